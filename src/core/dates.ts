@@ -1,0 +1,52 @@
+import dayjs from "dayjs";
+import localizedFormat from "dayjs/plugin/localizedFormat";
+
+dayjs.extend(localizedFormat);
+
+/** A moment as the server sends it (ISO text), as the client builds it ("YYYY-MM-DD"), a Date or epoch milliseconds. */
+export type DateInput = string | number | Date | dayjs.Dayjs;
+
+const DEFAULT_PATTERN = "YYYY-MM-DD";
+const HOUR_MS = 3_600_000;
+const DAY_MS = 86_400_000;
+
+// dayjs has no single "Y" token (the year in full, no padding), so it is
+// substituted before formatting; bracketed literals are left alone.
+const withFullYear = (pattern: string, year: number) =>
+  pattern.replace(/\[[^\]]*]|Y+/g, (token) => (token === "Y" ? `[${year}]` : token));
+
+// null and undefined must not fall through to dayjs, which reads undefined as "now".
+const toMoment = (date: DateInput | null | undefined) =>
+  date === null || date === undefined ? null : dayjs(date);
+
+/** The date in the pattern; "YYYY-MM-DD" when no pattern is given. An unreadable date gives "". */
+export const convertToDate = (date: DateInput | null | undefined, pattern?: string | null): string => {
+  const moment = toMoment(date);
+  if (!moment?.isValid()) return "";
+  return moment.format(withFullYear(pattern || DEFAULT_PATTERN, moment.year()));
+};
+
+/** The time of day as "h:mma", e.g. 3:07pm. */
+export const convertToTime = (date: DateInput | null | undefined): string => convertToDate(date, "h:mma");
+
+/** Whole days from now until the date, rounded down: 12 hours back is -1, not 0. */
+export const daysDifference = (date: DateInput): number => {
+  const moment = toMoment(date);
+  if (!moment?.isValid()) return Number.NaN;
+  return Math.floor((moment.valueOf() - Date.now()) / DAY_MS);
+};
+
+const twoDigits = (n: number) => String(n).padStart(2, "0");
+
+/** Time left until the date as "H:mm:ss" (hours unbounded), or -1 once the date has passed. */
+export const timeCurrentDifference = (date: DateInput): string | -1 => {
+  const moment = toMoment(date);
+  if (!moment?.isValid()) return -1;
+  const left = moment.valueOf() - Date.now();
+  if (left < 0) return -1;
+  const hours = Math.floor(left / HOUR_MS);
+  const rest = Math.floor((left % HOUR_MS) / 1000);
+  return `${hours}:${twoDigits(Math.floor(rest / 60))}:${twoDigits(rest % 60)}`;
+};
+
+export const dateHelper = { convertToDate, convertToTime, daysDifference, timeCurrentDifference } as const;
