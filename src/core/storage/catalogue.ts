@@ -1,0 +1,80 @@
+import { openDB, type DBSchema, type IDBPDatabase } from "idb";
+
+// The five catalogue lists are too big for the key-value store, so they live
+// as JSON texts in one indexed object store, one record each.
+const DB_NAME = "tavolex";
+const DB_VERSION = 1;
+const STORE = "productDetails";
+
+export const CATALOGUE_RECORDS = {
+  productList: 1,
+  productVariants: 2,
+  productVariantGroups: 3,
+  productAddon: 4,
+  productAddonGroups: 5,
+} as const;
+
+export type CatalogueField = keyof typeof CATALOGUE_RECORDS;
+
+type CatalogueRecord = { id: number } & Partial<Record<CatalogueField, string>>;
+
+interface CatalogueSchema extends DBSchema {
+  [STORE]: { key: number; value: CatalogueRecord };
+}
+
+const open = async (): Promise<IDBPDatabase<CatalogueSchema>> =>
+  openDB<CatalogueSchema>(DB_NAME, DB_VERSION, {
+    upgrade(db) {
+      if (!db.objectStoreNames.contains(STORE)) db.createObjectStore(STORE, { keyPath: "id" });
+    },
+  });
+
+// Opened once for the page. Every read and write awaits this one promise and
+// then opens its transaction at once, so transactions are created in call
+// order and a read started after a write sees the written list.
+const database = open();
+// A failed open is reported to each caller that waits for it; this only keeps
+// it from surfacing as an unhandled rejection when nobody has asked yet.
+database.catch(() => undefined);
+
+const logFailure = (failure: unknown) => console.error("Error:", failure);
+
+/** Starts the write of one record and completes once it is started; a failed write is only logged. */
+export const startCatalogueWrite = async (field: CatalogueField, text: string): Promise<void> => {
+  const db = await database;
+  const tx = db.transaction(STORE, "readwrite");
+  tx.store.put({ id: CATALOGUE_RECORDS[field], [field]: text }).catch(logFailure);
+  tx.done.catch(logFailure);
+};
+
+const readCatalogue = async (field: CatalogueField): Promise<unknown> => {
+  try {
+    const db = await database;
+    const record = await db.get(STORE, CATALOGUE_RECORDS[field]);
+    const stored = record?.[field];
+    if (stored === undefined || stored === null || stored === "") return undefined;
+    return typeof stored === "string" ? JSON.parse(stored) : stored;
+  } catch (failure) {
+    logFailure(failure);
+    throw failure;
+  }
+};
+
+/** Record 1; nothing (not []) when no list was ever saved. Saving goes through `setItem("productList", …)`. */
+export const getCachedProductList = <T = unknown>() =>
+  readCatalogue("productList") as Promise<T[] | undefined>;
+export const getCachedProductVariants = <T = unknown>() =>
+  readCatalogue("productVariants") as Promise<T[] | undefined>;
+export const getCachedProductVariantGroups = <T = unknown>() =>
+  readCatalogue("productVariantGroups") as Promise<T[] | undefined>;
+export const getCachedProductAddons = <T = unknown>() =>
+  readCatalogue("productAddon") as Promise<T[] | undefined>;
+export const getCachedProductAddonGroups = <T = unknown>() =>
+  readCatalogue("productAddonGroups") as Promise<T[] | undefined>;
+
+/** Callers pass the list already turned into its JSON text. */
+export const setCachedProductVariants = (text: string) => startCatalogueWrite("productVariants", text);
+export const setCachedProductVariantGroups = (text: string) =>
+  startCatalogueWrite("productVariantGroups", text);
+export const setCachedProductAddons = (text: string) => startCatalogueWrite("productAddon", text);
+export const setCachedProductAddonGroups = (text: string) => startCatalogueWrite("productAddonGroups", text);

@@ -1,0 +1,58 @@
+import { startCatalogueWrite } from "./catalogue";
+import { assertNoClearPins } from "./pins";
+
+export const PRODUCT_LIST_KEY = "productList";
+export const SETUP_CACHE_KEY = "setupCache";
+
+const toText = (value: unknown): string => {
+  if (typeof value === "string") return value;
+  // undefined has no JSON text; it is kept as null so that it reads back as null.
+  return JSON.stringify(value) ?? "null";
+};
+
+/**
+ * The stored value: its JSON value when the text parses ("1234" gives 1234,
+ * "true" gives true), the text itself when it does not, null when absent.
+ * `T` is the caller's claim about the key's content; nothing checks it.
+ */
+export const getItem = <T = unknown>(key: string): T | null => {
+  const text = window.localStorage.getItem(key);
+  if (text === null) return null;
+  try {
+    return JSON.parse(text) as T;
+  } catch {
+    return text as T;
+  }
+};
+
+/**
+ * Stores a text unchanged and any other value as its JSON text. The product
+ * list never goes into the key-value store: "productList" holds "[]" and the
+ * list goes to record 1 of the catalogue cache, whose write is started, not awaited.
+ */
+export function setItem<V>(key: typeof PRODUCT_LIST_KEY, value: V): V;
+export function setItem(key: string, value: unknown): void;
+export function setItem(key: string, value: unknown): unknown {
+  if (key === PRODUCT_LIST_KEY) {
+    const text = toText(value);
+    window.localStorage.setItem(PRODUCT_LIST_KEY, "[]");
+    startCatalogueWrite("productList", text).catch((failure) => console.error("Error:", failure));
+    return value;
+  }
+  if (key === SETUP_CACHE_KEY) assertNoClearPins(typeof value === "string" ? parseOrNull(value) : value);
+  window.localStorage.setItem(key, toText(value));
+  return undefined;
+}
+
+const parseOrNull = (text: string): unknown => {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return null;
+  }
+};
+
+/** Removes the key from the key-value store only; removing "productList" keeps the cached list. */
+export const removeItem = (key: string): void => {
+  window.localStorage.removeItem(key);
+};

@@ -1,0 +1,54 @@
+export { getItem, setItem, removeItem, PRODUCT_LIST_KEY, SETUP_CACHE_KEY } from "./deviceStore";
+export {
+  getCachedProductList,
+  getCachedProductVariants,
+  getCachedProductVariantGroups,
+  getCachedProductAddons,
+  getCachedProductAddonGroups,
+  setCachedProductVariants,
+  setCachedProductVariantGroups,
+  setCachedProductAddons,
+  setCachedProductAddonGroups,
+} from "./catalogue";
+export {
+  CART_STORE_KEY,
+  ACTIVE_CART_KEY,
+  PRODUCT_DETAILS_KEY,
+  cartKey,
+  tableKeyOf,
+  createLocalCart,
+  createBookingCart,
+  createTableCart,
+  createOnlineOrderCart,
+  updateCartItems,
+  setCartStatus,
+  addOrderTicket,
+  replaceCart,
+  setCartOtherDetails,
+  saveSplitCart,
+  renameCartTable,
+  deleteLocalCart,
+  getCartByKey,
+  getRegisterCarts,
+  getAllTakeAwayDataInLocalFn,
+  getAllDeliveryDataInLocalFn,
+  getSplitCarts,
+  countOpenCarts,
+  getTableStatus,
+  getCartByTableName,
+  getAcceptedOnlineOrderCarts,
+} from "./cartStore";
+export type { TableDescription, RoomOrSplit } from "./cartStore";
+export {
+  ORDER_TICKET_COUNTER_KEY,
+  TAKE_AWAY_COUNTER_KEY,
+  DELIVERY_COUNTER_KEY,
+  BUSINESS_DAY_START,
+  compareTimeOfDay,
+  nextDailyNumber,
+  nextTakeAwayNumber,
+  nextDeliveryNumber,
+} from "./dailyCounter";
+export { readSetupCache, activeRegister, updateSetupCache } from "./setupCache";
+export { isPinDigest, findClearPins, assertNoClearPins, ClearPinError } from "./pins";
+export type * from "./types";

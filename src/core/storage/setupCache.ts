@@ -1,0 +1,40 @@
+import { getItem, setItem, SETUP_CACHE_KEY } from "./deviceStore";
+import type { Register, SetupCache } from "./types";
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === "object" && value !== null && !Array.isArray(value);
+
+/** The device copy of the setup, or null when the device holds none. */
+export const readSetupCache = (): SetupCache | null => {
+  const cache = getItem(SETUP_CACHE_KEY);
+  return isRecord(cache) ? (cache as SetupCache) : null;
+};
+
+/** The register that this device sells on, if one is marked. */
+export const activeRegister = (cache: SetupCache | null = readSetupCache()): Register | undefined =>
+  cache?.register?.find((register) => register.active === true);
+
+/**
+ * The one way to change fields of `setupCache`: read, change and write in one
+ * synchronous step, so that a writer whose answer arrived in the meantime is
+ * not overwritten with an older copy. Anything asynchronous (a request, a PIN
+ * digest) must be finished before this is called.
+ *
+ * `change` gets a fresh copy (null when the device has none) and returns the
+ * record to write; returning nothing writes the copy as changed in place, or
+ * writes nothing when there was no copy. Gives back what was written, or null.
+ * A record that still holds a clear PIN is refused with `ClearPinError`.
+ */
+export const updateSetupCache = (
+  change: (cache: SetupCache | null) => SetupCache | void,
+): SetupCache | null => {
+  const current = readSetupCache();
+  const result: unknown = change(current);
+  if (result instanceof Promise) {
+    throw new TypeError("updateSetupCache: the change must be synchronous; await first, then update");
+  }
+  const next = (result as SetupCache | undefined) ?? current;
+  if (!next) return null;
+  setItem(SETUP_CACHE_KEY, next);
+  return next;
+};
