@@ -1,0 +1,23 @@
+import { message } from "antd";
+import type { MessageInstance } from "antd/es/message/interface";
+
+// The one door to the UI kit's message toasts. By default the kit's static
+// toasts are used; the app root may hand in the instance of its `App` context
+// (`App.useApp().message`) so that toasts follow the theme and text direction.
+type ToastApi = Pick<MessageInstance, "success" | "error" | "info" | "warning" | "destroy">;
+
+let api: ToastApi = message;
+
+/** Routes every toast through the given instance; null goes back to the static toasts. */
+export const setToastApi = (instance: ToastApi | null): void => {
+  api = instance ?? message;
+};
+
+export const toast = {
+  success: (text: string) => void api.success(text),
+  error: (text: string) => void api.error(text),
+  info: (text: string) => void api.info(text),
+  warning: (text: string) => void api.warning(text),
+  /** Closes every toast on screen. */
+  clear: () => api.destroy(),
+};
