@@ -1,4 +1,5 @@
 import { convertToDate } from "../dates";
+import { listOf } from "./sliceKit";
 
 // Days are compared as "YYYY-MM-DD" keys of the local calendar day: fixed-width and year first,
 // so text order is day order across months and years ("MM/DD/YYYY" texts would put
@@ -31,7 +32,7 @@ export function keepWithinDays<T>(
   const from = calendarDay(start);
   const to = calendarDay(end);
   // A caller may have stored something other than a list; a filter must not throw on it.
-  const entries: readonly T[] = Array.isArray(list) ? list : [];
+  const entries = listOf(list);
   if (from === null && to === null) return [...entries];
   return entries.filter((entry) => {
     const day = dayOf(entry);

@@ -201,8 +201,8 @@ export const usersActions = {
 };
 
 export interface UsersState {
-  ActiveUsersList: unknown;
-  mainuserList: unknown;
+  ActiveUsersList: StoreRecord[];
+  mainuserList: StoreRecord[];
   allUsersApiResp: unknown;
   status: unknown;
   updateStatus: unknown;
@@ -233,7 +233,7 @@ export const usersReducer = sliceReducer(initialUsers, {
     if (payload === "all") return { ...state, ActiveUsersList: copyList(state.mainuserList) };
     const wanted = textOf(payload);
     const ActiveUsersList = listOf(state.mainuserList).filter((user) =>
-      textOf((user as StoreRecord | null)?.status).includes(wanted),
+      textOf(user?.status).includes(wanted),
     );
     return { ...state, ActiveUsersList, status: payload };
   },

@@ -75,7 +75,7 @@ export function putWith<S>(fixed: NoInfer<Partial<S>>, next: Case<S> = (state) =
 }
 
 /** A new array with the same elements; a value that is not an array is kept as it came. */
-export const copyList = (value: unknown): unknown => (Array.isArray(value) ? [...value] : value);
+export const copyList = <T>(value: T): T => (Array.isArray(value) ? ([...value] as T) : value);
 
 /** Every named slice field gets its own copy of the list in the action field `from`. */
 export function putCopies<S>(from: string, ...fields: NoInfer<keyof S & string>[]): Case<S> {
@@ -89,4 +89,4 @@ export function renew<S>(): Case<S> {
 }
 
 /** The array in a slice field, or none when a caller stored something else there. */
-export const listOf = (value: unknown): readonly unknown[] => (Array.isArray(value) ? value : []);
+export const listOf = <T>(value: readonly T[]): readonly T[] => (Array.isArray(value) ? value : []);
