@@ -166,8 +166,11 @@ export const kitchenUserActions = {
 export interface KitchenUserState {
   /** Whichever came last: the kitchen users or the incoming online orders. */
   kitchenUserList: StoreRecord[];
-  /** One kitchen user, or the pending QR orders. */
-  kitchenUserIdData: StoreRecord | StoreRecord[];
+  /**
+   * The pending QR orders, which the sell page counts. A kitchen user read by id lands here too,
+   * but its form reads it from the returned action, never from the store.
+   */
+  kitchenUserIdData: StoreRecord[];
   kitchenUserData?: unknown;
   kitchenUserDeletedData?: unknown;
   err?: unknown;
