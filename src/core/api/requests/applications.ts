@@ -1,0 +1,89 @@
+import { setItem } from "../../storage";
+import type { AppThunk } from "../../store";
+import { API } from "../endpoints";
+import { DataService } from "../client";
+import { outcomeOf } from "./answers";
+import type { ApplicationFlags, Register } from "./setupTypes";
+
+/** The ten app-flag device keys, in the order they are copied. */
+export const APP_FLAG_KEYS = [
+  "bingage_enable",
+  "create_receipt_while_fullfilling_booking",
+  "dyno_api_enable",
+  "hotel_enable",
+  "pettycash_enable",
+  "pricebook_enable",
+  "qrCode_enable",
+  "waiter_app_enable",
+  "inventrory_app_enable",
+  "report_analytics",
+] as const;
+
+export type AppFlagKey = (typeof APP_FLAG_KEYS)[number];
+
+/**
+ * What `getApplication` found: the register's app record, `null` when the server holds none for
+ * it, or `false` when the request failed and nothing is known.
+ */
+export type ApplicationLookup = ApplicationFlags | null | false;
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === "object" && !Array.isArray(value);
+
+/**
+ * The one rule that mirrors a register's app record into the ten flag keys. A flag the record
+ * holds stores its `enable`; a flag it lacks keeps its key. A register without a record has every
+ * app off. A failed lookup (`false`) changes nothing: the flags the device last knew stay, so a
+ * bad connection does not switch off the apps a shop relies on.
+ */
+export function applyApplicationFlags(record: ApplicationLookup | undefined): void {
+  if (record === false) return;
+  if (!isRecord(record)) {
+    for (const key of APP_FLAG_KEYS) setItem(key, false);
+    return;
+  }
+  for (const key of APP_FLAG_KEYS) {
+    const flag = record[key];
+    if (flag === undefined) continue;
+    setItem(key, isRecord(flag) ? flag.enable === true : flag === true);
+  }
+}
+
+/**
+ * Switches apps of a register: the record holds the flags to change, each as {`enable`}.
+ * Returns the saved record (also kept in the device key `application`), or false when the
+ * server refused or could not be reached.
+ */
+export const addApplication =
+  (
+    changes: ApplicationFlags,
+    register?: Pick<Register, "_id"> | null,
+  ): AppThunk<Promise<ApplicationFlags | false>> =>
+  async () => {
+    const body: ApplicationFlags = { ...changes };
+    if (register?._id) body.register_id = register._id;
+    const outcome = await outcomeOf<ApplicationFlags>(() =>
+      DataService.post(API.application.addApplication, body),
+    );
+    if (outcome.kind !== "ok") return false;
+    setItem("application", outcome.envelope.data);
+    return outcome.envelope.data;
+  };
+
+/** The register's first app record; null when it has none; false when the request failed. */
+export const getApplication =
+  (register?: Pick<Register, "_id"> | null): AppThunk<Promise<ApplicationLookup>> =>
+  async () => {
+    if (!register?._id) return false;
+    const outcome = await outcomeOf(() =>
+      DataService.get(
+        `${API.application.getApplicationById}/?register_id=${encodeURIComponent(register._id)}`,
+      ),
+    );
+    if (outcome.kind === "failed") return false;
+    // A register that never switched an app may be answered as "no data" rather than an empty list.
+    if (outcome.kind === "refused") return outcome.envelope.messageCode === "NO_DATA_FOUND" ? null : false;
+    const found = outcome.envelope.data;
+    const first = Array.isArray(found) ? found[0] : found;
+    return isRecord(first) ? (first as ApplicationFlags) : null;
+  };

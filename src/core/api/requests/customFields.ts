@@ -1,0 +1,103 @@
+import { readSetupCache, updateSetupCache } from "../../storage";
+import { customFieldActions, type AppThunk } from "../../store";
+import { DataService } from "../client";
+import { API } from "../endpoints";
+import { outcomeOf } from "./answers";
+import type { CustomField, SetupCustomFields } from "./setupTypes";
+
+type ListKey = keyof SetupCustomFields;
+
+interface ListRule<Ok, Err> {
+  list: ListKey;
+  path: string;
+  ok: (fields: CustomField[]) => Ok;
+  err: (failure: unknown) => Err;
+  /** Whether an empty device list is good enough to answer for selling. */
+  emptyServesSelling: boolean;
+}
+
+const deviceList = (list: ListKey): CustomField[] | undefined => {
+  const stored = readSetupCache()?.customFields?.[list];
+  return Array.isArray(stored) ? (stored as CustomField[]) : undefined;
+};
+
+/**
+ * The shared rule of the custom-field lists: mode "sell" answers from the device copy, otherwise
+ * fetch, write the fresh list into its place in `setupCache`, and fall back to the device copy
+ * when the server cannot be reached.
+ */
+function customFieldList<Ok, Err>(rule: ListRule<Ok, Err>) {
+  return (mode?: string): AppThunk<Promise<Ok | Err>> =>
+    async (dispatch) => {
+      const stored = deviceList(rule.list);
+      if (mode === "sell" && stored && (rule.emptyServesSelling || stored.length > 0)) {
+        return dispatch(rule.ok(stored) as never) as Ok;
+      }
+      const outcome = await outcomeOf<CustomField[]>(() => DataService.get(rule.path));
+      if (outcome.kind === "failed") {
+        const fallback = deviceList(rule.list);
+        return dispatch((fallback ? rule.ok(fallback) : rule.err(outcome.failure)) as never) as Ok | Err;
+      }
+      if (outcome.kind === "refused") return dispatch(rule.err(outcome.envelope) as never) as Err;
+      const fields = Array.isArray(outcome.envelope.data) ? outcome.envelope.data : [];
+      updateSetupCache((cache) => {
+        if (!cache) return;
+        const lists = { patty_cash: [], addtional: [], tag: [], paymnetType: [], ...cache.customFields };
+        return { ...cache, customFields: { ...lists, [rule.list]: fields } };
+      });
+      return dispatch(rule.ok(fields) as never) as Ok;
+    };
+}
+
+export const getPettyCashCategories = customFieldList({
+  list: "patty_cash",
+  path: API.customField.getAllPattyCash,
+  ok: (fields) => customFieldActions.PattyCashList(fields),
+  err: (failure) => customFieldActions.PattyCashListErr(failure),
+  emptyServesSelling: false,
+});
+
+export const getAdditionalDetailFields = customFieldList({
+  list: "addtional",
+  path: API.customField.getAllAddtional,
+  ok: (fields) => customFieldActions.AddtionalList(fields),
+  err: (failure) => customFieldActions.AddtionalListErr(failure),
+  emptyServesSelling: false,
+});
+
+export const getPaymentTypes = customFieldList({
+  list: "paymnetType",
+  path: API.customField.getAllPaymentType,
+  ok: (fields) => customFieldActions.PaymnetTypeList(fields),
+  err: (failure) => customFieldActions.PaymnetTypeListErr(failure),
+  emptyServesSelling: false,
+});
+
+// A shop without tags is common, so an empty stored list is an answer, not a gap.
+export const getTags = customFieldList({
+  list: "tag",
+  path: API.customField.getAllTag,
+  ok: (fields) => customFieldActions.TagList(fields),
+  err: (failure) => customFieldActions.TagListErr(failure),
+  emptyServesSelling: true,
+});
+
+type DeleteAction =
+  | ReturnType<typeof customFieldActions.CustomFieldDelete<unknown>>
+  | ReturnType<typeof customFieldActions.CustomFieldDeleteErr<unknown>>;
+
+/** Bulk delete; `setupCache` is not changed. Without an answer it returns nothing. */
+export const deleteCustomFields =
+  (body: { ids: string[] }): AppThunk<Promise<DeleteAction | undefined>> =>
+  async (dispatch) => {
+    const outcome = await outcomeOf(() => DataService.post(API.customField.deleteAllCustomField, body));
+    switch (outcome.kind) {
+      case "ok":
+        return dispatch(customFieldActions.CustomFieldDelete(outcome.envelope));
+      case "refused":
+        return dispatch(customFieldActions.CustomFieldDeleteErr(outcome.envelope));
+      case "failed":
+        dispatch(customFieldActions.CustomFieldDeleteErr(outcome.failure));
+        return undefined;
+    }
+  };

@@ -1,0 +1,75 @@
+import { activeRegister, readSetupCache, updateSetupCache } from "../../storage";
+import { registerActions, type AppThunk } from "../../store";
+import { DataService } from "../client";
+import { API } from "../endpoints";
+import { outcomeOf } from "./answers";
+import { carryActiveMark, stripQrCodes } from "./registerShape";
+import type { Register } from "./setupTypes";
+
+type RegisterListAction =
+  | ReturnType<typeof registerActions.RegisterList<Register[]>>
+  | ReturnType<typeof registerActions.RegisterListErr<unknown>>;
+
+type RegisterSaveAction =
+  | ReturnType<typeof registerActions.registerAdd<unknown>>
+  | ReturnType<typeof registerActions.registerAddErr<unknown>>;
+
+/**
+ * The shop's registers with this device's `active` mark. Mode "sell" answers from the device copy
+ * without a request; otherwise the list is fetched, written back into `setupCache` and, when the
+ * server cannot be reached, taken from the device copy.
+ */
+export const getRegisterList =
+  (mode?: string): AppThunk<Promise<RegisterListAction>> =>
+  async (dispatch) => {
+    const cached = readSetupCache()?.register;
+    if (mode === "sell" && Array.isArray(cached)) return dispatch(registerActions.RegisterList(cached));
+
+    const outcome = await outcomeOf<Register[]>(() => DataService.get(API.register.getAllRegister));
+    if (outcome.kind === "failed") {
+      const fallback = readSetupCache()?.register;
+      return dispatch(
+        Array.isArray(fallback)
+          ? registerActions.RegisterList(fallback)
+          : registerActions.RegisterListErr(outcome.failure),
+      );
+    }
+    if (outcome.kind === "refused" || !Array.isArray(outcome.envelope.data)) {
+      return dispatch(registerActions.RegisterListErr(outcome.envelope));
+    }
+    const fresh = outcome.envelope.data.map(stripQrCodes);
+    let registers = carryActiveMark(fresh, undefined);
+    // Read after the answer and written at once: the setup refresh may have written meanwhile.
+    updateSetupCache((cache) => {
+      if (!cache) return;
+      registers = carryActiveMark(fresh, activeRegister(cache)?._id);
+      return { ...cache, register: registers };
+    });
+    return dispatch(registerActions.RegisterList(registers));
+  };
+
+/**
+ * Saves a register: PUT with its id, POST for a new one ("" or none), always for the shop of
+ * `setupCache`. Without an answer it dispatches the failure and returns nothing.
+ */
+export const saveRegister =
+  (record: Partial<Register>, id?: string): AppThunk<Promise<RegisterSaveAction | undefined>> =>
+  async (dispatch) => {
+    const body: Record<string, unknown> = { ...record };
+    const shopId = readSetupCache()?.shopDetails?._id;
+    if (shopId) body.shop_id = shopId;
+    const outcome = await outcomeOf(() =>
+      id
+        ? DataService.put(`${API.register.addRegister}/${encodeURIComponent(id)}`, body)
+        : DataService.post(API.register.addRegister, body),
+    );
+    switch (outcome.kind) {
+      case "ok":
+        return dispatch(registerActions.registerAdd(outcome.envelope.data));
+      case "refused":
+        return dispatch(registerActions.registerAddErr(outcome.envelope.data));
+      case "failed":
+        dispatch(registerActions.registerAddErr(outcome.failure));
+        return undefined;
+    }
+  };
