@@ -1,0 +1,16 @@
+import type { ConfigProviderProps } from "antd";
+import type { ComposedTheme } from "./types";
+
+/**
+ * The UI kit's provider settings from the same theme object as the styled components, so the kit's
+ * own primary colour and text direction never disagree with ours.
+ */
+export const antdConfig = (composed: ComposedTheme): Pick<ConfigProviderProps, "direction" | "theme"> => ({
+  direction: composed.rtl ? "rtl" : "ltr",
+  theme: {
+    token: {
+      colorPrimary: composed["primary-color"],
+      fontFamily: composed["font-family"],
+    },
+  },
+});
