@@ -1,0 +1,23 @@
+export {
+  login,
+  reloadSetupCache,
+  SIGN_IN_MESSAGES,
+  type HotelSync,
+  type LoginCredentials,
+  type LoginRefusal,
+  type Navigate,
+  type ReloadOptions,
+} from "./login";
+export { OFFLINE_PIN_REFUSAL, pinLogin, type PinCredentials, type PinLoginResult } from "./pin";
+export {
+  hasBalance,
+  lockRegisterAndCloseShift,
+  logOut,
+  openShift,
+  setOfflineMode,
+  shiftRegisterId,
+  type Balance,
+  type ShiftSend,
+} from "./shift";
+export { PREFERENCE_DEVICE_KEYS } from "./preferenceKeys";
+export { PARKED_QUEUES_KEY, QUEUES_ACCOUNT_KEY } from "./queueOwner";
