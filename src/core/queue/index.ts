@@ -1,0 +1,21 @@
+export {
+  registerQueueSender,
+  replayOfflineQueues,
+  replayQueue,
+  appendQueueEntry,
+  whenIdle,
+} from "./queueManager";
+export { isTakenAnswer, isTakenSaleAnswer } from "./answers";
+export type { AnswerLike } from "./answers";
+export { sendQueuedShiftOpening, sendQueuedLock } from "./shiftSenders";
+export { QUEUE_NAMES, NOT_CLOSE } from "./types";
+export type {
+  QueueName,
+  QueueKinds,
+  QueueSendOutcome,
+  QueueSender,
+  ReplayRun,
+  PendingShiftEntry,
+  PendingShiftOpening,
+  PendingLock,
+} from "./types";

@@ -1,0 +1,390 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { API, DataService, getApiBase, setApiBase } from "../api";
+import { getItem, setItem } from "../storage";
+import {
+  appendQueueEntry,
+  isTakenAnswer,
+  isTakenSaleAnswer,
+  registerQueueSender,
+  replayOfflineQueues,
+  replayQueue,
+  whenIdle,
+} from ".";
+import type { QueueSender, QueueSendOutcome } from ".";
+import { gate, ok, refused, startScriptedServer } from "./testServer";
+import type { Reply, ScriptedServer } from "./testServer";
+
+type Sale = { ReceiptNumber: string; draftList?: boolean; total?: number };
+
+let server: ScriptedServer;
+let originalBase: string;
+const undo: Array<() => void> = [];
+/** The order in which the test senders were started. */
+let started: string[] = [];
+
+beforeAll(async () => {
+  server = await startScriptedServer();
+  originalBase = getApiBase();
+  setApiBase(server.apiBase);
+});
+
+afterAll(async () => {
+  setApiBase(originalBase);
+  await server.close();
+});
+
+beforeEach(() => {
+  server.seen = [];
+  server.script = () => ok({ _id: "rec-1" });
+  started = [];
+  setItem("access_token", "token-1");
+  vi.spyOn(console, "error").mockImplementation(() => undefined);
+});
+
+afterEach(async () => {
+  await whenIdle();
+  while (undo.length > 0) undo.pop()!();
+  vi.restoreAllMocks();
+});
+
+const plug = (...args: Parameters<typeof registerQueueSender>) => undo.push(registerQueueSender(...args));
+
+/** Like the sale request function: every outcome that is not taken appends the body again. */
+const saleSender: QueueSender<Sale> = async (sale) => {
+  started.push(sale.ReceiptNumber);
+  try {
+    const answer = await DataService.post(API.sell.createOrder, sale);
+    if (isTakenSaleAnswer(answer)) return "taken";
+  } catch {
+    // no answer: queued below like any other failure
+  }
+  appendQueueEntry("pendingReceipts", sale);
+  return "notTakenAppended";
+};
+
+/** Like the booking and petty-cash request functions: only a send without an answer appends. */
+const appendOnNoAnswer =
+  (queue: "pendingReceipts" | "pendingPattyCashEntries", path: string): QueueSender<Sale> =>
+  async (entry) => {
+    started.push(entry.ReceiptNumber);
+    try {
+      return isTakenAnswer(await DataService.post(path, entry)) ? "taken" : "notTaken";
+    } catch {
+      appendQueueEntry(queue, entry);
+      return "notTakenAppended";
+    }
+  };
+
+const sale = (n: number, extra: Partial<Sale> = {}): Sale => ({
+  ReceiptNumber: `R-${n}`,
+  total: n * 10,
+  ...extra,
+});
+const bodiesSent = (path: string) =>
+  server.seen.filter((r) => r.path === path).map((r) => (r.body as Sale).ReceiptNumber);
+
+describe("one send's outcome", () => {
+  // The sale sender appends again on every failure; the petty-cash one only without an answer.
+  const cases: Array<{ name: string; reply: Reply; saleStays: boolean; pettyStays: boolean }> = [
+    { name: "recorded with an _id", reply: ok({ _id: "s1" }), saleStays: false, pettyStays: false },
+    { name: "an envelope without the sale's _id", reply: ok({}), saleStays: true, pettyStays: false },
+    { name: "refused (400)", reply: refused(400), saleStays: true, pettyStays: true },
+    { name: "refused (422)", reply: refused(422), saleStays: true, pettyStays: true },
+    { name: "nothing (connection cut)", reply: "drop", saleStays: true, pettyStays: true },
+    {
+      name: "408 with error false",
+      reply: { status: 408, body: { error: false, data: { _id: "s1" } } },
+      saleStays: true,
+      pettyStays: true,
+    },
+    {
+      name: "502 with error false",
+      reply: { status: 502, body: { error: false, data: { _id: "s1" } } },
+      saleStays: true,
+      pettyStays: true,
+    },
+    { name: "500", reply: refused(500), saleStays: true, pettyStays: true },
+  ];
+
+  it.each(cases)(
+    "a sale answered $name stays queued: $saleStays (never twice)",
+    async ({ reply, saleStays }) => {
+      plug("pendingReceipts", "sale", saleSender);
+      server.script = () => reply;
+      setItem("pendingReceipts", [sale(1)]);
+
+      await replayOfflineQueues().settled;
+
+      expect(bodiesSent("sales")).toEqual(["R-1"]);
+      expect(getItem("pendingReceipts")).toEqual(saleStays ? [sale(1)] : []);
+    },
+  );
+
+  it.each(cases)(
+    "a petty-cash entry answered $name stays queued: $pettyStays (never twice)",
+    async ({ reply, pettyStays }) => {
+      plug(
+        "pendingPattyCashEntries",
+        "pettyCash",
+        appendOnNoAnswer("pendingPattyCashEntries", API.pattyCash.addPatty),
+      );
+      server.script = () => reply;
+      const entry = sale(7);
+      setItem("pendingPattyCashEntries", [entry]);
+
+      await replayOfflineQueues().settled;
+
+      expect(bodiesSent("petty_cash")).toEqual(["R-7"]);
+      expect(getItem("pendingPattyCashEntries")).toEqual(pettyStays ? [entry] : []);
+    },
+  );
+
+  it("a booking the server refuses stays in its place; one without an answer moves to the end", async () => {
+    plug("pendingReceipts", "sale", saleSender);
+    plug("pendingReceipts", "booking", appendOnNoAnswer("pendingReceipts", API.sell.createBooking));
+    const refusedBooking = sale(1, { draftList: true });
+    const lostBooking = sale(2, { draftList: true });
+    const recorded = sale(3);
+    server.script = (request) => {
+      const n = (request.body as Sale).ReceiptNumber;
+      return n === "R-1" ? refused() : n === "R-2" ? "drop" : ok({ _id: "x" });
+    };
+    setItem("pendingReceipts", [refusedBooking, lostBooking, recorded]);
+
+    await replayOfflineQueues().settled;
+
+    expect(bodiesSent("sales/draft").sort()).toEqual(["R-1", "R-2"]);
+    expect(bodiesSent("sales")).toEqual(["R-3"]);
+    expect(getItem("pendingReceipts")).toEqual([refusedBooking, lostBooking]);
+  });
+
+  it("of three sales the refused middle one stays alone; the newest is started first", async () => {
+    plug("pendingReceipts", "sale", saleSender);
+    server.script = (request) =>
+      (request.body as Sale).ReceiptNumber === "R-2" ? refused() : ok({ _id: "x" });
+    setItem("pendingReceipts", [sale(1), sale(2), sale(3)]);
+
+    await replayOfflineQueues().settled;
+
+    expect(started).toEqual(["R-3", "R-2", "R-1"]);
+    expect(getItem("pendingReceipts")).toEqual([sale(2)]);
+  });
+
+  it("a sender that throws leaves its entry where it was", async () => {
+    plug("pendingReceipts", "sale", async () => {
+      throw new Error("broken sender");
+    });
+    setItem("pendingReceipts", [sale(1), sale(2)]);
+
+    await replayOfflineQueues().settled;
+
+    expect(getItem("pendingReceipts")).toEqual([sale(1), sale(2)]);
+    expect(console.error).toHaveBeenCalled();
+  });
+});
+
+describe("starting the replay", () => {
+  it("sends nothing and keeps every queue without a sign-in token", async () => {
+    plug("pendingReceipts", "sale", saleSender);
+    window.localStorage.removeItem("access_token");
+    setItem("pendingReceipts", [sale(1)]);
+    setItem("pendingShiftList", [{ closebalance: "notClose", userName: "ann" }]);
+
+    const run = replayOfflineQueues();
+    await run.settled;
+
+    expect(run.started).toBe(0);
+    expect(replayQueue("pendingReceipts").started).toBe(0);
+    expect(server.seen).toEqual([]);
+    expect(getItem("pendingReceipts")).toEqual([sale(1)]);
+    expect(getItem("pendingShiftList")).toHaveLength(1);
+  });
+
+  it("starts the queues in their order and every send before any answer", async () => {
+    const log =
+      (queue: string): QueueSender<Sale> =>
+      async (entry) => {
+        started.push(`${queue}:${entry.ReceiptNumber}`);
+        return isTakenAnswer(await DataService.post("echo", entry)) ? "taken" : "notTaken";
+      };
+    plug("pendingReceipts", "sale", log("sale"));
+    plug("pendingShiftList", "shiftOpening", log("shift"));
+    plug("pendingPattyCashEntries", "pettyCash", log("petty"));
+    const held = gate();
+    server.script = async () => {
+      await held.wait;
+      return ok();
+    };
+    setItem("pendingPattyCashEntries", [sale(5), sale(6)]);
+    setItem("pendingShiftList", [{ openbalance: 1, ReceiptNumber: "S-1" }]);
+    setItem("pendingReceipts", [sale(1), sale(2)]);
+
+    const run = replayOfflineQueues();
+
+    expect(run.started).toBe(5);
+    expect(started).toEqual(["sale:R-2", "sale:R-1", "shift:S-1", "petty:R-6", "petty:R-5"]);
+    // No answer is out yet, and still all five requests reach the server.
+    await vi.waitFor(() => expect(server.seen).toHaveLength(5));
+    held.open();
+    await run.settled;
+    expect(getItem("pendingReceipts")).toEqual([]);
+    expect(getItem("pendingShiftList")).toEqual([]);
+    expect(getItem("pendingPattyCashEntries")).toEqual([]);
+  });
+
+  it("leaves entries without a sender, absent keys and keys that hold no list untouched", async () => {
+    plug("pendingReceipts", "sale", saleSender);
+    setItem("pendingReceipts", [sale(1, { draftList: true }), sale(2)]);
+    window.localStorage.setItem("pendingPattyCashEntries", "not a list");
+
+    await replayOfflineQueues().settled;
+
+    expect(bodiesSent("sales")).toEqual(["R-2"]);
+    expect(getItem("pendingReceipts")).toEqual([sale(1, { draftList: true })]);
+    expect(window.localStorage.getItem("pendingPattyCashEntries")).toBe("not a list");
+    expect(window.localStorage.getItem("pendingShiftList")).toBeNull();
+  });
+
+  it("routes an entry that names its kind to that kind's sender", async () => {
+    const change = { queueKind: "markPaid", _id: "rec-9", ReceiptNumber: "R-9" };
+    plug("pendingReceipts", "sale", saleSender);
+    plug("pendingReceipts", "markPaid", async (entry: typeof change) => {
+      const answer = await DataService.put(`receipts/${entry._id}`, { paid: true });
+      return isTakenAnswer(answer) ? "taken" : "notTaken";
+    });
+    setItem("pendingReceipts", [change]);
+
+    await replayOfflineQueues().settled;
+
+    expect(server.seen.map((r) => `${r.method} ${r.path}`)).toEqual(["PUT receipts/rec-9"]);
+    expect(getItem("pendingReceipts")).toEqual([]);
+  });
+
+  it("a removed sender gives the kind back to the one before it", async () => {
+    const first: QueueSender = async () => "notTaken";
+    const second: QueueSender = async () => "taken";
+    plug("pendingReceipts", "sale", first);
+    const remove = registerQueueSender("pendingReceipts", "sale", second);
+    remove();
+    setItem("pendingReceipts", [sale(1)]);
+
+    await replayOfflineQueues().settled;
+
+    expect(getItem("pendingReceipts")).toEqual([sale(1)]);
+  });
+});
+
+describe("replays that overlap", () => {
+  it("a second replay, or the sell page's, never starts an entry whose send is under way", async () => {
+    plug("pendingReceipts", "sale", saleSender);
+    const held = gate();
+    server.script = async () => {
+      await held.wait;
+      return ok({ _id: "x" });
+    };
+    setItem("pendingReceipts", [sale(1), sale(2)]);
+
+    const first = replayOfflineQueues();
+    const second = replayOfflineQueues();
+    const third = replayQueue("pendingReceipts");
+    expect([first.started, second.started, third.started]).toEqual([2, 0, 0]);
+
+    // A sale queued while the others are out is the only one the next run starts.
+    setItem("pendingReceipts", [...(getItem<Sale[]>("pendingReceipts") ?? []), sale(3)]);
+    expect(replayQueue("pendingReceipts").started).toBe(1);
+
+    held.open();
+    await whenIdle();
+    expect(bodiesSent("sales").sort()).toEqual(["R-1", "R-2", "R-3"]);
+    expect(getItem("pendingReceipts")).toEqual([]);
+  });
+
+  it("after a failed send settles, the next replay sends the entry again", async () => {
+    plug("pendingReceipts", "sale", saleSender);
+    server.script = () => ({ status: 502, body: {} });
+    setItem("pendingReceipts", [sale(1)]);
+    await replayOfflineQueues().settled;
+
+    server.script = () => ok({ _id: "x" });
+    await replayOfflineQueues().settled;
+
+    expect(bodiesSent("sales")).toEqual(["R-1", "R-1"]);
+    expect(getItem("pendingReceipts")).toEqual([]);
+  });
+
+  it("an entry queued while a send is out survives that send's rewrite", async () => {
+    plug("pendingReceipts", "sale", saleSender);
+    const held = gate();
+    server.script = async () => {
+      await held.wait;
+      return ok({ _id: "x" });
+    };
+    setItem("pendingReceipts", [sale(1)]);
+    const run = replayQueue("pendingReceipts");
+    appendQueueEntry("pendingReceipts", sale(2));
+
+    held.open();
+    await run.settled;
+
+    expect(getItem("pendingReceipts")).toEqual([sale(2)]);
+  });
+});
+
+describe("identical entries", () => {
+  const outcomes: Array<[string, (n: number) => Reply, Sale[]]> = [
+    ["both recorded", () => ok({ _id: "x" }), []],
+    ["one refused", (n) => (n === 1 ? refused() : ok({ _id: "x" })), [sale(1)]],
+    ["both refused", () => refused(), [sale(1), sale(1)]],
+    ["neither answered", () => "drop", [sale(1), sale(1)]],
+  ];
+
+  it.each(outcomes)("are counted, not merged: two equal sales, %s", async (_name, reply, left) => {
+    plug("pendingReceipts", "sale", saleSender);
+    let calls = 0;
+    server.script = () => reply(++calls);
+    setItem("pendingReceipts", [sale(1), sale(1)]);
+
+    const run = replayOfflineQueues();
+    expect(run.started).toBe(2);
+    await run.settled;
+
+    expect(bodiesSent("sales")).toEqual(["R-1", "R-1"]);
+    expect(getItem("pendingReceipts")).toEqual(left);
+  });
+
+  it("with one of two equal entries out, a second replay starts only the other", async () => {
+    plug("pendingReceipts", "sale", saleSender);
+    const held = gate();
+    server.script = async () => {
+      await held.wait;
+      return ok({ _id: "x" });
+    };
+    setItem("pendingReceipts", [sale(1)]);
+    replayQueue("pendingReceipts");
+    appendQueueEntry("pendingReceipts", sale(1));
+
+    expect(replayQueue("pendingReceipts").started).toBe(1);
+    expect(replayQueue("pendingReceipts").started).toBe(0);
+    held.open();
+    await whenIdle();
+    expect(bodiesSent("sales")).toEqual(["R-1", "R-1"]);
+    expect(getItem("pendingReceipts")).toEqual([]);
+  });
+
+  it("a re-appended copy stays when the key was emptied while its send was out", async () => {
+    plug("pendingReceipts", "sale", saleSender);
+    const held = gate();
+    server.script = async () => {
+      await held.wait;
+      return refused();
+    };
+    setItem("pendingReceipts", [sale(1)]);
+    const run = replayQueue("pendingReceipts");
+    setItem("pendingReceipts", []);
+
+    held.open();
+    await run.settled;
+
+    expect(getItem("pendingReceipts")).toEqual([sale(1)]);
+  });
+});
