@@ -1,5 +1,6 @@
 import { defineConfig } from "vite";
 import react from "@vitejs/plugin-react";
+import { VitePWA } from "vite-plugin-pwa";
 
 // The host page's inline chat loader reads these through Vite's %VAR% replacement,
 // which leaves an unset variable unreplaced: give them their empty defaults here.
@@ -9,9 +10,23 @@ process.env.VITE_CHAT_WEBSITE_ID ??= "";
 const backend = `http://127.0.0.1:${process.env.PORT ?? 8080}`;
 
 export default defineConfig({
-  // The router's base "." is the folder the host page is served from.
-  base: "./",
-  plugins: [react()],
+  // The folder the host page is served from; the router and the worker take it from the build.
+  base: process.env.APP_BASE ?? "/",
+  plugins: [
+    react(),
+    VitePWA({
+      strategies: "injectManifest",
+      srcDir: "src/core/app/worker",
+      filename: "service-worker.ts",
+      injectRegister: false,
+      // The manifest is a hand-written file in public/.
+      manifest: false,
+      injectManifest: {
+        globPatterns: ["**/*.{js,css,html,png,ico,svg,woff,woff2,json}"],
+        maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+      },
+    }),
+  ],
   build: { outDir: "dist", sourcemap: false, chunkSizeWarningLimit: 2000 },
   server: {
     proxy: {
