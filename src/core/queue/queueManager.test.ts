@@ -10,7 +10,7 @@ import {
   replayQueue,
   whenIdle,
 } from ".";
-import type { QueueSender, QueueSendOutcome } from ".";
+import type { QueueKinds, QueueName, QueueSender } from ".";
 import { gate, ok, refused, startScriptedServer } from "./testServer";
 import type { Reply, ScriptedServer } from "./testServer";
 
@@ -47,7 +47,8 @@ afterEach(async () => {
   vi.restoreAllMocks();
 });
 
-const plug = (...args: Parameters<typeof registerQueueSender>) => undo.push(registerQueueSender(...args));
+const plug = <Q extends QueueName, E>(queue: Q, kind: QueueKinds[Q], sender: QueueSender<E>) =>
+  undo.push(registerQueueSender(queue, kind, sender));
 
 /** Like the sale request function: every outcome that is not taken appends the body again. */
 const saleSender: QueueSender<Sale> = async (sale) => {

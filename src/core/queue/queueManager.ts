@@ -155,17 +155,21 @@ function settle(queue: QueueName, text: string, outcome: QueueSendOutcome): void
   if (outcome === "notTaken") return;
   const list = readQueue(queue);
   if (list === null) return;
-  const positions: number[] = [];
-  list.forEach((entry, index) => {
-    if (JSON.stringify(entry) === text) positions.push(index);
-  });
-  // A re-appended copy stands at the end and the entry as it was read stands before it. With one
-  // occurrence left, the key was emptied or moved meanwhile and that one is the copy: keep it.
-  if (outcome === "notTakenAppended" && positions.length < 2) return;
-  if (positions.length === 0) return;
+  const matches = (entry: Entry) => JSON.stringify(entry) === text;
+  let drop: number;
+  if (outcome === "taken") {
+    // Equal entries are interchangeable; the newest are sent first, so look from the end.
+    drop = list.findLastIndex(matches);
+  } else {
+    // The re-appended copy stands at the end and the entry as it was read before it. With one
+    // occurrence left, the key was emptied or moved meanwhile and that one is the copy: keep it.
+    const original = list.findIndex(matches);
+    drop = original !== -1 && original !== list.findLastIndex(matches) ? original : -1;
+  }
+  if (drop === -1) return;
   setItem(
     queue,
-    list.filter((_, index) => index !== positions[0]),
+    list.filter((_, index) => index !== drop),
   );
 }
 
