@@ -1,0 +1,181 @@
+import Fastify, { type FastifyError } from "fastify";
+import multipart from "@fastify/multipart";
+import fastifyStatic from "@fastify/static";
+import type Database from "better-sqlite3";
+import type { AddressInfo } from "node:net";
+import { existsSync } from "node:fs";
+import { extname } from "node:path";
+import type { Server } from "socket.io";
+import { Accounts, registerAuth } from "./auth";
+import { CollectionRegistry } from "./collections";
+import { DocStore, openDatabase } from "./db";
+import { ApiError, errorEnvelope, notFound } from "./envelope";
+import { Outbox } from "./mail";
+import { MediaStore } from "./media";
+import { attachRealtime } from "./realtime";
+import { RESOURCES } from "./resources";
+import { registerAccountRoutes } from "./routes/account";
+import { registerCollection } from "./routes/generic";
+import { registerMediaRoutes } from "./routes/media";
+import { registerPeers } from "./routes/peers";
+import { registerQrOrderRoutes } from "./routes/qrOrders";
+import { registerRecordRoutes } from "./routes/records";
+import { registerTableRoutes } from "./routes/registers";
+import { registerSettingsRoutes } from "./routes/settings";
+import { registerSetupRoute } from "./routes/setup";
+import { registerStaffRoutes } from "./routes/staff";
+import { seedDemo } from "./seed";
+
+export interface StartOptions {
+  /** 0 = a free port */
+  port?: number;
+  /** default "127.0.0.1" */
+  host?: string;
+  /** default ":memory:" */
+  dbFile?: string;
+  /** The built client (dist/); omitted = no static files. */
+  staticDir?: string;
+  log?: boolean;
+  /** Echo the Origin with credentials, for client integration tests that run in jsdom. */
+  cors?: boolean;
+  /** default true: seed the demo shop when the database is empty */
+  seed?: boolean;
+}
+
+export interface RunningServer {
+  /** "http://127.0.0.1:PORT" */
+  url: string;
+  port: number;
+  close(): Promise<void>;
+  db: Database.Database;
+  io: Server;
+}
+
+const UPLOAD_LIMIT = 5 * 1024 * 1024;
+const ALLOWED_HEADERS = "Authorization, Content-Type, ReceiptNumber";
+const API_PREFIXES = ["/api/", "/peers/", "/socket.io/"];
+
+const isApiPath = (url: string) =>
+  API_PREFIXES.some((prefix) => url.startsWith(prefix) || `${url}/` === prefix);
+
+export async function startServer(opts: StartOptions = {}): Promise<RunningServer> {
+  const host = opts.host ?? "127.0.0.1";
+  const db = openDatabase(opts.dbFile ?? ":memory:");
+  const app = Fastify({
+    logger: opts.log ? { level: "info" } : false,
+    bodyLimit: UPLOAD_LIMIT,
+    routerOptions: { ignoreTrailingSlash: true, ignoreDuplicateSlashes: true },
+  });
+
+  const store = new DocStore(db);
+  const accounts = new Accounts(db);
+  const outbox = new Outbox(db, app.log);
+  const media = new MediaStore(db);
+  const registry = new CollectionRegistry(RESOURCES, store);
+  // The real-time server attaches once Fastify is ready; handlers reach it through this holder.
+  const realtime: { io?: Server } = {};
+
+  // An empty body with a JSON content type (a bodyless DELETE or POST) reads as no body.
+  const jsonParser = app.getDefaultJsonParser("error", "error");
+  app.removeContentTypeParser("application/json");
+  app.addContentTypeParser("application/json", { parseAs: "string" }, (request, body, done) => {
+    if (typeof body === "string" && body.trim() === "") return done(null, undefined);
+    jsonParser(request, body as string, done);
+  });
+  await app.register(multipart, { limits: { fileSize: UPLOAD_LIMIT, files: 3, fields: 100 } });
+
+  if (opts.cors)
+    app.addHook("onRequest", async (request, reply) => {
+      const origin = request.headers.origin;
+      if (!origin) return;
+      reply.header("Access-Control-Allow-Origin", origin);
+      reply.header("Access-Control-Allow-Credentials", "true");
+      reply.header("Vary", "Origin");
+      if (request.method === "OPTIONS") {
+        reply.header("Access-Control-Allow-Methods", "GET, POST, PUT, PATCH, DELETE, OPTIONS");
+        reply.header("Access-Control-Allow-Headers", ALLOWED_HEADERS);
+        reply.header("Access-Control-Max-Age", "600");
+        return reply.code(204).send();
+      }
+    });
+
+  registerAuth(app, accounts);
+
+  app.setErrorHandler((err: FastifyError | ApiError, request, reply) => {
+    if (err instanceof ApiError) return reply.code(err.statusCode).send(errorEnvelope(err));
+    const status =
+      typeof err.statusCode === "number" && err.statusCode >= 400 && err.statusCode < 500
+        ? err.statusCode
+        : 500;
+    if (status === 500) {
+      request.log.error({ err }, "request failed");
+      return reply
+        .code(500)
+        .send(errorEnvelope(new ApiError(500, "Something went wrong. Please try again.", "SERVER_ERROR")));
+    }
+    // Fastify's own refusals (bad JSON, too large, wrong content type) say nothing secret.
+    return reply
+      .code(status)
+      .send(errorEnvelope(new ApiError(status, err.message, err.code ?? "BAD_REQUEST")));
+  });
+
+  const staticDir = opts.staticDir && existsSync(opts.staticDir) ? opts.staticDir : undefined;
+  if (staticDir)
+    await app.register(fastifyStatic, {
+      root: staticDir,
+      setHeaders: (reply, path) => {
+        // The host page and the worker must never be served stale after a new build.
+        if (path.endsWith(".html") || path.endsWith("service-worker.js"))
+          reply.header("Cache-Control", "no-cache");
+      },
+    });
+
+  app.setNotFoundHandler(async (request, reply) => {
+    const path = request.url.split("?")[0];
+    if (isApiPath(path) || !staticDir || request.method !== "GET" || extname(path) !== "")
+      return reply
+        .code(404)
+        .send(errorEnvelope(notFound(isApiPath(path) ? "No such endpoint" : "Not found")));
+    // The single-page client routes every other address itself.
+    return reply.type("text/html").header("Cache-Control", "no-cache").sendFile("index.html");
+  });
+
+  const deps = { store, registry, outbox, accounts, media };
+  registerAccountRoutes(app, deps);
+  registerSetupRoute(app, deps);
+  registerStaffRoutes(app, deps);
+  registerSettingsRoutes(app, deps);
+  registerRecordRoutes(app, deps);
+  registerTableRoutes(app, store);
+  registerMediaRoutes(app, deps);
+  registerQrOrderRoutes(app, {
+    store,
+    io: () => {
+      if (!realtime.io) throw new Error("The real-time server is not running");
+      return realtime.io;
+    },
+  });
+  for (const spec of RESOURCES) registerCollection(app, spec, deps);
+  registerPeers(app);
+
+  if ((opts.seed ?? true) && !db.prepare("SELECT 1 FROM accounts LIMIT 1").get()) await seedDemo(deps);
+
+  await app.ready();
+  const io = attachRealtime(app.server, accounts, opts.cors ?? false);
+  realtime.io = io;
+  await app.listen({ port: opts.port ?? 0, host });
+  const port = (app.server.address() as AddressInfo).port;
+
+  return {
+    url: `http://${host}:${port}`,
+    port,
+    db,
+    io,
+    async close() {
+      io.disconnectSockets(true);
+      io.engine.close();
+      await app.close();
+      db.close();
+    },
+  };
+}

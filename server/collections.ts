@@ -1,0 +1,296 @@
+import type { Doc, DocStore } from "./db";
+import { badRequest, type Pagination } from "./envelope";
+import { isId } from "./ids";
+import type { Body } from "./validate";
+
+/**
+ * A reference from one record to another of the same shop, by a path into the
+ * record: "tax_group" (one id), "taxes[]" (a list of ids) or
+ * "product_variants[].variant_id" (a field of every entry of a list).
+ * Saved records hold ids; answers carry the referenced records instead
+ * unless `expand` is false.
+ */
+export interface RefSpec {
+  path: string;
+  to: string;
+  expand?: boolean;
+  /** Refuse to delete a record that this reference still points at (default true). */
+  guard?: boolean;
+}
+
+export interface SaveContext {
+  shopId: string;
+  store: DocStore;
+  /** The stored record on an update; undefined on a create. */
+  existing?: Doc;
+  collections: CollectionRegistry;
+}
+
+export type GenericOp =
+  "list" | "get" | "create" | "update" | "deleteAll" | "deleteOne" | "import" | "export";
+
+export interface CollectionSpec {
+  /** The endpoint path under /api/, as the client's endpoint table has it. */
+  path: string;
+  /** The stored collection; defaults to the path. */
+  collection?: string;
+  /**
+   * "rest": GET path, GET path/:id, POST path, PUT path/:id, POST path/deleteAll …
+   * "verbs": POST path/<create>, GET path/<list>, GET path/<get>/:id, PUT|POST path/<update>/:id, POST path/deleteAll.
+   */
+  style?: "rest" | "verbs";
+  verbs?: { create?: string; list?: string; get?: string; update?: string; export?: string };
+  refs?: RefSpec[];
+  /** Fields that a record must hold (checked on create and after every update). */
+  required?: string[];
+  /** Fields that hold numbers; a number sent as text is stored as a number. */
+  numbers?: string[];
+  /** Fields whose value no other record of the shop may hold (compared without regard to case). */
+  unique?: string[];
+  /** The messageCode of a refused delete of a record still in use. */
+  inUseCode?: string;
+  /** Operations that a handler of its own serves instead of the generic one. */
+  custom?: GenericOp[];
+  /** Operations this resource does not offer at all. */
+  without?: GenericOp[];
+  /** DELETE path/:id removes one record. */
+  deleteOne?: boolean;
+  /** Newest first instead of the order of creation. */
+  newestFirst?: boolean;
+  /** Last word on a record about to be saved: return the fields to store, or throw an ApiError. */
+  validate?: (doc: Body, ctx: SaveContext) => Body;
+  /** Runs after a create or an update has been stored, inside the same transaction. */
+  afterSave?: (doc: Doc, ctx: SaveContext) => void;
+  imports?: ImportSpec;
+}
+
+export interface ImportColumn {
+  header: string;
+  field: string;
+  type?: "text" | "number";
+  required?: boolean;
+}
+
+export interface ImportSpec {
+  columns: ImportColumn[];
+  /** The field by which a row matches an existing record (compared without regard to case). */
+  key: string;
+  /** Further checks of one row; each text is one problem. */
+  check?: (record: Body, ctx: SaveContext) => string[];
+}
+
+const RESERVED = ["_id", "shop_id", "created_at", "updated_at"];
+
+export function stripReserved(body: Body): Body {
+  const copy: Body = { ...body };
+  for (const key of RESERVED) delete copy[key];
+  return copy;
+}
+
+const refIdOf = (value: unknown): unknown =>
+  value && typeof value === "object" && !Array.isArray(value) && "_id" in value ? (value as Body)._id : value;
+
+type Segment = { key: string; each: boolean };
+const segmentsOf = (path: string): Segment[] =>
+  path.split(".").map((part) => ({ key: part.replace(/\[\]$/, ""), each: part.endsWith("[]") }));
+
+/** Visits every leaf that a ref path names, letting the visitor replace it (undefined removes it from a list). */
+function mapRefs(
+  value: unknown,
+  segments: Segment[],
+  visit: (leaf: unknown, fieldPath: string) => unknown,
+  fieldPath = "",
+): unknown {
+  if (segments.length === 0) return value;
+  if (!value || typeof value !== "object" || Array.isArray(value)) return value;
+  const [head, ...rest] = segments;
+  const record = { ...(value as Body) };
+  if (!(head.key in record) || record[head.key] === null || record[head.key] === undefined) return record;
+  const here = fieldPath ? `${fieldPath}.${head.key}` : head.key;
+  const current = record[head.key];
+  if (head.each) {
+    if (!Array.isArray(current)) return record;
+    const mapped = current.map((entry) =>
+      rest.length === 0 ? visit(entry, here) : mapRefs(entry, rest, visit, here),
+    );
+    record[head.key] = mapped.filter((entry) => entry !== undefined);
+  } else {
+    record[head.key] = rest.length === 0 ? visit(current, here) : mapRefs(current, rest, visit, here);
+    if (record[head.key] === undefined) record[head.key] = null;
+  }
+  return record;
+}
+
+function collectRefIds(doc: Body, ref: RefSpec): string[] {
+  const found: string[] = [];
+  mapRefs(doc, segmentsOf(ref.path), (leaf) => {
+    const id = refIdOf(leaf);
+    if (typeof id === "string") found.push(id);
+    return leaf;
+  });
+  return found;
+}
+
+/** Lazily loads whole collections of one shop, so that resolving a long list costs one read per collection. */
+class ShopCache {
+  private readonly maps = new Map<string, Map<string, Doc>>();
+  constructor(
+    private readonly store: DocStore,
+    private readonly shopId: string,
+  ) {}
+  get(collection: string, id: string): Doc | undefined {
+    let map = this.maps.get(collection);
+    if (!map) {
+      map = new Map(this.store.all(collection, this.shopId).map((doc) => [doc._id, doc]));
+      this.maps.set(collection, map);
+    }
+    return map.get(id);
+  }
+}
+
+export class CollectionRegistry {
+  private readonly byCollection = new Map<string, CollectionSpec>();
+
+  constructor(
+    readonly specs: CollectionSpec[],
+    readonly store: DocStore,
+  ) {
+    for (const spec of specs) this.byCollection.set(collectionOf(spec), spec);
+  }
+
+  spec(collection: string): CollectionSpec | undefined {
+    return this.byCollection.get(collection);
+  }
+
+  /** Replaces reference ids by the referenced records, `depth` levels deep. */
+  resolve(
+    collection: string,
+    doc: Doc,
+    shopId: string,
+    depth = 2,
+    cache = new ShopCache(this.store, shopId),
+  ): Doc {
+    const spec = this.byCollection.get(collection);
+    if (!spec?.refs || depth <= 0) return doc;
+    let out: unknown = doc;
+    for (const ref of spec.refs) {
+      if (ref.expand === false) continue;
+      out = mapRefs(out, segmentsOf(ref.path), (leaf) => {
+        const id = refIdOf(leaf);
+        if (!isId(id)) return undefined;
+        const target = cache.get(ref.to, id);
+        return target ? this.resolve(ref.to, target, shopId, depth - 1, cache) : undefined;
+      });
+    }
+    return out as Doc;
+  }
+
+  resolveAll(collection: string, docs: Doc[], shopId: string, depth = 2): Doc[] {
+    const cache = new ShopCache(this.store, shopId);
+    return docs.map((doc) => this.resolve(collection, doc, shopId, depth, cache));
+  }
+
+  /** The generic checks of a record about to be saved, then the resource's own. */
+  prepare(spec: CollectionSpec, fields: Body, ctx: SaveContext): Body {
+    let doc: Body = { ...fields };
+    for (const field of spec.numbers ?? []) {
+      const value = doc[field];
+      if (value === undefined || value === null || value === "") continue;
+      const parsed =
+        typeof value === "number" ? value : typeof value === "string" ? Number(value.trim()) : NaN;
+      if (!Number.isFinite(parsed)) throw badRequest(`${field} must be a number`, field);
+      doc[field] = parsed;
+    }
+    for (const field of spec.required ?? []) {
+      const value = doc[field];
+      if (value === undefined || value === null || (typeof value === "string" && value.trim() === ""))
+        throw badRequest(`${field} is required`, field);
+    }
+    for (const ref of spec.refs ?? []) {
+      doc = mapRefs(doc, segmentsOf(ref.path), (leaf, fieldPath) => {
+        if (leaf === "" || leaf === null) return leaf;
+        const id = refIdOf(leaf);
+        if (!isId(id) || !this.store.get(ref.to, ctx.shopId, id))
+          throw badRequest(`${fieldPath} names no record of this shop`, fieldPath);
+        return id;
+      }) as Body;
+    }
+    for (const field of spec.unique ?? []) {
+      const value = doc[field];
+      if (typeof value !== "string" || value.trim() === "") continue;
+      const wanted = value.trim().toLowerCase();
+      const clash = this.store
+        .all(collectionOf(spec), ctx.shopId)
+        .some(
+          (other) =>
+            other._id !== ctx.existing?._id &&
+            typeof other[field] === "string" &&
+            (other[field] as string).trim().toLowerCase() === wanted,
+        );
+      if (clash) throw badRequest(`${value.trim()} already exists`, field, "ALREADY_EXIST");
+    }
+    return spec.validate ? spec.validate(doc, ctx) : doc;
+  }
+
+  /** The ids among `ids` that a guarded reference of some record of the shop still points at. */
+  idsInUse(collection: string, ids: Set<string>, shopId: string): Set<string> {
+    const used = new Set<string>();
+    for (const spec of this.specs) {
+      for (const ref of spec.refs ?? []) {
+        if (ref.to !== collection || ref.guard === false) continue;
+        for (const doc of this.store.all(collectionOf(spec), shopId)) {
+          if (collectionOf(spec) === collection && ids.has(doc._id)) continue;
+          for (const id of collectRefIds(doc, ref)) if (ids.has(id)) used.add(id);
+        }
+      }
+    }
+    return used;
+  }
+}
+
+export const collectionOf = (spec: CollectionSpec) => spec.collection ?? spec.path;
+
+export interface ListQuery {
+  page?: number;
+  limit?: number;
+  filters: [string, string][];
+}
+
+const FIELD_NAME = /^[A-Za-z_][A-Za-z0-9_]*$/;
+
+/** page and limit ask for paging; every other named query key filters on a field of the record. */
+export function parseListQuery(query: unknown): ListQuery {
+  const result: ListQuery = { filters: [] };
+  if (!query || typeof query !== "object") return result;
+  for (const [key, raw] of Object.entries(query as Record<string, unknown>)) {
+    const value = Array.isArray(raw) ? raw[raw.length - 1] : raw;
+    if (typeof value !== "string") continue;
+    if (key === "page" || key === "limit") {
+      const n = Number(value);
+      if (!Number.isInteger(n) || n < 1) throw badRequest(`${key} must be a whole number of at least 1`, key);
+      result[key] = key === "limit" ? Math.min(n, 1000) : n;
+    } else if (FIELD_NAME.test(key)) {
+      result.filters.push([key, value]);
+    }
+  }
+  return result;
+}
+
+const matches = (doc: Doc, [field, wanted]: [string, string]) => {
+  const value = refIdOf(doc[field]);
+  if (value === undefined || value === null) return wanted === "" || wanted === "null";
+  if (typeof value === "object") return false;
+  return String(value) === wanted;
+};
+
+export function applyListQuery(docs: Doc[], query: ListQuery): { items: Doc[]; pagination?: Pagination } {
+  const filtered = docs.filter((doc) => query.filters.every((filter) => matches(doc, filter)));
+  if (query.page === undefined && query.limit === undefined) return { items: filtered };
+  const limit = query.limit ?? 10;
+  const page = query.page ?? 1;
+  const total = filtered.length;
+  return {
+    items: filtered.slice((page - 1) * limit, page * limit),
+    pagination: { total_counts: total, current_page: page, total_pages: Math.ceil(total / limit) },
+  };
+}

@@ -1,0 +1,77 @@
+import Papa from "papaparse";
+import * as XLSX from "xlsx";
+import { jsPDF } from "jspdf";
+import autoTable from "jspdf-autotable";
+import type { Doc } from "./db";
+import { badRequest } from "./envelope";
+import { isEmail, objectBody, type Body } from "./validate";
+
+export const EXPORT_TYPES = ["PDF", "XLSX", "CSV"] as const;
+export type ExportType = (typeof EXPORT_TYPES)[number];
+
+export interface ExportRequest {
+  email: string;
+  type: ExportType;
+}
+
+export function exportRequest(body: unknown): ExportRequest {
+  const fields = objectBody(body);
+  if (!isEmail(fields.email)) throw badRequest("Invalid Email Address", "email");
+  const type = typeof fields.type === "string" ? fields.type.toUpperCase() : "";
+  if (!EXPORT_TYPES.includes(type as ExportType))
+    throw badRequest("type must be one of PDF, XLSX, CSV", "type");
+  return { email: fields.email.trim(), type: type as ExportType };
+}
+
+const cell = (value: unknown): string => {
+  if (value === null || value === undefined) return "";
+  if (typeof value === "object") {
+    const named = value as Body;
+    for (const key of Object.keys(named))
+      if (key.endsWith("_name") && typeof named[key] === "string") return named[key];
+    return Array.isArray(value) ? value.map(cell).join("; ") : "";
+  }
+  return String(value);
+};
+
+/** One row per record, one column per field that any record holds (ids last, timestamps dropped). */
+export function tableOf(docs: Doc[]): { headers: string[]; rows: string[][] } {
+  const skip = new Set(["created_at", "updated_at", "shop_id"]);
+  const headers: string[] = [];
+  for (const doc of docs)
+    for (const key of Object.keys(doc))
+      if (!skip.has(key) && key !== "_id" && !headers.includes(key)) headers.push(key);
+  headers.push("_id");
+  return { headers, rows: docs.map((doc) => headers.map((h) => cell(doc[h]))) };
+}
+
+export function exportFile(
+  docs: Doc[],
+  type: ExportType,
+  baseName: string,
+): { name: string; type: string; content: Buffer } {
+  const { headers, rows } = tableOf(docs);
+  if (type === "CSV")
+    return {
+      name: `${baseName}.csv`,
+      type: "text/csv",
+      content: Buffer.from(Papa.unparse({ fields: headers, data: rows }), "utf8"),
+    };
+  if (type === "XLSX") {
+    const sheet = XLSX.utils.aoa_to_sheet([headers, ...rows]);
+    const book = XLSX.utils.book_new();
+    XLSX.utils.book_append_sheet(book, sheet, "Export");
+    return {
+      name: `${baseName}.xlsx`,
+      type: "application/vnd.openxmlformats-officedocument.spreadsheetml.sheet",
+      content: XLSX.write(book, { type: "buffer", bookType: "xlsx" }) as Buffer,
+    };
+  }
+  const pdf = new jsPDF({ orientation: headers.length > 6 ? "landscape" : "portrait" });
+  autoTable(pdf, { head: [headers], body: rows, styles: { fontSize: 7 } });
+  return {
+    name: `${baseName}.pdf`,
+    type: "application/pdf",
+    content: Buffer.from(pdf.output("arraybuffer")),
+  };
+}

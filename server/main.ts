@@ -1,0 +1,32 @@
+// `npm start`: the stand-in server with the built client and the demo shop.
+import { resolve } from "node:path";
+import { startServer } from "./app";
+import { DEMO_ADMIN, DEMO_OWNER, DEMO_PINS } from "./seed";
+
+const root = resolve(import.meta.dirname, "..");
+const port = Number(process.env.PORT ?? 8080);
+const serveStatic = process.env.SERVE_STATIC !== "0";
+
+const server = await startServer({
+  port,
+  dbFile: resolve(root, ".data/tavolex.db"),
+  staticDir: serveStatic ? resolve(root, "dist") : undefined,
+  log: true,
+});
+
+console.log(`
+Tavolex is running at ${server.url}
+
+  Owner sign-in   ${DEMO_OWNER.email} / ${DEMO_OWNER.password}
+  Admin sign-in   ${DEMO_ADMIN.email} / ${DEMO_ADMIN.password}
+  PINs            owner ${DEMO_PINS.owner}, cashier ${DEMO_PINS.cashier} (manager), cashier ${DEMO_PINS.cashierWithoutManager},
+                  app user ${DEMO_PINS.app_user}, waiter ${DEMO_PINS.waiter}, kitchen ${DEMO_PINS.kitchen_user}
+  (the demo shop is seeded into an empty database; .data/ holds it)
+`);
+
+const stop = async () => {
+  await server.close();
+  process.exit(0);
+};
+process.on("SIGINT", stop);
+process.on("SIGTERM", stop);

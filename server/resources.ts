@@ -1,0 +1,151 @@
+import type { CollectionSpec } from "./collections";
+import { pettyCashResource, saleResource, shiftResource } from "./routes/records";
+import { registerResource } from "./routes/registers";
+import { staffResource } from "./routes/staff";
+
+const REGISTER = "registers";
+
+/** A reference to a register: checked to be the shop's, answered as the id. */
+const registerRef = (path: string) => ({ path, to: REGISTER, expand: false, guard: false });
+
+const numberedPriceBook = { numbers: ["price", "sort_order"] };
+
+/**
+ * Every record resource of the endpoint table, one line each. Paths are the
+ * client's, letter for letter; a resource with logic of its own names the
+ * operations its handlers serve under `custom`.
+ */
+export const RESOURCES: CollectionSpec[] = [
+  // Catalogue
+  {
+    path: "products",
+    required: ["product_name"],
+    numbers: ["price", "sort_order"],
+    refs: [
+      { path: "tax_group", to: "product/tax_groups" },
+      { path: "product_category", to: "product/category" },
+      { path: "option_variant_group[]", to: "product/variant_groups" },
+      { path: "option_addon_group[]", to: "product/addon_groups" },
+      { path: "option_item_group[]", to: "product/item_groups" },
+      registerRef("limit_to_register[]"),
+    ],
+  },
+  {
+    path: "product/category",
+    required: ["category_name"],
+    unique: ["category_name"],
+    numbers: ["sort_order"],
+    refs: [{ path: "order_ticket_group", to: "product/order_ticket_groups" }],
+  },
+  {
+    path: "product/order_ticket_groups",
+    required: ["order_ticket_group_name"],
+    unique: ["order_ticket_group_name"],
+  },
+  {
+    path: "product/variants",
+    required: ["variant_name"],
+    inUseCode: "PRODUCT_VARIANT_ALREADY_IN_USE",
+    ...numberedPriceBook,
+    imports: {
+      key: "variant_name",
+      columns: [
+        { header: "Variant Name", field: "variant_name", required: true },
+        { header: "Variant Price", field: "price", type: "number", required: true },
+        { header: "Comment", field: "comment" },
+        { header: "Sort Order", field: "sort_order", type: "number" },
+      ],
+    },
+  },
+  {
+    path: "product/variant_groups",
+    required: ["variant_group_name"],
+    numbers: ["sort_order"],
+    refs: [{ path: "product_variants[]", to: "product/variants" }],
+  },
+  {
+    path: "product/addons",
+    required: ["addon_name"],
+    inUseCode: "PRODUCT_ADDON_ALREADY_IN_USE",
+    ...numberedPriceBook,
+    imports: {
+      key: "addon_name",
+      columns: [
+        { header: "Addon Name", field: "addon_name", required: true },
+        { header: "Price", field: "price", type: "number", required: true },
+        { header: "Sort Order", field: "sort_order", type: "number" },
+      ],
+    },
+  },
+  {
+    path: "product/addon_groups",
+    required: ["addon_group_name"],
+    numbers: ["sort_order", "minimum_selectable", "maximum_selectable"],
+    refs: [{ path: "product_addons[]", to: "product/addons" }],
+  },
+  {
+    path: "product/item_groups",
+    required: ["item_group_name"],
+    refs: [
+      { path: "products[]", to: "products" },
+      { path: "product_variants[].product_id", to: "products" },
+      { path: "product_variants[].variant_id", to: "product/variants" },
+    ],
+  },
+  { path: "product/price_books", refs: [registerRef("register_id")] },
+  { path: "product/taxes", required: ["tax_name"], unique: ["tax_name"], numbers: ["tax_percentage"] },
+  {
+    path: "product/tax_groups",
+    required: ["tax_group_name"],
+    unique: ["tax_group_name"],
+    refs: [{ path: "taxes[]", to: "product/taxes" }],
+  },
+  {
+    path: "product/additional_charges",
+    required: ["charge_name"],
+    numbers: ["charge_value"],
+    refs: [{ path: "tax_group", to: "product/tax_groups" }],
+  },
+  {
+    path: "discount_rules",
+    required: ["coupon_code"],
+    unique: ["coupon_code"],
+    refs: [registerRef("registers[]")],
+  },
+  { path: "customers", newestFirst: true },
+
+  // Shop setup
+  { path: REGISTER, ...registerResource },
+  { path: "restaurant/users", ...staffResource },
+  { path: "custom_fields", required: ["name", "type"] },
+  { path: "printers", refs: [registerRef("register_id")] },
+  {
+    path: "printerSetup",
+    style: "verbs",
+    verbs: { create: "add", list: "list", get: "", update: "" },
+    refs: [registerRef("register_id")],
+  },
+  { path: "inventory", refs: [registerRef("linked_registers[]")] },
+  { path: "bingage", style: "verbs", verbs: { create: "register" }, refs: [registerRef("registerId")] },
+  {
+    path: "hotel",
+    style: "verbs",
+    verbs: { create: "register" },
+    refs: [{ path: "registerId", to: REGISTER, guard: false }],
+  },
+  { path: "online_order", style: "verbs", verbs: { create: "register" }, refs: [registerRef("register_id")] },
+
+  // Records of the registers
+  { path: "sales", custom: ["create"], newestFirst: true, ...saleResource },
+  { path: "shifts", custom: ["create"], newestFirst: true, ...shiftResource },
+  { path: "petty_cash", custom: ["create"], newestFirst: true, deleteOne: true, ...pettyCashResource },
+
+  // Purchases and expenses
+  { path: "vendor", style: "verbs", verbs: { export: "exportReport" } },
+  { path: "vendorTax", style: "verbs" },
+  { path: "vendorItemCategory", style: "verbs" },
+  { path: "vendorItem", style: "verbs", refs: [{ path: "category", to: "vendorItemCategory" }] },
+  { path: "vendorBill", style: "verbs", newestFirst: true, verbs: { export: "exportReport" } },
+  { path: "expenseCategory", style: "verbs" },
+  { path: "expense", style: "verbs", newestFirst: true, verbs: { export: "exportReport" } },
+];

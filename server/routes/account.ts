@@ -1,0 +1,112 @@
+import type { FastifyInstance } from "fastify";
+import { hashPassword, isLockedOut, publicAccount, signedIn, verifyPassword, type Accounts } from "../auth";
+import type { DocStore } from "../db";
+import { ApiError, badRequest, envelope } from "../envelope";
+import { newId } from "../ids";
+import type { Outbox } from "../mail";
+import { isEmail, objectBody, text } from "../validate";
+
+export const MIN_PASSWORD = 6;
+
+const INVALID_EMAIL = "Invalid Email Address";
+const INVALID_PASSWORD = "Please enter valid password";
+
+function newPassword(value: unknown, field: string): string {
+  if (typeof value !== "string" || value === "") throw badRequest("Please enter password", field);
+  if (value.length < MIN_PASSWORD)
+    throw badRequest(`Password must be at least ${MIN_PASSWORD} characters long`, field);
+  if (value.length > 200) throw badRequest("Password is too long", field);
+  return value;
+}
+
+export function registerAccountRoutes(
+  app: FastifyInstance,
+  deps: { accounts: Accounts; store: DocStore; outbox: Outbox },
+) {
+  const { accounts, store, outbox } = deps;
+  const open = { config: { public: true } };
+
+  app.post("/api/users/login", open, async (request) => {
+    const body = objectBody(request.body);
+    if (!isEmail(body.email)) throw badRequest(INVALID_EMAIL, "email");
+    if (typeof body.password !== "string" || body.password === "")
+      throw badRequest(INVALID_PASSWORD, "password");
+    const account = accounts.byEmail(body.email);
+    if (!account) throw badRequest(INVALID_EMAIL, "email");
+    if (!(await verifyPassword(body.password, account.password_hash)))
+      throw badRequest(INVALID_PASSWORD, "password");
+    if (isLockedOut(account))
+      throw new ApiError(
+        403,
+        "This account has been deactivated. Please contact support.",
+        "ACCOUNT_DEACTIVATED",
+      );
+    const token = accounts.issueToken(account.id);
+    return envelope({ ...publicAccount(account), token }, "Signed in");
+  });
+
+  app.post("/api/users/register", open, async (request) => {
+    const body = objectBody(request.body);
+    const shopName = text(body, "shop_name", { required: true, max: 40, label: "Organization name" })!;
+    if (!isEmail(body.email)) throw badRequest(INVALID_EMAIL, "email");
+    const password = newPassword(body.password, "password");
+    const number = text(body, "number", { required: true, max: 20, label: "Mobile number" })!;
+    if (!/^\+?[\d\s-]{6,20}$/.test(number)) throw badRequest("Mobile number is not valid", "number");
+    if (body.checkbox === false)
+      throw badRequest("You must agree to Terms & Conditions and Privacy Policy", "checkbox");
+    if (accounts.byEmail(body.email)) throw badRequest("Email is already exist.", "email", "ALREADY_EXIST");
+    if (accounts.byNumber(number))
+      throw badRequest("Mobile Number is already exist.", "number", "ALREADY_EXIST");
+
+    // The shop exists from the start so that every record has a shop to belong to;
+    // the account counts as having a shop (is_shop) once the shop setup is saved.
+    const shopId = newId();
+    const account = await accounts.create({
+      email: body.email,
+      password,
+      role: "restaurant",
+      username: shopName,
+      number,
+      status: "pending",
+      shopId,
+    });
+    store.insert(
+      "shops",
+      shopId,
+      { shop_name: shopName, owner_id: account.id, shop_logo: "false" },
+      undefined,
+      shopId,
+    );
+    return envelope(publicAccount(account), "Account created");
+  });
+
+  app.post("/api/users/forgot-password", open, async (request) => {
+    const body = objectBody(request.body);
+    if (!isEmail(body.email)) throw badRequest("Please enter your email address", "email");
+    const account = accounts.byEmail(body.email);
+    if (!account)
+      throw badRequest("No account is registered with this email address", "email", "NO_DATA_FOUND");
+    const token = accounts.issueResetToken(account.id);
+    outbox.send({
+      to: account.email,
+      subject: "Reset your Tavolex password",
+      body: `Open /resetPassword?token=${token} within one hour to choose a new password.`,
+    });
+    return envelope({ email: account.email }, "A reset link has been sent to your email address");
+  });
+
+  app.post("/api/users/reset-password", open, async (request) => {
+    const body = objectBody(request.body);
+    const token = (request.query as { token?: string }).token;
+    const password = newPassword(body.new_password, "new_password");
+    if (body.confirm_password !== password)
+      throw badRequest("The two passwords do not match", "confirm_password");
+    const account = typeof token === "string" && token !== "" ? accounts.consumeResetToken(token) : undefined;
+    if (!account) throw badRequest("This reset link is invalid or has expired", "token");
+    accounts.update(account.id, { password_hash: await hashPassword(password) });
+    accounts.revokeTokens(account.id);
+    return envelope({}, "Your password has been changed");
+  });
+
+  app.get("/api/users/get-profile", async (request) => envelope(publicAccount(signedIn(request))));
+}

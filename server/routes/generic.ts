@@ -1,0 +1,187 @@
+import type { FastifyInstance, FastifyRequest } from "fastify";
+import { callerShopId } from "../auth";
+import {
+  applyListQuery,
+  collectionOf,
+  parseListQuery,
+  stripReserved,
+  type CollectionRegistry,
+  type CollectionSpec,
+  type GenericOp,
+  type SaveContext,
+} from "../collections";
+import type { Doc, DocStore } from "../db";
+import { ApiError, badRequest, envelope, listEnvelope, notFound } from "../envelope";
+import { exportFile, exportRequest } from "../exports";
+import { isId } from "../ids";
+import { commitImport, previewImport, uploadedCsv } from "../imports";
+import type { Outbox } from "../mail";
+import { objectBody } from "../validate";
+
+export interface GenericDeps {
+  store: DocStore;
+  registry: CollectionRegistry;
+  outbox: Outbox;
+}
+
+const idParam = (request: FastifyRequest): string => {
+  const id = (request.params as { id?: string }).id;
+  if (!isId(id)) throw notFound();
+  return id;
+};
+
+function deleteIds(body: unknown): string[] {
+  const ids = objectBody(body).ids;
+  if (!Array.isArray(ids) || ids.length === 0 || !ids.every((id) => typeof id === "string"))
+    throw badRequest("ids must be a list of record ids", "ids");
+  return ids as string[];
+}
+
+/** Registers every operation of one resource that no handler of its own serves. */
+export function registerCollection(app: FastifyInstance, spec: CollectionSpec, deps: GenericDeps) {
+  const { store, registry, outbox } = deps;
+  const collection = collectionOf(spec);
+  const base = `/api/${spec.path}`;
+  const verbs =
+    spec.style === "verbs"
+      ? { create: "create", list: "list", get: "get", update: "update", ...spec.verbs }
+      : null;
+  const sub = (verb: string | undefined, fallback: string) =>
+    verb ? `${base}/${verb}${fallback}` : `${base}${fallback}`;
+  const offers = (op: GenericOp) => !spec.custom?.includes(op) && !spec.without?.includes(op);
+  const out = (doc: Doc, shopId: string) => registry.resolve(collection, doc, shopId);
+
+  if (offers("list"))
+    app.get(verbs ? `${base}/${verbs.list}` : base, async (request) => {
+      const shopId = callerShopId(request);
+      const query = parseListQuery(request.query);
+      let docs = store.all(collection, shopId);
+      if (spec.newestFirst) docs = docs.reverse();
+      const { items, pagination } = applyListQuery(docs, query);
+      return listEnvelope(registry.resolveAll(collection, items, shopId), pagination);
+    });
+
+  if (offers("get"))
+    app.get(sub(verbs?.get, "/:id"), async (request) => {
+      const shopId = callerShopId(request);
+      const doc = store.get(collection, shopId, idParam(request));
+      if (!doc) throw notFound();
+      return envelope(out(doc, shopId));
+    });
+
+  if (offers("create"))
+    app.post(verbs ? `${base}/${verbs.create}` : base, async (request) => {
+      const shopId = callerShopId(request);
+      const ctx: SaveContext = { shopId, store, collections: registry };
+      const saved = store.transaction(() => {
+        const fields = registry.prepare(spec, stripReserved(objectBody(request.body)), ctx);
+        const doc = store.insert(collection, shopId, fields);
+        spec.afterSave?.(doc, ctx);
+        return store.get(collection, shopId, doc._id)!;
+      });
+      return envelope(out(saved, shopId), "Added successfully");
+    });
+
+  if (offers("update")) {
+    const handler = async (request: FastifyRequest) => {
+      const shopId = callerShopId(request);
+      const id = idParam(request);
+      const saved = store.transaction(() => {
+        const existing = store.get(collection, shopId, id);
+        if (!existing) throw notFound();
+        const ctx: SaveContext = { shopId, store, existing, collections: registry };
+        const merged = { ...stripReserved(existing), ...stripReserved(objectBody(request.body)) };
+        const doc = store.replace(collection, shopId, id, registry.prepare(spec, merged, ctx))!;
+        spec.afterSave?.(doc, ctx);
+        return store.get(collection, shopId, id)!;
+      });
+      return envelope(out(saved, shopId), "Updated successfully");
+    };
+    if (verbs) {
+      app.put(sub(verbs.update, "/:id"), handler);
+      app.post(sub(verbs.update, "/:id"), handler);
+    } else {
+      app.put(`${base}/:id`, handler);
+    }
+  }
+
+  if (offers("deleteAll"))
+    app.post(`${base}/deleteAll`, async (request) => {
+      const shopId = callerShopId(request);
+      const ids = deleteIds(request.body);
+      return store.transaction(() => {
+        const own = ids.filter((id) => isId(id) && store.get(collection, shopId, id));
+        const inUse = registry.idsInUse(collection, new Set(own), shopId);
+        if (inUse.size > 0)
+          // The client shows this message as a toast and keeps its list: nothing was deleted.
+          return envelope(
+            { ids: [...inUse] },
+            "Some of the selected records are in use and cannot be deleted",
+            spec.inUseCode ?? "ALREADY_IN_USE",
+            200,
+            { error: true },
+          );
+        for (const id of own) store.remove(collection, shopId, id);
+        return envelope({ ids: own, deletedCount: own.length }, "Deleted successfully");
+      });
+    });
+
+  if (spec.deleteOne && offers("deleteOne"))
+    app.delete(`${base}/:id`, async (request) => {
+      const shopId = callerShopId(request);
+      const id = idParam(request);
+      return store.transaction(() => {
+        if (!store.get(collection, shopId, id)) throw notFound();
+        if (registry.idsInUse(collection, new Set([id]), shopId).size > 0)
+          throw new ApiError(
+            409,
+            "This record is in use and cannot be deleted",
+            spec.inUseCode ?? "ALREADY_IN_USE",
+          );
+        store.remove(collection, shopId, id);
+        return envelope({ _id: id }, "Deleted successfully");
+      });
+    });
+
+  if (spec.imports && offers("import")) {
+    const imports = spec.imports;
+    app.post(`${base}/import/preview`, async (request) => {
+      const shopId = callerShopId(request);
+      const csv = await uploadedCsv(request);
+      const ctx: SaveContext = { shopId, store, collections: registry };
+      return envelope(previewImport(csv, spec, imports, ctx), "Preview ready");
+    });
+    app.post(`${base}/import`, async (request) => {
+      const shopId = callerShopId(request);
+      const ctx: SaveContext = { shopId, store, collections: registry };
+      const { email, outcome } = commitImport(request.body, spec, imports, ctx, registry);
+      const lines = outcome.errors.map((e) => `Row ${e.row}: ${e.errors.join("; ")}`);
+      outbox.send({
+        to: email,
+        subject: `Import of ${spec.path} finished`,
+        body: [
+          `Created: ${outcome.total_create}`,
+          `Updated: ${outcome.total_update}`,
+          `Ignored: ${outcome.total_errors}`,
+          ...lines,
+        ].join("\n"),
+      });
+      return envelope(outcome, "Import finished");
+    });
+  }
+
+  if (offers("export"))
+    app.post(verbs?.export ? `${base}/${verbs.export}` : `${base}/export`, async (request) => {
+      const shopId = callerShopId(request);
+      const { email, type } = exportRequest(request.body);
+      const docs: Doc[] = registry.resolveAll(collection, store.all(collection, shopId), shopId);
+      const name = spec.path.replace(/[^A-Za-z0-9]+/g, "-");
+      outbox.send({
+        to: email,
+        subject: `Your ${spec.path} export`,
+        body: `${docs.length} records, attached as ${type}.`,
+        attachment: exportFile(docs, type, name),
+      });
+      return envelope({ email, type }, `The export will be mailed to ${email}`);
+    });
+}

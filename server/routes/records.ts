@@ -1,0 +1,166 @@
+import type { FastifyInstance } from "fastify";
+import { callerShopId } from "../auth";
+import {
+  stripReserved,
+  type CollectionRegistry,
+  type CollectionSpec,
+  type SaveContext,
+} from "../collections";
+import type { Doc, DocStore } from "../db";
+import { badRequest, envelope } from "../envelope";
+import { dateTime, objectBody, oneOf, text, type Body } from "../validate";
+
+/**
+ * Sales, bookings, shift events and petty-cash entries are recorded at most once.
+ * A device that got no answer sends the same record again from its queue; the
+ * second POST must not record a second sale. Each record has a natural key (below),
+ * stored as the document's dedupe key under a unique index: a repeat answers the
+ * record already held, with its _id, and stores nothing.
+ */
+export const saleKey = (registerId: string, receiptNumber: string) => `${registerId}|${receiptNumber}`;
+export const shiftKey = (registerId: string, userName: string, actualTime: string) =>
+  `${registerId}|${userName}|${actualTime}`;
+export const pettyCashKey = (registerId: string, userId: string | undefined, actualTime: string) =>
+  `${registerId}|${userId ?? ""}|${actualTime}`;
+
+/** An amount as a cashier types it: "12.5", "12,5" or a number; never negative. */
+export function amount(body: Body, field: string, required: boolean): number | undefined {
+  const value = body[field];
+  if (value === undefined || value === null || value === "") {
+    if (required) throw badRequest(`${field} is required`, field);
+    return undefined;
+  }
+  let parsed = NaN;
+  if (typeof value === "number") parsed = value;
+  else if (typeof value === "string") {
+    const trimmed = value.trim();
+    const normal = trimmed.includes(".") ? trimmed.replace(/,/g, "") : trimmed.replace(",", ".");
+    if (/^\d+(\.\d+)?$/.test(normal)) parsed = Number(normal);
+  }
+  if (!Number.isFinite(parsed) || parsed < 0)
+    throw badRequest(`${field} must be an amount of at least 0`, field);
+  return parsed;
+}
+
+function shopRegister(store: DocStore, shopId: string, body: Body): string {
+  const registerId = text(body, "register_id", { required: true })!;
+  if (!store.get("registers", shopId, registerId))
+    throw badRequest("register_id names no register of this shop", "register_id");
+  return registerId;
+}
+
+function validateShift(body: Body, ctx: SaveContext): Body {
+  const action = oneOf(body, "action", ["open", "close"] as const, true)!;
+  const record: Body = {
+    action,
+    userName: text(body, "userName", { required: true, max: 100 }),
+    register_id: shopRegister(ctx.store, ctx.shopId, body),
+    actual_time: dateTime(body, "actual_time", true),
+  };
+  if (action === "open") record.opening_balance = amount(body, "opening_balance", true);
+  else record.closing_balance = amount(body, "closing_balance", true);
+  return record;
+}
+
+function validatePettyCash(body: Body, ctx: SaveContext): Body {
+  const record: Body = { ...body };
+  record.type = oneOf(body, "type", ["cash_out", "cash_in"] as const, true);
+  amount(body, "amount", true);
+  record.amount = typeof body.amount === "number" ? String(body.amount) : String(body.amount).trim();
+  const notes = text(body, "notes", { max: 140 });
+  if (notes === undefined) delete record.notes;
+  else record.notes = notes;
+  if (!record.notes && !record.category) throw badRequest("An entry needs notes or a category", "notes");
+  if (record.category) {
+    const category = ctx.store.get("custom_fields", ctx.shopId, String(record.category));
+    if (category?.type !== "petty_cash_category")
+      throw badRequest("category is not a petty cash category", "category");
+  }
+  record.register_id = shopRegister(ctx.store, ctx.shopId, body);
+  record.actual_time = dateTime(body, "actual_time", true);
+  if (body.status !== undefined) record.status = oneOf(body, "status", ["cancelled"] as const);
+  return record;
+}
+
+export const shiftResource: Pick<CollectionSpec, "validate" | "refs"> = {
+  validate: validateShift,
+  refs: [{ path: "register_id", to: "registers", expand: false, guard: false }],
+};
+
+export const pettyCashResource: Pick<CollectionSpec, "validate" | "refs"> = {
+  validate: validatePettyCash,
+  refs: [
+    { path: "category", to: "custom_fields" },
+    { path: "user_id", to: "restaurant/users", guard: false },
+    { path: "register_id", to: "registers", guard: false },
+  ],
+};
+
+function validateSale(body: Body, ctx: SaveContext): Body {
+  const record: Body = { ...body };
+  record.ReceiptNumber = text(body, "ReceiptNumber", { required: true, max: 100 });
+  record.register_id = shopRegister(ctx.store, ctx.shopId, body);
+  if (
+    body.details !== undefined &&
+    (typeof body.details !== "object" || body.details === null || Array.isArray(body.details))
+  )
+    throw badRequest("details must be a record", "details");
+  return record;
+}
+
+export const saleResource: Pick<CollectionSpec, "validate"> = { validate: validateSale };
+
+interface OnceDeps {
+  store: DocStore;
+  registry: CollectionRegistry;
+}
+
+/** Registers a POST that records at most once per natural key. */
+function postOnce(
+  app: FastifyInstance,
+  deps: OnceDeps,
+  opts: { path: string; collection: string; key: (record: Body) => string; fixed?: Body; message: string },
+) {
+  const { store, registry } = deps;
+  app.post(`/api/${opts.path}`, async (request) => {
+    const shopId = callerShopId(request);
+    const spec = registry.spec(opts.collection)!;
+    const ctx: SaveContext = { shopId, store, collections: registry };
+    const fields = registry.prepare(spec, { ...stripReserved(objectBody(request.body)), ...opts.fixed }, ctx);
+    const key = opts.key(fields);
+    const { doc, repeated } = store.transaction((): { doc: Doc; repeated: boolean } => {
+      const held = store.byDedupeKey(opts.collection, shopId, key);
+      if (held) return { doc: held, repeated: true };
+      return { doc: store.insert(opts.collection, shopId, fields, key), repeated: false };
+    });
+    const out = registry.resolve(opts.collection, doc, shopId);
+    return repeated
+      ? envelope(out, `${opts.message} was already recorded`)
+      : envelope(out, `${opts.message} recorded`);
+  });
+}
+
+export function registerRecordRoutes(app: FastifyInstance, deps: OnceDeps) {
+  const sale = (record: Body) => saleKey(String(record.register_id), String(record.ReceiptNumber));
+  postOnce(app, deps, { path: "sales", collection: "sales", key: sale, message: "Sale" });
+  postOnce(app, deps, {
+    path: "sales/draft",
+    collection: "sales",
+    key: sale,
+    fixed: { draftList: true },
+    message: "Booking",
+  });
+  postOnce(app, deps, {
+    path: "shifts",
+    collection: "shifts",
+    key: (r) => shiftKey(String(r.register_id), String(r.userName), String(r.actual_time)),
+    message: "Shift",
+  });
+  postOnce(app, deps, {
+    path: "petty_cash",
+    collection: "petty_cash",
+    key: (r) =>
+      pettyCashKey(String(r.register_id), r.user_id ? String(r.user_id) : undefined, String(r.actual_time)),
+    message: "Petty cash entry",
+  });
+}

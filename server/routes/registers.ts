@@ -1,0 +1,182 @@
+import type { FastifyInstance } from "fastify";
+import { callerShopId } from "../auth";
+import type { CollectionSpec, SaveContext } from "../collections";
+import type { Doc, DocStore } from "../db";
+import { badRequest, listEnvelope } from "../envelope";
+import { newId } from "../ids";
+import { qrCodeUrl } from "../media";
+import { bool, text, type Body } from "../validate";
+
+export const PRINTER_TYPES = ["80mm", "58mm", "A4", "A5"];
+
+/** A mistyped range must not make a register of millions of tables. */
+const MAX_TABLES = 1000;
+
+export interface TableName {
+  area: string;
+  table_name: string;
+}
+
+const leadingNumber = (part: string | undefined) => {
+  const match = /^\s*([+-]?\d+)/.exec(part ?? "");
+  return match ? Number(match[1]) : NaN;
+};
+
+function range(spec: string): number[] {
+  const [a, b] = spec.split("-");
+  const lo = leadingNumber(a);
+  const hi = leadingNumber(b);
+  if (Number.isNaN(lo) || Number.isNaN(hi)) return [];
+  const [from, to] = lo <= hi ? [lo, hi] : [hi, lo];
+  if (to - from + 1 > MAX_TABLES)
+    throw badRequest(`A register may have at most ${MAX_TABLES} tables`, "table_numbers");
+  return Array.from({ length: to - from + 1 }, (_, i) => from + i);
+}
+
+/**
+ * The table names of a register's table-number text, by the grammar the sell
+ * screen's table plan reads (areas in text order; plain tables share the area "Table").
+ */
+export function tableNames(input: string | undefined): TableName[] {
+  const source = (input ?? "").trim();
+  if (source === "") return [];
+  const areas: { name: string; rows: string[] }[] = [];
+  const pool: string[] = [];
+  let tableArea: { name: string; rows: string[] } | undefined;
+  const joinPool = (names: string[], create: boolean) => {
+    pool.push(...names);
+    if (!tableArea && create) {
+      tableArea = { name: "Table", rows: pool };
+      areas.push(tableArea);
+    }
+  };
+  for (const segment of source.split("),")) {
+    const open = segment.indexOf("(");
+    const name = open >= 0 ? segment.slice(0, open) : segment;
+    const inner = open >= 0 ? segment.slice(open + 1).replace(")", "") : "";
+    if (segment.startsWith("1")) {
+      const names = segment.includes("-")
+        ? range(segment).map((n) => `Table ${n}`)
+        : segment.split(",").map((piece) => `Table ${piece}`);
+      joinPool(names, true);
+    } else if (!/^[\d\s]/.test(segment) && segment.includes("-")) {
+      if (open < 0) continue;
+      areas.push({ name, rows: range(inner).map((n) => `${name} ${n}`) });
+    } else if (segment.includes(",")) {
+      if (open < 0) continue;
+      areas.push({ name, rows: inner.split(",").map((piece) => `${name} ${piece}`) });
+    } else if (segment.includes("-")) {
+      joinPool(
+        range(segment).map((n) => `Table ${n}`),
+        false,
+      );
+    } else if (open >= 0) {
+      areas.push({ name, rows: [`${name}${inner}`] });
+    }
+  }
+  const all = areas.flatMap((area) => area.rows.map((table_name) => ({ area: area.name, table_name })));
+  if (all.length > MAX_TABLES)
+    throw badRequest(`A register may have at most ${MAX_TABLES} tables`, "table_numbers");
+  return all;
+}
+
+/**
+ * Rebuilds the register's table records from its table numbers. A table keeps its
+ * id (and so its QR code) for as long as its name stays in the text.
+ */
+export function withTables(register: Doc): Body {
+  const previous = new Map<string, string>();
+  for (const entry of Array.isArray(register.table_array) ? register.table_array : [])
+    if (
+      entry &&
+      typeof entry === "object" &&
+      typeof entry.table_name === "string" &&
+      typeof entry._id === "string"
+    )
+      previous.set(entry.table_name, entry._id);
+  const table_array = tableNames(
+    typeof register.table_numbers === "string" ? register.table_numbers : "",
+  ).map(({ area, table_name }) => {
+    const id = previous.get(table_name) ?? newId();
+    return {
+      _id: id,
+      table_id: id,
+      table_name,
+      table_type: area,
+      hotel_room: false,
+      register_id: register._id,
+      qrCodeUrl: qrCodeUrl(register._id, id),
+    };
+  });
+  const result: Body = { ...register, table_array };
+  const hotel = register.hotelDetalis;
+  if (hotel && typeof hotel === "object" && Array.isArray((hotel as Body).rooms)) {
+    const rooms = ((hotel as Body).rooms as unknown[]).map((room) => {
+      const entry = room && typeof room === "object" ? { ...(room as Body) } : {};
+      const id = typeof entry._id === "string" ? entry._id : newId();
+      return { ...entry, _id: id, table_id: id, hotel_room: true, qrCodeUrl: qrCodeUrl(register._id, id) };
+    });
+    result.hotelDetalis = { ...(hotel as Body), rooms };
+  }
+  return result;
+}
+
+function validateRegister(doc: Body, ctx: SaveContext): Body {
+  const out: Body = { ...doc };
+  out.register_name = text(doc, "register_name", { required: true, max: 40, label: "Register name" });
+  if (!ctx.existing && (out.register_name as string).length < 3)
+    throw badRequest("Register name must be at least 3 characters long", "register_name");
+  out.receipt_number_prefix = text(doc, "receipt_number_prefix", {
+    required: true,
+    max: 2,
+    label: "Register prefix",
+  });
+  // The add form names the printer choice register_type; the record keeps it as printer_type.
+  if (doc.register_type !== undefined && doc.printer_type === undefined) out.printer_type = doc.register_type;
+  delete out.register_type;
+  if (
+    out.printer_type !== undefined &&
+    out.printer_type !== null &&
+    !PRINTER_TYPES.includes(String(out.printer_type))
+  )
+    throw badRequest(`printer_type must be one of ${PRINTER_TYPES.join(", ")}`, "printer_type");
+  for (const field of ["print_receipts", "include_shop_logo", "forcefully_hotel_off", "is_main"]) {
+    const value = bool(doc, field);
+    if (value !== undefined) out[field] = value;
+  }
+  // `active` belongs to the device alone.
+  delete out.active;
+  out.shop_id = ctx.shopId;
+  if (out.table_numbers !== undefined && out.table_numbers !== null && typeof out.table_numbers !== "string")
+    throw badRequest("table_numbers must be a text", "table_numbers");
+  tableNames(out.table_numbers as string | undefined);
+  return out;
+}
+
+function afterRegisterSave(doc: Doc, ctx: SaveContext) {
+  ctx.store.replace("registers", ctx.shopId, doc._id, withTables(doc));
+}
+
+export const registerResource: Pick<CollectionSpec, "validate" | "afterSave"> = {
+  validate: validateRegister,
+  afterSave: afterRegisterSave,
+};
+
+/** GET tables?register_id=…&hotel_room=true|false: a register's tables, or the rooms of its hotel. */
+export function registerTableRoutes(app: FastifyInstance, store: DocStore) {
+  app.get("/api/tables", async (request) => {
+    const shopId = callerShopId(request);
+    const query = request.query as Record<string, string | undefined>;
+    const registers = store
+      .all("registers", shopId)
+      .filter((register) => !query.register_id || register._id === query.register_id);
+    const rooms = query.hotel_room === "true";
+    const entries = registers.flatMap((register) => {
+      if (!rooms) return Array.isArray(register.table_array) ? (register.table_array as Body[]) : [];
+      const hotel = register.hotelDetalis as Body | undefined;
+      return hotel && Array.isArray(hotel.rooms) ? (hotel.rooms as Body[]) : [];
+    });
+    const wanted = query._id ?? query.table_id;
+    return listEnvelope(wanted ? entries.filter((e) => e._id === wanted || e.table_id === wanted) : entries);
+  });
+}
