@@ -372,12 +372,46 @@ describe("identical entries", () => {
     expect(getItem("pendingReceipts")).toEqual([]);
   });
 
-  it("a re-appended copy stays when the key was emptied while its send was out", async () => {
-    plug("pendingReceipts", "sale", saleSender);
+  /** Like a booking request that stamps a fresh field onto the body it queues again. */
+  const restamping: QueueSender<Sale> = async (entry) => {
+    try {
+      await DataService.post(API.sell.createBooking, entry);
+      return "taken";
+    } catch {
+      appendQueueEntry("pendingReceipts", { ...entry, total: 99 });
+      return "notTakenAppended";
+    }
+  };
+
+  it("a copy appended with a changed field replaces the entry as it was read", async () => {
+    plug("pendingReceipts", "booking", restamping);
+    server.script = () => "drop";
+    const first = sale(1, { draftList: true });
+    const second = sale(2, { draftList: true, total: 5 });
+    setItem("pendingReceipts", [first, second]);
+
+    await replayQueue("pendingReceipts").settled;
+
+    // The two failures come back in either order, and so do the copies.
+    const left = getItem<Sale[]>("pendingReceipts");
+    expect(left).toHaveLength(2);
+    expect(left).toEqual(
+      expect.arrayContaining([
+        { ...first, total: 99 },
+        { ...second, total: 99 },
+      ]),
+    );
+  });
+
+  it.each([
+    ["the same", saleSender, sale(1)],
+    ["a changed", restamping, { ...sale(1), total: 99 }],
+  ])("%s copy stays alone when the key was emptied while its send was out", async (_name, sender, copy) => {
+    plug("pendingReceipts", "sale", sender);
     const held = gate();
     server.script = async () => {
       await held.wait;
-      return refused();
+      return "drop";
     };
     setItem("pendingReceipts", [sale(1)]);
     const run = replayQueue("pendingReceipts");
@@ -386,6 +420,6 @@ describe("identical entries", () => {
     held.open();
     await run.settled;
 
-    expect(getItem("pendingReceipts")).toEqual([sale(1)]);
+    expect(getItem("pendingReceipts")).toEqual([copy]);
   });
 });

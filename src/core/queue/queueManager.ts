@@ -139,7 +139,12 @@ async function runSend(queue: QueueName, text: string, entry: Entry, sender: Que
     console.error(`A queued ${entryKind(queue, entry)} could not be sent; it stays queued`, failure);
     outcome = "notTaken";
   }
-  settle(queue, text, outcome);
+  try {
+    settle(queue, text, outcome);
+  } catch (failure) {
+    // The device store refused the write: the entry stays in its key and is sent again next time.
+    console.error(`${queue} could not be rewritten after a send`, failure);
+  }
 }
 
 /**
@@ -161,10 +166,12 @@ function settle(queue: QueueName, text: string, outcome: QueueSendOutcome): void
     // Equal entries are interchangeable; the newest are sent first, so look from the end.
     drop = list.findLastIndex(matches);
   } else {
-    // The re-appended copy stands at the end and the entry as it was read before it. With one
-    // occurrence left, the key was emptied or moved meanwhile and that one is the copy: keep it.
+    // The sender appended its copy as its last step, so the copy is the last entry now; its text
+    // may differ from the original's (a request function may refresh a field). The original is
+    // the first entry with the text as read, unless that is the copy itself: then the key was
+    // emptied or moved while the send was out, and the copy stays.
     const original = list.findIndex(matches);
-    drop = original !== -1 && original !== list.findLastIndex(matches) ? original : -1;
+    drop = original !== list.length - 1 ? original : -1;
   }
   if (drop === -1) return;
   setItem(
