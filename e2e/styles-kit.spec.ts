@@ -1,4 +1,4 @@
-import { describeProbes, type Probe } from "./harness/serve";
+import { describeProbes, expect, openFamily, test, type Probe } from "./harness/serve";
 
 const btn = (id: string) => `#btn-${id}`;
 
@@ -157,3 +157,30 @@ describeProbes("kit&topMenu=1", [
   [1200, "ltr", "#overview", "min-height", "595px"],
   [991, "ltr", "#overview", "min-height", "0px"],
 ]);
+
+test("hovering a bar of 120 labelled Dec 5 shows no title and two lines: the sales, then the label", async ({
+  page,
+  harnessUrl,
+}) => {
+  await openFamily(page, harnessUrl, "chart", 1200, "ltr");
+  const canvas = page.locator(".parentContainer canvas");
+  await expect(canvas).toBeVisible();
+  // The chart sizes itself to its box and grows its bars in: aim at the second bar's final place,
+  // again until the tooltip answers.
+  const hoverSecondBar = async () => {
+    const bar = await page.evaluate(() => {
+      const element = window.harnessChart?.getDatasetMeta(0).data[1];
+      if (!element) return null;
+      const { x, y, base } = element.getProps(["x", "y", "base"], true) as Record<string, number>;
+      return { x, y: (y + base) / 2 };
+    });
+    if (!bar) return null;
+    const box = (await canvas.boundingBox())!;
+    await page.mouse.move(box.x + bar.x, box.y + bar.y);
+    return page.evaluate(() => {
+      const tooltip = window.harnessChart!.tooltip!;
+      return { title: tooltip.title, body: tooltip.body?.map((part) => part.lines) };
+    });
+  };
+  await expect.poll(hoverSecondBar).toEqual({ title: [], body: [["Sales = 120", "Dec 5"]] });
+});
