@@ -27,7 +27,7 @@ export const chartFamily = () =>
       height: "30%",
       width: "70%",
       options: barChartOptions(undefined, false, undefined),
-      ref: (chart: Chart<"bar"> | null) => {
+      ref: (chart: Chart<"bar"> | null | undefined) => {
         window.harnessChart = chart ?? undefined;
       },
     }),
