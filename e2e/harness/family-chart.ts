@@ -8,7 +8,7 @@ Chart.register(CategoryScale, LinearScale, BarElement, Tooltip, Legend);
 
 declare global {
   interface Window {
-    harnessChart?: Chart<"bar">;
+    harnessChart?: Chart<"bar", unknown>;
   }
 }
 
@@ -27,7 +27,7 @@ export const chartFamily = () =>
       height: "30%",
       width: "70%",
       options: barChartOptions(undefined, false, undefined),
-      ref: (chart: Chart<"bar"> | null | undefined) => {
+      ref: (chart: Chart<"bar", unknown> | null | undefined) => {
         window.harnessChart = chart ?? undefined;
       },
     }),
