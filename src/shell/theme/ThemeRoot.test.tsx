@@ -1,0 +1,36 @@
+import { render, screen } from "@testing-library/react";
+import styled from "styled-components";
+import { describe, expect, it } from "vitest";
+import { th } from "./rtl";
+import { DarkThemeScope, ThemeRoot } from "./ThemeRoot";
+
+// A block that shows what it reads from the theme, as every styled block reads it.
+const Probe = styled.span.attrs<object>(({ theme }) => ({
+  "data-rtl": String(theme.rtl),
+  "data-background": theme.backgroundColor ?? "none",
+}))`
+  color: ${th("primary-color")};
+`;
+
+describe("ThemeRoot and the sidebar's scope", () => {
+  it.each([true, false])(
+    "give blocks outside the sidebar the light primary colour (dark mode %s)",
+    (darkMode) => {
+      render(
+        <ThemeRoot rtl topMenu={false} darkMode={darkMode}>
+          <Probe>page</Probe>
+          <DarkThemeScope>
+            <Probe>sidebar</Probe>
+          </DarkThemeScope>
+        </ThemeRoot>,
+      );
+      const page = screen.getByText("page");
+      const sidebar = screen.getByText("sidebar");
+      expect(page).toHaveStyle({ color: "#BD025D" });
+      expect(page).toHaveAttribute("data-background", "none");
+      expect(sidebar).toHaveStyle({ color: "#FF0000" });
+      expect(sidebar).toHaveAttribute("data-background", "#FF4500");
+      expect(sidebar).toHaveAttribute("data-rtl", "true");
+    },
+  );
+});
