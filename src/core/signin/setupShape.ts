@@ -1,3 +1,4 @@
+import { getApiBase } from "../api";
 import { digestShopPins, digestUserPins } from "../api/requests/pins";
 import { stripQrCodes } from "../api/requests/registerShape";
 import type {
@@ -107,7 +108,9 @@ function toBase64(bytes: Uint8Array): string {
 export async function logoAsDataUrl(logo: unknown): Promise<unknown> {
   if (!hasDisplayableLogo(logo)) return logo;
   try {
-    const answer = await fetch(new URL(logo, window.location.href));
+    // A logo address is the server's: a path is read against the API's origin, not the page's.
+    const apiBase = new URL(getApiBase(), window.location.href);
+    const answer = await fetch(new URL(logo, apiBase));
     if (!answer.ok) throw new Error(`status ${answer.status}`);
     const type = answer.headers.get("content-type")?.split(";")[0]?.trim() || "application/octet-stream";
     const bytes = new Uint8Array(await answer.arrayBuffer());

@@ -1,0 +1,105 @@
+import { Alert, Button, Form, Input } from "antd";
+import { useRef, useState } from "react";
+import { Link, useNavigate } from "react-router-dom";
+import { Heading } from "../../shell";
+import { useAppDispatch, useAppSelector } from "../store";
+import { AUTH_PATHS, AuthFormWrapper } from "./AuthLayout";
+import { login } from "./login";
+import { useStillShown } from "./useStillShown";
+
+interface SignInValues {
+  email: string;
+  password: string;
+}
+
+const EMAIL_MESSAGE = "Invalid Email Address";
+const PASSWORD_MESSAGE = "Please enter valid password";
+
+/**
+ * A refusal that the server answered (any status) has already been told by the REST client's
+ * toast, unless it is a field message; one built on the device (status 0: no answer, an unusable
+ * setup, an account this client does not serve) has been told nowhere yet.
+ */
+const toldOnDevice = (status: unknown) => status === 0 || status === undefined;
+
+interface Failure {
+  message: string;
+  local: boolean;
+}
+
+export const SignIn = () => {
+  const dispatch = useAppDispatch();
+  const navigate = useNavigate();
+  const loading = useAppSelector((state) => state.auth.loading);
+  const shown = useStillShown();
+  const busy = useRef(false);
+  const [failure, setFailure] = useState<Failure | undefined>();
+
+  const onFinish = async ({ email, password }: SignInValues) => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      const refusal = await dispatch(login({ email, password }, navigate));
+      if (!shown.current || !refusal?.data?.error) return;
+      setFailure({ message: String(refusal.data.message ?? ""), local: toldOnDevice(refusal.status) });
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  const fieldMessage = (message: string) =>
+    failure?.message === message ? { validateStatus: "error" as const, help: message } : {};
+  const formMessage =
+    failure && failure.local && failure.message !== EMAIL_MESSAGE && failure.message !== PASSWORD_MESSAGE
+      ? failure.message
+      : undefined;
+
+  return (
+    <AuthFormWrapper>
+      <p className="auth-notice">
+        Don’t have an account? <Link to={AUTH_PATHS.register}>Sign up now</Link>
+      </p>
+      <div className="auth-form">
+        <Form
+          name="login"
+          layout="vertical"
+          onFinish={onFinish}
+          onValuesChange={() => setFailure(undefined)}
+          requiredMark={false}
+        >
+          <Heading as="h3">
+            Sign in to <span className="color-secondary">TavoLex</span>
+          </Heading>
+          <Form.Item
+            name="email"
+            label="Email"
+            rules={[
+              { required: true, message: "Please enter email" },
+              { type: "email", message: EMAIL_MESSAGE },
+            ]}
+            {...fieldMessage(EMAIL_MESSAGE)}
+          >
+            <Input placeholder="Email" autoComplete="username" />
+          </Form.Item>
+          <Form.Item
+            name="password"
+            label="Password"
+            rules={[{ required: true, message: "Please enter password" }]}
+            {...fieldMessage(PASSWORD_MESSAGE)}
+          >
+            <Input.Password placeholder="Password" autoComplete="current-password" />
+          </Form.Item>
+          <div className="auth-links">
+            <Link to={AUTH_PATHS.forgotPassword}>Forgot password?</Link>
+          </div>
+          {formMessage && <Alert type="error" showIcon title={formMessage} style={{ marginBottom: 20 }} />}
+          <Form.Item>
+            <Button type="primary" htmlType="submit" size="large">
+              {loading ? "Loading..." : "Sign In"}
+            </Button>
+          </Form.Item>
+        </Form>
+      </div>
+    </AuthFormWrapper>
+  );
+};

@@ -1,0 +1,29 @@
+import { roundMoney } from "../../money";
+
+/** One denomination row of the lock form: the texts last typed into its two inputs. */
+export interface DenominationRow {
+  value: string;
+  count: string;
+}
+
+const amountOf = (text: string): number | null => {
+  if (text.trim() === "") return null;
+  const amount = Number(text);
+  return Number.isFinite(amount) ? amount : null;
+};
+
+/**
+ * The closing balance that the denominations give: the sum of value × count over the rows, where a
+ * row missing its value or its count counts 0 (a blank never stands for 1). When every input is
+ * blank the denominations give no balance (""), so ending a shift still asks for one.
+ */
+export function closingBalanceFrom(rows: readonly DenominationRow[]): string {
+  if (rows.every((row) => row.value.trim() === "" && row.count.trim() === "")) return "";
+  let total = 0;
+  for (const row of rows) {
+    const value = amountOf(row.value);
+    const count = amountOf(row.count);
+    if (value !== null && count !== null) total += value * count;
+  }
+  return String(roundMoney(total));
+}
