@@ -79,7 +79,8 @@ export function AppShellLayout<P extends object>(Table: ComponentType<P & ShellV
     const { pathname } = useLocation();
     const [collapsed, setCollapsed] = useState(() => collapsesAt(window.outerWidth));
     const [hide, setHide] = useState(true);
-    const role = readSignedInUser()?.role;
+    const user = readSignedInUser();
+    const role = user?.role;
     const { darkMode } = values;
 
     useEffect(() => {
@@ -115,7 +116,7 @@ export function AppShellLayout<P extends object>(Table: ComponentType<P & ShellV
                 <PageBreadcrumbs location={pathname} />
               </Col>
               <Col lg={5} md={10} xs={0} className="header-user-menu">
-                {role !== undefined && role !== "admin" && <HeaderUserMenu />}
+                {user && user.role !== "admin" && <HeaderUserMenu />}
               </Col>
               <Col md={0} sm={18} xs={12}>
                 <div className="mobile-action">
@@ -139,7 +140,9 @@ export function AppShellLayout<P extends object>(Table: ComponentType<P & ShellV
             <Row>
               <Col md={0} span={24}>
                 <div className="small-screen-headerRight">
-                  <SmallScreenHeaderRow $hide={hide} $darkMode={darkMode} aria-hidden={hide || undefined}>
+                  <SmallScreenHeaderRow $hide={hide} $darkMode={darkMode} aria-hidden={hide || undefined}
+                    inert={hide}
+                  >
                     <HeaderUserMenu />
                   </SmallScreenHeaderRow>
                 </div>
