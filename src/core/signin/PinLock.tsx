@@ -68,7 +68,10 @@ const refusedDigests = (cache: SetupCache | null): Set<string> => {
 const makeActive = (registerId: string) =>
   updateSetupCache((cache) => {
     if (!cache || !cache.register?.some((register) => register._id === registerId)) return;
-    return { ...cache, register: cache.register.map((register) => ({ ...register, active: register._id === registerId })) };
+    return {
+      ...cache,
+      register: cache.register.map((register) => ({ ...register, active: register._id === registerId })),
+    };
   });
 
 const accepted = (result: PinLoginResult) =>
@@ -151,7 +154,8 @@ export const PinLock = () => {
   const onFinish = (values: PinValues) =>
     guarded(async () => {
       const pin = String(values.pin);
-      const balance = shiftTicked && hasBalance(values.cash_balance) ? String(values.cash_balance) : undefined;
+      const balance =
+        shiftTicked && hasBalance(values.cash_balance) ? String(values.cash_balance) : undefined;
       attempt.current = { pin, balance };
       const digest = await pinDigest(pin);
       if (refused.has(digest)) {
@@ -159,7 +163,11 @@ export const PinLock = () => {
         return;
       }
       const cache = readSetupCache();
-      if (digest === cache?.shopDetails?.shop_owner_pin && shiftTicked && (cache?.register?.length ?? 0) > 1) {
+      if (
+        digest === cache?.shopDetails?.shop_owner_pin &&
+        shiftTicked &&
+        (cache?.register?.length ?? 0) > 1
+      ) {
         if (shown.current) setRegisterDialog(true);
         return;
       }
@@ -213,7 +221,10 @@ export const PinLock = () => {
             <Input.Password placeholder="Please enter your pin" autoComplete="off" autoFocus />
           </Form.Item>
           {shiftTicked && (
-            <Form.Item name="cash_balance" rules={[{ required: true, message: PIN_MESSAGES.balanceRequired }]}>
+            <Form.Item
+              name="cash_balance"
+              rules={[{ required: true, message: PIN_MESSAGES.balanceRequired }]}
+            >
               <InputNumber
                 min="0"
                 stringMode
@@ -227,7 +238,9 @@ export const PinLock = () => {
           )}
           <div className="auth-links">
             <span>
-              <AgreeCheckbox onChange={() => setShiftTicked((ticked) => !ticked)}>Start a new shift</AgreeCheckbox>
+              <AgreeCheckbox onChange={() => setShiftTicked((ticked) => !ticked)}>
+                Start a new shift
+              </AgreeCheckbox>
               {"\u00a0"}
               <Tooltip title={SHIFT_TOOLTIP} trigger={["hover", "focus"]}>
                 <InfoCircleOutlined tabIndex={0} aria-label="About shifts" />
@@ -238,7 +251,7 @@ export const PinLock = () => {
             </Button>
           </div>
           <Form.Item>
-            <Button type="primary" htmlType="submit" size="large" disabled={busy && !loading}>
+            <Button type="primary" htmlType="submit" size="large">
               {loading ? "Loading..." : "Submit"}
             </Button>
           </Form.Item>

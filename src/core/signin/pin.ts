@@ -49,8 +49,9 @@ function signInUser(user: SignedInUser): void {
 
 /**
  * The cached user behind a PIN, in the shape of the server's answer: a cashier carries the shop
- * owner's account id in `_id` (the setup download is asked for with it) and its own id in
- * `restaurant_user_id`; the owner is the account itself. No digest goes into `userDetails`.
+ * owner's account id in `_id` (the setup download is asked for with it), its own id in
+ * `restaurant_user_id` and its shop; the owner is the account itself. No digest goes into
+ * `userDetails`.
  */
 function offlineUser(cache: SetupCache, typed: string): SignedInUser | undefined {
   const account = isRecord(cache.account) ? (cache.account as UserAccount) : undefined;
@@ -60,7 +61,14 @@ function offlineUser(cache: SetupCache, typed: string): SignedInUser | undefined
     : undefined;
   if (cashier) {
     const { pin: _digest, ...record } = cashier;
-    return { ...record, _id: account?._id ?? record._id, restaurant_user_id: cashier._id };
+    const shopId = account?.shop_id ?? cache.shopDetails?._id;
+    return {
+      ...record,
+      _id: account?._id ?? record._id,
+      restaurant_user_id: cashier._id,
+      shop_id: shopId,
+      is_shop: true,
+    };
   }
   const ownerPin = cache.shopDetails?.shop_owner_pin;
   if (account && isPinDigest(ownerPin) && ownerPin === typed) {

@@ -1,0 +1,32 @@
+import { Navigate, Route, Routes, useLocation } from "react-router-dom";
+import { getItem } from "../storage";
+import { AUTH_PATHS } from "./AuthLayout";
+import { ForgotPassword } from "./ForgotPassword";
+import { PinLock } from "./PinLock";
+import { ResetPassword } from "./ResetPassword";
+import { SignIn } from "./SignIn";
+import { SignUp } from "./SignUp";
+
+/**
+ * Every other path while signed out: a device that knows its user goes to the PIN screen, any
+ * other to the sign-in. The stored user is read now, not at start-up, so a lock or a sign-out
+ * that happened meanwhile is taken into account.
+ */
+const SignedOutFallback = () => {
+  const { pathname } = useLocation();
+  if (getItem("userDetails") !== null) return <Navigate to={AUTH_PATHS.pinAuth} replace />;
+  if (pathname.replace(/\/+$/, "").toLowerCase() === AUTH_PATHS.appResetPassword.toLowerCase()) return null;
+  return <Navigate to={AUTH_PATHS.login} replace />;
+};
+
+/** The signed-out route switch; each path is matched exactly. */
+export const AuthRoutes = () => (
+  <Routes>
+    <Route path={AUTH_PATHS.resetPassword} element={<ResetPassword />} />
+    <Route path={AUTH_PATHS.forgotPassword} element={<ForgotPassword />} />
+    <Route path={AUTH_PATHS.register} element={<SignUp />} />
+    <Route path={AUTH_PATHS.login} element={<SignIn />} />
+    <Route path={AUTH_PATHS.pinAuth} element={<PinLock />} />
+    <Route path="*" element={<SignedOutFallback />} />
+  </Routes>
+);

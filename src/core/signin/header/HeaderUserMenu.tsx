@@ -1,0 +1,226 @@
+import { Avatar, Button, Modal, Popover, Spin } from "antd";
+import { useEffect, useRef, useState } from "react";
+import { Link, useLocation, useNavigate } from "react-router-dom";
+import { FeatherIcon, Heading, HoverDropdown, ThemeButton } from "../../../shell";
+import { getRegisterList } from "../../api/requests";
+import { getItem, readSetupCache } from "../../storage";
+import { useAppDispatch, useAppSelector, type StoreRecord } from "../../store";
+import { logOut } from "../shift";
+import { UserCluster, UserMenuPanel } from "./HeaderUserMenu.styles";
+import { helpPage, NEW_WINDOW } from "./helpLinks";
+import { showsRegisterSwitcher } from "./headerPages";
+import { LockRegisterDialog } from "./LockRegisterDialog";
+import { readSignedInUser } from "./signedInUser";
+import { SupportMenu } from "./SupportMenu";
+import { switchRegister, type SwitchTarget } from "./switchRegister";
+
+const text = (value: unknown) => (typeof value === "string" ? value : value == null ? "" : String(value));
+
+/** The role line under the user name: the owner is "Admin", any other role in capitals. */
+export const roleLine = (role: unknown): string =>
+  role === "restaurant" ? "Admin" : text(role).toUpperCase();
+
+const activeNameOf = (registers: readonly StoreRecord[]) =>
+  text(registers.find((register) => register.active === true)?.register_name);
+
+/** Keeps the last active name while the list is empty, as a reload of the list empties it at most briefly. */
+const useActiveRegisterName = (registers: readonly StoreRecord[]) => {
+  const [name, setName] = useState(() => activeNameOf(registers));
+  const [seen, setSeen] = useState(registers);
+  if (seen !== registers) {
+    setSeen(registers);
+    if (registers.length > 0) setName(activeNameOf(registers));
+  }
+  return name;
+};
+
+/** Scrolls the document to the top whenever the page path changes. */
+const useScrollTopOnPageChange = () => {
+  const { pathname } = useLocation();
+  const previous = useRef(pathname);
+  useEffect(() => {
+    if (previous.current !== pathname) window.scrollTo(0, 0);
+    previous.current = pathname;
+  }, [pathname]);
+  return pathname;
+};
+
+/**
+ * The right-hand cluster of the header: the register switcher and the support menu on the selling
+ * pages, and the user menu with Settings, Help, Lock Register and Sign Out.
+ */
+export const HeaderUserMenu = () => {
+  const dispatch = useAppDispatch();
+  const navigate = useNavigate();
+  const pathname = useScrollTopOnPageChange();
+  const offline = useAppSelector((state) => state.auth.offlineMode) === true;
+  const registers = useAppSelector((state) => state.register.RegisterList);
+  const activeName = useActiveRegisterName(Array.isArray(registers) ? registers : []);
+
+  const user = readSignedInUser();
+  const isCashier = user?.role === "cashier";
+  const darkSwitcher = getItem("dark_mode") === true;
+  const logo = text(readSetupCache()?.shopDetails?.shop_logo);
+
+  const [menuOpen, setMenuOpen] = useState(false);
+  const [chosen, setChosen] = useState<SwitchTarget | null>(null);
+  const [switchOpen, setSwitchOpen] = useState(false);
+  const [lockOpen, setLockOpen] = useState(false);
+  const [offlineOpen, setOfflineOpen] = useState(false);
+  const [switching, setSwitching] = useState(false);
+
+  const userStored = user !== null;
+  useEffect(() => {
+    if (userStored) void dispatch(getRegisterList("sell"));
+  }, [dispatch, userStored]);
+
+  const list = Array.isArray(registers) ? registers : [];
+  const choose = (register: StoreRecord) => {
+    const name = text(register.register_name);
+    if (list.length <= 1 || name === activeName) return;
+    setChosen({ _id: text(register._id), register_name: name });
+    setSwitchOpen(true);
+  };
+
+  const onSwitch = async () => {
+    if (!chosen || switching) return;
+    setSwitching(true);
+    try {
+      await dispatch(switchRegister(chosen));
+    } finally {
+      setSwitching(false);
+      setSwitchOpen(false);
+    }
+  };
+
+  const onSignOut = () => {
+    if (offline) setOfflineOpen(true);
+    else void dispatch(logOut(navigate));
+  };
+
+  const onSwitchPage = showsRegisterSwitcher(pathname);
+  const mustOpenShift = getItem("enable_billing_only_when_shift_is_opened") === true;
+
+  const menu = (
+    // Any click inside closes the menu once the clicked entry has acted.
+    <UserMenuPanel onClick={() => setMenuOpen(false)}>
+      <div className="user-info">
+        <Avatar size={50} src={logo || undefined} icon={<FeatherIcon icon="user" />} />
+        <div>
+          <Heading as="h5">{text(getItem("username"))}</Heading>
+          <p className="role-line">{roleLine(getItem("role"))}</p>
+        </div>
+      </div>
+      <ul className="user-links">
+        {user?.is_shop && user.role === "restaurant" && (
+          <li>
+            <Link to="/settings/shop">
+              <FeatherIcon icon="settings" size={16} /> Settings
+            </Link>
+          </li>
+        )}
+        <li>
+          <a href={helpPage()} {...NEW_WINDOW}>
+            <FeatherIcon icon="bell" size={16} /> Help
+          </a>
+        </li>
+        <li>
+          <button type="button" onClick={() => setLockOpen(true)}>
+            <FeatherIcon icon="lock" size={16} /> Lock Register
+          </button>
+        </li>
+      </ul>
+      {!isCashier && (
+        <button type="button" className="sign-out" onClick={onSignOut}>
+          <FeatherIcon icon="log-out" size={16} /> Sign Out
+        </button>
+      )}
+    </UserMenuPanel>
+  );
+
+  return (
+    <UserCluster className="header-user-cluster">
+      {onSwitchPage && !isCashier && <SupportMenu />}
+      {onSwitchPage && (
+        <HoverDropdown
+          placement="bottomRight"
+          action="click"
+          content={list.map((register) => (
+            <a
+              key={text(register._id)}
+              href="#"
+              role="menuitem"
+              onClick={(event) => {
+                event.preventDefault();
+                choose(register);
+              }}
+            >
+              {text(register.register_name)}
+            </a>
+          ))}
+        >
+          <ThemeButton
+            type="default"
+            size="small"
+            className="register-switcher"
+            disabled={isCashier}
+            style={darkSwitcher ? { background: "#272b41", color: "#A8AAB3" } : undefined}
+            aria-label={`Register: ${activeName}`}
+          >
+            <FeatherIcon icon="arrow-down-circle" size={16} />
+            {activeName}
+          </ThemeButton>
+        </HoverDropdown>
+      )}
+      <Popover
+        placement="bottomRight"
+        trigger="click"
+        open={menuOpen}
+        onOpenChange={setMenuOpen}
+        content={menu}
+        arrow={false}
+      >
+        <button type="button" className="user-avatar" aria-label="User menu" aria-expanded={menuOpen}>
+          <Avatar src={logo || undefined} icon={<FeatherIcon icon="user" />} />
+        </button>
+      </Popover>
+
+      <Modal
+        title="You are Offline"
+        open={offlineOpen}
+        width={600}
+        onOk={() => setOfflineOpen(false)}
+        onCancel={() => setOfflineOpen(false)}
+      >
+        <p>You are not allowd to sign out while you are offline.</p>
+      </Modal>
+
+      <Modal
+        title={`Switch to ${chosen?.register_name ?? ""}`}
+        open={switchOpen}
+        width={600}
+        onCancel={() => setSwitchOpen(false)}
+        footer={[
+          <Button key="cancel" onClick={() => setSwitchOpen(false)}>
+            Cancel
+          </Button>,
+          <Button
+            key="switch"
+            type="primary"
+            disabled={mustOpenShift}
+            aria-label="Switch Register"
+            onClick={() => void onSwitch()}
+          >
+            {switching ? <Spin size="small" /> : "Switch Register"}
+          </Button>,
+        ]}
+      >
+        <p>
+          If you are in an active shift, you might want to end the shift before switching to another register.
+        </p>
+      </Modal>
+
+      <LockRegisterDialog open={lockOpen} onClose={() => setLockOpen(false)} registerName={activeName} />
+    </UserCluster>
+  );
+};
