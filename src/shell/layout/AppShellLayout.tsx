@@ -140,7 +140,10 @@ export function AppShellLayout<P extends object>(Table: ComponentType<P & ShellV
             <Row>
               <Col md={0} span={24}>
                 <div className="small-screen-headerRight">
-                  <SmallScreenHeaderRow $hide={hide} $darkMode={darkMode} aria-hidden={hide || undefined}
+                  <SmallScreenHeaderRow
+                    $hide={hide}
+                    $darkMode={darkMode}
+                    aria-hidden={hide || undefined}
                     inert={hide}
                   >
                     <HeaderUserMenu />

@@ -112,7 +112,7 @@ export const HeaderUserMenu = () => {
         </div>
       </div>
       <ul className="user-links">
-        {user?.is_shop && user.role === "restaurant" && (
+        {Boolean(user?.is_shop) && user?.role === "restaurant" && (
           <li>
             <Link to="/settings/shop">
               <FeatherIcon icon="settings" size={16} /> Settings

@@ -1,0 +1,71 @@
+import { Spin } from "antd";
+import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from "react";
+import { Route, Routes } from "react-router-dom";
+import styled from "styled-components";
+import { RoutedPage, type RoutePageProps } from "./routePage";
+import type { PageLoader, PageName, RouteRow } from "./routeTable";
+
+export type Loaders = Readonly<Partial<Record<PageName, PageLoader | null>>>;
+
+// One lazy component per loader for the life of the page: a table that renders again must mount
+// the same component, or every render would unmount the page and show the spinner anew.
+const lazyPages = new WeakMap<PageLoader, LazyExoticComponent<ComponentType<RoutePageProps>>>();
+const lazyPage = (load: PageLoader) => {
+  let page = lazyPages.get(load);
+  if (!page) {
+    page = lazy(load);
+    lazyPages.set(load, page);
+  }
+  return page;
+};
+
+const PageSpinner = styled.div`
+  height: 100vh;
+  display: flex;
+  align-items: center;
+  justify-content: center;
+  background: #ffffff0d;
+`;
+
+const LoadingPage = () => (
+  <PageSpinner className="spin">
+    <Spin />
+  </PageSpinner>
+);
+
+// The router ignores letter case and a trailing "/" already; a prefix route is its path with a
+// splat, which also matches the path itself. Paths are relative to where the table is mounted.
+const routerPath = ({ path, match }: RouteRow<string>) => {
+  const relative = path.replace(/^\/+/, "");
+  return match === "prefix" ? (relative ? `${relative}/*` : "*") : relative;
+};
+
+export interface RouteTableProps {
+  rows: readonly RouteRow<string>[];
+  loaders: Loaders;
+}
+
+/**
+ * The routes of one table, each mounting its page inside the loading boundary. Rows whose page has
+ * no loader yet are not mounted, so their paths leave the content area empty, like any path the
+ * table does not serve.
+ */
+export const RouteTable = ({ rows, loaders }: RouteTableProps) => (
+  <Suspense fallback={<LoadingPage />}>
+    <Routes>
+      {rows.flatMap((row) => {
+        const load = loaders[row.page];
+        if (!load) return [];
+        const path = routerPath(row);
+        const Page = lazyPage(load);
+        return [
+          path ? (
+            <Route key={`${path}:${row.page}`} path={path} element={<RoutedPage page={Page} />} />
+          ) : (
+            <Route key={`index:${row.page}`} index element={<RoutedPage page={Page} />} />
+          ),
+        ];
+      })}
+    </Routes>
+  </Suspense>
+);

@@ -1,0 +1,44 @@
+import type { ComponentType } from "react";
+import { useLocation } from "react-router-dom";
+import { AppShellLayout } from "../../../shell/layout";
+import { RouteTable, type Loaders } from "./RouteTable";
+import { appUserRoutes, ownerCashierRoutes, pageLoaders, type Audience } from "./routeTable";
+import { hasManagerPermission } from "../../signin/header";
+
+const rowsFor = (audiences: readonly Audience[]) =>
+  ownerCashierRoutes.filter((route) => route.for.some((who) => audiences.includes(who)));
+
+const ownerRows = rowsFor(["owner"]);
+const cashierRows = rowsFor(["cashier"]);
+const managerRows = rowsFor(["cashier", "manager"]);
+
+export interface RoleTables {
+  OwnerRoutes: ComponentType;
+  CashierRoutes: ComponentType;
+  AppUserRoutes: ComponentType;
+}
+
+/**
+ * The three role tables over a given set of page loaders, each wrapped once in the app shell. The
+ * app uses `pageLoaders`; a test may hand in pages of its own to check the matching alone.
+ */
+export function routesWith(loaders: Loaders): RoleTables {
+  const OwnerTable = () => <RouteTable rows={ownerRows} loaders={loaders} />;
+
+  const CashierTable = () => {
+    // Subscribing to the location renders the table again on every navigation, and with it the
+    // manager routes follow the stored record of that moment.
+    useLocation();
+    return <RouteTable rows={hasManagerPermission() ? managerRows : cashierRows} loaders={loaders} />;
+  };
+
+  const AppUserTable = () => <RouteTable rows={appUserRoutes} loaders={loaders} />;
+
+  return {
+    OwnerRoutes: AppShellLayout(OwnerTable),
+    CashierRoutes: AppShellLayout(CashierTable),
+    AppUserRoutes: AppShellLayout(AppUserTable),
+  };
+}
+
+export const { OwnerRoutes, CashierRoutes, AppUserRoutes } = routesWith(pageLoaders);

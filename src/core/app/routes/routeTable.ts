@@ -1,0 +1,221 @@
+import type { ComponentType } from "react";
+import type { RoutePageProps } from "./routePage";
+
+/** Exact: the full path only. Prefix: the full path and every path below it. */
+export type MatchMode = "exact" | "prefix";
+
+/**
+ * Who a route of the owner and cashier tables is for: the owner, every cashier, or only a cashier
+ * whose stored record carries `has_manager_permission`.
+ */
+export type Audience = "owner" | "cashier" | "manager";
+
+/** Loads a page on demand, as `React.lazy` wants it. */
+export type PageLoader = () => Promise<{ default: ComponentType<RoutePageProps> }>;
+
+// The keys are inferred, the values stay "a loader or null", so filling one in changes no type.
+function loaderTable<K extends string>(table: Record<K, PageLoader | null>): Record<K, PageLoader | null> {
+  return table;
+}
+
+/**
+ * Every page that a route table can mount. A page not built yet has a null loader: its routes are
+ * left out of the mounted table, so its paths show the shell with an empty content area. A feature
+ * that builds one of these pages fills in its loader here and nothing else, e.g.
+ * `SellPage: () => import("../../../sell/page").then((m) => ({ default: m.SellPage })),`
+ */
+export const pageLoaders = loaderTable({
+  SellPage: null,
+  Receipts: null,
+  ReceiptDetail: null,
+  PettyCashPage: null,
+  Dashboard: null,
+
+  ProductListPage: null,
+  AddProduct: null,
+  EditProduct: null,
+  ImportProduct: null,
+  PriceBookListPage: null,
+  AddPriceBook: null,
+  PriceBookItemBuilder: null,
+  ImportPriceBook: null,
+  ImportPriceBookProducts: null,
+  ImportPriceBookVariants: null,
+  ImportPriceBookAddons: null,
+  ProductCategories: null,
+  AddProductCategory: null,
+  AddOrderTicketGroup: null,
+  ProductOptions: null,
+  VariantImport: null,
+  VariantPreviewPlaceholder: null,
+  AddVariantForm: null,
+  EditVariantForm: null,
+  AddVariantGroupForm: null,
+  EditVariantGroupForm: null,
+  VariantGroupImport: null,
+  AddonImport: null,
+  AddAddonForm: null,
+  EditAddonForm: null,
+  AddAddonGroupForm: null,
+  EditAddonGroupForm: null,
+  AddonGroupImport: null,
+  AddItemGroupForm: null,
+  EditItemGroupForm: null,
+  ItemGroupImport: null,
+
+  CustomerListPage: null,
+  ImportCustomer: null,
+  EditCustomer: null,
+  AddCustomer: null,
+
+  InventoryPage: null,
+  AddInventory: null,
+  InventoryPosItems: null,
+  InventoryItemsList: null,
+  InventoryAdjustmentHistory: null,
+  InventoryAdjustmentItems: null,
+  ManageInventoryItems: null,
+  AddInventoryAdjustment: null,
+  EditPosProductRecipe: null,
+  EditInventoryItemRecipe: null,
+  AddInventoryItems: null,
+  EditInventoryItem: null,
+
+  VendorsPage: null,
+  AddVendor: null,
+  AddVendorTax: null,
+  VendorItemsPage: null,
+  VendorItemCategoryList: null,
+  AddVendorItemCategory: null,
+  AddVendorItems: null,
+  EditVendorItem: null,
+  VendorBillsPage: null,
+  AddVendorBill: null,
+  ExpenseList: null,
+  AddExpense: null,
+  ExpenseCategoryList: null,
+  AddExpenseCategory: null,
+
+  SettingsPage: null,
+  AppStore: null,
+
+  UnderConstruction: () => import("./UnderConstruction").then((m) => ({ default: m.UnderConstruction })),
+});
+
+export type PageName = keyof typeof pageLoaders;
+
+/** One route: its path relative to the table's mount path, its match mode and its page. */
+export interface RouteRow<A extends string = Audience> {
+  path: string;
+  match: MatchMode;
+  page: PageName;
+  for: readonly A[];
+}
+
+const OWNER = ["owner"] as const;
+const EVERYONE = ["owner", "cashier"] as const;
+const OWNER_AND_MANAGER = ["owner", "manager"] as const;
+
+const row = (path: string, match: MatchMode, page: PageName, audience: readonly Audience[]): RouteRow => ({
+  path,
+  match,
+  page,
+  for: audience,
+});
+
+/**
+ * The owner's and the cashier's routes, mounted at the root. The owner gets the rows for "owner";
+ * a cashier the rows for "cashier" and, while the stored record has manager permission, "manager".
+ */
+export const ownerCashierRoutes: readonly RouteRow[] = [
+  // Selling, receipts, petty cash, dashboard
+  row("", "exact", "SellPage", EVERYONE),
+  row("sell", "exact", "SellPage", EVERYONE),
+  row("receipts", "exact", "Receipts", EVERYONE),
+  row("receipts/:id", "exact", "ReceiptDetail", EVERYONE),
+  row("pettycash", "exact", "PettyCashPage", OWNER),
+  row("petty", "exact", "PettyCashPage", ["cashier"]),
+  row("dashboard", "exact", "Dashboard", OWNER_AND_MANAGER),
+
+  // Catalogue
+  row("products", "exact", "ProductListPage", OWNER),
+  row("products/add", "exact", "AddProduct", OWNER),
+  row("products/edit", "exact", "EditProduct", OWNER),
+  row("products/import", "exact", "ImportProduct", OWNER),
+  row("products/pricebook", "exact", "PriceBookListPage", OWNER),
+  row("products/pricebook/add", "exact", "AddPriceBook", OWNER),
+  row("products/pricebook/items/:pricebook_id", "exact", "PriceBookItemBuilder", OWNER),
+  row("products/pricebook/import", "exact", "ImportPriceBook", OWNER),
+  row("pricebook-items/produt/import/:pricebook_id", "exact", "ImportPriceBookProducts", OWNER),
+  row("pricebook-items/variant/import", "exact", "ImportPriceBookVariants", OWNER),
+  row("pricebook-items/addon/import/:pricebook_id", "exact", "ImportPriceBookAddons", OWNER),
+  row("product-categories", "exact", "ProductCategories", OWNER),
+  row("product-categories/add", "exact", "AddProductCategory", OWNER),
+  row("product-categories/add-new-order-ticket-group", "exact", "AddOrderTicketGroup", OWNER),
+  row("product-options", "exact", "ProductOptions", OWNER),
+  row("product-options/variant/import", "exact", "VariantImport", OWNER),
+  row("product-options/variant/preview", "exact", "VariantPreviewPlaceholder", OWNER),
+  row("product-options/variant/add", "exact", "AddVariantForm", OWNER),
+  row("product-options/variant/edit", "exact", "EditVariantForm", OWNER),
+  row("product-options/variantgroup/add", "exact", "AddVariantGroupForm", OWNER),
+  row("product-options/variantgroup/edit", "exact", "EditVariantGroupForm", OWNER),
+  row("product-options/variantgroup/import", "exact", "VariantGroupImport", OWNER),
+  row("product-options/addon/import", "exact", "AddonImport", OWNER),
+  row("product-options/addon/add", "exact", "AddAddonForm", OWNER),
+  row("product-options/addon/edit", "exact", "EditAddonForm", OWNER),
+  row("product-options/addongroup/add", "exact", "AddAddonGroupForm", OWNER),
+  row("product-options/addongroup/edit", "exact", "EditAddonGroupForm", OWNER),
+  row("product-options/addongroup/import", "exact", "AddonGroupImport", OWNER),
+  row("product-options/itemgroup/add", "exact", "AddItemGroupForm", OWNER),
+  row("product-options/itemgroup/edit/:id", "exact", "EditItemGroupForm", OWNER),
+  row("product-options/itemgroup/import", "exact", "ItemGroupImport", OWNER),
+
+  // Customers
+  row("customers", "exact", "CustomerListPage", OWNER_AND_MANAGER),
+  row("customers/import", "exact", "ImportCustomer", OWNER_AND_MANAGER),
+  row("customers/edit/:id", "exact", "EditCustomer", OWNER_AND_MANAGER),
+  row("customers/add", "exact", "AddCustomer", OWNER_AND_MANAGER),
+
+  // Inventory
+  row("inventory", "exact", "InventoryPage", OWNER_AND_MANAGER),
+  row("inventory/add", "exact", "AddInventory", OWNER_AND_MANAGER),
+  row("inventory/POSitems", "exact", "InventoryPosItems", OWNER_AND_MANAGER),
+  row("inventory/itemList", "exact", "InventoryItemsList", OWNER_AND_MANAGER),
+  row("inventory/adjustment", "exact", "InventoryAdjustmentHistory", OWNER_AND_MANAGER),
+  row("inventory/view-adjustmet-items", "exact", "InventoryAdjustmentItems", OWNER_AND_MANAGER),
+  row("inventory/recipe", "exact", "ManageInventoryItems", OWNER_AND_MANAGER),
+  row("inventory/inward", "exact", "AddInventoryAdjustment", OWNER_AND_MANAGER),
+  row("inventory/add-inventory-recipe", "exact", "EditPosProductRecipe", OWNER_AND_MANAGER),
+  row("inventory/add-product-receipe", "exact", "EditInventoryItemRecipe", OWNER_AND_MANAGER),
+  row("inventory/add-recipe", "exact", "AddInventoryItems", OWNER_AND_MANAGER),
+  row("inventory/edit-recipe", "exact", "EditInventoryItem", OWNER_AND_MANAGER),
+
+  // Purchase: vendors, vendor items, bills, expenses
+  row("vendors", "prefix", "VendorsPage", OWNER_AND_MANAGER),
+  row("vendor/add", "prefix", "AddVendor", OWNER_AND_MANAGER),
+  row("vendor/tax/add", "prefix", "AddVendorTax", OWNER_AND_MANAGER),
+  row("vendor/items", "prefix", "VendorItemsPage", OWNER_AND_MANAGER),
+  row("vendor/item/categories", "exact", "VendorItemCategoryList", OWNER_AND_MANAGER),
+  row("vendor/itemCategory/add", "prefix", "AddVendorItemCategory", OWNER_AND_MANAGER),
+  // The owner adds several vendor items at once; a cashier adds one through the edit form.
+  row("vendor/item/add", "prefix", "AddVendorItems", OWNER),
+  row("vendor/item/add", "prefix", "EditVendorItem", ["manager"]),
+  row("vendor/item/edit", "exact", "EditVendorItem", OWNER_AND_MANAGER),
+  row("vendor/bills", "prefix", "VendorBillsPage", OWNER_AND_MANAGER),
+  row("vendor/bill/add", "prefix", "AddVendorBill", OWNER_AND_MANAGER),
+  row("vendor/expenses", "prefix", "ExpenseList", OWNER_AND_MANAGER),
+  row("vendor/expense/addOne", "prefix", "AddExpense", OWNER_AND_MANAGER),
+  row("vendor/expense/category", "prefix", "ExpenseCategoryList", OWNER_AND_MANAGER),
+  row("vendor/expense/add/category", "prefix", "AddExpenseCategory", OWNER_AND_MANAGER),
+
+  // Settings and apps; the settings page resolves the rest of its paths with its own table.
+  row("settings", "prefix", "SettingsPage", EVERYONE),
+  row("appstore", "prefix", "AppStore", EVERYONE),
+];
+
+/** The app user's routes, mounted at "/app": the two pages under construction lie at "/app/app/…". */
+export const appUserRoutes: readonly RouteRow<"app_user">[] = [
+  { path: "/appstore", match: "prefix", page: "AppStore", for: ["app_user"] },
+  { path: "/app/sms-receipts", match: "prefix", page: "UnderConstruction", for: ["app_user"] },
+  { path: "/app/analytics", match: "prefix", page: "UnderConstruction", for: ["app_user"] },
+];
