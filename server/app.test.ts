@@ -71,6 +71,16 @@ describe("every /api/ answer is an envelope", () => {
     server.db.prepare("DELETE FROM documents WHERE id = ?").run(created.body.data._id);
   });
 
+  it("reads an empty body sent with a JSON content type as no body", async () => {
+    const created = await api.post("product/order_ticket_groups", { order_ticket_group_name: "Pass" });
+    const response = await fetch(`${server.url}/api/restaurant/users/lock`, {
+      method: "POST",
+      headers: { "content-type": "application/json", authorization: `Bearer ${api.token}` },
+    });
+    expect(response.status).toBe(200);
+    expect(created.status).toBe(200);
+  });
+
   it("on a body that is not JSON, or not a record", async () => {
     const bad = await fetch(`${server.url}/api/product/taxes`, {
       method: "POST",
@@ -101,6 +111,13 @@ describe("authentication", () => {
       const answer = await anonymous.call(method, path, method === "POST" ? {} : undefined);
       expect(answer.status, `${method} ${path}`).toBe(401);
       expect(answer.body).toMatchObject({ error: true, statusCode: 401, messageCode: "UNAUTHORIZED" });
+    }
+  });
+
+  it("guards a route however its address is written", async () => {
+    for (const path of ["//api/products", "/api//products", "/api/products/"]) {
+      const response = await fetch(server.url + path);
+      expect(response.status, path).toBe(401);
     }
   });
 

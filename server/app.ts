@@ -15,6 +15,7 @@ import { MediaStore } from "./media";
 import { attachRealtime } from "./realtime";
 import { RESOURCES } from "./resources";
 import { registerAccountRoutes } from "./routes/account";
+import { registerAdminRoutes } from "./routes/admin";
 import { registerCollection } from "./routes/generic";
 import { registerMediaRoutes } from "./routes/media";
 import { registerPeers } from "./routes/peers";
@@ -142,6 +143,7 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
 
   const deps = { store, registry, outbox, accounts, media };
   registerAccountRoutes(app, deps);
+  registerAdminRoutes(app, deps);
   registerSetupRoute(app, deps);
   registerStaffRoutes(app, deps);
   registerSettingsRoutes(app, deps);

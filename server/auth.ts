@@ -101,6 +101,20 @@ export class Accounts {
     return this.db.prepare<[string], AccountRow>("SELECT * FROM accounts WHERE email = ?").get(email.trim());
   }
 
+  /** The shop owners' accounts, oldest first. */
+  owners(): AccountRow[] {
+    return this.db
+      .prepare<[], AccountRow>("SELECT * FROM accounts WHERE role = 'restaurant' ORDER BY created_at, rowid")
+      .all();
+  }
+
+  /** Removes an account with its sessions; the caller removes what its shop holds. */
+  remove(id: string) {
+    this.db.prepare("DELETE FROM tokens WHERE account_id = ?").run(id);
+    this.db.prepare("DELETE FROM reset_tokens WHERE account_id = ?").run(id);
+    this.db.prepare("DELETE FROM accounts WHERE id = ?").run(id);
+  }
+
   byNumber(number: string): AccountRow | undefined {
     return this.db
       .prepare<[string], AccountRow>("SELECT * FROM accounts WHERE number = ?")
@@ -143,7 +157,9 @@ export class Accounts {
 
   update(
     id: string,
-    change: Partial<Pick<AccountRow, "username" | "number" | "is_shop" | "password_hash" | "status">>,
+    change: Partial<
+      Pick<AccountRow, "username" | "number" | "is_shop" | "password_hash" | "status" | "filter_status">
+    >,
   ) {
     const entries = Object.entries(change).filter(([, v]) => v !== undefined);
     if (entries.length === 0) return;
@@ -215,7 +231,8 @@ export function registerAuth(app: FastifyInstance, accounts: Accounts) {
   app.decorateRequest("auth", null);
   app.addHook("preHandler", async (request) => {
     if (request.is404 || request.routeOptions.config.public) return;
-    if (!request.url.startsWith("/api/")) return;
+    // The route's own pattern, not the address as sent: "//api/…" routes to the same handler.
+    if (!request.routeOptions.url?.startsWith("/api/")) return;
     const token = bearerToken(request.headers.authorization);
     const account = token ? accounts.byToken(token) : undefined;
     if (!account) throw unauthorized();

@@ -105,7 +105,9 @@ export class DocStore {
       anyShop: db.prepare<[string, string], DocRow & { shop_id: string }>(
         "SELECT data, shop_id FROM documents WHERE collection = ? AND id = ?",
       ),
-      count: db.prepare<[string], { n: number }>("SELECT COUNT(*) AS n FROM documents WHERE collection = ?"),
+      count: db.prepare<[string, string], { n: number }>(
+        "SELECT COUNT(*) AS n FROM documents WHERE collection = ? AND shop_id = ?",
+      ),
     };
   }
 
@@ -162,8 +164,14 @@ export class DocStore {
     return this.stmts.remove.run(collection, shopId, id).changes > 0;
   }
 
-  countAll(collection: string): number {
-    return this.stmts.count.get(collection)?.n ?? 0;
+  /** Everything a shop holds, for the removal of a shop account. */
+  removeShop(shopId: string) {
+    this.db.prepare("DELETE FROM documents WHERE shop_id = ?").run(shopId);
+    this.db.prepare("DELETE FROM media WHERE shop_id = ?").run(shopId);
+  }
+
+  count(collection: string, shopId: string): number {
+    return this.stmts.count.get(collection, shopId)?.n ?? 0;
   }
 
   transaction<T>(fn: () => T): T {

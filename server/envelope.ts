@@ -14,6 +14,8 @@ export interface Pagination {
   total_counts: number;
   current_page: number;
   total_pages: number;
+  /** The back-office console reads the total under this name. */
+  total?: number;
 }
 
 /** A refusal that a handler throws; the error handler turns it into an envelope. */

@@ -1,6 +1,7 @@
 import type { CollectionSpec } from "./collections";
 import { pettyCashResource, saleResource, shiftResource } from "./routes/records";
 import { registerResource } from "./routes/registers";
+import { customFieldResource } from "./routes/settings";
 import { staffResource } from "./routes/staff";
 
 const REGISTER = "registers";
@@ -117,7 +118,7 @@ export const RESOURCES: CollectionSpec[] = [
   // Shop setup
   { path: REGISTER, ...registerResource },
   { path: "restaurant/users", ...staffResource },
-  { path: "custom_fields", required: ["name", "type"] },
+  { path: "custom_fields", ...customFieldResource },
   { path: "printers", refs: [registerRef("register_id")] },
   {
     path: "printerSetup",

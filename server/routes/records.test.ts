@@ -142,6 +142,22 @@ describe("sales and bookings", () => {
     expect((await api.get(`sales/${booking.body.data._id}`)).body.data.draftList).toBe(true);
   });
 
+  it("keeps a recorded sale's number and register when the sale is updated", async () => {
+    const booking = (await api.post("sales/draft", { ...sale("MC-BK-9"), draftList: true })).body.data;
+    const settled = await api.put(`sales/${booking._id}`, {
+      ...sale("MC-OTHER-1", takeawayId),
+      draftList: false,
+      receiptCreate: true,
+    });
+    expect(settled.body.data).toMatchObject({
+      ReceiptNumber: "MC-BK-9",
+      register_id: mainId,
+      receiptCreate: true,
+    });
+    const again = await api.post("sales", sale("MC-BK-9"));
+    expect(again.body.data._id).toBe(booking._id);
+  });
+
   it.each([
     ["no receipt number", { ReceiptNumber: undefined }, "ReceiptNumber"],
     ["no register", { register_id: undefined }, "register_id"],
@@ -207,8 +223,17 @@ describe("petty cash", () => {
 
   it("cancels and deletes an entry by its id", async () => {
     const created = (await api.post("petty_cash", entry({ actual_time: "2024-05-03T10:00:00Z" }))).body.data;
-    const cancelled = await api.put(`petty_cash/${created._id}`, { status: "cancelled" });
-    expect(cancelled.body.data.status).toBe("cancelled");
+    // The device stamps a cancellation with the time and register of the moment.
+    const cancelled = await api.put(`petty_cash/${created._id}`, {
+      status: "cancelled",
+      actual_time: "2024-09-09T09:09:09.000Z",
+      register_id: takeawayId,
+    });
+    expect(cancelled.body.data).toMatchObject({
+      status: "cancelled",
+      actual_time: "2024-05-03T10:00:00.000Z",
+    });
+    expect(cancelled.body.data.register_id._id).toBe(mainId);
     expect((await api.call("DELETE", `petty_cash/${created._id}`)).status).toBe(200);
     expect((await api.get(`petty_cash/${created._id}`)).status).toBe(404);
   });

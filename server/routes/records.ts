@@ -49,7 +49,19 @@ function shopRegister(store: DocStore, shopId: string, body: Body): string {
   return registerId;
 }
 
-function validateShift(body: Body, ctx: SaveContext): Body {
+/** A record's natural key never changes after it was recorded: an update keeps the stored one. */
+function keepIdentity(record: Body, ctx: SaveContext, fields: string[]): Body {
+  if (!ctx.existing) return record;
+  const kept = { ...record };
+  for (const field of fields) {
+    if (ctx.existing[field] === undefined) delete kept[field];
+    else kept[field] = ctx.existing[field];
+  }
+  return kept;
+}
+
+function validateShift(input: Body, ctx: SaveContext): Body {
+  const body = keepIdentity(input, ctx, ["register_id", "userName", "actual_time"]);
   const action = oneOf(body, "action", ["open", "close"] as const, true)!;
   const record: Body = {
     action,
@@ -62,7 +74,9 @@ function validateShift(body: Body, ctx: SaveContext): Body {
   return record;
 }
 
-function validatePettyCash(body: Body, ctx: SaveContext): Body {
+function validatePettyCash(input: Body, ctx: SaveContext): Body {
+  // A cancellation is sent with a fresh time and register; the entry stays the one it was.
+  const body = keepIdentity(input, ctx, ["register_id", "user_id", "actual_time"]);
   const record: Body = { ...body };
   record.type = oneOf(body, "type", ["cash_out", "cash_in"] as const, true);
   amount(body, "amount", true);
@@ -96,7 +110,8 @@ export const pettyCashResource: Pick<CollectionSpec, "validate" | "refs"> = {
   ],
 };
 
-function validateSale(body: Body, ctx: SaveContext): Body {
+function validateSale(input: Body, ctx: SaveContext): Body {
+  const body = keepIdentity(input, ctx, ["ReceiptNumber", "register_id"]);
   const record: Body = { ...body };
   record.ReceiptNumber = text(body, "ReceiptNumber", { required: true, max: 100 });
   record.register_id = shopRegister(ctx.store, ctx.shopId, body);

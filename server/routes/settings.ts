@@ -1,10 +1,11 @@
 import type { FastifyInstance, FastifyRequest } from "fastify";
+import type { CollectionSpec } from "../collections";
 import { callerShopId, signedIn, type Accounts } from "../auth";
 import type { Doc, DocStore } from "../db";
 import { badRequest, envelope, listEnvelope, notFound } from "../envelope";
 import type { MediaStore } from "../media";
-import { objectBody, text, type Body } from "../validate";
-import { PIN_CLASH, PIN_PATTERN, pinTaken, shopRecord } from "./staff";
+import { bool, objectBody, oneOf, text, type Body } from "../validate";
+import { PIN_CLASH, PIN_PATTERN, shopRecord } from "./staff";
 
 export const PREFERENCE_GROUPS = {
   selling_preferences: [
@@ -59,6 +60,29 @@ export const BUSINESS_TYPES = [
   "saloon_and_spa",
   "small_retail",
 ];
+
+export const CUSTOM_FIELD_TYPES = [
+  "payment_type",
+  "petty_cash_category",
+  "additional_detail",
+  "tag",
+] as const;
+export const TAG_COLOURS = ["Red", "Blue", "Green", "Orange", "Purple"] as const;
+
+export const customFieldResource: Pick<CollectionSpec, "validate"> = {
+  validate: (doc) => {
+    const out: Body = { ...doc };
+    out.name = text(doc, "name", { required: true, min: 2, max: 40, label: "Name" });
+    out.type = oneOf(doc, "type", CUSTOM_FIELD_TYPES, true);
+    if (doc.sub_type !== undefined && doc.sub_type !== null)
+      out.sub_type = oneOf(doc, "sub_type", ["customer", "sale"] as const);
+    if (doc.tag_color !== undefined && doc.tag_color !== null)
+      out.tag_color = oneOf(doc, "tag_color", TAG_COLOURS);
+    const print = bool(doc, "print_this_field_on_receipts");
+    if (print !== undefined) out.print_this_field_on_receipts = print;
+    return out;
+  },
+};
 
 const IGNORED = new Set(["_id", "shop_id", "created_at", "updated_at"]);
 
@@ -244,5 +268,3 @@ export function registerSettingsRoutes(
     return envelope(saved, "Shop saved");
   });
 }
-
-export { pinTaken };
