@@ -50,8 +50,9 @@ export function splitUsers(users: unknown): SetupUserLists {
   };
   if (!Array.isArray(users)) return lists;
   for (const user of users as RestaurantUser[]) {
-    const list = isRecord(user) && typeof user.role === "string" ? USER_LIST_OF_ROLE[user.role] : undefined;
-    if (list && Object.hasOwn(USER_LIST_OF_ROLE, user.role as string)) lists[list].push(user);
+    const role = isRecord(user) && typeof user.role === "string" ? user.role : undefined;
+    if (role !== undefined && Object.hasOwn(USER_LIST_OF_ROLE, role))
+      lists[USER_LIST_OF_ROLE[role]].push(user);
   }
   return lists;
 }

@@ -1,4 +1,5 @@
 import { readSetupCache, updateSetupCache } from "../../storage";
+import type { UnknownAction } from "@reduxjs/toolkit";
 import { customFieldActions, type AppThunk } from "../../store";
 import { DataService } from "../client";
 import { API } from "../endpoints";
@@ -7,7 +8,7 @@ import type { CustomField, SetupCustomFields } from "./setupTypes";
 
 type ListKey = keyof SetupCustomFields;
 
-interface ListRule<Ok, Err> {
+interface ListRule<Ok extends UnknownAction, Err extends UnknownAction> {
   list: ListKey;
   path: string;
   ok: (fields: CustomField[]) => Ok;
@@ -26,26 +27,26 @@ const deviceList = (list: ListKey): CustomField[] | undefined => {
  * fetch, write the fresh list into its place in `setupCache`, and fall back to the device copy
  * when the server cannot be reached.
  */
-function customFieldList<Ok, Err>(rule: ListRule<Ok, Err>) {
+function customFieldList<Ok extends UnknownAction, Err extends UnknownAction>(rule: ListRule<Ok, Err>) {
   return (mode?: string): AppThunk<Promise<Ok | Err>> =>
     async (dispatch) => {
       const stored = deviceList(rule.list);
       if (mode === "sell" && stored && (rule.emptyServesSelling || stored.length > 0)) {
-        return dispatch(rule.ok(stored) as never) as Ok;
+        return dispatch(rule.ok(stored));
       }
       const outcome = await outcomeOf<CustomField[]>(() => DataService.get(rule.path));
       if (outcome.kind === "failed") {
         const fallback = deviceList(rule.list);
-        return dispatch((fallback ? rule.ok(fallback) : rule.err(outcome.failure)) as never) as Ok | Err;
+        return fallback ? dispatch(rule.ok(fallback)) : dispatch(rule.err(outcome.failure));
       }
-      if (outcome.kind === "refused") return dispatch(rule.err(outcome.envelope) as never) as Err;
+      if (outcome.kind === "refused") return dispatch(rule.err(outcome.envelope));
       const fields = Array.isArray(outcome.envelope.data) ? outcome.envelope.data : [];
       updateSetupCache((cache) => {
         if (!cache) return;
         const lists = { patty_cash: [], addtional: [], tag: [], paymnetType: [], ...cache.customFields };
         return { ...cache, customFields: { ...lists, [rule.list]: fields } };
       });
-      return dispatch(rule.ok(fields) as never) as Ok;
+      return dispatch(rule.ok(fields));
     };
 }
 
