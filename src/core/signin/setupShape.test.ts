@@ -73,7 +73,12 @@ describe("setup lists split for the device", () => {
     ];
     const lists = splitUsers(users);
     expect(
-      Object.fromEntries(Object.entries(lists).map(([name, list]) => [name, list.map((u) => u.username)])),
+      Object.fromEntries(
+        Object.entries(lists).map(([name, list]) => [
+          name,
+          (list as { username?: unknown }[]).map((u) => u.username),
+        ]),
+      ),
     ).toEqual({
       appUserList: ["P"],
       kitchenUserList: ["K"],
@@ -98,7 +103,12 @@ describe("setup lists split for the device", () => {
     ];
     const lists = splitCustomFields(fields);
     expect(
-      Object.fromEntries(Object.entries(lists).map(([name, list]) => [name, list.map((f) => f.name)])),
+      Object.fromEntries(
+        Object.entries(lists).map(([name, list]) => [
+          name,
+          (list as { name?: unknown }[]).map((f) => f.name),
+        ]),
+      ),
     ).toEqual({
       patty_cash: ["Milk"],
       addtional: ["Note"],
