@@ -124,6 +124,22 @@ describe("the generic collection store", () => {
     expect((await api.get(`product/variants/${half._id}`)).status).toBe(200);
   });
 
+  it("still saves a record that names a register deleted since", async () => {
+    const register = (
+      await api.post("registers", { register_name: "Short lived", receipt_number_prefix: "SL" })
+    ).body.data;
+    const rule = (
+      await api.post("discount_rules", { coupon_code: "BYE10", registers: [mainId, register._id] })
+    ).body.data;
+    await api.post("registers/deleteAll", { ids: [register._id] });
+    const saved = await api.put(`discount_rules/${rule._id}`, { discount: 10 });
+    expect(saved.status).toBe(200);
+    const stranger = await api.put(`discount_rules/${rule._id}`, {
+      registers: [mainId, "0123456789abcdef01234567"],
+    });
+    expect(stranger.status).toBe(400);
+  });
+
   it("refuses a second record with a name that must be unique", async () => {
     const answer = await api.post("discount_rules", { coupon_code: "flat50", discount_type: "fixed_amount" });
     expect(answer.status).toBe(400);

@@ -207,9 +207,13 @@ export class CollectionRegistry {
         throw badRequest(`${field} is required`, field);
     }
     for (const ref of spec.refs ?? []) {
+      // An id the record already held is kept as it is, even when its target is gone,
+      // so that deleting a register never makes the records that named it unsaveable.
+      const held = new Set(ctx.existing ? collectRefIds(ctx.existing, ref) : []);
       doc = mapRefs(doc, segmentsOf(ref.path), (leaf, fieldPath) => {
         if (leaf === "" || leaf === null) return leaf;
         const id = refIdOf(leaf);
+        if (typeof id === "string" && held.has(id)) return id;
         if (!isId(id) || !this.store.get(ref.to, ctx.shopId, id))
           throw badRequest(`${fieldPath} names no record of this shop`, fieldPath);
         return id;
