@@ -118,7 +118,16 @@ async function signInOwner(
   }
 
   // From here on nothing is awaited: the device goes from the old state to the new in one step.
+  // The setup goes first, being the one write the device store may refuse (when it is full).
   const { cache, application } = shaped;
+  // The sign-in lists the registers newest first and leaves the choice of one to the PIN screen.
+  cache.register = carryActiveMark([...(cache.register ?? [])].reverse(), undefined);
+  cache.setUpPrinter = Array.isArray(cache.printerSetupList) ? cache.printerSetupList : [];
+  try {
+    setItem("setupCache", cache);
+  } catch (failure) {
+    return failSignIn(dispatch, failure, SIGN_IN_MESSAGES.setupFailed);
+  }
   setItem("active_cart", null);
   setItem("access_token", account.token ?? "");
   if (application !== undefined) setItem("application", application);
@@ -128,10 +137,6 @@ async function signInOwner(
   if (darkMode !== undefined) dispatch(preferenceActions.isDarkMode(darkMode));
   if (preference?._id) setItem("prefernce_id", preference._id);
 
-  // The sign-in lists the registers newest first and leaves the choice of one to the PIN screen.
-  cache.register = carryActiveMark([...(cache.register ?? [])].reverse(), undefined);
-  cache.setUpPrinter = Array.isArray(cache.printerSetupList) ? cache.printerSetupList : [];
-  setItem("setupCache", cache);
   handQueuesTo(account._id);
   if (getItem(CART_STORE_KEY) === null) setItem(CART_STORE_KEY, []);
 
