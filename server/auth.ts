@@ -91,6 +91,9 @@ export const publicAccount = (row: AccountRow): PublicAccount => ({
 export const isLockedOut = (row: AccountRow) => row.status === "deactivated" || row.status === "blocked";
 
 export class Accounts {
+  /** Told when an account's sessions end, so that its open sockets can be closed too. */
+  onRevoke: (accountId: string) => void = () => undefined;
+
   constructor(private readonly db: Database.Database) {}
 
   byId(id: string): AccountRow | undefined {
@@ -110,7 +113,7 @@ export class Accounts {
 
   /** Removes an account with its sessions; the caller removes what its shop holds. */
   remove(id: string) {
-    this.db.prepare("DELETE FROM tokens WHERE account_id = ?").run(id);
+    this.revokeTokens(id);
     this.db.prepare("DELETE FROM reset_tokens WHERE account_id = ?").run(id);
     this.db.prepare("DELETE FROM accounts WHERE id = ?").run(id);
   }
@@ -218,6 +221,7 @@ export class Accounts {
   /** A new password ends every session of the account. */
   revokeTokens(accountId: string) {
     this.db.prepare("DELETE FROM tokens WHERE account_id = ?").run(accountId);
+    this.onRevoke(accountId);
   }
 }
 

@@ -3,6 +3,7 @@ import { Server } from "socket.io";
 import type { Accounts } from "./auth";
 
 export const shopRoom = (shopId: string) => `shop:${shopId}`;
+const accountRoom = (accountId: string) => `account:${accountId}`;
 
 export const qrOrderEvent = (registerId: string) => `send_notification_qr_order_create/${registerId}`;
 
@@ -20,9 +21,11 @@ export function attachRealtime(server: HttpServer, accounts: Accounts, cors: boo
     const token = (socket.handshake.auth as { token?: unknown } | undefined)?.token;
     const account = typeof token === "string" && token !== "" ? accounts.byToken(token) : undefined;
     if (!account) return next(new Error("Unauthorized"));
-    socket.data.accountId = account.id;
+    void socket.join(accountRoom(account.id));
     if (account.shop_id) void socket.join(shopRoom(account.shop_id));
     next();
   });
+  // A deactivated account, or one whose password was reset, hears nothing more.
+  accounts.onRevoke = (accountId) => io.in(accountRoom(accountId)).disconnectSockets(true);
   return io;
 }

@@ -1,3 +1,6 @@
+// The server's tests play the client's part, so they connect with the client library directly.
+// eslint-disable-next-line no-restricted-imports
+import { io as connect } from "socket.io-client";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { RunningServer } from "../app";
 import { Outbox } from "../mail";
@@ -61,8 +64,18 @@ describe("the back office", () => {
     const listed = await admin.get("users/all?page=1&limit=10&filterStatus=not%20intrested&status=undefined");
     expect(listed.body.data.map((r: { _id: string }) => r._id)).toEqual([other.account._id]);
 
+    const socket = connect(server.url, {
+      auth: { token: other.api.token },
+      transports: ["websocket"],
+      reconnection: false,
+    });
+    await new Promise<void>((resolve) => socket.once("connect", () => resolve()));
+    const dropped = new Promise((resolve) => socket.once("disconnect", resolve));
+
     await admin.post("users/changeStatus", { user_id: other.account._id, status: "deactivated" });
     expect((await other.api.get("products")).status).toBe(401);
+    await dropped;
+    socket.close();
     expect((await client(server).post("users/login", other.credentials)).status).toBe(403);
   });
 
