@@ -4,8 +4,13 @@ import "@fontsource/inter/600.css";
 import "@fontsource/inter/700.css";
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
+import { App } from "./core/app/App";
 
 const root = document.getElementById("root");
 if (root) {
-  createRoot(root).render(<StrictMode>{null}</StrictMode>);
+  createRoot(root).render(
+    <StrictMode>
+      <App />
+    </StrictMode>,
+  );
 }

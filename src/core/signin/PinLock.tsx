@@ -99,7 +99,7 @@ export const PinLock = () => {
   const [form] = Form.useForm<PinValues>();
   // Without a setup and a token there is nothing to unlock, and any request would only be refused.
   const [unusable] = useState(() => readSetupCache() === null && getItem("access_token") === null);
-  const [refused, setRefused] = useState<Set<string>>(() => new Set());
+  const [refused] = useState(() => refusedDigests(readSetupCache()));
   const [registers, setRegisters] = useState<Register[]>([]);
   const [chosenId] = useState(() => activeRegister()?._id ?? "");
   const [shiftTicked, setShiftTicked] = useState(false);
@@ -114,7 +114,6 @@ export const PinLock = () => {
   useEffect(() => {
     if (unusable) return;
     const cache = readSetupCache();
-    setRefused(refusedDigests(cache));
     // Only from the device copy: with none, asking the server would be refused and sign the device out.
     if (!Array.isArray(cache?.register)) return;
     void dispatch(getRegisterList("sell")).then((action) => {

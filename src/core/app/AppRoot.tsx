@@ -1,0 +1,99 @@
+import { App as KitApp } from "antd";
+import Cookies from "js-cookie";
+import { useEffect, type ComponentType } from "react";
+import { BrowserRouter, Navigate, Route, Routes } from "react-router-dom";
+import { ThemeRoot } from "../../shell";
+import { AuthLayout } from "../signin/AuthLayout";
+import { AuthRoutes } from "../signin/AuthRoutes";
+import { getItem } from "../storage";
+import { useAppSelector } from "../store";
+import { setToastApi } from "../toast";
+import { routerBasename } from "./base";
+
+/** The roles that have a route table of their own. */
+export type SignedInRole = "restaurant" | "cashier" | "app_user" | "admin";
+
+const SIGNED_IN_ROLES: readonly string[] = ["restaurant", "cashier", "app_user", "admin"];
+
+const EmptyContent = () => null;
+
+/**
+ * The route tables of the signed-in roles, and the path each is mounted at. Each table comes
+ * already wrapped in the app shell and matches the rest of the path itself.
+ */
+const ROLE_TABLES: Record<SignedInRole, { path: string; component: ComponentType }> = {
+  admin: { path: "/admin/*", component: EmptyContent },
+  cashier: { path: "/*", component: EmptyContent },
+  app_user: { path: "/app/*", component: EmptyContent },
+  restaurant: { path: "/*", component: EmptyContent },
+};
+
+/** Signed in only while the store says so and the cookie `logedIn` holds exactly "true". */
+export const useSignedIn = (): boolean => {
+  const login = useAppSelector((state) => state.auth.login);
+  return Boolean(login) && Cookies.get("logedIn") === "true";
+};
+
+/** The stored user's role when it is one with a route table; anything else has none. */
+export function signedInRole(): SignedInRole | undefined {
+  const user = getItem("userDetails");
+  const role = user !== null && typeof user === "object" ? (user as { role?: unknown }).role : undefined;
+  return typeof role === "string" && SIGNED_IN_ROLES.includes(role) ? (role as SignedInRole) : undefined;
+}
+
+export interface PrivateRouteProps {
+  path: string;
+  component: ComponentType;
+}
+
+/** `component` at `path` while the device is signed in; otherwise back to "/". */
+export const PrivateRoute = ({ path, component: Component }: PrivateRouteProps) => {
+  const signedIn = useSignedIn();
+  return (
+    <Routes>
+      <Route path={path} element={signedIn ? <Component /> : <Navigate to="/" replace />} />
+    </Routes>
+  );
+};
+
+const SignedOut = AuthLayout(AuthRoutes);
+
+/**
+ * Signed out, or signed in with a role this client has no table for (a record without a role, a
+ * waiter's): the signed-out routes, which lead on to the PIN screen or the sign-in.
+ */
+const RouteChoice = () => {
+  const signedIn = useSignedIn();
+  const role = signedIn ? signedInRole() : undefined;
+  if (!role) return <SignedOut />;
+  const { path, component } = ROLE_TABLES[role];
+  return <PrivateRoute path={path} component={component} />;
+};
+
+/** Hands the kit's themed toasts (direction, colours) to the toast module while the root lives. */
+const ToastBridge = () => {
+  const { message } = KitApp.useApp();
+  useEffect(() => {
+    setToastApi(message);
+    return () => setToastApi(null);
+  }, [message]);
+  return null;
+};
+
+export const AppRoot = () => {
+  const layout = useAppSelector((state) => state.ChangeLayoutMode);
+  return (
+    <ThemeRoot
+      rtl={Boolean(layout.rtlData)}
+      topMenu={Boolean(layout.topMenu)}
+      darkMode={Boolean(layout.data)}
+    >
+      <KitApp>
+        <ToastBridge />
+        <BrowserRouter basename={routerBasename}>
+          <RouteChoice />
+        </BrowserRouter>
+      </KitApp>
+    </ThemeRoot>
+  );
+};

@@ -1,0 +1,58 @@
+import { screen } from "@testing-library/react";
+import { useLocation } from "react-router-dom";
+import { describe, expect, it } from "vitest";
+import { renderWithProviders } from "../../test/render";
+import { setItem } from "../storage";
+import { AuthRoutes } from "./AuthRoutes";
+
+const Where = () => <output aria-label="path">{useLocation().pathname}</output>;
+
+const renderRoutes = (route: string) =>
+  renderWithProviders(
+    <>
+      <AuthRoutes />
+      <Where />
+    </>,
+    { route },
+  );
+
+/** A device that has signed in before: its user, its setup and its token stay while it is locked. */
+const storeKnownDevice = (role = "restaurant") => {
+  setItem("userDetails", { _id: "owner-1", role, username: "Demo Owner" });
+  setItem("setupCache", { register: [], userList: {}, shopDetails: {} });
+  setItem("access_token", "token-1");
+};
+
+const screens = {
+  "/login": () => screen.getByRole("button", { name: "Sign In" }),
+  "/register": () => screen.getByRole("button", { name: "Create Account" }),
+  "/forgotPassword": () => screen.getByRole("button", { name: "Send Reset Instructions" }),
+  "/resetPassword": () => screen.getByRole("button", { name: "Reset Password" }),
+  "/pin-auth": () => screen.getByLabelText("Secret Pin"),
+} as const;
+
+describe("signed-out routes", () => {
+  it.each([
+    { known: false, path: "/", landing: "/login" },
+    { known: false, path: "/sell", landing: "/login" },
+    { known: false, path: "/register", landing: "/register" },
+    { known: false, path: "/forgotPassword", landing: "/forgotPassword" },
+    { known: false, path: "/resetPassword", landing: "/resetPassword" },
+    { known: false, path: "/pin-auth", landing: "/login" },
+    { known: true, path: "/", landing: "/pin-auth" },
+    { known: true, path: "/sell", landing: "/pin-auth" },
+    { known: true, path: "/login", landing: "/login" },
+    { known: true, path: "/register", landing: "/register" },
+  ] as const)("with a stored user: $known, $path shows $landing", async ({ known, path, landing }) => {
+    if (known) storeKnownDevice();
+    renderRoutes(path);
+    expect(await screen.findByLabelText("path")).toHaveTextContent(landing);
+    expect(screens[landing]()).toBeInTheDocument();
+  });
+
+  it("shows no form at the app's own reset address", () => {
+    renderRoutes("/app/resetPassword");
+    expect(screen.getByLabelText("path")).toHaveTextContent("/app/resetPassword");
+    expect(screen.queryByRole("button")).not.toBeInTheDocument();
+  });
+});

@@ -1,0 +1,121 @@
+import { screen, waitFor } from "@testing-library/react";
+import Cookies from "js-cookie";
+import { Route, Routes, useLocation } from "react-router-dom";
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { startServer, type RunningServer } from "../../../server/app";
+import { DEMO_ADMIN, DEMO_OWNER } from "../../../server/seed";
+import { renderWithProviders } from "../../test/render";
+import { setApiBase } from "../api";
+import { toast } from "../toast";
+import { getItem } from "../storage";
+import { SignIn } from "./SignIn";
+
+let server: RunningServer;
+
+beforeAll(async () => {
+  server = await startServer({ port: 0, cors: true, log: false });
+  setApiBase(`${server.url}/api/`);
+}, 30_000);
+
+afterAll(() => server.close());
+
+beforeEach(() => {
+  Cookies.remove("logedIn");
+  toast.clear();
+});
+
+const Where = () => <output aria-label="path">{useLocation().pathname}</output>;
+
+function renderSignIn() {
+  return renderWithProviders(
+    <Routes>
+      <Route path="/login" element={<SignIn />} />
+      <Route path="*" element={<Where />} />
+    </Routes>,
+    { route: "/login" },
+  );
+}
+
+const toasts = () => document.querySelectorAll(".ant-message-notice");
+/** The kit draws its toasts a moment after they are asked for; "none" is only known after that. */
+const noToastYet = async () => {
+  await new Promise((resolve) => setTimeout(resolve, 150));
+  expect(toasts()).toHaveLength(0);
+};
+
+describe("sign-in form", () => {
+  it.each([
+    { email: "", password: "", messages: ["Please enter email", "Please enter password"] },
+    { email: "owner@", password: "x", messages: ["Invalid Email Address"] },
+    { email: "owner@shop.example", password: "", messages: ["Please enter password"] },
+  ])(
+    "refuses email $email / password $password with its field messages",
+    async ({ email, password, messages }) => {
+      const { user, store } = renderSignIn();
+      if (email) await user.type(screen.getByLabelText("Email"), email);
+      if (password) await user.type(screen.getByLabelText("Password"), password);
+      await user.click(screen.getByRole("button", { name: "Sign In" }));
+      for (const message of messages) expect(await screen.findByText(message)).toBeInTheDocument();
+      expect(store.getState().auth.loading).toBe(false);
+      expect(getItem("access_token")).toBeNull();
+    },
+  );
+
+  it.each([
+    {
+      case: "a wrong password",
+      email: DEMO_OWNER.email,
+      message: "Please enter valid password",
+      field: "Password",
+    },
+    {
+      case: "an unknown e-mail",
+      email: "nobody@shop.example",
+      message: "Invalid Email Address",
+      field: "Email",
+    },
+  ])(
+    "shows the server's answer to $case under its field, not as a toast",
+    async ({ email, message, field }) => {
+      const { user } = renderSignIn();
+      await user.type(screen.getByLabelText("Email"), email);
+      await user.type(screen.getByLabelText("Password"), "not-the-password{Enter}");
+      const shown = await screen.findByText(message);
+      expect(screen.getByLabelText(field).closest(".ant-form-item")).toContainElement(shown);
+      expect(screen.getByRole("button", { name: "Sign In" })).toBeEnabled();
+      await noToastYet();
+      // Typing in either field removes it.
+      await user.type(screen.getByLabelText(field), "x");
+      expect(screen.queryByText(message)).not.toBeInTheDocument();
+    },
+  );
+
+  it.each([
+    { who: "the demo owner", credentials: DEMO_OWNER, landing: "/pin-auth", signedIn: undefined },
+    { who: "the admin", credentials: DEMO_ADMIN, landing: "/admin/user-management", signedIn: "true" },
+  ])("signs $who in with the keyboard alone and goes on", async ({ credentials, landing, signedIn }) => {
+    const { user } = renderSignIn();
+    await user.type(screen.getByLabelText("Email"), credentials.email);
+    await user.tab();
+    expect(screen.getByLabelText("Password")).toHaveFocus();
+    await user.keyboard(`${credentials.password}{Enter}`);
+    expect(await screen.findByLabelText("path", {}, { timeout: 5000 })).toHaveTextContent(landing);
+    expect(Cookies.get("logedIn")).toBe(signedIn);
+  });
+
+  it("tells under the form that the server could not be reached", async () => {
+    const closed = await startServer({ port: 0, cors: true, log: false, seed: false });
+    const base = `${closed.url}/api/`;
+    await closed.close();
+    setApiBase(base);
+    try {
+      const { user } = renderSignIn();
+      await user.type(screen.getByLabelText("Email"), DEMO_OWNER.email);
+      await user.type(screen.getByLabelText("Password"), `${DEMO_OWNER.password}{Enter}`);
+      expect(await screen.findByText(/could not be reached/)).toBeInTheDocument();
+      await waitFor(() => expect(screen.getByRole("button", { name: "Sign In" })).toBeInTheDocument());
+    } finally {
+      setApiBase(`${server.url}/api/`);
+    }
+  });
+});
