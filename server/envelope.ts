@@ -1,5 +1,3 @@
-import type { FastifyReply } from "fastify";
-
 /** The body of every /api/ answer. */
 export interface ApiEnvelope<T = unknown> {
   error: boolean;
@@ -60,10 +58,6 @@ export function errorEnvelope(err: ApiError): ApiEnvelope {
     messageCode: err.messageCode,
     statusCode: err.statusCode,
   };
-}
-
-export function sendEnvelope<T>(reply: FastifyReply, body: ApiEnvelope<T>) {
-  return reply.code(body.statusCode).type("application/json; charset=utf-8").send(body);
 }
 
 /** The answer to a list: "NO_DATA_FOUND" marks an empty one, as the client expects. */
