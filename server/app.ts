@@ -157,7 +157,7 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
       return realtime.io;
     },
   });
-  for (const spec of RESOURCES) registerCollection(app, spec, deps);
+  for (const resource of RESOURCES) registerCollection(app, resource, deps);
   registerPeers(app);
 
   if ((opts.seed ?? true) && !db.prepare("SELECT 1 FROM accounts LIMIT 1").get()) await seedDemo(deps);

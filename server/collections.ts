@@ -10,7 +10,7 @@ import type { Body } from "./validate";
  * Saved records hold ids; answers carry the referenced records instead
  * unless `expand` is false.
  */
-export interface RefSpec {
+export interface Reference {
   path: string;
   to: string;
   expand?: boolean;
@@ -29,7 +29,7 @@ export interface SaveContext {
 export type GenericOp =
   "list" | "get" | "create" | "update" | "deleteAll" | "deleteOne" | "import" | "export";
 
-export interface CollectionSpec {
+export interface Resource {
   /** The endpoint path under /api/, as the client's endpoint table has it. */
   path: string;
   /** The stored collection; defaults to the path. */
@@ -40,7 +40,7 @@ export interface CollectionSpec {
    */
   style?: "rest" | "verbs";
   verbs?: { create?: string; list?: string; get?: string; update?: string; export?: string };
-  refs?: RefSpec[];
+  refs?: Reference[];
   /** Fields that a record must hold (checked on create and after every update). */
   required?: string[];
   /** Fields that hold numbers; a number sent as text is stored as a number. */
@@ -61,7 +61,7 @@ export interface CollectionSpec {
   validate?: (doc: Body, ctx: SaveContext) => Body;
   /** Runs after a create or an update has been stored, inside the same transaction. */
   afterSave?: (doc: Doc, ctx: SaveContext) => void;
-  imports?: ImportSpec;
+  imports?: ImportPlan;
 }
 
 export interface ImportColumn {
@@ -71,7 +71,7 @@ export interface ImportColumn {
   required?: boolean;
 }
 
-export interface ImportSpec {
+export interface ImportPlan {
   columns: ImportColumn[];
   /** The field by which a row matches an existing record (compared without regard to case). */
   key: string;
@@ -121,7 +121,7 @@ function mapRefs(
   return record;
 }
 
-function collectRefIds(doc: Body, ref: RefSpec): string[] {
+function collectRefIds(doc: Body, ref: Reference): string[] {
   const found: string[] = [];
   mapRefs(doc, segmentsOf(ref.path), (leaf) => {
     const id = refIdOf(leaf);
@@ -149,16 +149,16 @@ class ShopCache {
 }
 
 export class CollectionRegistry {
-  private readonly byCollection = new Map<string, CollectionSpec>();
+  private readonly byCollection = new Map<string, Resource>();
 
   constructor(
-    readonly specs: CollectionSpec[],
+    readonly resources: Resource[],
     readonly store: DocStore,
   ) {
-    for (const spec of specs) this.byCollection.set(collectionOf(spec), spec);
+    for (const resource of resources) this.byCollection.set(collectionOf(resource), resource);
   }
 
-  spec(collection: string): CollectionSpec | undefined {
+  resource(collection: string): Resource | undefined {
     return this.byCollection.get(collection);
   }
 
@@ -170,10 +170,10 @@ export class CollectionRegistry {
     depth = 2,
     cache = new ShopCache(this.store, shopId),
   ): Doc {
-    const spec = this.byCollection.get(collection);
-    if (!spec?.refs || depth <= 0) return doc;
+    const resource = this.byCollection.get(collection);
+    if (!resource?.refs || depth <= 0) return doc;
     let out: unknown = doc;
-    for (const ref of spec.refs) {
+    for (const ref of resource.refs) {
       if (ref.expand === false) continue;
       out = mapRefs(out, segmentsOf(ref.path), (leaf) => {
         const id = refIdOf(leaf);
@@ -191,9 +191,9 @@ export class CollectionRegistry {
   }
 
   /** The generic checks of a record about to be saved, then the resource's own. */
-  prepare(spec: CollectionSpec, fields: Body, ctx: SaveContext): Body {
+  prepare(resource: Resource, fields: Body, ctx: SaveContext): Body {
     let doc: Body = { ...fields };
-    for (const field of spec.numbers ?? []) {
+    for (const field of resource.numbers ?? []) {
       const value = doc[field];
       if (value === undefined || value === null || value === "") continue;
       const parsed =
@@ -201,12 +201,12 @@ export class CollectionRegistry {
       if (!Number.isFinite(parsed)) throw badRequest(`${field} must be a number`, field);
       doc[field] = parsed;
     }
-    for (const field of spec.required ?? []) {
+    for (const field of resource.required ?? []) {
       const value = doc[field];
       if (value === undefined || value === null || (typeof value === "string" && value.trim() === ""))
         throw badRequest(`${field} is required`, field);
     }
-    for (const ref of spec.refs ?? []) {
+    for (const ref of resource.refs ?? []) {
       // An id the record already held is kept as it is, even when its target is gone,
       // so that deleting a register never makes the records that named it unsaveable.
       const held = new Set(ctx.existing ? collectRefIds(ctx.existing, ref) : []);
@@ -219,12 +219,12 @@ export class CollectionRegistry {
         return id;
       }) as Body;
     }
-    for (const field of spec.unique ?? []) {
+    for (const field of resource.unique ?? []) {
       const value = doc[field];
       if (typeof value !== "string" || value.trim() === "") continue;
       const wanted = value.trim().toLowerCase();
       const clash = this.store
-        .all(collectionOf(spec), ctx.shopId)
+        .all(collectionOf(resource), ctx.shopId)
         .some(
           (other) =>
             other._id !== ctx.existing?._id &&
@@ -233,17 +233,17 @@ export class CollectionRegistry {
         );
       if (clash) throw badRequest(`${value.trim()} already exists`, field, "ALREADY_EXIST");
     }
-    return spec.validate ? spec.validate(doc, ctx) : doc;
+    return resource.validate ? resource.validate(doc, ctx) : doc;
   }
 
   /** The ids among `ids` that a guarded reference of some record of the shop still points at. */
   idsInUse(collection: string, ids: Set<string>, shopId: string): Set<string> {
     const used = new Set<string>();
-    for (const spec of this.specs) {
-      for (const ref of spec.refs ?? []) {
+    for (const resource of this.resources) {
+      for (const ref of resource.refs ?? []) {
         if (ref.to !== collection || ref.guard === false) continue;
-        for (const doc of this.store.all(collectionOf(spec), shopId)) {
-          if (collectionOf(spec) === collection && ids.has(doc._id)) continue;
+        for (const doc of this.store.all(collectionOf(resource), shopId)) {
+          if (collectionOf(resource) === collection && ids.has(doc._id)) continue;
           for (const id of collectRefIds(doc, ref)) if (ids.has(id)) used.add(id);
         }
       }
@@ -252,7 +252,7 @@ export class CollectionRegistry {
   }
 }
 
-export const collectionOf = (spec: CollectionSpec) => spec.collection ?? spec.path;
+export const collectionOf = (resource: Resource) => resource.collection ?? resource.path;
 
 export interface ListQuery {
   page?: number;

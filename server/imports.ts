@@ -1,6 +1,6 @@
 import type { FastifyRequest } from "fastify";
 import Papa from "papaparse";
-import type { CollectionRegistry, CollectionSpec, ImportSpec, SaveContext } from "./collections";
+import type { CollectionRegistry, Resource, ImportPlan, SaveContext } from "./collections";
 import { collectionOf } from "./collections";
 import type { Doc, DocStore } from "./db";
 import { ApiError, badRequest } from "./envelope";
@@ -40,12 +40,12 @@ const keyOf = (value: unknown) => (typeof value === "string" ? value.trim().toLo
 
 function existingByKey(
   store: DocStore,
-  spec: CollectionSpec,
-  imports: ImportSpec,
+  resource: Resource,
+  imports: ImportPlan,
   shopId: string,
 ): Map<string, Doc> {
   const map = new Map<string, Doc>();
-  for (const doc of store.all(collectionOf(spec), shopId)) {
+  for (const doc of store.all(collectionOf(resource), shopId)) {
     const key = keyOf(doc[imports.key]);
     if (key) map.set(key, doc);
   }
@@ -53,7 +53,7 @@ function existingByKey(
 }
 
 /** The problems of one row's values; the same checks run at preview and again at commit. */
-function rowProblems(record: Body, imports: ImportSpec, ctx: SaveContext): string[] {
+function rowProblems(record: Body, imports: ImportPlan, ctx: SaveContext): string[] {
   const problems: string[] = [];
   for (const column of imports.columns) {
     const value = record[column.field];
@@ -71,8 +71,8 @@ function rowProblems(record: Body, imports: ImportSpec, ctx: SaveContext): strin
 
 export function previewImport(
   csv: string,
-  spec: CollectionSpec,
-  imports: ImportSpec,
+  resource: Resource,
+  imports: ImportPlan,
   ctx: SaveContext,
 ): ImportPreviewResult {
   const parsed = Papa.parse<Record<string, string>>(csv, { header: true, skipEmptyLines: "greedy" });
@@ -82,7 +82,7 @@ export function previewImport(
     throw badRequest(`The file does not match the template: missing ${missing.join(", ")}`, "csvfile");
   if (parsed.data.length > MAX_ROWS) throw badRequest(`A file may hold at most ${MAX_ROWS} rows`, "csvfile");
 
-  const existing = existingByKey(ctx.store, spec, imports, ctx.shopId);
+  const existing = existingByKey(ctx.store, resource, imports, ctx.shopId);
   const seen = new Set<string>();
   const preview = parsed.data.map((raw): ImportPreviewRow => {
     const byHeader = new Map(Object.entries(raw).map(([h, v]) => [h.trim(), v]));
@@ -116,8 +116,8 @@ export interface ImportOutcome {
  */
 export function commitImport(
   body: unknown,
-  spec: CollectionSpec,
-  imports: ImportSpec,
+  resource: Resource,
+  imports: ImportPlan,
   ctx: SaveContext,
   registry: CollectionRegistry,
 ): { email: string; outcome: ImportOutcome } {
@@ -126,11 +126,11 @@ export function commitImport(
   const rows = fields.previewData;
   if (!Array.isArray(rows)) throw badRequest("previewData must be the list of preview rows", "previewData");
   if (rows.length > MAX_ROWS) throw badRequest(`An import may hold at most ${MAX_ROWS} rows`, "previewData");
-  const collection = collectionOf(spec);
+  const collection = collectionOf(resource);
   const outcome: ImportOutcome = { total_create: 0, total_update: 0, total_errors: 0, errors: [] };
 
   ctx.store.transaction(() => {
-    const existing = existingByKey(ctx.store, spec, imports, ctx.shopId);
+    const existing = existingByKey(ctx.store, resource, imports, ctx.shopId);
     const seen = new Set<string>();
     rows.forEach((row: unknown, index: number) => {
       const entry = row && typeof row === "object" ? (row as Body) : {};
@@ -163,11 +163,11 @@ export function commitImport(
       try {
         if (match) {
           const saveCtx = { ...ctx, existing: match };
-          const merged = registry.prepare(spec, { ...stripStored(match), ...typed }, saveCtx);
+          const merged = registry.prepare(resource, { ...stripStored(match), ...typed }, saveCtx);
           ctx.store.replace(collection, ctx.shopId, match._id, merged);
           outcome.total_update += 1;
         } else {
-          const doc = ctx.store.insert(collection, ctx.shopId, registry.prepare(spec, typed, ctx));
+          const doc = ctx.store.insert(collection, ctx.shopId, registry.prepare(resource, typed, ctx));
           existing.set(key, doc);
           outcome.total_create += 1;
         }

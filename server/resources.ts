@@ -1,4 +1,4 @@
-import type { CollectionSpec } from "./collections";
+import type { Resource } from "./collections";
 import { pettyCashResource, saleResource, shiftResource } from "./routes/records";
 import { registerResource } from "./routes/registers";
 import { customFieldResource } from "./routes/settings";
@@ -16,7 +16,7 @@ const numberedPriceBook = { numbers: ["price", "sort_order"] };
  * client's, letter for letter; a resource with logic of its own names the
  * operations its handlers serve under `custom`.
  */
-export const RESOURCES: CollectionSpec[] = [
+export const RESOURCES: Resource[] = [
   // Catalogue
   {
     path: "products",

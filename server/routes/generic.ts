@@ -6,7 +6,7 @@ import {
   parseListQuery,
   stripReserved,
   type CollectionRegistry,
-  type CollectionSpec,
+  type Resource,
   type GenericOp,
   type SaveContext,
 } from "../collections";
@@ -38,17 +38,17 @@ function deleteIds(body: unknown): string[] {
 }
 
 /** Registers every operation of one resource that no handler of its own serves. */
-export function registerCollection(app: FastifyInstance, spec: CollectionSpec, deps: GenericDeps) {
+export function registerCollection(app: FastifyInstance, resource: Resource, deps: GenericDeps) {
   const { store, registry, outbox } = deps;
-  const collection = collectionOf(spec);
-  const base = `/api/${spec.path}`;
+  const collection = collectionOf(resource);
+  const base = `/api/${resource.path}`;
   const verbs =
-    spec.style === "verbs"
-      ? { create: "create", list: "list", get: "get", update: "update", ...spec.verbs }
+    resource.style === "verbs"
+      ? { create: "create", list: "list", get: "get", update: "update", ...resource.verbs }
       : null;
   const sub = (verb: string | undefined, fallback: string) =>
     verb ? `${base}/${verb}${fallback}` : `${base}${fallback}`;
-  const offers = (op: GenericOp) => !spec.custom?.includes(op) && !spec.without?.includes(op);
+  const offers = (op: GenericOp) => !resource.custom?.includes(op) && !resource.without?.includes(op);
   const out = (doc: Doc, shopId: string) => registry.resolve(collection, doc, shopId);
 
   if (offers("list"))
@@ -56,7 +56,7 @@ export function registerCollection(app: FastifyInstance, spec: CollectionSpec, d
       const shopId = callerShopId(request);
       const query = parseListQuery(request.query);
       let docs = store.all(collection, shopId);
-      if (spec.newestFirst) docs = docs.reverse();
+      if (resource.newestFirst) docs = docs.reverse();
       const { items, pagination } = applyListQuery(docs, query);
       return listEnvelope(registry.resolveAll(collection, items, shopId), pagination);
     });
@@ -74,9 +74,9 @@ export function registerCollection(app: FastifyInstance, spec: CollectionSpec, d
       const shopId = callerShopId(request);
       const ctx: SaveContext = { shopId, store, collections: registry };
       const saved = store.transaction(() => {
-        const fields = registry.prepare(spec, stripReserved(objectBody(request.body)), ctx);
+        const fields = registry.prepare(resource, stripReserved(objectBody(request.body)), ctx);
         const doc = store.insert(collection, shopId, fields);
-        spec.afterSave?.(doc, ctx);
+        resource.afterSave?.(doc, ctx);
         return store.get(collection, shopId, doc._id)!;
       });
       return envelope(out(saved, shopId), "Added successfully");
@@ -91,8 +91,8 @@ export function registerCollection(app: FastifyInstance, spec: CollectionSpec, d
         if (!existing) throw notFound();
         const ctx: SaveContext = { shopId, store, existing, collections: registry };
         const merged = { ...stripReserved(existing), ...stripReserved(objectBody(request.body)) };
-        const doc = store.replace(collection, shopId, id, registry.prepare(spec, merged, ctx))!;
-        spec.afterSave?.(doc, ctx);
+        const doc = store.replace(collection, shopId, id, registry.prepare(resource, merged, ctx))!;
+        resource.afterSave?.(doc, ctx);
         return store.get(collection, shopId, id)!;
       });
       return envelope(out(saved, shopId), "Updated successfully");
@@ -117,7 +117,7 @@ export function registerCollection(app: FastifyInstance, spec: CollectionSpec, d
           return envelope(
             { ids: [...inUse] },
             "Some of the selected records are in use and cannot be deleted",
-            spec.inUseCode ?? "ALREADY_IN_USE",
+            resource.inUseCode ?? "ALREADY_IN_USE",
             200,
             { error: true },
           );
@@ -126,7 +126,7 @@ export function registerCollection(app: FastifyInstance, spec: CollectionSpec, d
       });
     });
 
-  if (spec.deleteOne && offers("deleteOne"))
+  if (resource.deleteOne && offers("deleteOne"))
     app.delete(`${base}/:id`, async (request) => {
       const shopId = callerShopId(request);
       const id = idParam(request);
@@ -136,29 +136,29 @@ export function registerCollection(app: FastifyInstance, spec: CollectionSpec, d
           throw new ApiError(
             409,
             "This record is in use and cannot be deleted",
-            spec.inUseCode ?? "ALREADY_IN_USE",
+            resource.inUseCode ?? "ALREADY_IN_USE",
           );
         store.remove(collection, shopId, id);
         return envelope({ _id: id }, "Deleted successfully");
       });
     });
 
-  if (spec.imports && offers("import")) {
-    const imports = spec.imports;
+  if (resource.imports && offers("import")) {
+    const imports = resource.imports;
     app.post(`${base}/import/preview`, async (request) => {
       const shopId = callerShopId(request);
       const csv = await uploadedCsv(request);
       const ctx: SaveContext = { shopId, store, collections: registry };
-      return envelope(previewImport(csv, spec, imports, ctx), "Preview ready");
+      return envelope(previewImport(csv, resource, imports, ctx), "Preview ready");
     });
     app.post(`${base}/import`, async (request) => {
       const shopId = callerShopId(request);
       const ctx: SaveContext = { shopId, store, collections: registry };
-      const { email, outcome } = commitImport(request.body, spec, imports, ctx, registry);
+      const { email, outcome } = commitImport(request.body, resource, imports, ctx, registry);
       const lines = outcome.errors.map((e) => `Row ${e.row}: ${e.errors.join("; ")}`);
       outbox.send({
         to: email,
-        subject: `Import of ${spec.path} finished`,
+        subject: `Import of ${resource.path} finished`,
         body: [
           `Created: ${outcome.total_create}`,
           `Updated: ${outcome.total_update}`,
@@ -175,10 +175,10 @@ export function registerCollection(app: FastifyInstance, spec: CollectionSpec, d
       const shopId = callerShopId(request);
       const { email, type } = exportRequest(request.body);
       const docs: Doc[] = registry.resolveAll(collection, store.all(collection, shopId), shopId);
-      const name = spec.path.replace(/[^A-Za-z0-9]+/g, "-");
+      const name = resource.path.replace(/[^A-Za-z0-9]+/g, "-");
       outbox.send({
         to: email,
-        subject: `Your ${spec.path} export`,
+        subject: `Your ${resource.path} export`,
         body: `${docs.length} records, attached as ${type}.`,
         attachment: exportFile(docs, type, name),
       });

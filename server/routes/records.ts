@@ -1,11 +1,6 @@
 import type { FastifyInstance } from "fastify";
 import { callerShopId } from "../auth";
-import {
-  stripReserved,
-  type CollectionRegistry,
-  type CollectionSpec,
-  type SaveContext,
-} from "../collections";
+import { stripReserved, type CollectionRegistry, type Resource, type SaveContext } from "../collections";
 import type { Doc, DocStore } from "../db";
 import { badRequest, envelope } from "../envelope";
 import { dateTime, objectBody, oneOf, text, type Body } from "../validate";
@@ -96,12 +91,12 @@ function validatePettyCash(input: Body, ctx: SaveContext): Body {
   return record;
 }
 
-export const shiftResource: Pick<CollectionSpec, "validate" | "refs"> = {
+export const shiftResource: Pick<Resource, "validate" | "refs"> = {
   validate: validateShift,
   refs: [{ path: "register_id", to: "registers", expand: false, guard: false }],
 };
 
-export const pettyCashResource: Pick<CollectionSpec, "validate" | "refs"> = {
+export const pettyCashResource: Pick<Resource, "validate" | "refs"> = {
   validate: validatePettyCash,
   refs: [
     { path: "category", to: "custom_fields" },
@@ -123,7 +118,7 @@ function validateSale(input: Body, ctx: SaveContext): Body {
   return record;
 }
 
-export const saleResource: Pick<CollectionSpec, "validate"> = { validate: validateSale };
+export const saleResource: Pick<Resource, "validate"> = { validate: validateSale };
 
 interface OnceDeps {
   store: DocStore;
@@ -139,9 +134,13 @@ function postOnce(
   const { store, registry } = deps;
   app.post(`/api/${opts.path}`, async (request) => {
     const shopId = callerShopId(request);
-    const spec = registry.spec(opts.collection)!;
+    const resource = registry.resource(opts.collection)!;
     const ctx: SaveContext = { shopId, store, collections: registry };
-    const fields = registry.prepare(spec, { ...stripReserved(objectBody(request.body)), ...opts.fixed }, ctx);
+    const fields = registry.prepare(
+      resource,
+      { ...stripReserved(objectBody(request.body)), ...opts.fixed },
+      ctx,
+    );
     const key = opts.key(fields);
     const { doc, repeated } = store.transaction((): { doc: Doc; repeated: boolean } => {
       const held = store.byDedupeKey(opts.collection, shopId, key);

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from "fastify";
 import { callerShopId } from "../auth";
-import type { CollectionSpec, SaveContext } from "../collections";
+import type { Resource, SaveContext } from "../collections";
 import type { Doc, DocStore } from "../db";
 import { badRequest, listEnvelope } from "../envelope";
 import { newId } from "../ids";
@@ -22,8 +22,8 @@ const leadingNumber = (part: string | undefined) => {
   return match ? Number(match[1]) : NaN;
 };
 
-function range(spec: string): number[] {
-  const [a, b] = spec.split("-");
+function range(resource: string): number[] {
+  const [a, b] = resource.split("-");
   const lo = leadingNumber(a);
   const hi = leadingNumber(b);
   if (Number.isNaN(lo) || Number.isNaN(hi)) return [];
@@ -57,14 +57,14 @@ export function tableNames(input: string | undefined): TableName[] {
     if (segment.startsWith("1")) {
       const names = segment.includes("-")
         ? range(segment).map((n) => `Table ${n}`)
-        : segment.split(",").map((piece) => `Table ${piece}`);
+        : segment.split(",").map((item) => `Table ${item}`);
       joinPool(names, true);
     } else if (!/^[\d\s]/.test(segment) && segment.includes("-")) {
       if (open < 0) continue;
       areas.push({ name, rows: range(inner).map((n) => `${name} ${n}`) });
     } else if (segment.includes(",")) {
       if (open < 0) continue;
-      areas.push({ name, rows: inner.split(",").map((piece) => `${name} ${piece}`) });
+      areas.push({ name, rows: inner.split(",").map((item) => `${name} ${item}`) });
     } else if (segment.includes("-")) {
       joinPool(
         range(segment).map((n) => `Table ${n}`),
@@ -157,7 +157,7 @@ function afterRegisterSave(doc: Doc, ctx: SaveContext) {
   ctx.store.replace("registers", ctx.shopId, doc._id, withTables(doc));
 }
 
-export const registerResource: Pick<CollectionSpec, "validate" | "afterSave"> = {
+export const registerResource: Pick<Resource, "validate" | "afterSave"> = {
   validate: validateRegister,
   afterSave: afterRegisterSave,
 };

@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from "fastify";
-import type { CollectionSpec } from "../collections";
+import type { Resource } from "../collections";
 import { callerShopId, signedIn, type Accounts } from "../auth";
 import type { Doc, DocStore } from "../db";
 import { badRequest, envelope, listEnvelope, notFound } from "../envelope";
@@ -69,7 +69,7 @@ export const CUSTOM_FIELD_TYPES = [
 ] as const;
 export const TAG_COLOURS = ["Red", "Blue", "Green", "Orange", "Purple"] as const;
 
-export const customFieldResource: Pick<CollectionSpec, "validate"> = {
+export const customFieldResource: Pick<Resource, "validate"> = {
   validate: (doc) => {
     const out: Body = { ...doc };
     out.name = text(doc, "name", { required: true, min: 2, max: 40, label: "Name" });

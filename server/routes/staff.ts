@@ -1,6 +1,6 @@
 import type { FastifyInstance } from "fastify";
 import { callerShopId, publicAccount, signedIn } from "../auth";
-import type { CollectionRegistry, CollectionSpec, SaveContext } from "../collections";
+import type { CollectionRegistry, Resource, SaveContext } from "../collections";
 import type { Doc, DocStore } from "../db";
 import { ApiError, badRequest, envelope } from "../envelope";
 import type { Outbox } from "../mail";
@@ -52,7 +52,7 @@ function validateStaff(doc: Body, ctx: SaveContext): Body {
   return out;
 }
 
-export const staffResource: Pick<CollectionSpec, "validate" | "refs"> = {
+export const staffResource: Pick<Resource, "validate" | "refs"> = {
   validate: validateStaff,
   refs: [{ path: "register_assigned_to", to: "registers", guard: false }],
 };
