@@ -35,11 +35,11 @@ describe("app root", () => {
     expect(window.location.pathname).toBe("/pin-auth");
   });
 
-  it("leaves the signed-out screens for a signed-in owner", async () => {
-    storeKnownDevice("restaurant");
+  it.each(["restaurant", "cashier"])("mounts the app shell for a signed-in %s", async (role) => {
+    storeKnownDevice(role);
     Cookies.set("logedIn", "true");
     renderRoot();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(await screen.findByRole("button", { name: "User menu" })).toBeInTheDocument();
     expect(screen.queryByLabelText("Secret Pin")).not.toBeInTheDocument();
     expect(screen.queryByRole("button", { name: "Sign In" })).not.toBeInTheDocument();
     expect(window.location.pathname).toBe("/sell");

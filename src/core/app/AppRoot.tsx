@@ -9,23 +9,25 @@ import { getItem } from "../storage";
 import { useAppSelector } from "../store";
 import { setToastApi } from "../toast";
 import { routerBasename } from "./base";
+import { AppUserRoutes, CashierRoutes, OwnerRoutes } from "./routes";
 
 /** The roles that have a route table of their own. */
 export type SignedInRole = "restaurant" | "cashier" | "app_user" | "admin";
 
 const SIGNED_IN_ROLES: readonly string[] = ["restaurant", "cashier", "app_user", "admin"];
 
-const EmptyContent = () => null;
+// The admin console's table is mounted here once the console has one; until then "/admin" is empty.
+const AdminRoutes = () => null;
 
 /**
- * The route tables of the signed-in roles, and the path each is mounted at. Each table comes
+ * The route tables of the signed-in roles are mounted here, each at its path. Each table comes
  * already wrapped in the app shell and matches the rest of the path itself.
  */
 const ROLE_TABLES: Record<SignedInRole, { path: string; component: ComponentType }> = {
-  admin: { path: "/admin/*", component: EmptyContent },
-  cashier: { path: "/*", component: EmptyContent },
-  app_user: { path: "/app/*", component: EmptyContent },
-  restaurant: { path: "/*", component: EmptyContent },
+  admin: { path: "/admin/*", component: AdminRoutes },
+  cashier: { path: "/*", component: CashierRoutes },
+  app_user: { path: "/app/*", component: AppUserRoutes },
+  restaurant: { path: "/*", component: OwnerRoutes },
 };
 
 /** Signed in only while the store says so and the cookie `logedIn` holds exactly "true". */
