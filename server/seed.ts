@@ -9,8 +9,15 @@ import { withTables } from "./routes/registers";
 import { APP_FLAGS, PREFERENCE_GROUPS } from "./routes/settings";
 
 /** The demo sign-in that `npm start` prints; tests use these rather than repeating literals. */
-export const DEMO_OWNER = { email: "owner@tavolex.example", password: "tavolex-demo" } as const;
-export const DEMO_ADMIN = { email: "admin@tavolex.example", password: "tavolex-admin" } as const;
+// The demo passwords are settings with these defaults, so a shared demo machine can change them.
+export const DEMO_OWNER = {
+  email: "owner@tavolex.example",
+  password: process.env.DEMO_OWNER_PASSWORD || "tavolex-demo",
+} as const;
+export const DEMO_ADMIN = {
+  email: "admin@tavolex.example",
+  password: process.env.DEMO_ADMIN_PASSWORD || "tavolex-admin",
+} as const;
 export const DEMO_SHOP_NAME = "Tavolex Demo Bistro";
 
 /** PINs by role; each PIN of a shop names one person. */
