@@ -1,0 +1,204 @@
+import { act, screen } from "@testing-library/react";
+import type { ReactNode } from "react";
+import { Route, Routes, useNavigate } from "react-router-dom";
+import { beforeEach, describe, expect, it } from "vitest";
+import { renderWithProviders } from "../../../test/render";
+import { removeItem, setItem } from "../../storage";
+import { AppUserRoutes, routesWith } from "./roleTables";
+import type { RoutePageProps } from "./routePage";
+import { pageLoaders, type PageLoader, type PageName } from "./routeTable";
+
+// Every page of the tables as a small stand-in that names itself and the parameters it got, so
+// these tests check which path opens which page for which role, not the pages.
+const standIn =
+  (name: string) =>
+  ({ match }: RoutePageProps) => (
+    <div data-testid="page">
+      {name}
+      {match.params.pricebook_id !== undefined && ` pricebook_id=${match.params.pricebook_id}`}
+      {match.params.id !== undefined && ` id=${match.params.id}`}
+    </div>
+  );
+
+const testLoaders = Object.fromEntries(
+  Object.keys(pageLoaders).map((name): [PageName, PageLoader] => [
+    name as PageName,
+    () => Promise.resolve({ default: standIn(name) }),
+  ]),
+) as Record<PageName, PageLoader>;
+
+const tables = routesWith(testLoaders);
+
+type Who = "owner" | "cashier" | "manager" | "app_user";
+
+const userFor: Record<Who, Record<string, unknown>> = {
+  owner: { _id: "owner-1", role: "restaurant", is_shop: true },
+  cashier: { _id: "cashier-1", role: "cashier", has_manager_permission: false },
+  manager: { _id: "cashier-2", role: "cashier", has_manager_permission: true },
+  app_user: { _id: "app-1", role: "app_user" },
+};
+
+const Go = ({ to }: { to: string }) => {
+  const navigate = useNavigate();
+  return <button onClick={() => void navigate(to)}>go {to}</button>;
+};
+
+/** Mounts a role's table the way the app root does: the shop tables for every path, the app user's under "/app". */
+function mount(
+  who: Who,
+  path: string,
+  { extra, record = userFor[who] }: { extra?: ReactNode; record?: unknown } = {},
+) {
+  if (record === undefined) removeItem("userDetails");
+  else setItem("userDetails", record);
+  const element =
+    who === "app_user" ? (
+      <Route path="/app/*" element={<tables.AppUserRoutes />} />
+    ) : who === "owner" ? (
+      <Route path="/*" element={<tables.OwnerRoutes />} />
+    ) : (
+      <Route path="/*" element={<tables.CashierRoutes />} />
+    );
+  return renderWithProviders(
+    <>
+      <Routes>{element}</Routes>
+      {extra}
+    </>,
+    { route: path },
+  );
+}
+
+const content = () => document.querySelector(".ant-layout-content");
+
+async function expectPage(expected: string | null) {
+  // The shell is always there; the content area holds the page or nothing.
+  await screen.findByRole("menu");
+  if (expected === null) {
+    // Give a lazily loaded page the chance to appear before calling the area empty.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(screen.queryByTestId("page")).toBeNull();
+    expect(content()).toBeEmptyDOMElement();
+  } else {
+    expect(await screen.findByTestId("page")).toHaveTextContent(new RegExp(`^${expected}$`));
+  }
+}
+
+beforeEach(() => {
+  // jsdom has no scrolling; the header scrolls to the top on every change of page.
+  window.scrollTo = () => undefined;
+  // The header answers its register list from the device copy.
+  setItem("setupCache", { register: [{ _id: "reg-1", register_name: "Main Counter", active: true }] });
+});
+
+describe("route tables: role × path", () => {
+  const cases: [Who, string, string | null][] = [
+    // The root and /sell are the sell page for every shop role; case and a trailing "/" do not count.
+    ["owner", "/", "SellPage"],
+    ["owner", "/sell", "SellPage"],
+    ["owner", "/Sell", "SellPage"],
+    ["owner", "/sell/", "SellPage"],
+    ["cashier", "/", "SellPage"],
+    ["cashier", "/SELL/", "SellPage"],
+    ["manager", "/sell", "SellPage"],
+    // Prefix routes serve what lies below them; exact routes only themselves.
+    ["owner", "/settings/registers", "SettingsPage"],
+    ["cashier", "/settings/registers", "SettingsPage"],
+    ["owner", "/vendors/anything", "VendorsPage"],
+    ["owner", "/vendor/item/categories", "VendorItemCategoryList"],
+    ["owner", "/vendor/item/categories/anything", null],
+    ["owner", "/appstore/loyalty", "AppStore"],
+    ["owner", "/vendorsx", null],
+    ["owner", "/sell/more", null],
+    // Parameters.
+    ["owner", "/products/pricebook/items/pb-7", "PriceBookItemBuilder pricebook_id=pb-7"],
+    ["owner", "/products/pricebook/items", null],
+    ["owner", "/products/pricebook/items/pb-7/more", null],
+    ["owner", "/receipts/R-0001", "ReceiptDetail id=R-0001"],
+    ["owner", "/product-options/itemgroup/edit/ig-3", "EditItemGroupForm id=ig-3"],
+    ["owner", "/pricebook-items/produt/import/pb-2", "ImportPriceBookProducts pricebook_id=pb-2"],
+    // The variant-group list links in mixed case.
+    ["owner", "/product-options/variantGroup/add", "AddVariantGroupForm"],
+    ["owner", "/inventory/POSitems", "InventoryPosItems"],
+    ["owner", "/inventory/positems", "InventoryPosItems"],
+    // Petty cash: the owner's page is /pettycash, a cashier's /petty.
+    ["owner", "/pettycash", "PettyCashPage"],
+    ["owner", "/petty", null],
+    ["cashier", "/petty", "PettyCashPage"],
+    ["cashier", "/pettycash", null],
+    // A cashier without manager permission: the manager pages and the owner's pages stay empty.
+    ["cashier", "/dashboard", null],
+    ["cashier", "/customers", null],
+    ["cashier", "/inventory", null],
+    ["cashier", "/vendors", null],
+    ["cashier", "/products", null],
+    ["cashier", "/receipts", "Receipts"],
+    ["cashier", "/appstore", "AppStore"],
+    // With manager permission.
+    ["manager", "/dashboard", "Dashboard"],
+    ["manager", "/customers/edit/c-9", "EditCustomer id=c-9"],
+    ["manager", "/inventory/inward", "AddInventoryAdjustment"],
+    ["manager", "/inventory/adjustment", "InventoryAdjustmentHistory"],
+    ["manager", "/vendor/item/edit", "EditVendorItem"],
+    ["manager", "/products", null],
+    // The owner adds vendor items several at a time, a cashier one through the edit form.
+    ["owner", "/vendor/item/add", "AddVendorItems"],
+    ["manager", "/vendor/item/add", "EditVendorItem"],
+    // The app user's table lies under "/app"; its two pages under construction under "/app/app".
+    ["app_user", "/app/appstore", "AppStore"],
+    ["app_user", "/app/app/sms-receipts", "UnderConstruction"],
+    ["app_user", "/app/APP/Analytics/", "UnderConstruction"],
+    ["app_user", "/app/sms-receipts", null],
+    ["app_user", "/app", null],
+    // A mistyped address: the shell with an empty content area, nothing reported.
+    ["owner", "/nowhere", null],
+  ];
+
+  it.each(cases)("%s at %s → %s", async (who, path, expected) => {
+    mount(who, path);
+    await expectPage(expected);
+  });
+});
+
+describe("manager routes follow the stored record", () => {
+  it("appear at the next navigation once the record gains the permission, and go when it loses it", async () => {
+    const { user } = mount("cashier", "/receipts", {
+      extra: [<Go key="d" to="/dashboard" />, <Go key="r" to="/receipts" />],
+    });
+    await expectPage("Receipts");
+
+    await user.click(screen.getByRole("button", { name: "go /dashboard" }));
+    await expectPage(null);
+
+    setItem("userDetails", userFor.manager);
+    await user.click(screen.getByRole("button", { name: "go /receipts" }));
+    await user.click(screen.getByRole("button", { name: "go /dashboard" }));
+    await expectPage("Dashboard");
+
+    setItem("userDetails", userFor.cashier);
+    await user.click(screen.getByRole("button", { name: "go /receipts" }));
+    await user.click(screen.getByRole("button", { name: "go /dashboard" }));
+    await expectPage(null);
+  });
+
+  it.each([
+    ["no stored record", undefined],
+    ["a record that is not an object", "cashier"],
+    ["a permission that is not exactly true", { role: "cashier", has_manager_permission: "true" }],
+  ])("%s: no manager routes", async (_, record) => {
+    mount("cashier", "/dashboard", { record });
+    await expectPage(null);
+  });
+});
+
+describe("the app's own tables", () => {
+  it("serve the page under construction at both of its paths", async () => {
+    setItem("userDetails", userFor.app_user);
+    renderWithProviders(
+      <Routes>
+        <Route path="/app/*" element={<AppUserRoutes />} />
+      </Routes>,
+      { route: "/app/app/analytics" },
+    );
+    expect(await screen.findByRole("heading", { level: 1, name: "Under Construction" })).toBeInTheDocument();
+  });
+});
