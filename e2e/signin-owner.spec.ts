@@ -1,0 +1,49 @@
+import { expect, test } from "./fixtures";
+import { DEMO_OWNER, signInAsDemoOwner } from "./steps";
+
+test("the demo owner signs in with the keyboard alone and reaches the PIN screen", async ({ page }) => {
+  await page.goto("/login");
+  await expect(page.getByRole("heading", { name: "Sign in to TavoLex" })).toBeVisible();
+  await expect(page.getByText("Don’t have an account?")).toBeVisible();
+  await expect(page.getByRole("link", { name: "Sign up now" })).toHaveAttribute("href", "/register");
+  await expect(page.getByRole("link", { name: "Forgot password?" })).toHaveAttribute(
+    "href",
+    "/forgotPassword",
+  );
+  await expect(page.getByRole("heading", { name: "TavoLex", exact: true })).toBeVisible();
+  await expect(page.getByText("Web Application")).toBeVisible();
+
+  await signInAsDemoOwner(page);
+  await expect(page.getByRole("checkbox", { name: "Start a new shift" })).not.toBeChecked();
+  await expect(page.getByRole("button", { name: "Submit" })).toBeVisible();
+  // The owner's sign-in leaves the device locked until a PIN is given.
+  const cookies = await page.context().cookies();
+  expect(cookies.find((cookie) => cookie.name === "logedIn")?.value).not.toBe("true");
+});
+
+test("a wrong password is told under the password field and goes when typing", async ({ page }) => {
+  await page.goto("/login");
+  await page.getByLabel("Email").fill(DEMO_OWNER.email);
+  await page.getByLabel("Password").fill("not-the-password");
+  await page.getByRole("button", { name: "Sign In" }).click();
+  const field = page.locator(".ant-form-item").filter({ has: page.getByLabel("Password") });
+  await expect(field.getByText("Please enter valid password")).toBeVisible();
+  await expect(page.locator(".ant-message-notice")).toHaveCount(0);
+  await page.getByLabel("Password").press("x");
+  await expect(page.getByText("Please enter valid password")).toHaveCount(0);
+  await expect(page).toHaveURL(/\/login$/);
+});
+
+test("the form asks for what is missing before anything is sent", async ({ page }) => {
+  await page.goto("/login");
+  let sent = 0;
+  page.on("request", (request) => {
+    if (request.url().includes("/api/users/login")) sent += 1;
+  });
+  await page.getByRole("button", { name: "Sign In" }).click();
+  await expect(page.getByText("Please enter email")).toBeVisible();
+  await expect(page.getByText("Please enter password")).toBeVisible();
+  await page.getByLabel("Email").fill("owner@");
+  await expect(page.getByText("Invalid Email Address")).toBeVisible();
+  expect(sent).toBe(0);
+});

@@ -1,0 +1,112 @@
+// Small steps that many flows share: the demo owner's sign-in, the PIN unlock, and looking at what
+// the stand-in server recorded.
+import type { Page, Request } from "@playwright/test";
+import type { RunningServer } from "../server/app";
+import { DEMO_OWNER, DEMO_PINS } from "../server/seed";
+import { expect } from "./fixtures";
+
+export { DEMO_OWNER, DEMO_PINS };
+
+/** Signs the demo owner in by e-mail with the keyboard, as at the counter, and waits for the PIN screen. */
+export async function signInAsDemoOwner(page: Page): Promise<void> {
+  await page.goto("/login");
+  await page.getByLabel("Email").fill(DEMO_OWNER.email);
+  await page.getByLabel("Email").press("Tab");
+  await page.keyboard.type(DEMO_OWNER.password);
+  await page.keyboard.press("Enter");
+  await expect(page).toHaveURL(/\/pin-auth$/);
+  await expect(page.getByLabel("Secret Pin")).toBeVisible();
+}
+
+export interface UnlockOptions {
+  /** Ticks "Start a new shift" and types this opening balance. */
+  openingBalance?: string;
+}
+
+/** Types a PIN on the PIN screen (with a shift when asked) and submits it with Enter. */
+export async function enterPin(
+  page: Page,
+  pin: string,
+  { openingBalance }: UnlockOptions = {},
+): Promise<void> {
+  if (openingBalance !== undefined) {
+    await page.getByRole("checkbox", { name: "Start a new shift" }).check();
+    await page.getByPlaceholder("Enter opening cash balance").fill(openingBalance);
+  }
+  await page.getByLabel("Secret Pin").fill(pin);
+  await page.getByLabel("Secret Pin").press("Enter");
+}
+
+/** A PIN accepted: the device is signed in and the shell stands at the landing page. */
+export async function expectSignedIn(page: Page, landing = "/sell"): Promise<void> {
+  await expect(page).toHaveURL(new RegExp(`${landing}$`));
+  await expect(page.getByRole("button", { name: "User menu" })).toBeVisible();
+  const cookies = await page.context().cookies();
+  expect(cookies.find((cookie) => cookie.name === "logedIn")?.value).toBe("true");
+}
+
+/** Unlocks with a PIN after the owner's sign-in: the usual start of every signed-in flow. */
+export async function unlockWithPin(page: Page, pin: string, options: UnlockOptions = {}): Promise<void> {
+  await enterPin(page, pin, options);
+  await expectSignedIn(page);
+}
+
+/** Every request the page sends to an API path, from now on. */
+export function watchApi(page: Page, path: string): Request[] {
+  const seen: Request[] = [];
+  page.on("request", (request) => {
+    if (new URL(request.url()).pathname === `/api/${path}`) seen.push(request);
+  });
+  return seen;
+}
+
+/** A device key as the page holds it, parsed. */
+export async function deviceKey<T = unknown>(page: Page, key: string): Promise<T | null> {
+  const text = await page.evaluate((name) => window.localStorage.getItem(name), key);
+  if (text === null) return null;
+  try {
+    return JSON.parse(text) as T;
+  } catch {
+    return text as T;
+  }
+}
+
+/** The register the device marked as its own in `setupCache`. */
+export async function activeRegisterName(page: Page): Promise<string | undefined> {
+  const cache = await deviceKey<{ register?: { register_name?: string; active?: boolean }[] }>(
+    page,
+    "setupCache",
+  );
+  return cache?.register?.find((register) => register.active === true)?.register_name;
+}
+
+export interface RecordedShift {
+  action: string;
+  opening_balance?: number;
+  closing_balance?: number;
+  userName: string;
+  register_id: string;
+  actual_time: string;
+}
+
+/** The shift records the stand-in holds, oldest first. */
+export function recordedShifts(server: RunningServer): RecordedShift[] {
+  return (
+    server.db.prepare("SELECT data FROM documents WHERE collection = 'shifts' ORDER BY seq").all() as {
+      data: string;
+    }[]
+  ).map((row) => JSON.parse(row.data) as RecordedShift);
+}
+
+/** The id of a register of the demo shop, by name. */
+export function registerId(server: RunningServer, name: string): string {
+  const rows = server.db.prepare("SELECT id, data FROM documents WHERE collection = 'registers'").all() as {
+    id: string;
+    data: string;
+  }[];
+  const found = rows.find(
+    (row) => (JSON.parse(row.data) as { register_name?: string }).register_name === name,
+  );
+  if (!found) throw new Error(`no register named ${name}`);
+  return found.id;
+}
