@@ -1,20 +1,27 @@
 import { App as KitApp } from "antd";
 import Cookies from "js-cookie";
-import { useEffect, type ComponentType } from "react";
+import { lazy, Suspense, useEffect, type ComponentType } from "react";
 import { BrowserRouter, Navigate, Route, Routes } from "react-router-dom";
-import { ThemeRoot } from "../../shell";
+import { ThemeRoot } from "../../shell/theme/ThemeRoot";
 import { AuthLayout } from "../signin/AuthLayout";
 import { AuthRoutes } from "../signin/AuthRoutes";
 import { getItem } from "../storage";
 import { useAppSelector } from "../store";
 import { setToastApi } from "../toast";
 import { routerBasename } from "./base";
-import { AppUserRoutes, CashierRoutes, OwnerRoutes } from "./routes";
 
 /** The roles that have a route table of their own. */
 export type SignedInRole = "restaurant" | "cashier" | "app_user" | "admin";
 
 const SIGNED_IN_ROLES: readonly string[] = ["restaurant", "cashier", "app_user", "admin"];
+
+// The signed-in tables, with the app shell around them, load after the sign-in screens: a register
+// that starts signed out, or locked, gets to its PIN screen without waiting for them. They are
+// fetched as soon as the root is up, so that a PIN accepted offline still finds them.
+const loadTables = () => import("./routes");
+const OwnerRoutes = lazy(() => loadTables().then((tables) => ({ default: tables.OwnerRoutes })));
+const CashierRoutes = lazy(() => loadTables().then((tables) => ({ default: tables.CashierRoutes })));
+const AppUserRoutes = lazy(() => loadTables().then((tables) => ({ default: tables.AppUserRoutes })));
 
 // The admin console's table is mounted here once the console has one; until then "/admin" is empty.
 const AdminRoutes = () => null;
@@ -69,7 +76,11 @@ const RouteChoice = () => {
   const role = signedIn ? signedInRole() : undefined;
   if (!role) return <SignedOut />;
   const { path, component } = ROLE_TABLES[role];
-  return <PrivateRoute path={path} component={component} />;
+  return (
+    <Suspense fallback={null}>
+      <PrivateRoute path={path} component={component} />
+    </Suspense>
+  );
 };
 
 /** Hands the kit's themed toasts (direction, colours) to the toast module while the root lives. */
@@ -84,6 +95,11 @@ const ToastBridge = () => {
 
 export const AppRoot = () => {
   const layout = useAppSelector((state) => state.ChangeLayoutMode);
+  useEffect(() => {
+    loadTables().catch((failure: unknown) =>
+      console.warn("The signed-in screens could not be loaded yet.", failure),
+    );
+  }, []);
   return (
     <ThemeRoot
       rtl={Boolean(layout.rtlData)}

@@ -1,7 +1,10 @@
 import { Col, Row } from "antd";
 import type { ComponentType, ReactNode } from "react";
 import styled from "styled-components";
-import { end, Heading, start, th, upTo } from "../../shell";
+// The shell's blocks by their own modules: its index also loads the charts, which the signed-out
+// screens, the first thing a register loads, do not need.
+import { Heading } from "../../shell/kit/Heading";
+import { end, start, th, upTo } from "../../shell/theme/rtl";
 import { authBackground, authIllustration, authLogoMark, authShapeBottom, authShapeTop } from "./AuthArt";
 
 /** The signed-out paths; each is matched exactly. */

@@ -1,7 +1,7 @@
 import { Button, Form, Input } from "antd";
 import { useRef } from "react";
 import { Link, useNavigate } from "react-router-dom";
-import { Heading } from "../../shell";
+import { Heading } from "../../shell/kit/Heading";
 import { useAppDispatch } from "../store";
 import { toast } from "../toast";
 import { requestPasswordReset } from "./accountRequests";

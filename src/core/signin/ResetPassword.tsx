@@ -1,7 +1,7 @@
 import { Alert, Button, Form, Input } from "antd";
 import { useRef, useState } from "react";
 import { Link, useNavigate, useSearchParams } from "react-router-dom";
-import { Heading } from "../../shell";
+import { Heading } from "../../shell/kit/Heading";
 import { envelopeOf } from "../api/requests";
 import { toast } from "../toast";
 import { resetPassword, type PasswordResetValues } from "./accountRequests";

@@ -1,7 +1,7 @@
 import { Alert, Button, Form, Input } from "antd";
 import { useRef, useState } from "react";
 import { Link, useNavigate } from "react-router-dom";
-import { Heading } from "../../shell";
+import { Heading } from "../../shell/kit/Heading";
 import { authActions, useAppDispatch } from "../store";
 import { registerShop, type SignUpValues } from "./accountRequests";
 import { AgreeCheckbox } from "./AgreeCheckbox";
