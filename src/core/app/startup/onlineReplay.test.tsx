@@ -1,0 +1,155 @@
+import { act, render } from "@testing-library/react";
+import { StrictMode } from "react";
+import { Provider } from "react-redux";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { getApiBase, setApiBase } from "../../api";
+import { whenIdle, type PendingShiftEntry } from "../../queue";
+import { gate, ok, startScriptedServer, type ScriptedServer } from "../../queue/testServer";
+import { getItem, setItem } from "../../storage";
+import { makeStore } from "../../store";
+import { useOnlineReplay } from "./onlineReplay";
+
+let server: ScriptedServer;
+const originalBase = getApiBase();
+let online = true;
+
+beforeAll(async () => {
+  server = await startScriptedServer();
+  setApiBase(server.apiBase);
+  Object.defineProperty(window.navigator, "onLine", { configurable: true, get: () => online });
+});
+
+afterAll(async () => {
+  setApiBase(originalBase);
+  await server.close();
+});
+
+beforeEach(() => {
+  server.seen = [];
+  server.script = () => ok({});
+  online = true;
+  setItem("access_token", "token-1");
+});
+
+afterEach(() => whenIdle());
+
+const opening = (userName: string): PendingShiftEntry => ({
+  openbalance: "100",
+  userName,
+  register_id: "register-1",
+  actual_time: "2026-03-01T08:00:00.000Z",
+});
+
+const shiftPosts = () => server.seen.filter((request) => request.path === "shifts");
+
+/** The browser's own sequence: the status changes, then the event is fired. */
+const goOnline = () => {
+  online = true;
+  window.dispatchEvent(new Event("online"));
+};
+const goOffline = () => {
+  online = false;
+  window.dispatchEvent(new Event("offline"));
+};
+
+function renderRoot() {
+  const store = makeStore();
+  const Probe = () => {
+    useOnlineReplay();
+    return null;
+  };
+  const view = render(
+    <StrictMode>
+      <Provider store={store}>
+        <Probe />
+      </Provider>
+    </StrictMode>,
+  );
+  return { store, ...view };
+}
+
+describe("the root's online handling", () => {
+  it("starting online replays the queues and clears the offline flag", async () => {
+    setItem("pendingShiftList", [opening("ann")]);
+    const { store } = renderRoot();
+    expect(store.getState().auth.offlineMode).toBe(false);
+    await whenIdle();
+    expect(shiftPosts()).toHaveLength(1);
+    expect(getItem("pendingShiftList")).toEqual([]);
+  });
+
+  it("starting offline sets the flag and sends nothing until the browser is back online", async () => {
+    online = false;
+    setItem("pendingShiftList", [opening("bea")]);
+    const { store } = renderRoot();
+    expect(store.getState().auth.offlineMode).toBe(true);
+    await whenIdle();
+    expect(server.seen).toEqual([]);
+
+    act(goOnline);
+    expect(store.getState().auth.offlineMode).toBe(false);
+    await whenIdle();
+    expect(shiftPosts().map((request) => (request.body as { userName: string }).userName)).toEqual(["bea"]);
+    expect(getItem("pendingShiftList")).toEqual([]);
+  });
+
+  it("sends nothing without a sign-in token, and keeps the entries", async () => {
+    localStorage.removeItem("access_token");
+    setItem("pendingShiftList", [opening("cyd")]);
+    const { store } = renderRoot();
+    act(goOffline);
+    act(goOnline);
+    await whenIdle();
+    expect(server.seen).toEqual([]);
+    expect(getItem("pendingShiftList")).toEqual([opening("cyd")]);
+    expect(store.getState().auth.offlineMode).toBe(false);
+  });
+
+  it("sends an entry once however often the browser flips while its answer is out", async () => {
+    const held = gate();
+    server.script = async () => {
+      await held.wait;
+      return ok({});
+    };
+    setItem("pendingShiftList", [opening("dan")]);
+    renderRoot();
+    for (let flip = 0; flip < 4; flip += 1) {
+      act(goOffline);
+      act(goOnline);
+    }
+    // Every return to online started a replay; none started the entry that was already out.
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(shiftPosts()).toHaveLength(1);
+    held.open();
+    await whenIdle();
+    expect(getItem("pendingShiftList")).toEqual([]);
+  });
+
+  it("each return to online replays what came into the queue meanwhile", async () => {
+    renderRoot();
+    await whenIdle();
+    act(goOffline);
+    setItem("pendingShiftList", [opening("eve")]);
+    act(goOnline);
+    await whenIdle();
+    act(goOffline);
+    setItem("pendingShiftList", [opening("fay")]);
+    act(goOnline);
+    await whenIdle();
+    expect(shiftPosts().map((request) => (request.body as { userName: string }).userName)).toEqual([
+      "eve",
+      "fay",
+    ]);
+  });
+
+  it("stops listening when the root goes", async () => {
+    const { store, unmount } = renderRoot();
+    unmount();
+    setItem("pendingShiftList", [opening("gus")]);
+    goOffline();
+    goOnline();
+    await whenIdle();
+    expect(server.seen).toEqual([]);
+    expect(store.getState().auth.offlineMode).toBe(false);
+  });
+});

@@ -1,0 +1,164 @@
+import { act, render, waitFor } from "@testing-library/react";
+import { StrictMode } from "react";
+import { Provider } from "react-redux";
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { startServer, type RunningServer } from "../../../../server/app";
+import { DEMO_OWNER, DEMO_REGISTERS } from "../../../../server/seed";
+import { DataService, getApiBase, setApiBase } from "../../api";
+import { getItem, setItem, updateSetupCache } from "../../storage";
+import { makeStore, registerActions } from "../../store";
+import { toast } from "../../toast";
+import { openPageSocket, type useSocket } from "../socket";
+import { announceAppFlagChange } from "./appFlagChanges";
+import { QR_ORDER_TOAST, qrOrderEvent, useQrOrderNotifications } from "./qrOrderNotifications";
+
+type PageSocket = NonNullable<ReturnType<typeof useSocket>>;
+
+const originalBase = getApiBase();
+let server: RunningServer;
+let token = "";
+let main = "";
+let takeaway = "";
+let socket: PageSocket;
+
+beforeAll(async () => {
+  server = await startServer({ port: 0, cors: true, log: false });
+  setApiBase(`${server.url}/api/`);
+  const signIn = await DataService.post<{ token: string }>("users/login", DEMO_OWNER);
+  token = signIn.data.data.token;
+  setItem("access_token", token);
+  const list = await DataService.get<Array<{ _id: string; register_name: string }>>("registers");
+  const byName = Object.fromEntries(list.data.data.map((register) => [register.register_name, register._id]));
+  main = byName[DEMO_REGISTERS.main];
+  takeaway = byName[DEMO_REGISTERS.takeaway];
+  socket = openPageSocket(server.url);
+  await new Promise((resolve) => socket.once("connect", resolve));
+}, 30_000);
+
+afterAll(async () => {
+  socket.disconnect();
+  setApiBase(originalBase);
+  await server.close();
+});
+
+const setActive = (registerId: string) =>
+  updateSetupCache(() => ({
+    register: [
+      { _id: main, register_name: DEMO_REGISTERS.main, active: registerId === main },
+      { _id: takeaway, register_name: DEMO_REGISTERS.takeaway, active: registerId === takeaway },
+    ],
+  }));
+
+beforeEach(() => {
+  toast.clear();
+  setItem("access_token", token);
+  setItem("qrCode_enable", true);
+  setActive(main);
+});
+
+const toasts = () =>
+  [...document.querySelectorAll(".ant-message-notice")].map((notice) => notice.textContent);
+const settle = () => new Promise((resolve) => setTimeout(resolve, 250));
+const listening = (registerId: string) => socket.listeners(qrOrderEvent(registerId)).length;
+
+function renderRoot(connection: PageSocket | null = socket) {
+  const store = makeStore();
+  const Probe = () => {
+    useQrOrderNotifications(connection);
+    return null;
+  };
+  const view = render(
+    <StrictMode>
+      <Provider store={store}>
+        <Probe />
+      </Provider>
+    </StrictMode>,
+  );
+  return { store, ...view };
+}
+
+const placeOrder = (registerId: string, tableName: string) =>
+  DataService.post("qr_order", {
+    register_id: registerId,
+    table_name: tableName,
+    added_items: [{ key: "dosa", quantity: 1, display_name: "Dosa" }],
+  });
+
+describe("QR-order notifications", () => {
+  it("a new order for the active register shows the toast, loads the list and keeps its count", async () => {
+    const { store, unmount } = renderRoot();
+    expect(listening(main)).toBe(1);
+    setItem("QROnlineOrder", 0);
+
+    await placeOrder(main, "T1");
+
+    await waitFor(() => expect(toasts()).toEqual([QR_ORDER_TOAST]));
+    await waitFor(() => expect(store.getState().kitchenUser.kitchenUserIdData.length).toBeGreaterThan(0));
+    const pending = store.getState().kitchenUser.kitchenUserIdData;
+    expect(pending.some((order) => order.table_name === "T1")).toBe(true);
+    expect(getItem("QROnlineOrder")).toBe(pending.length);
+    unmount();
+    expect(listening(main)).toBe(0);
+  });
+
+  it("an order for another register, or an event naming another register, shows nothing", async () => {
+    const { store, unmount } = renderRoot();
+    setItem("QROnlineOrder", 5);
+
+    await placeOrder(takeaway, "T2");
+    // The server's event for the active register, but about another one.
+    server.io.emit(qrOrderEvent(main), { register_id: takeaway });
+    await settle();
+
+    expect(toasts()).toEqual([]);
+    expect(store.getState().kitchenUser.kitchenUserIdData).toEqual([]);
+    expect(getItem("QROnlineOrder")).toBe(5);
+    unmount();
+  });
+
+  it("listens to nothing while QR ordering is off, and starts once it is switched on", async () => {
+    setItem("qrCode_enable", false);
+    const { unmount } = renderRoot();
+    expect(listening(main)).toBe(0);
+
+    setItem("qrCode_enable", true);
+    act(announceAppFlagChange);
+    expect(listening(main)).toBe(1);
+
+    setItem("qrCode_enable", false);
+    act(announceAppFlagChange);
+    expect(listening(main)).toBe(0);
+    unmount();
+  });
+
+  it("moves its one listener to the new register after a register switch", async () => {
+    const { store, unmount } = renderRoot();
+    expect([listening(main), listening(takeaway)]).toEqual([1, 0]);
+
+    setActive(takeaway);
+    // The switch ends by reloading the register list into the store.
+    act(() => {
+      store.dispatch(registerActions.RegisterList([]));
+    });
+    expect([listening(main), listening(takeaway)]).toEqual([0, 1]);
+
+    await placeOrder(main, "T3");
+    await settle();
+    expect(toasts()).toEqual([]);
+    await placeOrder(takeaway, "T4");
+    await waitFor(() => expect(toasts()).toEqual([QR_ORDER_TOAST]));
+    unmount();
+  });
+
+  it("without an active register or a connection there is no listener", () => {
+    updateSetupCache(() => ({ register: [{ _id: main, active: false }] }));
+    const first = renderRoot();
+    expect(listening(main)).toBe(0);
+    first.unmount();
+
+    setActive(main);
+    const second = renderRoot(null);
+    expect(listening(main)).toBe(0);
+    second.unmount();
+  });
+});

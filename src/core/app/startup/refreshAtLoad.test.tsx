@@ -1,0 +1,172 @@
+import { render } from "@testing-library/react";
+import { StrictMode } from "react";
+import { Provider } from "react-redux";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { startServer, type RunningServer } from "../../../../server/app";
+import { DEMO_OWNER, DEMO_REGISTERS } from "../../../../server/seed";
+import { getApiBase, setApiBase } from "../../api";
+import { APP_FLAG_KEYS } from "../../api/requests";
+import { gate, ok, startScriptedServer, type ScriptedServer } from "../../queue/testServer";
+import { login } from "../../signin";
+import { activeRegister, getItem, readSetupCache, setItem, updateSetupCache } from "../../storage";
+import { makeStore } from "../../store";
+import { reloadRegisterApps, useRefreshAtLoad } from "./refreshAtLoad";
+
+const originalBase = getApiBase();
+afterAll(() => setApiBase(originalBase));
+
+const allFlags = (value: boolean) => {
+  for (const key of APP_FLAG_KEYS) setItem(key, value);
+};
+const flags = () => Object.fromEntries(APP_FLAG_KEYS.map((key) => [key, getItem(key)]));
+
+describe("reloadRegisterApps against the stand-in server", () => {
+  let server: RunningServer;
+
+  beforeAll(async () => {
+    server = await startServer({ port: 0, cors: true, log: false });
+  }, 30_000);
+  afterAll(() => server.close());
+
+  beforeEach(async () => {
+    setApiBase(`${server.url}/api/`);
+    await makeStore().dispatch(login({ ...DEMO_OWNER }, () => undefined));
+  });
+
+  const activate = (name: string) =>
+    updateSetupCache((cache) => ({
+      ...cache!,
+      register: cache!.register!.map((register) => ({
+        ...register,
+        active: register.register_name === name,
+      })),
+    }));
+
+  it("keeps the device's register and copies that register's app flags", async () => {
+    activate(DEMO_REGISTERS.takeaway);
+    allFlags(true);
+
+    await makeStore().dispatch(reloadRegisterApps());
+
+    expect(activeRegister()?.register_name).toBe(DEMO_REGISTERS.takeaway);
+    // The takeaway register's record names only these two apps; the others keep what they held.
+    expect(flags()).toEqual({
+      ...Object.fromEntries(APP_FLAG_KEYS.map((key) => [key, true])),
+      qrCode_enable: false,
+    });
+  });
+
+  it("reads the register again after the list, so a switch made meanwhile is the one refreshed", async () => {
+    activate(DEMO_REGISTERS.takeaway);
+    allFlags(false);
+    const store = makeStore();
+    const refresh = store.dispatch(reloadRegisterApps());
+    // The cashier switches registers while the list is on its way.
+    activate(DEMO_REGISTERS.main);
+    await refresh;
+    expect(activeRegister()?.register_name).toBe(DEMO_REGISTERS.main);
+    expect(getItem("qrCode_enable")).toBe(true);
+    expect(getItem("bingage_enable")).toBe(false);
+  });
+});
+
+describe("the refresh at page load", () => {
+  let server: ScriptedServer;
+  let readyState: DocumentReadyState = "complete";
+  let online = true;
+
+  beforeAll(async () => {
+    server = await startScriptedServer();
+    Object.defineProperty(document, "readyState", { configurable: true, get: () => readyState });
+    Object.defineProperty(window.navigator, "onLine", { configurable: true, get: () => online });
+  });
+  afterAll(() => server.close());
+
+  beforeEach(() => {
+    setApiBase(server.apiBase);
+    server.seen = [];
+    server.script = ({ path }) =>
+      path === "registers"
+        ? ok([{ _id: "r1", register_name: "Main" }])
+        : ok(path.startsWith("applications") ? [] : {});
+    readyState = "complete";
+    online = true;
+    setItem("access_token", "token-1");
+    setItem("role", "restaurant");
+    setItem("userDetails", { _id: "owner-1", role: "restaurant" });
+    setItem("setupCache", { register: [{ _id: "r1", register_name: "Main", active: true }] });
+  });
+
+  afterEach(async () => {
+    // Let the refresh's answers land before the next test's setup.
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  });
+
+  const Probe = ({ signedIn }: { signedIn: boolean }) => {
+    useRefreshAtLoad(signedIn);
+    return null;
+  };
+  const renderRoot = (signedIn = true) =>
+    render(
+      <StrictMode>
+        <Provider store={makeStore()}>
+          <Probe signedIn={signedIn} />
+        </Provider>
+      </StrictMode>,
+    );
+
+  const paths = () => server.seen.map((request) => request.path);
+  const refreshPaths = ["localStorage/setup/owner-1", "registers", "applications/?register_id=r1"];
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 150));
+
+  it("starts both refreshes together, each without waiting for the other", async () => {
+    const held = gate();
+    const script = server.script;
+    server.script = async (request) => {
+      await held.wait;
+      return script(request);
+    };
+    renderRoot();
+    await settle();
+    // Both requests are out while neither has an answer.
+    expect(paths().sort()).toEqual(["localStorage/setup/owner-1", "registers"]);
+    held.open();
+    await settle();
+    expect(paths().sort()).toEqual([...refreshPaths].sort());
+  });
+
+  it("runs at the load event when the page is still loading, and only once", async () => {
+    readyState = "loading";
+    renderRoot();
+    await settle();
+    expect(paths()).toEqual([]);
+    readyState = "complete";
+    window.dispatchEvent(new Event("load"));
+    window.dispatchEvent(new Event("load"));
+    await settle();
+    expect(paths().sort()).toEqual([...refreshPaths].sort());
+  });
+
+  it.each([
+    { case: "signed out or locked", signedIn: false, online: true },
+    { case: "offline", signedIn: true, online: false },
+  ])("does nothing for a page that starts $case", async ({ signedIn, online: startsOnline }) => {
+    online = startsOnline;
+    readyState = "loading";
+    renderRoot(signedIn);
+    online = true;
+    readyState = "complete";
+    window.dispatchEvent(new Event("load"));
+    await settle();
+    expect(paths()).toEqual([]);
+  });
+
+  it("a failed app-flag lookup leaves the flags as the device knew them", async () => {
+    allFlags(true);
+    server.script = ({ path }) =>
+      path === "registers" ? ok([{ _id: "r1" }]) : path.startsWith("applications") ? { status: 502 } : ok({});
+    await makeStore().dispatch(reloadRegisterApps());
+    expect(Object.values(flags())).toEqual(APP_FLAG_KEYS.map(() => true));
+    expect(readSetupCache()?.register).toEqual([{ _id: "r1", active: true }]);
+  });
+});

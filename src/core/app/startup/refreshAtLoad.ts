@@ -1,0 +1,75 @@
+import { useEffect, useRef } from "react";
+import { applyApplicationFlags, getApplication, getRegisterList } from "../../api/requests";
+import { reloadSetupCache } from "../../signin";
+import { activeRegister } from "../../storage";
+import { useAppDispatch, type AppDispatch, type AppThunk } from "../../store";
+import { announceAppFlagChange } from "./appFlagChanges";
+
+/**
+ * The one cache the start-up spares. The service worker keeps the app's files under this very
+ * name (worker/service-worker.ts): any other name would be gone at the next online load, and the
+ * next start without network with it.
+ */
+export const KEPT_CACHE = "assaa232323as2333";
+
+/** Deletes every cache of the browser's cache storage but the app's own; nothing without one. */
+export async function clearOtherCaches(): Promise<void> {
+  if (typeof caches === "undefined") return;
+  const names = await caches.keys();
+  await Promise.all(names.filter((name) => name !== KEPT_CACHE).map((name) => caches.delete(name)));
+}
+
+/**
+ * Reloads the register list (keeping this device's `active` mark), then copies the active
+ * register's app flags into their keys. A failed lookup leaves the flags as the device knew them.
+ */
+export const reloadRegisterApps = (): AppThunk<Promise<void>> => async (dispatch) => {
+  await dispatch(getRegisterList());
+  // Read again: the list just written may have dropped or kept the register this device sells on.
+  const lookup = await dispatch(getApplication(activeRegister()));
+  applyApplicationFlags(lookup);
+  announceAppFlagChange();
+};
+
+const logFailure = (what: string) => (failure: unknown) => console.warn(`${what} failed`, failure);
+
+/**
+ * The refresh of a page that starts signed in and online: the cache clean-up, the setup refresh
+ * and the register refresh, started together. None waits for another; the two refreshes each
+ * write `setupCache` from a copy read after their own answer, so neither undoes the other.
+ */
+export function refreshAtLoad(dispatch: AppDispatch): void {
+  clearOtherCaches().catch(logFailure("The cache clean-up"));
+  dispatch(reloadSetupCache()).catch(logFailure("The setup refresh"));
+  dispatch(reloadRegisterApps()).catch(logFailure("The register refresh"));
+}
+
+/** Runs `work` at the window's load event, or at once when the page has loaded already. */
+function onceLoaded(work: () => void): () => void {
+  if (document.readyState === "complete") {
+    work();
+    return () => undefined;
+  }
+  window.addEventListener("load", work, { once: true });
+  return () => window.removeEventListener("load", work);
+}
+
+/**
+ * Refreshes the device's copy of the shop at page load, once per page, when the root mounted
+ * signed in and online. A page that starts locked, signed out or offline waits for its next load;
+ * signing in later does not bring the refresh (the sign-in has just downloaded the setup).
+ */
+export function useRefreshAtLoad(signedIn: boolean): void {
+  const dispatch = useAppDispatch();
+  const startedSignedIn = useRef(signedIn);
+  const done = useRef(false);
+
+  useEffect(() => {
+    if (!startedSignedIn.current || !navigator.onLine) return;
+    return onceLoaded(() => {
+      if (done.current) return;
+      done.current = true;
+      refreshAtLoad(dispatch);
+    });
+  }, [dispatch]);
+}
