@@ -47,3 +47,23 @@ test("the form asks for what is missing before anything is sent", async ({ page 
   await expect(page.getByText("Invalid Email Address")).toBeVisible();
   expect(sent).toBe(0);
 });
+
+test("the brand panel stands beside the form on a wide screen and above it, centred, on a narrow one", async ({
+  page,
+}) => {
+  const panel = page.getByRole("complementary", { name: "TavoLex" });
+  const form = page.locator(".auth-form");
+
+  await page.setViewportSize({ width: 1280, height: 900 });
+  await page.goto("/login");
+  const [widePanel, wideForm] = [await panel.boundingBox(), await form.boundingBox()];
+  expect(widePanel!.x + widePanel!.width).toBeLessThanOrEqual(wideForm!.x);
+  expect(wideForm!.width).toBe(420);
+
+  await page.setViewportSize({ width: 600, height: 900 });
+  const [narrowPanel, narrowForm] = [await panel.boundingBox(), await form.boundingBox()];
+  const pageWidth = await page.evaluate(() => document.documentElement.clientWidth);
+  expect(narrowPanel!.width).toBe(pageWidth);
+  expect(narrowPanel!.y + narrowPanel!.height).toBeLessThanOrEqual(narrowForm!.y);
+  await expect(panel).toHaveCSS("text-align", "center");
+});

@@ -2,6 +2,7 @@ import { App as KitApp } from "antd";
 import Cookies from "js-cookie";
 import { lazy, Suspense, useEffect, type ComponentType } from "react";
 import { BrowserRouter, Navigate, Route, Routes } from "react-router-dom";
+import { createGlobalStyle } from "styled-components";
 import { ThemeRoot } from "../../shell/theme/ThemeRoot";
 import { AuthLayout } from "../signin/AuthLayout";
 import { AuthRoutes } from "../signin/AuthRoutes";
@@ -83,6 +84,14 @@ const RouteChoice = () => {
   );
 };
 
+// The page's own frame: every screen draws edge to edge, in the theme's typeface.
+const PageBaseline = createGlobalStyle`
+  body {
+    margin: 0;
+    font-family: ${({ theme }) => theme["font-family"]};
+  }
+`;
+
 /** Hands the kit's themed toasts (direction, colours) to the toast module while the root lives. */
 const ToastBridge = () => {
   const { message } = KitApp.useApp();
@@ -106,6 +115,7 @@ export const AppRoot = () => {
       topMenu={Boolean(layout.topMenu)}
       darkMode={Boolean(layout.data)}
     >
+      <PageBaseline />
       <KitApp>
         <ToastBridge />
         <BrowserRouter basename={routerBasename}>
