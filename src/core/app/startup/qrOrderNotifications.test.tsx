@@ -32,7 +32,7 @@ beforeAll(async () => {
   main = byName[DEMO_REGISTERS.main];
   takeaway = byName[DEMO_REGISTERS.takeaway];
   socket = openPageSocket(server.url);
-  await new Promise((resolve) => socket.once("connect", resolve));
+  await new Promise<void>((resolve) => socket.once("connect", () => resolve()));
 }, 30_000);
 
 afterAll(async () => {
