@@ -1,8 +1,12 @@
-import { act, screen } from "@testing-library/react";
+import { act, render, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
+import Cookies from "js-cookie";
+import { Provider } from "react-redux";
 import { Route, Routes, useNavigate } from "react-router-dom";
 import { beforeEach, describe, expect, it } from "vitest";
 import { renderWithProviders } from "../../../test/render";
+import { makeStore } from "../../store";
+import { AppRoot } from "../AppRoot";
 import { removeItem, setItem } from "../../storage";
 import { AppUserRoutes, routesWith } from "./roleTables";
 import type { RoutePageProps } from "./routePage";
@@ -200,5 +204,28 @@ describe("the app's own tables", () => {
       { route: "/app/app/analytics" },
     );
     expect(await screen.findByRole("heading", { level: 1, name: "Under Construction" })).toBeInTheDocument();
+  });
+});
+
+describe("a signed-in role without a table", () => {
+  it.each([
+    ["a kitchen user", { _id: "k-1", role: "kitchen_user" }],
+    ["a record without a role", { _id: "x-1" }],
+  ])("%s gets the signed-out routes, not a shop table", async (_, record) => {
+    setItem("userDetails", record);
+    setItem("access_token", "token-1");
+    Cookies.set("logedIn", "true");
+    window.history.replaceState(null, "", "/sell");
+    try {
+      render(
+        <Provider store={makeStore()}>
+          <AppRoot />
+        </Provider>,
+      );
+      expect(await screen.findByLabelText("Secret Pin")).toBeInTheDocument();
+      expect(screen.queryByRole("menu")).toBeNull();
+    } finally {
+      Cookies.remove("logedIn");
+    }
   });
 });
