@@ -1,5 +1,5 @@
 // The requests of the signed-out screens and of the PIN screen's "Forgot PIN?".
-import { API, DataService, type ApiEnvelope } from "../api";
+import { answerOf, API, DataService, type ApiEnvelope } from "../api";
 import { answerFailed, envelopeOf } from "../api/requests";
 import { authActions, type AppThunk } from "../store";
 import { toast } from "../toast";
@@ -89,7 +89,10 @@ export async function resetPassword(
   }
 }
 
-/** Asks the server to send the owner PIN to the shop's e-mail address. */
+/**
+ * Asks the server to send the owner PIN to the shop's e-mail address. A refusal has been told by
+ * the REST client's toast; a request without an answer is told here.
+ */
 export const requestOwnerPin =
   (values: { email: string }): AppThunk<Promise<ForgotPinAction>> =>
   async (dispatch) => {
@@ -97,10 +100,15 @@ export const requestOwnerPin =
     try {
       answer = await DataService.post(API.auth.forgotPin, values);
     } catch (failure) {
+      // A 401 or 500 has an answer of its own, told (or acted on) by the REST client.
+      if (!answerOf(failure)) toast.error(SIGN_IN_MESSAGES.noAnswer);
       return dispatch(authActions.ForgotpinAddErr(failure));
     }
     const envelope = envelopeOf(answer);
-    if (answerFailed(answer) || !envelope) return dispatch(authActions.ForgotpinAddErr(answer));
+    if (answerFailed(answer) || !envelope) {
+      toast.error(SIGN_IN_MESSAGES.noAnswer);
+      return dispatch(authActions.ForgotpinAddErr(answer));
+    }
     if (envelope.error === true) return dispatch(authActions.ForgotpinAddErr(envelope.data));
     return dispatch(authActions.ForgotpinAdd(envelope.data));
   };
