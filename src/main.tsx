@@ -5,6 +5,7 @@ import "@fontsource/inter/700.css";
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { App } from "./core/app/App";
+import { startServiceWorker } from "./core/app/serviceWorker";
 
 const root = document.getElementById("root");
 if (root) {
@@ -14,3 +15,5 @@ if (root) {
     </StrictMode>,
   );
 }
+
+startServiceWorker();

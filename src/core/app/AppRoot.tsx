@@ -10,6 +10,8 @@ import { getItem } from "../storage";
 import { useAppSelector } from "../store";
 import { setToastApi } from "../toast";
 import { routerBasename } from "./base";
+import { useSocket } from "./socket";
+import { useOnlineReplay, useQrOrderNotifications, useRefreshAtLoad } from "./startup";
 
 /** The roles that have a route table of their own. */
 export type SignedInRole = "restaurant" | "cashier" | "app_user" | "admin";
@@ -104,6 +106,10 @@ const ToastBridge = () => {
 
 export const AppRoot = () => {
   const layout = useAppSelector((state) => state.ChangeLayoutMode);
+  const signedIn = useSignedIn();
+  useOnlineReplay();
+  useRefreshAtLoad(signedIn);
+  useQrOrderNotifications(useSocket());
   useEffect(() => {
     loadTables().catch((failure: unknown) =>
       console.warn("The signed-in screens could not be loaded yet.", failure),
