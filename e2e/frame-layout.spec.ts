@@ -1,31 +1,7 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
+import { dispatch, exposeStore, turnRightToLeft } from "./frame-store";
 import { DEMO_PINS, signInAsDemoOwner, unlockWithPin } from "./steps";
-
-declare global {
-  interface Window {
-    __frameStore?: { dispatch: (action: { type: string; [field: string]: unknown }) => unknown };
-  }
-}
-
-// No control of the frame switches right to left or the dark look at once; a store enhancer put
-// where the Redux developer tools would sit hands the test the app's store to dispatch them.
-const exposeStore = (page: Page) =>
-  page.addInitScript(() => {
-    type Enhancer = (next: (...args: unknown[]) => unknown) => (...args: unknown[]) => unknown;
-    (window as unknown as Record<string, unknown>).__REDUX_DEVTOOLS_EXTENSION_COMPOSE__ =
-      () =>
-      (...enhancers: Enhancer[]) =>
-      (createStore: (...args: unknown[]) => unknown) =>
-      (...args: unknown[]) => {
-        const store = enhancers.reduceRight((next, enhancer) => enhancer(next), createStore)(...args);
-        window.__frameStore = store as Window["__frameStore"];
-        return store;
-      };
-  });
-
-const dispatch = (page: Page, action: { type: string; [field: string]: unknown }) =>
-  page.evaluate((sent) => window.__frameStore!.dispatch(sent), action);
 
 async function signedInOwner(page: Page, width: number) {
   await page.setViewportSize({ width, height: 900 });
@@ -106,8 +82,7 @@ test("right to left mirrors the sidebar and the content margin; the dark look ne
   await signedInOwner(page, 1400);
   expect((await box(page, ".ant-layout-sider")).x).toBe(0);
 
-  await page.evaluate(() => document.documentElement.setAttribute("dir", "rtl"));
-  await dispatch(page, { type: "CHANGE_RTL_MODE_SUCCESS", data: true });
+  await turnRightToLeft(page);
   await expect
     .poll(async () => {
       const { x, width } = await box(page, ".ant-layout-sider");

@@ -1,28 +1,7 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
+import { exposeStore, turnRightToLeft } from "./frame-store";
 import { DEMO_PINS, enterPin, expectSignedIn, signInAsDemoOwner } from "./steps";
-
-declare global {
-  interface Window {
-    __containerStore?: { dispatch: (action: { type: string; [field: string]: unknown }) => unknown };
-  }
-}
-
-// Right to left has no control of its own; a store enhancer where the Redux developer tools sit
-// hands the test the app's store.
-const exposeStore = (page: Page) =>
-  page.addInitScript(() => {
-    type Enhancer = (next: (...args: unknown[]) => unknown) => (...args: unknown[]) => unknown;
-    (window as unknown as Record<string, unknown>).__REDUX_DEVTOOLS_EXTENSION_COMPOSE__ =
-      () =>
-      (...enhancers: Enhancer[]) =>
-      (createStore: (...args: unknown[]) => unknown) =>
-      (...args: unknown[]) => {
-        const store = enhancers.reduceRight((next, enhancer) => enhancer(next), createStore)(...args);
-        window.__containerStore = store as Window["__containerStore"];
-        return store;
-      };
-  });
 
 /** The app user's page under construction: a heading in the standard page body. */
 async function openUnderConstruction(page: Page) {
@@ -104,9 +83,7 @@ test("the widget rules take the other side in right to left", async ({ page }) =
   const containerWidth = await page.locator(CONTAINER).evaluate((element) => element.clientWidth);
   expect(parseFloat(await styleOf(page, "#probe-wide", "width"))).toBeGreaterThan(containerWidth / 2);
 
-  await page.evaluate(() =>
-    window.__containerStore!.dispatch({ type: "CHANGE_RTL_MODE_SUCCESS", data: true }),
-  );
+  await turnRightToLeft(page);
   await expect.poll(() => styleOf(page, "#probe-item", "padding-right")).toBe("10px");
   expect(await styleOf(page, "#probe-picker", "padding-left")).toBe("12px");
   expect(await styleOf(page, "#probe-picker", "padding-right")).toBe("0px");

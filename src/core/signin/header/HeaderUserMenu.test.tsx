@@ -8,7 +8,7 @@ import { ok, refused, startScriptedServer, type Reply, type ScriptedServer } fro
 import { getItem, readSetupCache, setItem } from "../../storage";
 import { authActions } from "../../store";
 import { closingBalanceFrom } from "./closingBalance";
-import { HeaderUserMenu } from "./HeaderUserMenu";
+import { HeaderUserMenu, REGISTER_NOT_ON_DEVICE } from "./HeaderUserMenu";
 import { CLOSING_BALANCE_REQUIRED } from "./LockRegisterDialog";
 
 const REGISTERS = [
@@ -219,6 +219,19 @@ describe("register switcher", () => {
     await chooseRegister(user, "Bar");
     const dialog = await findDialog("Switch to Bar");
     expect(within(dialog).getByRole("button", { name: "Switch Register" })).toBeDisabled();
+  });
+
+  it("says so, and changes nothing, when the chosen register has gone from the device's setup", async () => {
+    storeDevice();
+    setItem("active_cart", "cart-1");
+    const { user } = renderHeader();
+    await chooseRegister(user, "Bar");
+    const dialog = await findDialog("Switch to Bar");
+    setItem("setupCache", { register: [{ ...REGISTERS[0], active: true }], shopDetails: { _id: "shop-1" } });
+    await user.click(within(dialog).getByRole("button", { name: "Switch Register" }));
+    expect(await screen.findByText(REGISTER_NOT_ON_DEVICE)).toBeInTheDocument();
+    expect(getItem("active_cart")).toBe("cart-1");
+    expect(server.seen).toEqual([]);
   });
 
   it("switches: the new register is active, its app flags are copied and the header names it", async () => {

@@ -5,6 +5,7 @@ import { FeatherIcon, Heading, HoverDropdown, ThemeButton } from "../../../shell
 import { getRegisterList } from "../../api/requests";
 import { getItem, readSetupCache } from "../../storage";
 import { useAppDispatch, useAppSelector, type StoreRecord } from "../../store";
+import { toast } from "../../toast";
 import { logOut } from "../shift";
 import { UserCluster, UserMenuPanel } from "./HeaderUserMenu.styles";
 import { helpPage, NEW_WINDOW } from "./helpLinks";
@@ -13,6 +14,9 @@ import { LockRegisterDialog } from "./LockRegisterDialog";
 import { readSignedInUser } from "./signedInUser";
 import { SupportMenu } from "./SupportMenu";
 import { switchRegister, type SwitchTarget } from "./switchRegister";
+
+export const REGISTER_NOT_ON_DEVICE =
+  "This register is not in the setup on this device. Reload the page while online to load the shop’s registers.";
 
 const text = (value: unknown) => (typeof value === "string" ? value : value == null ? "" : String(value));
 
@@ -86,7 +90,8 @@ export const HeaderUserMenu = () => {
     if (!chosen || switching) return;
     setSwitching(true);
     try {
-      await dispatch(switchRegister(chosen));
+      const outcome = await dispatch(switchRegister(chosen));
+      if (outcome === "unknownRegister") toast.error(REGISTER_NOT_ON_DEVICE);
     } finally {
       setSwitching(false);
       setSwitchOpen(false);
