@@ -411,7 +411,7 @@ describe("identical entries", () => {
     const held = gate();
     server.script = async () => {
       await held.wait;
-      return "drop";
+      return "drop" as const;
     };
     setItem("pendingReceipts", [sale(1)]);
     const run = replayQueue("pendingReceipts");

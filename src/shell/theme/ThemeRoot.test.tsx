@@ -1,16 +1,22 @@
 import { render, screen } from "@testing-library/react";
-import styled from "styled-components";
+import type { ReactNode } from "react";
+import styled, { useTheme } from "styled-components";
 import { describe, expect, it } from "vitest";
 import { th } from "./rtl";
 import { DarkThemeScope, ThemeRoot } from "./ThemeRoot";
 
 // A block that shows what it reads from the theme, as every styled block reads it.
-const Probe = styled.span.attrs<object>(({ theme }) => ({
-  "data-rtl": String(theme.rtl),
-  "data-background": theme.backgroundColor ?? "none",
-}))`
+const ProbeBlock = styled.span`
   color: ${th("primary-color")};
 `;
+const Probe = ({ children }: { children: ReactNode }) => {
+  const theme = useTheme();
+  return (
+    <ProbeBlock data-rtl={String(theme.rtl)} data-background={theme.backgroundColor ?? "none"}>
+      {children}
+    </ProbeBlock>
+  );
+};
 
 describe("ThemeRoot and the sidebar's scope", () => {
   it.each([true, false])(
