@@ -29,6 +29,11 @@ export default tseslint.config(
     },
   },
   {
+    // Playwright's fixtures hand values on through a callback named `use`, which is no React hook.
+    files: ["e2e/**/*.ts", "playwright.config.ts"],
+    rules: { "react-hooks/rules-of-hooks": "off" },
+  },
+  {
     // The wrappers themselves, and the tests that exercise the real libraries.
     files: [
       "src/core/store/hooks.ts",
