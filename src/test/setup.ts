@@ -1,7 +1,8 @@
 import "@testing-library/jest-dom/vitest";
 import "fake-indexeddb/auto";
-import { afterEach } from "vitest";
-import { cleanup } from "@testing-library/react";
+import { afterAll, afterEach } from "vitest";
+import { act, cleanup } from "@testing-library/react";
+import { toast } from "../core/toast";
 
 // jsdom lacks the layout observers and media queries that the UI kit's popups, grids and charts
 // call; inert stand-ins keep those components rendering as they would before any layout happens.
@@ -25,4 +26,13 @@ window.matchMedia ??= (query: string) =>
 afterEach(() => {
   cleanup();
   window.localStorage.clear();
+});
+
+// The kit's static toasts render in a React root of their own, outside Testing Library's cleanup:
+// close them and let that root settle while the page still exists.
+afterAll(async () => {
+  await act(async () => {
+    toast.clear();
+    await new Promise((settled) => setTimeout(settled, 50));
+  });
 });
