@@ -1,10 +1,5 @@
-export {
-  registerQueueSender,
-  replayOfflineQueues,
-  replayQueue,
-  appendQueueEntry,
-  whenIdle,
-} from "./queueManager";
+export { registerQueueSender, replayOfflineQueues, replayQueue, whenIdle } from "./queueManager";
+export { appendQueueEntry } from "./queueKey";
 export { isTakenAnswer, isTakenSaleAnswer } from "./answers";
 export type { AnswerLike } from "./answers";
 export { sendQueuedShiftOpening, sendQueuedLock } from "./shiftSenders";

@@ -174,7 +174,27 @@ describe("a queued lock", () => {
     await replayOfflineQueues().settled;
 
     expect(calls()).toEqual(sent);
-    expect(getItem("pendingShiftList")).toEqual(stays ? [lockAndClose] : []);
+    const queue = getItem<PendingLock[]>("pendingShiftList")!;
+    expect(queue).toHaveLength(stays ? 1 : 0);
+    if (stays) expect(queue[0]).toMatchObject(lockAndClose);
+  });
+
+  it("resends a closing whose answer was lost with the time and register it first went with", async () => {
+    server.script = (request) => (request.path === "shifts" ? "drop" : ok());
+    setItem("pendingShiftList", [lockAndClose]);
+    await replayOfflineQueues().settled;
+    const first = server.seen.find(byPath("shifts"))!.body as Record<string, unknown>;
+
+    // The cashier switches registers before the network comes back.
+    setActiveRegister("reg-B");
+    server.seen = [];
+    server.script = () => ok();
+    await replayOfflineQueues().settled;
+
+    const again = server.seen.find(byPath("shifts"))!.body as Record<string, unknown>;
+    expect(again).toEqual(first);
+    expect(again.register_id).toBe("reg-A");
+    expect(getItem("pendingShiftList")).toEqual([]);
   });
 
   it("keeps its closing queued while no register is active, after sending the lock", async () => {

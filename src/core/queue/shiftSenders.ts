@@ -1,6 +1,7 @@
 import { API, DataService } from "../api";
 import { activeRegister } from "../storage";
 import { isTakenAnswer } from "./answers";
+import { appendQueueEntry } from "./queueKey";
 import { NOT_CLOSE } from "./types";
 import type { PendingLock, PendingShiftOpening, QueueKinds, QueueName, QueueSender } from "./types";
 
@@ -32,21 +33,33 @@ const closesShift = (closebalance: PendingLock["closebalance"] | undefined | nul
  * The lock first; its closing only after the lock was taken, for the register active when the
  * lock's answer came (the cashier may have switched registers since). The entry counts as taken
  * only when every request was, so a refused closing sends the lock again next time.
+ *
+ * The server records a closing once per register, user and time. A closing that was sent but not
+ * accepted may still have been recorded (its answer lost), so the entry is queued again carrying
+ * the time and register it was sent with, and every later replay sends exactly those.
  */
 export const sendQueuedLock: QueueSender<PendingLock> = async (entry) => {
   if (!(await postTaken(API.auth.lockRegister, {}))) return "notTaken";
   if (!closesShift(entry.closebalance)) return "taken";
-  const register = activeRegister();
+  const registerId = entry.closing_register_id ?? activeRegister()?._id;
   // Without an active register the closing has nowhere to go; it waits for the next replay.
-  if (!register?._id) return "notTaken";
+  if (!registerId) return "notTaken";
+  const time = entry.closing_time ?? new Date().toISOString();
   const taken = await postTaken(API.shift.UpdateShift, {
     action: "close",
     closing_balance: entry.closebalance,
     userName: entry.userName,
-    register_id: register._id,
-    actual_time: new Date().toISOString(),
+    register_id: registerId,
+    actual_time: time,
   });
-  return taken ? "taken" : "notTaken";
+  if (taken) return "taken";
+  if (entry.closing_time !== undefined && entry.closing_register_id !== undefined) return "notTaken";
+  const stamped = appendQueueEntry("pendingShiftList", {
+    ...entry,
+    closing_time: time,
+    closing_register_id: registerId,
+  });
+  return stamped ? "notTakenAppended" : "notTaken";
 };
 
 export const builtInSenders: ReadonlyArray<{

@@ -45,6 +45,12 @@ export interface PendingLock {
   /** The closing balance as entered, or "notClose" for a lock that closes no shift. */
   closebalance: string | number;
   userName: string;
+  /**
+   * Set by the first replay that sent the closing and got no acceptance: later replays send the
+   * same time and register, so a closing whose answer was lost is not recorded a second time.
+   */
+  closing_time?: string;
+  closing_register_id?: string;
 }
 
 export type PendingShiftEntry = PendingShiftOpening | PendingLock;
