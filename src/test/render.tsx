@@ -3,7 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { App as KitApp } from "antd";
 import type { ReactElement, ReactNode } from "react";
 import { Provider } from "react-redux";
-import { MemoryRouter } from "react-router-dom";
+import { MemoryRouter, useLocation } from "react-router-dom";
 import { ThemeRoot } from "../shell";
 import { makeStore, type AppStore, type RootState } from "../core/store";
 
@@ -40,3 +40,6 @@ export function renderWithProviders(
   );
   return { store, user: userEvent.setup(), ...render(ui, { wrapper: Wrapper, ...options }) };
 }
+
+/** The router's path under the label "path", to read where a screen went. */
+export const CurrentPath = () => <output aria-label="path">{useLocation().pathname}</output>;

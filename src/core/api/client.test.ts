@@ -1,86 +1,29 @@
 import { screen, waitFor } from "@testing-library/react";
 import Cookies from "js-cookie";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import type { IncomingHttpHeaders } from "node:http";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { withScriptedServer, type Reply } from "../../test/scriptedServer";
 import { config } from "../config";
 import { getItem, setItem } from "../storage";
 import { toast } from "../toast";
-import { API, answerOf, apiUrl, DataService, getApiBase, setApiBase, type ApiAnswer } from "./index";
+import { API, answerOf, apiUrl, DataService, setApiBase, type ApiAnswer } from "./index";
 
-// A small stand-in for the REST server: each test says how a path answers and
-// reads back what arrived. It answers CORS, because jsdom's XHR enforces it
-// against the page's own origin. node:http is loaded by name, with the few
-// types it needs here, so that Node's globals stay out of the browser code's types.
-type Headers = Record<string, string | string[] | undefined>;
-interface NodeRequest {
-  method?: string;
-  url?: string;
-  headers: Headers;
-  socket: { destroy(): void };
-  on(event: "data", listener: (chunk: Uint8Array) => void): void;
-  on(event: "end", listener: () => void): void;
-}
-interface NodeResponse {
-  writeHead(status: number, headers: Record<string, string>): NodeResponse;
-  end(body?: string): void;
-}
-interface NodeServer {
-  listen(port: number, host: string, ready: () => void): void;
-  address(): { port: number };
-  close(done: () => void): void;
-}
-type NodeHttp = { createServer(handler: (req: NodeRequest, res: NodeResponse) => void): NodeServer };
+// Each test says how a path answers and reads back what arrived.
+type Arrived = { method: string; url: string; headers: IncomingHttpHeaders; body: string };
 
-type Reply = { status: number; body?: unknown } | "hang-up";
-type Arrived = { method: string; url: string; headers: Headers; body: string };
-
+const server = withScriptedServer();
 const replies = new Map<string, Reply>();
 const arrived: Arrived[] = [];
-let server: NodeServer;
-let base: string;
 
-const cors = (req: NodeRequest): Record<string, string> => ({
-  "Access-Control-Allow-Origin": String(req.headers.origin ?? "*"),
-  "Access-Control-Allow-Methods": "GET, POST, PUT, PATCH, DELETE, OPTIONS",
-  "Access-Control-Allow-Headers": "Authorization, Content-Type, ReceiptNumber, X-Extra",
-});
-
-beforeAll(async () => {
-  const nodeHttp = "node:http";
-  const { createServer } = (await import(/* @vite-ignore */ nodeHttp)) as NodeHttp;
-  server = createServer((req, res) => {
-    if (req.method === "OPTIONS") {
-      res.writeHead(204, cors(req)).end();
-      return;
-    }
-    const decoder = new TextDecoder();
-    let body = "";
-    req.on("data", (chunk) => (body += decoder.decode(chunk, { stream: true })));
-    req.on("end", () => {
-      const url = req.url ?? "";
-      arrived.push({ method: req.method ?? "", url, headers: req.headers, body: body + decoder.decode() });
-      const reply = replies.get(url.split("?")[0]) ?? { status: 200, body: { error: false, data: {} } };
-      if (reply === "hang-up") {
-        req.socket.destroy();
-        return;
-      }
-      res.writeHead(reply.status, { ...cors(req), "Content-Type": "application/json" });
-      res.end(JSON.stringify(reply.body ?? {}));
-    });
-  });
-  await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
-  base = `http://127.0.0.1:${server.address().port}/api/`;
-});
-
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
-
-const originalBase = getApiBase();
 beforeEach(() => {
-  setApiBase(base);
   replies.clear();
   arrived.length = 0;
+  server.script = ({ method, url, headers, text }) => {
+    arrived.push({ method, url, headers, body: text });
+    return replies.get(url.split("?")[0]) ?? { status: 200, body: { error: false, data: {} } };
+  };
 });
 afterEach(() => {
-  setApiBase(originalBase);
   toast.clear();
   Object.keys(Cookies.get()).forEach((name) => Cookies.remove(name));
   vi.restoreAllMocks();
@@ -177,7 +120,7 @@ describe("outcome of an answer", () => {
   });
 
   it("fails without a toast when no answer comes", async () => {
-    replies.set("/api/sales", "hang-up");
+    replies.set("/api/sales", "drop");
     const failure = await DataService.post("sales", { total: 10 }).then(
       () => undefined,
       (error: unknown) => error,
@@ -305,8 +248,8 @@ describe("requests", () => {
   });
 
   it("join a base without its trailing / with exactly one", async () => {
-    setApiBase(base.replace(/\/$/, ""));
-    expect(apiUrl("/users/filterStatus")).toBe(`${base}users/filterStatus`);
+    setApiBase(server.apiBase.replace(/\/$/, ""));
+    expect(apiUrl("/users/filterStatus")).toBe(`${server.apiBase}users/filterStatus`);
     await DataService.get("users/all");
     expect(lastArrived().url).toBe("/api/users/all");
   });

@@ -1,21 +1,13 @@
 import { render, waitFor } from "@testing-library/react";
 import { Provider } from "react-redux";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { startServer, type RunningServer } from "../../../server/app";
+import { describe, expect, it } from "vitest";
 import { DEMO_OWNER } from "../../../server/seed";
-import { setApiBase } from "../api";
+import { withStandInServer } from "../../test/standInServer";
 import { login } from "../signin";
 import { makeStore } from "../store";
 import { SocketProvider, useSocket } from "./socket";
 
-let server: RunningServer;
-
-beforeAll(async () => {
-  server = await startServer({ port: 0, cors: true, log: false });
-  setApiBase(`${server.url}/api/`);
-}, 30_000);
-
-afterAll(() => server.close());
+const server = withStandInServer();
 
 describe("the page's real-time connection", () => {
   it("is refused without a token and comes up with the token of the sign-in", async () => {

@@ -1,5 +1,6 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { API, DataService, getApiBase, setApiBase } from "../api";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { gate, ok, refused, withScriptedServer, type Reply } from "../../test/scriptedServer";
+import { API, DataService } from "../api";
 import { getItem, setItem } from "../storage";
 import {
   appendQueueEntry,
@@ -11,30 +12,15 @@ import {
   whenIdle,
 } from ".";
 import type { QueueKinds, QueueName, QueueSender } from ".";
-import { gate, ok, refused, startScriptedServer } from "./testServer";
-import type { Reply, ScriptedServer } from "./testServer";
 
 type Sale = { ReceiptNumber: string; draftList?: boolean; total?: number };
 
-let server: ScriptedServer;
-let originalBase: string;
+const server = withScriptedServer();
 const undo: Array<() => void> = [];
 /** The order in which the test senders were started. */
 let started: string[] = [];
 
-beforeAll(async () => {
-  server = await startScriptedServer();
-  originalBase = getApiBase();
-  setApiBase(server.apiBase);
-});
-
-afterAll(async () => {
-  setApiBase(originalBase);
-  await server.close();
-});
-
 beforeEach(() => {
-  server.seen = [];
   server.script = () => ok({ _id: "rec-1" });
   started = [];
   setItem("access_token", "token-1");

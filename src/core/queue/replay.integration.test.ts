@@ -1,23 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { DataService, getApiBase, setApiBase } from "../api";
+import { beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { signInOwnerByApi, withStandInServer } from "../../test/standInServer";
+import { DataService } from "../api";
 import { getItem, setItem } from "../storage";
 import { replayOfflineQueues } from ".";
 import type { PendingShiftEntry } from ".";
-
-// The stand-in server runs in this process. src is typed for the browser, so its modules are
-// loaded by specifiers the compiler does not follow, with the little of their types used here.
-interface Running {
-  url: string;
-  close(): Promise<void>;
-}
-interface ServerApp {
-  startServer(options: { port: number; cors: boolean }): Promise<Running>;
-}
-interface Seed {
-  DEMO_OWNER: { email: string; password: string };
-}
-const appModule = "../../../server/app";
-const seedModule = "../../../server/seed";
 
 type Shift = {
   action: string;
@@ -27,27 +13,14 @@ type Shift = {
   closing_balance?: unknown;
 };
 
-let server: Running;
-let originalBase: string;
+withStandInServer();
 let registers: string[] = [];
 let token = "";
 
 beforeAll(async () => {
-  const { startServer } = (await import(/* @vite-ignore */ appModule)) as ServerApp;
-  const { DEMO_OWNER } = (await import(/* @vite-ignore */ seedModule)) as Seed;
-  server = await startServer({ port: 0, cors: true });
-  originalBase = getApiBase();
-  setApiBase(`${server.url}/api/`);
-  const signIn = await DataService.post<{ token: string }>("users/login", DEMO_OWNER);
-  token = signIn.data.data.token;
-  setItem("access_token", token);
-  const list = await DataService.get<Array<{ _id: string }>>("registers");
-  registers = list.data.data.map((register) => register._id);
-}, 30_000);
-
-afterAll(async () => {
-  setApiBase(originalBase);
-  await server?.close();
+  const signedIn = await signInOwnerByApi();
+  token = signedIn.token;
+  registers = signedIn.registers.map((register) => register._id);
 });
 
 // The test setup clears the device store after each test; the sign-in outlives it here.

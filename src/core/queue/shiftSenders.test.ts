@@ -1,27 +1,19 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { getApiBase, setApiBase } from "../api";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import {
+  gate,
+  ok,
+  refused,
+  withScriptedServer,
+  type Reply,
+  type SeenRequest,
+} from "../../test/scriptedServer";
 import { getItem, setItem } from "../storage";
 import { replayOfflineQueues, whenIdle } from ".";
 import type { PendingLock, PendingShiftOpening } from ".";
-import { gate, ok, refused, startScriptedServer } from "./testServer";
-import type { Reply, ScriptedServer, SeenRequest } from "./testServer";
 
-let server: ScriptedServer;
-let originalBase: string;
-
-beforeAll(async () => {
-  server = await startScriptedServer();
-  originalBase = getApiBase();
-  setApiBase(server.apiBase);
-});
-
-afterAll(async () => {
-  setApiBase(originalBase);
-  await server.close();
-});
+const server = withScriptedServer();
 
 beforeEach(() => {
-  server.seen = [];
   server.script = () => ok();
   setItem("access_token", "token-1");
   setActiveRegister("reg-A");

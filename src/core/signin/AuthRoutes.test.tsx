@@ -1,17 +1,14 @@
 import { screen } from "@testing-library/react";
-import { useLocation } from "react-router-dom";
 import { describe, expect, it } from "vitest";
-import { renderWithProviders } from "../../test/render";
+import { CurrentPath, renderWithProviders } from "../../test/render";
 import { setItem } from "../storage";
 import { AuthRoutes } from "./AuthRoutes";
-
-const Where = () => <output aria-label="path">{useLocation().pathname}</output>;
 
 const renderRoutes = (route: string) =>
   renderWithProviders(
     <>
       <AuthRoutes />
-      <Where />
+      <CurrentPath />
     </>,
     { route },
   );

@@ -1,18 +1,10 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import Cookies from "js-cookie";
-import { Route, Routes, useLocation } from "react-router-dom";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { renderWithProviders } from "../../test/render";
-import { setApiBase } from "../api";
+import { Route, Routes } from "react-router-dom";
+import { beforeEach, describe, expect, it } from "vitest";
+import { CurrentPath, renderWithProviders } from "../../test/render";
+import { byPath, ok, refused, withScriptedServer, type Reply } from "../../test/scriptedServer";
 import { pinDigest } from "../pinDigest";
-import {
-  ok,
-  refused,
-  startScriptedServer,
-  type Reply,
-  type ScriptedServer,
-  type SeenRequest,
-} from "../queue/testServer";
 import { activeRegister, getItem, readSetupCache, setItem, type SetupCache } from "../storage";
 import { PinLock, PIN_MESSAGES } from "./PinLock";
 
@@ -30,23 +22,15 @@ const REGISTERS = [
   { _id: "reg-take", register_name: "Takeaway Counter" },
 ];
 
-let server: ScriptedServer;
-
-beforeAll(async () => {
-  server = await startScriptedServer();
-  setApiBase(server.apiBase);
-});
-
-afterAll(() => server.close());
+const server = withScriptedServer();
 
 beforeEach(() => {
   Cookies.remove("logedIn");
-  server.seen.length = 0;
 });
 
 /** The server's side of a sign-in: `answers` by path, the rest an empty success. */
 function answering(answers: Record<string, Reply>) {
-  server.script = (request: SeenRequest) => answers[request.path.split("?")[0]] ?? ok([]);
+  server.script = byPath(answers, ok([]));
 }
 
 interface CacheShape {
@@ -94,13 +78,11 @@ async function storeSetup({
   setItem("email_id", "owner@shop.example");
 }
 
-const Where = () => <output aria-label="path">{useLocation().pathname}</output>;
-
 function renderPinScreen() {
   return renderWithProviders(
     <Routes>
       <Route path="/pin-auth" element={<PinLock />} />
-      <Route path="*" element={<Where />} />
+      <Route path="*" element={<CurrentPath />} />
     </Routes>,
     { route: "/pin-auth" },
   );

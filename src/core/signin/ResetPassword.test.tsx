@@ -1,33 +1,23 @@
 import { screen, waitFor } from "@testing-library/react";
-import { Route, Routes, useLocation } from "react-router-dom";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { startServer, type RunningServer } from "../../../server/app";
+import { Route, Routes } from "react-router-dom";
+import { beforeEach, describe, expect, it } from "vitest";
 import { DEMO_OWNER } from "../../../server/seed";
-import { renderWithProviders } from "../../test/render";
-import { setApiBase } from "../api";
+import { CurrentPath, renderWithProviders } from "../../test/render";
+import { withStandInServer } from "../../test/standInServer";
 import { toast } from "../toast";
 import { ForgotPassword } from "./ForgotPassword";
 import { PASSWORDS_DIFFER, ResetPassword } from "./ResetPassword";
 
-let server: RunningServer;
-
-beforeAll(async () => {
-  server = await startServer({ port: 0, cors: true, log: false });
-  setApiBase(`${server.url}/api/`);
-}, 30_000);
-
-afterAll(() => server.close());
+const server = withStandInServer();
 
 beforeEach(() => toast.clear());
-
-const Where = () => <output aria-label="path">{useLocation().pathname}</output>;
 
 function renderAt(route: string) {
   return renderWithProviders(
     <Routes>
       <Route path="/forgotPassword" element={<ForgotPassword />} />
       <Route path="/resetPassword" element={<ResetPassword />} />
-      <Route path="*" element={<Where />} />
+      <Route path="*" element={<CurrentPath />} />
     </Routes>,
     { route },
   );

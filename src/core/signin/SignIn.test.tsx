@@ -1,47 +1,31 @@
 import { screen, waitFor } from "@testing-library/react";
 import Cookies from "js-cookie";
-import { Route, Routes, useLocation } from "react-router-dom";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { startServer, type RunningServer } from "../../../server/app";
+import { Route, Routes } from "react-router-dom";
+import { beforeEach, describe, expect, it } from "vitest";
 import { DEMO_ADMIN, DEMO_OWNER } from "../../../server/seed";
-import { renderWithProviders } from "../../test/render";
-import { setApiBase } from "../api";
+import { CurrentPath, renderWithProviders } from "../../test/render";
+import { withStandInServer } from "../../test/standInServer";
+import { noToastYet } from "../../test/toasts";
 import { toast } from "../toast";
 import { getItem } from "../storage";
 import { SignIn } from "./SignIn";
 
-let server: RunningServer;
-
-beforeAll(async () => {
-  server = await startServer({ port: 0, cors: true, log: false });
-  setApiBase(`${server.url}/api/`);
-}, 30_000);
-
-afterAll(() => server.close());
+const server = withStandInServer();
 
 beforeEach(() => {
   Cookies.remove("logedIn");
   toast.clear();
 });
 
-const Where = () => <output aria-label="path">{useLocation().pathname}</output>;
-
 function renderSignIn() {
   return renderWithProviders(
     <Routes>
       <Route path="/login" element={<SignIn />} />
-      <Route path="*" element={<Where />} />
+      <Route path="*" element={<CurrentPath />} />
     </Routes>,
     { route: "/login" },
   );
 }
-
-const toasts = () => document.querySelectorAll(".ant-message-notice");
-/** The kit draws its toasts a moment after they are asked for; "none" is only known after that. */
-const noToastYet = async () => {
-  await new Promise((resolve) => setTimeout(resolve, 150));
-  expect(toasts()).toHaveLength(0);
-};
 
 describe("sign-in form", () => {
   it.each([
@@ -104,18 +88,11 @@ describe("sign-in form", () => {
   });
 
   it("tells under the form that the server could not be reached", async () => {
-    const closed = await startServer({ port: 0, cors: true, log: false, seed: false });
-    const base = `${closed.url}/api/`;
-    await closed.close();
-    setApiBase(base);
-    try {
-      const { user } = renderSignIn();
-      await user.type(screen.getByLabelText("Email"), DEMO_OWNER.email);
-      await user.type(screen.getByLabelText("Password"), `${DEMO_OWNER.password}{Enter}`);
-      expect(await screen.findByText(/could not be reached/)).toBeInTheDocument();
-      await waitFor(() => expect(screen.getByRole("button", { name: "Sign In" })).toBeInTheDocument());
-    } finally {
-      setApiBase(`${server.url}/api/`);
-    }
+    server.offline();
+    const { user } = renderSignIn();
+    await user.type(screen.getByLabelText("Email"), DEMO_OWNER.email);
+    await user.type(screen.getByLabelText("Password"), `${DEMO_OWNER.password}{Enter}`);
+    expect(await screen.findByText(/could not be reached/)).toBeInTheDocument();
+    await waitFor(() => expect(screen.getByRole("button", { name: "Sign In" })).toBeInTheDocument());
   });
 });

@@ -1,37 +1,22 @@
 import { screen, waitFor } from "@testing-library/react";
 import Cookies from "js-cookie";
-import { Route, Routes, useLocation } from "react-router-dom";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { startServer, type RunningServer } from "../../../server/app";
+import { Route, Routes } from "react-router-dom";
+import { beforeEach, describe, expect, it } from "vitest";
 import { DEMO_OWNER } from "../../../server/seed";
-import { renderWithProviders } from "../../test/render";
-import { setApiBase } from "../api";
+import { CurrentPath, renderWithProviders } from "../../test/render";
+import { withStandInServer } from "../../test/standInServer";
+import { noToastYet, toastNotices } from "../../test/toasts";
 import { toast } from "../toast";
 import { SignUp } from "./SignUp";
 
-let server: RunningServer;
-
-beforeAll(async () => {
-  server = await startServer({ port: 0, cors: true, log: false });
-  setApiBase(`${server.url}/api/`);
-}, 30_000);
-
-afterAll(() => server.close());
+const server = withStandInServer();
 
 beforeEach(() => {
   Cookies.remove("logedIn");
   toast.clear();
 });
 
-const Where = () => <output aria-label="path">{useLocation().pathname}</output>;
-
 const accountCount = () => (server.db.prepare("SELECT count(*) AS n FROM accounts").get() as { n: number }).n;
-const toasts = () => document.querySelectorAll(".ant-message-notice");
-/** The kit draws its toasts a moment after they are asked for; "none" is only known after that. */
-const noToastYet = async () => {
-  await new Promise((resolve) => setTimeout(resolve, 150));
-  expect(toasts()).toHaveLength(0);
-};
 
 interface Entry {
   shop_name?: string;
@@ -57,7 +42,7 @@ function renderSignUp() {
   const rendered = renderWithProviders(
     <Routes>
       <Route path="/register" element={<SignUp />} />
-      <Route path="*" element={<Where />} />
+      <Route path="*" element={<CurrentPath />} />
     </Routes>,
     { route: "/register" },
   );
@@ -133,8 +118,8 @@ describe("sign-up form", () => {
   it("leaves any other refusal to the REST client's toast", async () => {
     const { fill } = renderSignUp();
     await fill({ ...fresh(), password: "abc" });
-    await waitFor(() => expect(toasts()).toHaveLength(1));
-    expect(toasts()[0]).toHaveTextContent("Password must be at least 6 characters long");
+    await waitFor(() => expect(toastNotices()).toHaveLength(1));
+    expect(toastNotices()[0]).toHaveTextContent("Password must be at least 6 characters long");
     expect(screen.getByRole("button", { name: "Create Account" })).toBeInTheDocument();
     expect(document.querySelector(".ant-alert")).toBeNull();
   });
@@ -151,17 +136,10 @@ describe("sign-up form", () => {
   });
 
   it("gives the button back when the server cannot be reached", async () => {
-    const closed = await startServer({ port: 0, cors: true, log: false, seed: false });
-    const base = `${closed.url}/api/`;
-    await closed.close();
-    setApiBase(base);
-    try {
-      const { fill } = renderSignUp();
-      await fill(fresh());
-      expect(await screen.findByText(/could not be reached/)).toBeInTheDocument();
-      expect(screen.getByRole("button", { name: "Create Account" })).toBeEnabled();
-    } finally {
-      setApiBase(`${server.url}/api/`);
-    }
+    server.offline();
+    const { fill } = renderSignUp();
+    await fill(fresh());
+    expect(await screen.findByText(/could not be reached/)).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: "Create Account" })).toBeEnabled();
   });
 });

@@ -1,8 +1,7 @@
 import Cookies from "js-cookie";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { startServer, type RunningServer } from "../../../server/app";
+import { beforeEach, describe, expect, it } from "vitest";
 import { DEMO_ADMIN, DEMO_OWNER, DEMO_PINS } from "../../../server/seed";
-import { setApiBase } from "../api";
+import { withStandInServer } from "../../test/standInServer";
 import { isPinDigest } from "../pinDigest";
 import {
   getCachedProductAddonGroups,
@@ -19,14 +18,7 @@ import { login, reloadSetupCache, SIGN_IN_MESSAGES, type LoginCredentials } from
 import { PREFERENCE_DEVICE_KEYS } from "./preferenceKeys";
 import { PARKED_QUEUES_KEY } from "./queueOwner";
 
-let server: RunningServer;
-
-beforeAll(async () => {
-  server = await startServer({ port: 0, cors: true, log: false });
-  setApiBase(`${server.url}/api/`);
-}, 30_000);
-
-afterAll(() => server.close());
+const server = withStandInServer();
 
 beforeEach(() => {
   Cookies.remove("logedIn");
@@ -311,14 +303,14 @@ describe("failed sign-ins", () => {
   );
 
   it("without an answer: a message for the form and nothing stored", async () => {
-    setApiBase("http://127.0.0.1:1/api/");
+    server.offline();
     try {
       const { visited, result } = await signIn(DEMO_OWNER);
       expect(result?.data).toMatchObject({ error: true, message: SIGN_IN_MESSAGES.noAnswer });
       expect(visited).toEqual([]);
       expect(storedKeys()).toEqual([]);
     } finally {
-      setApiBase(`${server.url}/api/`);
+      server.online();
     }
   });
 });
@@ -433,11 +425,11 @@ describe("the setup refresh at start-up", () => {
     await signedInDevice("Main Counter");
     setItem("shfitOpenedTS", "open");
     const before = localStorage.getItem("setupCache");
-    setApiBase("http://127.0.0.1:1/api/");
+    server.offline();
     try {
       await expect(makeStore().dispatch(reloadSetupCache())).resolves.toBeUndefined();
     } finally {
-      setApiBase(`${server.url}/api/`);
+      server.online();
     }
     expect(localStorage.getItem("setupCache")).toBe(before);
     expect(getItem("shfitOpenedTS")).toBe("open");

@@ -1,28 +1,18 @@
 import Cookies from "js-cookie";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { startServer, type RunningServer } from "../../../server/app";
+import { beforeEach, describe, expect, it } from "vitest";
 import { DEMO_OWNER, DEMO_PINS, DEMO_REGISTERS } from "../../../server/seed";
-import { setApiBase } from "../api";
+import { withStandInServer } from "../../test/standInServer";
 import { getItem, readSetupCache, setItem } from "../storage";
 import { makeStore } from "../store";
 import { login } from "./login";
 import { OFFLINE_PIN_REFUSAL, pinLogin } from "./pin";
 import { lockRegisterAndCloseShift, logOut } from "./shift";
 
-let server: RunningServer;
-const online = () => setApiBase(`${server.url}/api/`);
-// Nothing listens on port 1 of the loopback: every request fails without an answer.
-const offline = () => setApiBase("http://127.0.0.1:1/api/");
-
-beforeAll(async () => {
-  server = await startServer({ port: 0, cors: true, log: false });
-}, 30_000);
-
-afterAll(() => server.close());
+const server = withStandInServer();
+const { offline } = server;
 
 /** A device at the PIN screen after the owner's e-mail sign-in, with the main register chosen. */
 beforeEach(async () => {
-  online();
   Cookies.remove("logedIn");
   await makeStore().dispatch(login(DEMO_OWNER, () => undefined));
   const cache = readSetupCache()!;

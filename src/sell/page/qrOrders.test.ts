@@ -1,42 +1,33 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { startServer, type RunningServer } from "../../../server/app";
-import { DEMO_OWNER, DEMO_REGISTERS } from "../../../server/seed";
-import { DataService, getApiBase, setApiBase } from "../../core/api";
-import { ok, startScriptedServer, type Reply, type ScriptedServer } from "../../core/queue/testServer";
+import { beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { DEMO_REGISTERS } from "../../../server/seed";
+import { DataService } from "../../core/api";
 import { setItem } from "../../core/storage";
 import { kitchenUserActions, makeStore } from "../../core/store";
 import { toast } from "../../core/toast";
+import { ok, withScriptedServer, type Reply } from "../../test/scriptedServer";
+import { signInOwnerByApi, withStandInServer } from "../../test/standInServer";
+import { toastTexts } from "../../test/toasts";
 import { fetchQrOrders } from "./qrOrders";
 
-const originalBase = getApiBase();
-afterAll(() => setApiBase(originalBase));
 beforeEach(() => toast.clear());
 
-const toasts = () =>
-  [...document.querySelectorAll(".ant-message-notice")].map((notice) => notice.textContent);
 /** The kit draws its toasts a moment after they are asked for. */
 const settleToasts = () => new Promise((resolve) => setTimeout(resolve, 200));
 
 describe("fetchQrOrders against the stand-in server", () => {
-  let server: RunningServer;
+  withStandInServer();
   let token = "";
   let registers: Record<string, string> = {};
 
   beforeAll(async () => {
-    server = await startServer({ port: 0, cors: true, log: false });
-    setApiBase(`${server.url}/api/`);
-    const signIn = await DataService.post<{ token: string }>("users/login", DEMO_OWNER);
-    token = signIn.data.data.token;
-    setItem("access_token", token);
-    const list = await DataService.get<Array<{ _id: string; register_name: string }>>("registers");
-    registers = Object.fromEntries(list.data.data.map((register) => [register.register_name, register._id]));
-  }, 30_000);
-
-  afterAll(() => server.close());
-  beforeEach(() => {
-    setApiBase(`${server.url}/api/`);
-    setItem("access_token", token);
+    const signedIn = await signInOwnerByApi();
+    token = signedIn.token;
+    registers = Object.fromEntries(
+      signedIn.registers.map((register) => [register.register_name, register._id]),
+    );
   });
+
+  beforeEach(() => setItem("access_token", token));
 
   it("puts the register's pending orders into the store and hands back the list action", async () => {
     const main = registers[DEMO_REGISTERS.main];
@@ -61,19 +52,13 @@ describe("fetchQrOrders against the stand-in server", () => {
     const action = await store.dispatch(fetchQrOrders(registers[DEMO_REGISTERS.takeaway]));
     expect(action).toEqual(kitchenUserActions.kitchenUserId([]));
     await settleToasts();
-    expect(toasts()).toEqual([]);
+    expect(toastTexts()).toEqual([]);
   });
 });
 
 describe("fetchQrOrders when the server does not give the list", () => {
-  let scripted: ScriptedServer;
+  const scripted = withScriptedServer();
   const previous = [{ _id: "kept-order" }];
-
-  beforeAll(async () => {
-    scripted = await startScriptedServer();
-  });
-  afterAll(() => scripted.close());
-  beforeEach(() => setApiBase(scripted.apiBase));
 
   const refusal = (status: number, message: string): Reply => ({
     status,
@@ -99,8 +84,8 @@ describe("fetchQrOrders when the server does not give the list", () => {
     await settleToasts();
     // A refusal's message is shown exactly once, whether the REST client or this function shows it.
     const message = typeof reply === "object" && reply.body && (reply.body as { message?: string }).message;
-    if (result === true) expect(toasts()).toEqual([message]);
-    else expect(toasts()).toEqual([]);
+    if (result === true) expect(toastTexts()).toEqual([message]);
+    else expect(toastTexts()).toEqual([]);
   });
 
   it("records the failure in the slice when no answer came", async () => {

@@ -1,8 +1,8 @@
 import { screen, waitFor, within } from "@testing-library/react";
-import { Route, Routes, useLocation } from "react-router-dom";
+import { Route, Routes } from "react-router-dom";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { getItem, setItem } from "../../core/storage";
-import { renderWithProviders } from "../../test/render";
+import { CurrentPath, renderWithProviders } from "../../test/render";
 import { SidebarMenu } from "./SidebarMenu";
 
 const owner = { role: "restaurant", is_shop: true };
@@ -17,8 +17,6 @@ interface Flags {
 
 const allOn: Flags = { pricebook_enable: true, inventrory_app_enable: true, pettycash_enable: true };
 const allOff: Flags = { pricebook_enable: false, inventrory_app_enable: false, pettycash_enable: false };
-
-const Where = () => <output aria-label="path">{useLocation().pathname}</output>;
 
 function renderMenu({
   user,
@@ -40,7 +38,7 @@ function renderMenu({
         element={
           <>
             <SidebarMenu darkMode={false} toggleCollapsed={toggleCollapsed} />
-            <Where />
+            <CurrentPath />
           </>
         }
       />

@@ -1,12 +1,11 @@
 import Cookies from "js-cookie";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { startServer, type RunningServer } from "../../../../server/app";
+import { beforeEach, describe, expect, it } from "vitest";
 import { DEMO_OWNER, DEMO_PINS, DEMO_REGISTERS } from "../../../../server/seed";
+import { withStandInServer } from "../../../test/standInServer";
 import { isPinDigest } from "../../pinDigest";
 import { login } from "../../signin";
 import { getItem, readSetupCache, setItem, updateSetupCache } from "../../storage";
 import { makeStore } from "../../store";
-import { setApiBase } from "../client";
 import { addApplication, APP_FLAG_KEYS, applyApplicationFlags, getApplication } from "./applications";
 import { getPaymentTypes, getTags } from "./customFields";
 import { addPreference } from "./preferences";
@@ -15,20 +14,10 @@ import { getRegisterList, saveRegister } from "./registers";
 import { getShopDetails, updateShop } from "./shop";
 import type { Register } from "./setupTypes";
 
-let server: RunningServer;
-const online = () => setApiBase(`${server.url}/api/`);
-// Nothing listens on port 1 of the loopback: every request fails without an answer.
-const offline = () => setApiBase("http://127.0.0.1:1/api/");
-
-beforeAll(async () => {
-  server = await startServer({ port: 0, cors: true, log: false });
-}, 30_000);
-
-afterAll(() => server.close());
+const { online, offline } = withStandInServer();
 
 /** A device after the owner's sign-in: the setup cached, the token stored. */
 beforeEach(async () => {
-  online();
   Cookies.remove("logedIn");
   await makeStore().dispatch(login(DEMO_OWNER, () => undefined));
 });

@@ -1,31 +1,21 @@
 import { act, render } from "@testing-library/react";
 import { StrictMode } from "react";
 import { Provider } from "react-redux";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { getApiBase, setApiBase } from "../../api";
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { gate, ok, withScriptedServer } from "../../../test/scriptedServer";
 import { whenIdle, type PendingShiftEntry } from "../../queue";
-import { gate, ok, startScriptedServer, type ScriptedServer } from "../../queue/testServer";
 import { getItem, setItem } from "../../storage";
 import { makeStore } from "../../store";
 import { useOnlineReplay } from "./onlineReplay";
 
-let server: ScriptedServer;
-const originalBase = getApiBase();
+const server = withScriptedServer();
 let online = true;
 
-beforeAll(async () => {
-  server = await startScriptedServer();
-  setApiBase(server.apiBase);
+beforeAll(() => {
   Object.defineProperty(window.navigator, "onLine", { configurable: true, get: () => online });
 });
 
-afterAll(async () => {
-  setApiBase(originalBase);
-  await server.close();
-});
-
 beforeEach(() => {
-  server.seen = [];
   server.script = () => ok({});
   online = true;
   setItem("access_token", "token-1");

@@ -2,9 +2,10 @@ import { act, render, waitFor } from "@testing-library/react";
 import { StrictMode } from "react";
 import { Provider } from "react-redux";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { startServer, type RunningServer } from "../../../../server/app";
-import { DEMO_OWNER, DEMO_REGISTERS } from "../../../../server/seed";
-import { DataService, getApiBase, setApiBase } from "../../api";
+import { DEMO_REGISTERS } from "../../../../server/seed";
+import { signInOwnerByApi, withStandInServer } from "../../../test/standInServer";
+import { toastTexts } from "../../../test/toasts";
+import { DataService } from "../../api";
 import { getItem, setItem, updateSetupCache } from "../../storage";
 import { makeStore, registerActions } from "../../store";
 import { toast } from "../../toast";
@@ -14,31 +15,26 @@ import { QR_ORDER_TOAST, qrOrderEvent, useQrOrderNotifications } from "./qrOrder
 
 type PageSocket = NonNullable<ReturnType<typeof useSocket>>;
 
-const originalBase = getApiBase();
-let server: RunningServer;
+const server = withStandInServer();
 let token = "";
 let main = "";
 let takeaway = "";
 let socket: PageSocket;
 
 beforeAll(async () => {
-  server = await startServer({ port: 0, cors: true, log: false });
-  setApiBase(`${server.url}/api/`);
-  const signIn = await DataService.post<{ token: string }>("users/login", DEMO_OWNER);
-  token = signIn.data.data.token;
-  setItem("access_token", token);
-  const list = await DataService.get<Array<{ _id: string; register_name: string }>>("registers");
-  const byName = Object.fromEntries(list.data.data.map((register) => [register.register_name, register._id]));
+  const signedIn = await signInOwnerByApi();
+  token = signedIn.token;
+  const byName = Object.fromEntries(
+    signedIn.registers.map((register) => [register.register_name, register._id]),
+  );
   main = byName[DEMO_REGISTERS.main];
   takeaway = byName[DEMO_REGISTERS.takeaway];
   socket = openPageSocket(server.url);
   await new Promise<void>((resolve) => socket.once("connect", () => resolve()));
-}, 30_000);
+});
 
-afterAll(async () => {
+afterAll(() => {
   socket.disconnect();
-  setApiBase(originalBase);
-  await server.close();
 });
 
 const setActive = (registerId: string) =>
@@ -56,8 +52,6 @@ beforeEach(() => {
   setActive(main);
 });
 
-const toasts = () =>
-  [...document.querySelectorAll(".ant-message-notice")].map((notice) => notice.textContent);
 const settle = () => new Promise((resolve) => setTimeout(resolve, 250));
 const listening = (registerId: string) => socket.listeners(qrOrderEvent(registerId)).length;
 
@@ -92,7 +86,7 @@ describe("QR-order notifications", () => {
 
     await placeOrder(main, "T1");
 
-    await waitFor(() => expect(toasts()).toEqual([QR_ORDER_TOAST]));
+    await waitFor(() => expect(toastTexts()).toEqual([QR_ORDER_TOAST]));
     await waitFor(() => expect(store.getState().kitchenUser.kitchenUserIdData.length).toBeGreaterThan(0));
     const pending = store.getState().kitchenUser.kitchenUserIdData;
     expect(pending.some((order) => order.table_name === "T1")).toBe(true);
@@ -110,7 +104,7 @@ describe("QR-order notifications", () => {
     server.io.emit(qrOrderEvent(main), { register_id: takeaway });
     await settle();
 
-    expect(toasts()).toEqual([]);
+    expect(toastTexts()).toEqual([]);
     expect(store.getState().kitchenUser.kitchenUserIdData).toEqual([]);
     expect(getItem("QROnlineOrder")).toBe(5);
     unmount();
@@ -144,9 +138,9 @@ describe("QR-order notifications", () => {
 
     await placeOrder(main, "T3");
     await settle();
-    expect(toasts()).toEqual([]);
+    expect(toastTexts()).toEqual([]);
     await placeOrder(takeaway, "T4");
-    await waitFor(() => expect(toasts()).toEqual([QR_ORDER_TOAST]));
+    await waitFor(() => expect(toastTexts()).toEqual([QR_ORDER_TOAST]));
     unmount();
   });
 

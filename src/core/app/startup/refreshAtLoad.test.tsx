@@ -1,19 +1,15 @@
 import { render } from "@testing-library/react";
 import { StrictMode } from "react";
 import { Provider } from "react-redux";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { startServer, type RunningServer } from "../../../../server/app";
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { DEMO_OWNER, DEMO_REGISTERS } from "../../../../server/seed";
-import { getApiBase, setApiBase } from "../../api";
+import { gate, ok, withScriptedServer } from "../../../test/scriptedServer";
+import { withStandInServer } from "../../../test/standInServer";
 import { APP_FLAG_KEYS } from "../../api/requests";
-import { gate, ok, startScriptedServer, type ScriptedServer } from "../../queue/testServer";
 import { login } from "../../signin";
 import { activeRegister, getItem, readSetupCache, setItem, updateSetupCache } from "../../storage";
 import { makeStore } from "../../store";
 import { reloadRegisterApps, useRefreshAtLoad } from "./refreshAtLoad";
-
-const originalBase = getApiBase();
-afterAll(() => setApiBase(originalBase));
 
 const allFlags = (value: boolean) => {
   for (const key of APP_FLAG_KEYS) setItem(key, value);
@@ -21,15 +17,9 @@ const allFlags = (value: boolean) => {
 const flags = () => Object.fromEntries(APP_FLAG_KEYS.map((key) => [key, getItem(key)]));
 
 describe("reloadRegisterApps against the stand-in server", () => {
-  let server: RunningServer;
-
-  beforeAll(async () => {
-    server = await startServer({ port: 0, cors: true, log: false });
-  }, 30_000);
-  afterAll(() => server.close());
+  withStandInServer();
 
   beforeEach(async () => {
-    setApiBase(`${server.url}/api/`);
     await makeStore().dispatch(login({ ...DEMO_OWNER }, () => undefined));
   });
 
@@ -71,20 +61,16 @@ describe("reloadRegisterApps against the stand-in server", () => {
 });
 
 describe("the refresh at page load", () => {
-  let server: ScriptedServer;
+  const server = withScriptedServer();
   let readyState: DocumentReadyState = "complete";
   let online = true;
 
-  beforeAll(async () => {
-    server = await startScriptedServer();
+  beforeAll(() => {
     Object.defineProperty(document, "readyState", { configurable: true, get: () => readyState });
     Object.defineProperty(window.navigator, "onLine", { configurable: true, get: () => online });
   });
-  afterAll(() => server.close());
 
   beforeEach(() => {
-    setApiBase(server.apiBase);
-    server.seen = [];
     server.script = ({ path }) =>
       path === "registers"
         ? ok([{ _id: "r1", register_name: "Main" }])

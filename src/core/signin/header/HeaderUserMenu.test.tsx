@@ -1,10 +1,9 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import Cookies from "js-cookie";
-import { Route, Routes, useLocation } from "react-router-dom";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { renderWithProviders } from "../../../test/render";
-import { setApiBase } from "../../api";
-import { ok, refused, startScriptedServer, type Reply, type ScriptedServer } from "../../queue/testServer";
+import { Route, Routes } from "react-router-dom";
+import { beforeEach, describe, expect, it } from "vitest";
+import { CurrentPath, renderWithProviders } from "../../../test/render";
+import { byPath, ok, refused, withScriptedServer, type Reply } from "../../../test/scriptedServer";
 import { getItem, readSetupCache, setItem } from "../../storage";
 import { authActions } from "../../store";
 import { closingBalanceFrom } from "./closingBalance";
@@ -16,24 +15,16 @@ const REGISTERS = [
   { _id: "reg-bar", register_name: "Bar" },
 ];
 
-let server: ScriptedServer;
-
-beforeAll(async () => {
-  server = await startScriptedServer();
-  setApiBase(server.apiBase);
-});
-
-afterAll(() => server.close());
+const server = withScriptedServer();
 
 /** The server's answers by path (without the query); anything else an empty success. */
 function answering(answers: Record<string, Reply> = {}) {
-  server.script = (request) => answers[request.path.split("?")[0]] ?? ok({});
+  server.script = byPath(answers);
 }
 
 const sent = () => server.seen.map((request) => `${request.method} ${request.path.split("?")[0]}`);
 
 beforeEach(() => {
-  server.seen.length = 0;
   answering();
   window.scrollTo = () => undefined;
   Cookies.set("logedIn", "true");
@@ -62,8 +53,6 @@ function storeDevice({
   });
 }
 
-const Where = () => <output aria-label="path">{useLocation().pathname}</output>;
-
 function renderHeader(route = "/sell", offline = false) {
   const rendered = renderWithProviders(
     <Routes>
@@ -72,7 +61,7 @@ function renderHeader(route = "/sell", offline = false) {
         element={
           <>
             <HeaderUserMenu />
-            <Where />
+            <CurrentPath />
           </>
         }
       />

@@ -1,7 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { setApiBase } from "../../api";
+import { beforeEach, describe, expect, it } from "vitest";
+import { byPath, ok, refused, withScriptedServer, type Reply } from "../../../test/scriptedServer";
 import { APP_FLAG_KEYS } from "../../api/requests";
-import { ok, refused, startScriptedServer, type Reply, type ScriptedServer } from "../../queue/testServer";
 import { getItem, readSetupCache, setItem } from "../../storage";
 import { makeStore } from "../../store";
 import { switchRegister } from "./switchRegister";
@@ -11,21 +10,13 @@ const REGISTERS = [
   { _id: "reg-bar", register_name: "Bar" },
 ];
 
-let server: ScriptedServer;
-
-beforeAll(async () => {
-  server = await startScriptedServer();
-  setApiBase(server.apiBase);
-});
-
-afterAll(() => server.close());
+const server = withScriptedServer();
 
 function answering(answers: Record<string, Reply>) {
-  server.script = (request) => answers[request.path.split("?")[0]] ?? ok({});
+  server.script = byPath(answers);
 }
 
 beforeEach(() => {
-  server.seen.length = 0;
   setItem("access_token", "token-1");
   setItem("setupCache", {
     register: REGISTERS.map((register) => ({ ...register, active: register._id === "reg-main" })),
