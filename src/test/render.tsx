@@ -1,7 +1,7 @@
 import { render, type RenderOptions } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { App as KitApp } from "antd";
-import type { ReactElement, ReactNode } from "react";
+import { StrictMode, type ReactElement, type ReactNode } from "react";
 import { Provider } from "react-redux";
 import { MemoryRouter, useLocation } from "react-router-dom";
 import { ThemeRoot } from "../shell";
@@ -43,3 +43,22 @@ export function renderWithProviders(
 
 /** The router's path under the label "path", to read where a screen went. */
 export const CurrentPath = () => <output aria-label="path">{useLocation().pathname}</output>;
+
+/**
+ * Runs a hook of the app's root in a component of its own, as the root does: under StrictMode and
+ * the real store. Gives back the store beside the usual result.
+ */
+export function renderRootHook(useRootHook: () => void, store: AppStore = makeStore()) {
+  const Probe = () => {
+    useRootHook();
+    return null;
+  };
+  const view = render(
+    <StrictMode>
+      <Provider store={store}>
+        <Probe />
+      </Provider>
+    </StrictMode>,
+  );
+  return { store, ...view };
+}

@@ -1,11 +1,9 @@
-import { act, render } from "@testing-library/react";
-import { StrictMode } from "react";
-import { Provider } from "react-redux";
+import { act } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { renderRootHook } from "../../../test/render";
 import { gate, ok, withScriptedServer } from "../../../test/scriptedServer";
 import { whenIdle, type PendingShiftEntry } from "../../queue";
 import { getItem, setItem } from "../../storage";
-import { makeStore } from "../../store";
 import { useOnlineReplay } from "./onlineReplay";
 
 const server = withScriptedServer();
@@ -42,21 +40,7 @@ const goOffline = () => {
   window.dispatchEvent(new Event("offline"));
 };
 
-function renderRoot() {
-  const store = makeStore();
-  const Probe = () => {
-    useOnlineReplay();
-    return null;
-  };
-  const view = render(
-    <StrictMode>
-      <Provider store={store}>
-        <Probe />
-      </Provider>
-    </StrictMode>,
-  );
-  return { store, ...view };
-}
+const renderRoot = () => renderRootHook(useOnlineReplay);
 
 describe("the root's online handling", () => {
   it("starting online replays the queues and clears the offline flag", async () => {

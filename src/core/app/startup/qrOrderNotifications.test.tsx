@@ -1,13 +1,12 @@
-import { act, render, waitFor } from "@testing-library/react";
-import { StrictMode } from "react";
-import { Provider } from "react-redux";
+import { act, waitFor } from "@testing-library/react";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { DEMO_REGISTERS } from "../../../../server/seed";
+import { renderRootHook } from "../../../test/render";
 import { signInOwnerByApi, withStandInServer } from "../../../test/standInServer";
 import { toastTexts } from "../../../test/toasts";
 import { DataService } from "../../api";
 import { getItem, setItem, updateSetupCache } from "../../storage";
-import { makeStore, registerActions } from "../../store";
+import { registerActions } from "../../store";
 import { toast } from "../../toast";
 import { openPageSocket, type useSocket } from "../socket";
 import { announceAppFlagChange } from "./appFlagChanges";
@@ -55,21 +54,8 @@ beforeEach(() => {
 const settle = () => new Promise((resolve) => setTimeout(resolve, 250));
 const listening = (registerId: string) => socket.listeners(qrOrderEvent(registerId)).length;
 
-function renderRoot(connection: PageSocket | null = socket) {
-  const store = makeStore();
-  const Probe = () => {
-    useQrOrderNotifications(connection);
-    return null;
-  };
-  const view = render(
-    <StrictMode>
-      <Provider store={store}>
-        <Probe />
-      </Provider>
-    </StrictMode>,
-  );
-  return { store, ...view };
-}
+const renderRoot = (connection: PageSocket | null = socket) =>
+  renderRootHook(() => useQrOrderNotifications(connection));
 
 const placeOrder = (registerId: string, tableName: string) =>
   DataService.post("qr_order", {

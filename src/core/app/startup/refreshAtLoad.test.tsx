@@ -1,8 +1,6 @@
-import { render } from "@testing-library/react";
-import { StrictMode } from "react";
-import { Provider } from "react-redux";
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { DEMO_OWNER, DEMO_REGISTERS } from "../../../../server/seed";
+import { renderRootHook } from "../../../test/render";
 import { gate, ok, withScriptedServer } from "../../../test/scriptedServer";
 import { withStandInServer } from "../../../test/standInServer";
 import { APP_FLAG_KEYS } from "../../api/requests";
@@ -88,18 +86,7 @@ describe("the refresh at page load", () => {
     await new Promise((resolve) => setTimeout(resolve, 100));
   });
 
-  const Probe = ({ signedIn }: { signedIn: boolean }) => {
-    useRefreshAtLoad(signedIn);
-    return null;
-  };
-  const renderRoot = (signedIn = true) =>
-    render(
-      <StrictMode>
-        <Provider store={makeStore()}>
-          <Probe signedIn={signedIn} />
-        </Provider>
-      </StrictMode>,
-    );
+  const renderRoot = (signedIn = true) => renderRootHook(() => useRefreshAtLoad(signedIn));
 
   const paths = () => server.seen.map((request) => request.path);
   const refreshPaths = ["localStorage/setup/owner-1", "registers", "applications/?register_id=r1"];
