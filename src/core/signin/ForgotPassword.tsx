@@ -1,5 +1,4 @@
 import { Button, Form, Input } from "antd";
-import { useRef } from "react";
 import { Link, useNavigate } from "react-router-dom";
 import { Heading } from "../../shell/kit/Heading";
 import { useAppDispatch } from "../store";
@@ -7,6 +6,7 @@ import { toast } from "../toast";
 import { requestPasswordReset } from "./accountRequests";
 import { AUTH_PATHS, AuthFormWrapper } from "./AuthLayout";
 import { useStillShown } from "./useStillShown";
+import { useSubmitOnce } from "./useSubmitOnce";
 
 const EMAIL_MESSAGE = "Please enter your email address";
 
@@ -14,20 +14,15 @@ export const ForgotPassword = () => {
   const dispatch = useAppDispatch();
   const navigate = useNavigate();
   const shown = useStillShown();
-  const busy = useRef(false);
+  const { once } = useSubmitOnce();
 
-  const onFinish = async ({ email }: { email: string }) => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
+  const onFinish = ({ email }: { email: string }) =>
+    once(async () => {
       const sent = await dispatch(requestPasswordReset({ email }));
       if (!sent || !shown.current) return;
       toast.success("send verification link your email add");
       navigate(AUTH_PATHS.login);
-    } finally {
-      busy.current = false;
-    }
-  };
+    });
 
   return (
     <AuthFormWrapper>

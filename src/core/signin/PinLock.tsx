@@ -22,6 +22,7 @@ import { ForgotPinDialog, RegisterDialog } from "./PinDialogs";
 import { pinLogin, type PinLoginResult } from "./pin";
 import { hasBalance } from "./shift";
 import { useStillShown } from "./useStillShown";
+import { useSubmitOnce } from "./useSubmitOnce";
 
 export const PIN_MESSAGES = {
   refusedRole: "Owner / Cashier / App user PIN is incorrect",
@@ -107,8 +108,7 @@ export const PinLock = () => {
   const [registerDialog, setRegisterDialog] = useState(false);
   const [forgotDialog, setForgotDialog] = useState(false);
   const [sendingPin, setSendingPin] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
+  const { busy, once } = useSubmitOnce();
   const attempt = useRef<Attempt>({ pin: "", balance: undefined });
 
   useEffect(() => {
@@ -138,20 +138,8 @@ export const PinLock = () => {
     return true;
   };
 
-  const guarded = async (work: () => Promise<void>) => {
-    if (busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
-    try {
-      await work();
-    } finally {
-      busyRef.current = false;
-      if (shown.current) setBusy(false);
-    }
-  };
-
   const onFinish = (values: PinValues) =>
-    guarded(async () => {
+    once(async () => {
       const pin = String(values.pin);
       const balance =
         shiftTicked && hasBalance(values.cash_balance) ? String(values.cash_balance) : undefined;
@@ -177,7 +165,7 @@ export const PinLock = () => {
     });
 
   const onStartShift = (registerId: string) =>
-    guarded(async () => {
+    once(async () => {
       makeActive(registerId);
       const signedIn = await signIn(attempt.current);
       if (!signedIn && shown.current) setRegisterDialog(false);

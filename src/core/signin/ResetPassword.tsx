@@ -1,13 +1,15 @@
-import { Alert, Button, Form, Input } from "antd";
-import { useRef, useState } from "react";
+import { Button, Form, Input } from "antd";
+import { useState } from "react";
 import { Link, useNavigate, useSearchParams } from "react-router-dom";
 import { Heading } from "../../shell/kit/Heading";
 import { envelopeOf } from "../api/requests";
 import { toast } from "../toast";
 import { resetPassword, type PasswordResetValues } from "./accountRequests";
 import { AUTH_PATHS, AuthFormWrapper } from "./AuthLayout";
+import { FormFailure } from "./FormFailure";
 import { SIGN_IN_MESSAGES } from "./login";
 import { useStillShown } from "./useStillShown";
+import { useSubmitOnce } from "./useSubmitOnce";
 
 export const PASSWORDS_DIFFER = "The two passwords do not match";
 
@@ -20,14 +22,12 @@ export const ResetPassword = () => {
   const navigate = useNavigate();
   const [query] = useSearchParams();
   const shown = useStillShown();
-  const busy = useRef(false);
+  const { once } = useSubmitOnce();
   const [failure, setFailure] = useState<string | undefined>();
 
-  const onFinish = async (values: PasswordResetValues) => {
-    if (busy.current) return;
-    busy.current = true;
-    setFailure(undefined);
-    try {
+  const onFinish = (values: PasswordResetValues) =>
+    once(async () => {
+      setFailure(undefined);
       const answer = await resetPassword(values, query.get("token") ?? "");
       if (!shown.current) return;
       const envelope = envelopeOf(answer);
@@ -39,10 +39,7 @@ export const ResetPassword = () => {
       const message =
         envelope?.error === true && typeof envelope.message === "string" ? envelope.message : "";
       setFailure(message !== "" ? message : SIGN_IN_MESSAGES.noAnswer);
-    } finally {
-      busy.current = false;
-    }
-  };
+    });
 
   return (
     <AuthFormWrapper>
@@ -81,7 +78,7 @@ export const ResetPassword = () => {
           <div className="auth-links">
             <Link to={AUTH_PATHS.login}>Sign In</Link>
           </div>
-          {failure && <Alert type="error" showIcon title={failure} style={{ marginBottom: 20 }} />}
+          <FormFailure message={failure} />
           <Form.Item>
             <Button type="primary" htmlType="submit" size="large">
               Reset Password

@@ -1,11 +1,13 @@
-import { Alert, Button, Form, Input } from "antd";
-import { useRef, useState } from "react";
+import { Button, Form, Input } from "antd";
+import { useState } from "react";
 import { Link, useNavigate } from "react-router-dom";
 import { Heading } from "../../shell/kit/Heading";
 import { useAppDispatch, useAppSelector } from "../store";
 import { AUTH_PATHS, AuthFormWrapper } from "./AuthLayout";
+import { fieldFailure, FormFailure } from "./FormFailure";
 import { login } from "./login";
 import { useStillShown } from "./useStillShown";
+import { useSubmitOnce } from "./useSubmitOnce";
 
 interface SignInValues {
   email: string;
@@ -32,23 +34,16 @@ export const SignIn = () => {
   const navigate = useNavigate();
   const loading = useAppSelector((state) => state.auth.loading);
   const shown = useStillShown();
-  const busy = useRef(false);
+  const { once } = useSubmitOnce();
   const [failure, setFailure] = useState<Failure | undefined>();
 
-  const onFinish = async ({ email, password }: SignInValues) => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
+  const onFinish = ({ email, password }: SignInValues) =>
+    once(async () => {
       const refusal = await dispatch(login({ email, password }, navigate));
       if (!shown.current || !refusal?.data?.error) return;
       setFailure({ message: String(refusal.data.message ?? ""), local: toldOnDevice(refusal.status) });
-    } finally {
-      busy.current = false;
-    }
-  };
+    });
 
-  const fieldMessage = (message: string) =>
-    failure?.message === message ? { validateStatus: "error" as const, help: message } : {};
   const formMessage =
     failure && failure.local && failure.message !== EMAIL_MESSAGE && failure.message !== PASSWORD_MESSAGE
       ? failure.message
@@ -77,7 +72,7 @@ export const SignIn = () => {
               { required: true, message: "Please enter email" },
               { type: "email", message: EMAIL_MESSAGE },
             ]}
-            {...fieldMessage(EMAIL_MESSAGE)}
+            {...fieldFailure(failure?.message, EMAIL_MESSAGE)}
           >
             <Input placeholder="Email" autoComplete="username" />
           </Form.Item>
@@ -85,14 +80,14 @@ export const SignIn = () => {
             name="password"
             label="Password"
             rules={[{ required: true, message: "Please enter password" }]}
-            {...fieldMessage(PASSWORD_MESSAGE)}
+            {...fieldFailure(failure?.message, PASSWORD_MESSAGE)}
           >
             <Input.Password placeholder="Password" autoComplete="current-password" />
           </Form.Item>
           <div className="auth-links">
             <Link to={AUTH_PATHS.forgotPassword}>Forgot password?</Link>
           </div>
-          {formMessage && <Alert type="error" showIcon title={formMessage} style={{ marginBottom: 20 }} />}
+          <FormFailure message={formMessage} />
           <Form.Item>
             <Button type="primary" htmlType="submit" size="large">
               {loading ? "Loading..." : "Sign In"}

@@ -1,13 +1,15 @@
-import { Alert, Button, Form, Input } from "antd";
-import { useRef, useState } from "react";
+import { Button, Form, Input } from "antd";
+import { useState } from "react";
 import { Link, useNavigate } from "react-router-dom";
 import { Heading } from "../../shell/kit/Heading";
 import { authActions, useAppDispatch } from "../store";
 import { registerShop, type SignUpValues } from "./accountRequests";
 import { AgreeCheckbox } from "./AgreeCheckbox";
 import { AUTH_PATHS, AuthFormWrapper } from "./AuthLayout";
+import { fieldFailure, FormFailure } from "./FormFailure";
 import { login, SIGN_IN_MESSAGES } from "./login";
 import { useStillShown } from "./useStillShown";
+import { useSubmitOnce } from "./useSubmitOnce";
 
 const EMAIL_TAKEN = "Email is already exist.";
 const NUMBER_TAKEN = "Mobile Number is already exist.";
@@ -37,16 +39,12 @@ export const SignUp = () => {
   const dispatch = useAppDispatch();
   const navigate = useNavigate();
   const shown = useStillShown();
-  const busy = useRef(false);
-  const [loading, setLoading] = useState(false);
+  const { busy: loading, once } = useSubmitOnce();
   const [failure, setFailure] = useState<Failure | undefined>();
 
-  const onFinish = async (values: SignUpValues) => {
-    if (busy.current) return;
-    busy.current = true;
-    setLoading(true);
-    setFailure(undefined);
-    try {
+  const onFinish = (values: SignUpValues) =>
+    once(async () => {
+      setFailure(undefined);
       const action = await dispatch(registerShop(values));
       if (action.type !== authActions.REGISTER_SUCCESS) {
         if (shown.current && "err" in action) setFailure(registerFailure(action.err));
@@ -56,14 +54,8 @@ export const SignUp = () => {
       if (shown.current && refusal?.data?.error) {
         setFailure({ message: String(refusal.data.message ?? ""), untold: refusal.status === 0 });
       }
-    } finally {
-      busy.current = false;
-      if (shown.current) setLoading(false);
-    }
-  };
+    });
 
-  const fieldMessage = (message: string) =>
-    failure?.message === message ? { validateStatus: "error" as const, help: message } : {};
   const formMessage =
     failure?.untold && failure.message !== EMAIL_TAKEN && failure.message !== NUMBER_TAKEN
       ? failure.message
@@ -104,7 +96,7 @@ export const SignUp = () => {
               { required: true, message: "Email is required" },
               { type: "email", message: "Invalid Email Address" },
             ]}
-            {...fieldMessage(EMAIL_TAKEN)}
+            {...fieldFailure(failure?.message, EMAIL_TAKEN)}
           >
             <Input placeholder="Email" autoComplete="email" />
           </Form.Item>
@@ -119,7 +111,7 @@ export const SignUp = () => {
             name="number"
             label="Mobile No"
             rules={[{ required: true, message: "Mobile number is required" }]}
-            {...fieldMessage(NUMBER_TAKEN)}
+            {...fieldFailure(failure?.message, NUMBER_TAKEN)}
           >
             <Input placeholder="Mobile Number" autoComplete="tel" />
           </Form.Item>
@@ -138,7 +130,7 @@ export const SignUp = () => {
               Creating an account means you’re okay with our Terms of Service and Privacy Policy
             </AgreeCheckbox>
           </Form.Item>
-          {formMessage && <Alert type="error" showIcon title={formMessage} style={{ marginBottom: 20 }} />}
+          <FormFailure message={formMessage} />
           <Form.Item>
             <Button type="primary" htmlType="submit" size="large">
               {loading ? "Loading..." : "Create Account"}

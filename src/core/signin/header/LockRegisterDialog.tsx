@@ -5,6 +5,7 @@ import { FeatherIcon } from "../../../shell";
 import { getItem } from "../../storage";
 import { useAppDispatch } from "../../store";
 import { lockRegisterAndCloseShift } from "../shift";
+import { useSubmitOnce } from "../useSubmitOnce";
 import { closingBalanceFrom, type DenominationRow } from "./closingBalance";
 import { DenominationLine, LockForm } from "./HeaderUserMenu.styles";
 
@@ -35,8 +36,7 @@ export const LockRegisterDialog = ({ open, onClose, registerName }: LockRegister
   const [rows, setRows] = useState<Row[]>([{ id: 0, value: "", count: "" }]);
   const [balance, setBalance] = useState("");
   const [refused, setRefused] = useState(false);
-  const [locking, setLocking] = useState(false);
-  const busy = useRef(false);
+  const { busy: locking, once } = useSubmitOnce();
   const nextId = useRef(1);
 
   // Any change of a denomination replaces the balance with their sum.
@@ -54,16 +54,10 @@ export const LockRegisterDialog = ({ open, onClose, registerName }: LockRegister
       setRefused(true);
       return;
     }
-    if (busy.current) return;
-    busy.current = true;
-    setLocking(true);
-    try {
+    await once(async () => {
       const closing = endShift ? Number(balance) : "";
       await dispatch(lockRegisterAndCloseShift(navigate, closing, String(getItem("username") ?? "")));
-    } finally {
-      busy.current = false;
-      setLocking(false);
-    }
+    });
   };
 
   const showRequired = refused && endShift && balance === "";
