@@ -1,26 +1,7 @@
 // Draws the app's icons (a white "T" on a dark rounded tile) so that they can be
 // regenerated without an image editor: `npx tsx scripts/make-icons.ts`.
-import { deflateSync } from "node:zlib";
 import { writeFileSync } from "node:fs";
-
-const crcTable = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-const crc32 = (buf: Buffer) => {
-  let c = 0xffffffff;
-  for (const b of buf) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-};
-const chunk = (type: string, data: Buffer) => {
-  const len = Buffer.alloc(4);
-  len.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, "ascii"), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([len, body, crc]);
-};
+import { rgbaPng } from "../server/png";
 
 function pixel(size: number, x: number, y: number): [number, number, number, number] {
   const r = size * 0.18;
@@ -39,27 +20,8 @@ function pixel(size: number, x: number, y: number): [number, number, number, num
   return bar || stem ? [255, 255, 255, 255] : [22, 27, 34, 255];
 }
 
-export function png(size: number): Buffer {
-  const raw = Buffer.alloc((size * 4 + 1) * size);
-  for (let y = 0; y < size; y++) {
-    raw[y * (size * 4 + 1)] = 0;
-    for (let x = 0; x < size; x++) {
-      const [r, g, b, a] = pixel(size, x + 0.5, y + 0.5);
-      raw.set([r, g, b, a], y * (size * 4 + 1) + 1 + x * 4);
-    }
-  }
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(size, 0);
-  ihdr.writeUInt32BE(size, 4);
-  ihdr[8] = 8;
-  ihdr[9] = 6;
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk("IHDR", ihdr),
-    chunk("IDAT", deflateSync(raw)),
-    chunk("IEND", Buffer.alloc(0)),
-  ]);
-}
+// Each pixel is sampled at its centre.
+const png = (size: number) => rgbaPng(size, (x, y) => pixel(size, x + 0.5, y + 0.5));
 
 // An .ico file may hold PNG images directly (Windows Vista and every browser since).
 function ico(sizes: number[]): Buffer {
