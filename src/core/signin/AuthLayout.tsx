@@ -1,8 +1,8 @@
 import { Col, Row } from "antd";
 import type { ComponentType, ReactNode } from "react";
 import styled from "styled-components";
-// The shell's blocks by their own modules: its index also loads the charts, which the signed-out
-// screens, the first thing a register loads, do not need.
+// The shell's blocks by their own modules: its index also loads every page stylesheet and the kit's
+// menus and tabs, which the signed-out screens, the first thing a register loads, do not need.
 import { Heading } from "../../shell/kit/Heading";
 import { end, start, th, upTo } from "../../shell/theme/rtl";
 import { authBackground, authIllustration, authLogoMark, authShapeBottom, authShapeTop } from "./AuthArt";

@@ -1,6 +1,4 @@
-import { BarElement, CategoryScale, Chart, Legend, LinearScale, Tooltip } from "chart.js";
-import { useMemo } from "react";
-import { Bar } from "react-chartjs-2";
+import { lazy, Suspense, useMemo } from "react";
 import {
   barChartOptions,
   type BarChartData,
@@ -9,7 +7,9 @@ import {
 } from "./barChartOptions";
 import { ChartContainer } from "./charts.styles";
 
-Chart.register(CategoryScale, LinearScale, BarElement, Tooltip, Legend);
+const BarChartCanvas = lazy(() =>
+  import("./BarChartCanvas").then((module) => ({ default: module.BarChartCanvas })),
+);
 
 export interface BarChartProps {
   chartData?: BarChartData;
@@ -28,7 +28,9 @@ export const BarChart = ({ chartData, scale, displayLegend = false, legendPositi
   );
   return (
     <ChartContainer className="parentContainer">
-      <Bar data={chartData ?? noData} height="30%" width="70%" options={options} />
+      <Suspense fallback={null}>
+        <BarChartCanvas data={chartData ?? noData} options={options} />
+      </Suspense>
     </ChartContainer>
   );
 };

@@ -1,0 +1,17 @@
+// The part of the bar chart that needs chart.js. It registers the library's pieces when it loads,
+// so it is loaded only when a chart is drawn: importing the shell does not pull chart.js into the
+// first load of the sign-in screens.
+import { BarElement, CategoryScale, Chart, Legend, LinearScale, Tooltip, type ChartOptions } from "chart.js";
+import { Bar } from "react-chartjs-2";
+import type { BarChartData } from "./barChartOptions";
+
+Chart.register(CategoryScale, LinearScale, BarElement, Tooltip, Legend);
+
+export interface BarChartCanvasProps {
+  data: BarChartData;
+  options: ChartOptions<"bar">;
+}
+
+export const BarChartCanvas = ({ data, options }: BarChartCanvasProps) => (
+  <Bar data={data} height="30%" width="70%" options={options} />
+);
