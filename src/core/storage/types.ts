@@ -55,9 +55,8 @@ export interface CartOtherDetails {
   [field: string]: unknown;
 }
 
-/** The ticket description that the order-ticket code hands to `addOrderTicket`. */
-export interface OrderTicketInput {
-  receiptNumber?: string;
+/** What a kitchen ticket carries over, as given, from the order-ticket code. */
+export interface OrderTicketDetails {
   orderNotes?: unknown;
   tiketNumber?: unknown;
   categoryName?: unknown;
@@ -66,16 +65,15 @@ export interface OrderTicketInput {
   table_name?: unknown;
 }
 
+/** The ticket description that the order-ticket code hands to `addOrderTicket`. */
+export interface OrderTicketInput extends OrderTicketDetails {
+  receiptNumber?: string;
+}
+
 /** A kitchen ticket as kept on the cart. */
-export interface OrderTicket {
+export interface OrderTicket extends OrderTicketDetails {
   enterDate: string;
   itemList: CartLine[];
-  orderNotes?: unknown;
-  tiketNumber?: unknown;
-  categoryName?: unknown;
-  add_remove?: unknown;
-  receiptNumberDetails?: unknown;
-  table_name?: unknown;
 }
 
 /** A booking as `createBookingCart` reads it. */
