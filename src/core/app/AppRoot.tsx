@@ -25,9 +25,7 @@ const loadTables = () => import("./routes");
 const OwnerRoutes = lazy(() => loadTables().then((tables) => ({ default: tables.OwnerRoutes })));
 const CashierRoutes = lazy(() => loadTables().then((tables) => ({ default: tables.CashierRoutes })));
 const AppUserRoutes = lazy(() => loadTables().then((tables) => ({ default: tables.AppUserRoutes })));
-
-// The admin console's table is mounted here once the console has one; until then "/admin" is empty.
-const AdminRoutes = () => null;
+const AdminRoutes = lazy(() => loadTables().then((tables) => ({ default: tables.AdminRoutes })));
 
 /**
  * The route tables of the signed-in roles are mounted here, each at its path. Each table comes

@@ -1,5 +1,5 @@
 // The signed-in route tables of the shop roles, and the one helper for relative navigation.
-export { OwnerRoutes, CashierRoutes, AppUserRoutes, routesWith } from "./roleTables";
+export { OwnerRoutes, CashierRoutes, AppUserRoutes, AdminRoutes, routesWith } from "./roleTables";
 export type { RoleTables } from "./roleTables";
 export { RouteTable } from "./RouteTable";
 export type { Loaders, RouteTableProps } from "./RouteTable";

@@ -16,6 +16,7 @@ export interface RoleTables {
   OwnerRoutes: ComponentType;
   CashierRoutes: ComponentType;
   AppUserRoutes: ComponentType;
+  AdminRoutes: ComponentType;
 }
 
 /**
@@ -34,11 +35,15 @@ export function routesWith(loaders: Loaders): RoleTables {
 
   const AppUserTable = () => <RouteTable rows={appUserRoutes} loaders={loaders} />;
 
+  // The console's pages join here; until then the admin gets the frame, its menu and its sign-out.
+  const AdminTable = () => <RouteTable rows={[]} loaders={loaders} />;
+
   return {
     OwnerRoutes: AppShellLayout(OwnerTable),
     CashierRoutes: AppShellLayout(CashierTable),
     AppUserRoutes: AppShellLayout(AppUserTable),
+    AdminRoutes: AppShellLayout(AdminTable),
   };
 }
 
-export const { OwnerRoutes, CashierRoutes, AppUserRoutes } = routesWith(pageLoaders);
+export const { OwnerRoutes, CashierRoutes, AppUserRoutes, AdminRoutes } = routesWith(pageLoaders);
