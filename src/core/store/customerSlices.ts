@@ -83,7 +83,12 @@ export const customerReducer = sliceReducer(initialCustomer, {
     totalPage,
   }),
   [customerTypes.CUSTOMER_LIST_ERR]: (_state, { err }) => ({ err }),
-  [customerTypes.SET_CURRENT_RECORD]: (state, { payload }) => ({ ...state, currentRecord: idOf(payload) }),
+  // A record without an id leaves no current record at all, not one set to undefined.
+  [customerTypes.SET_CURRENT_RECORD]: (state, { payload }) => {
+    const { currentRecord: _previous, ...rest } = state;
+    const id = idOf(payload);
+    return id === undefined ? rest : { ...rest, currentRecord: id };
+  },
   [customerTypes.CUSTOMER_DETAIL_ERR]: put("err"),
   [customerTypes.CUSTOMER_ADD_ERR]: put("err"),
   [customerTypes.CUSTOMER_IMPORT_PREVIEW_LIST]: put("PreviewList"),

@@ -113,7 +113,7 @@ describe("sales-side slices", () => {
 
   it("keeps the id of the current customer, and none for a record without one", () => {
     expect(run(customerActions.setCurrentRecord({ id: "c9", name: "A" })).customer.currentRecord).toBe("c9");
-    expect(run(customerActions.setCurrentRecord({ name: "A" })).customer.currentRecord).toBeUndefined();
+    expect(run(customerActions.setCurrentRecord({ name: "A" })).customer).not.toHaveProperty("currentRecord");
     const listed = run(
       customerActions.setCurrentRecord({ id: "c9" }),
       customerActions.customerList([], 0, 1, 0),
