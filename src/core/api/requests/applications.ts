@@ -22,8 +22,8 @@ export const APP_FLAG_KEYS = [
 export type AppFlagKey = (typeof APP_FLAG_KEYS)[number];
 
 /**
- * What `getApplication` found: the register's app record, `null` when the server holds none for
- * it, or `false` when the request failed and nothing is known.
+ * What `getApplication` found: the register's app record, `null` when the server answered without
+ * one (an empty list or a refusal), or `false` when no answer came and nothing is known.
  */
 export type ApplicationLookup = ApplicationFlags | null | false;
 
@@ -70,7 +70,7 @@ export const addApplication =
     return outcome.envelope.data;
   };
 
-/** The register's first app record; null when it has none; false when the request failed. */
+/** The register's first app record; null when the server answered without one; false when it did not answer. */
 export const getApplication =
   (register?: Pick<Register, "_id"> | null): AppThunk<Promise<ApplicationLookup>> =>
   async () => {
@@ -81,8 +81,9 @@ export const getApplication =
       ),
     );
     if (outcome.kind === "failed") return false;
-    // A register that never switched an app may be answered as "no data" rather than an empty list.
-    if (outcome.kind === "refused") return outcome.envelope.messageCode === "NO_DATA_FOUND" ? null : false;
+    // The server answered and gave no record ("no data" for a register that never switched an
+    // app, or any other refusal): the register has every app off. Only no answer keeps the flags.
+    if (outcome.kind === "refused") return null;
     const found = outcome.envelope.data;
     const first = Array.isArray(found) ? found[0] : found;
     return isRecord(first) ? (first as ApplicationFlags) : null;
