@@ -148,6 +148,20 @@ const blockProbes: Probe[] = [
   [1199, "ltr", "#main", "padding-right", "15px"],
   [992, "ltr", "#main", "min-height", "0px"],
   [991, "ltr", "#main", "min-height", "580px"],
+
+  // The template's class names inside the page body.
+  [1200, "ltr", "#main .chart-label", "display", "flex"],
+  [1200, "ltr", "#main .chart-label", "margin-bottom", "6px"],
+  [1200, "ltr", "#main .label-dot", "width", "7px"],
+  [1200, "ltr", "#main .label-dot", "margin-right", "10px"],
+  [1200, "ltr", "#main .dot-success", "background-color", "rgb(32, 201, 151)"],
+  [1200, "rtl", "#main .label-dot", "margin-left", "10px"],
+  [1200, "ltr", "#main .rsm_map", "min-height", "505px"],
+  [450, "ltr", "#main .world-map", "height", "350px"],
+  [500, "ltr", "#main .world-map", "height", "250px"],
+  [1500, "ltr", "#main .world-map", "height", "480px"],
+  [1200, "ltr", "#main .taglist-wrap", "margin-top", "-5px"],
+  [1200, "ltr", "#main .taglist-wrap .ant-tag", "line-height", "22px"],
 ];
 
 describeProbes("kit", [...buttonProbes, ...blockProbes]);

@@ -127,4 +127,24 @@ const charts = () =>
   );
 
 export const kitFamily = () =>
-  h("div", null, buttons(), card(), dropdown(), charts(), h(MainContainer, { id: "main" }, "page"));
+  h(
+    "div",
+    null,
+    buttons(),
+    card(),
+    dropdown(),
+    charts(),
+    h(
+      MainContainer,
+      { id: "main" },
+      "page",
+      h(
+        "div",
+        { className: "chart-label" },
+        h("span", { className: "label-dot dot-success" }),
+        h("span", null, "Sales"),
+      ),
+      h("div", { className: "rsm_map" }, h("div", { className: "world-map" }, "map")),
+      h("div", { className: "taglist-wrap" }, h("span", { className: "ant-tag" }, "tag")),
+    ),
+  );

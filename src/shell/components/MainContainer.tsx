@@ -1,5 +1,6 @@
 import styled, { css } from "styled-components";
 import { end, start, th, upTo } from "../theme/rtl";
+import { feedRules, panelRules, progressRules, templateClassRules } from "./MainContainer.rules";
 
 // The kit's own styles sit in a cascade layer below ours, so these rules adjust the kit as they
 // are written; `!important` marks only the rules that must also win over the kit's inline styles
@@ -151,6 +152,10 @@ export const MainContainer = styled.div`
   ${selectRules}
   ${pickerRules}
   ${widgetRules}
+  ${progressRules}
+  ${panelRules}
+  ${feedRules}
+  ${templateClassRules}
 
   .w-100 {
     width: 100%;
