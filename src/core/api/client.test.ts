@@ -119,6 +119,13 @@ describe("outcome of an answer", () => {
     expect(await screen.findByText("Request failed with status 418")).toBeInTheDocument();
   });
 
+  it("an in-use success without a message shows no toast, never a failure text", async () => {
+    replies.set("/api/odd", { status: 200, body: { error: false, data: {}, messageCode: "ALREADY_IN_USE" } });
+    await DataService.get("odd");
+    await expectNoToast("Request failed with status 200");
+    expect(document.querySelector(".ant-message-success")).toBeNull();
+  });
+
   it("fails without a toast when no answer comes", async () => {
     replies.set("/api/sales", "drop");
     const failure = await DataService.post("sales", { total: 10 }).then(

@@ -87,7 +87,10 @@ http.interceptors.response.use(
   (answer: ApiAnswer) => {
     Cookies.set("id", config.receiptNumber, { path: "/" });
     const code = answer.data?.messageCode;
-    if (typeof code === "string" && IN_USE_CODES.has(code)) toast.success(messageOf(answer));
+    const text = answer.data?.message;
+    // Only the server's own words: a success has no failure text to fall back on.
+    if (typeof code === "string" && IN_USE_CODES.has(code) && typeof text === "string" && text !== "")
+      toast.success(text);
     return answer;
   },
   (failure: unknown) => {
