@@ -270,8 +270,7 @@ export const templateClassRules = css`
     > .ant-card > .ant-card-body {
       padding: 0 25px;
     }
-    .checkout-successful > .ant-card > .ant-card-body,
-    .shipping-selection__card > .ant-card > .ant-card-body,
+    .checkout-successful .ant-card-body,
     .shipping-selection__card .ant-card-body {
       padding: 25px;
     }
