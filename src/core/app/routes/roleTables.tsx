@@ -2,7 +2,7 @@ import type { ComponentType } from "react";
 import { useLocation } from "react-router-dom";
 import { AppShellLayout } from "../../../shell/layout";
 import { RouteTable, type Loaders } from "./RouteTable";
-import { appUserRoutes, ownerCashierRoutes, pageLoaders, type Audience } from "./routeTable";
+import { adminRoutes, appUserRoutes, ownerCashierRoutes, pageLoaders, type Audience } from "./routeTable";
 import { hasManagerPermission } from "../../signin/header";
 
 const rowsFor = (audiences: readonly Audience[]) =>
@@ -35,8 +35,7 @@ export function routesWith(loaders: Loaders): RoleTables {
 
   const AppUserTable = () => <RouteTable rows={appUserRoutes} loaders={loaders} />;
 
-  // The console's pages join here; until then the admin gets the frame, its menu and its sign-out.
-  const AdminTable = () => <RouteTable rows={[]} loaders={loaders} />;
+  const AdminTable = () => <RouteTable rows={adminRoutes} loaders={loaders} />;
 
   return {
     OwnerRoutes: AppShellLayout(OwnerTable),

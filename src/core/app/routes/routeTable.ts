@@ -100,6 +100,10 @@ export const pageLoaders = loaderTable({
   AppStore: null,
 
   UnderConstruction: () => import("./UnderConstruction").then((m) => ({ default: m.UnderConstruction })),
+
+  AdminHomePlaceholder: () => import("../../../shell").then((m) => ({ default: m.AdminHomePlaceholder })),
+  EnquiryManagement: null,
+  UsersManagement: null,
 });
 
 export type PageName = keyof typeof pageLoaders;
@@ -218,4 +222,11 @@ export const appUserRoutes: readonly RouteRow<"app_user">[] = [
   { path: "/appstore", match: "prefix", page: "AppStore", for: ["app_user"] },
   { path: "/app/sms-receipts", match: "prefix", page: "UnderConstruction", for: ["app_user"] },
   { path: "/app/analytics", match: "prefix", page: "UnderConstruction", for: ["app_user"] },
+];
+
+/** The admin console's routes, mounted at "/admin": its root is the placeholder home page. */
+export const adminRoutes: readonly RouteRow<"admin">[] = [
+  { path: "", match: "exact", page: "AdminHomePlaceholder", for: ["admin"] },
+  { path: "/enquiry-management", match: "exact", page: "EnquiryManagement", for: ["admin"] },
+  { path: "/user-management", match: "exact", page: "UsersManagement", for: ["admin"] },
 ];

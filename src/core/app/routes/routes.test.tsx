@@ -8,7 +8,7 @@ import { renderWithProviders } from "../../../test/render";
 import { makeStore } from "../../store";
 import { AppRoot } from "../AppRoot";
 import { removeItem, setItem } from "../../storage";
-import { AppUserRoutes, routesWith } from "./roleTables";
+import { AdminRoutes, AppUserRoutes, routesWith } from "./roleTables";
 import type { RoutePageProps } from "./routePage";
 import { pageLoaders, type PageLoader, type PageName } from "./routeTable";
 
@@ -204,6 +204,39 @@ describe("the app's own tables", () => {
       { route: "/app/app/analytics" },
     );
     expect(await screen.findByRole("heading", { level: 1, name: "Under Construction" })).toBeInTheDocument();
+  });
+});
+
+describe("the admin console's table", () => {
+  const admin = { _id: "admin-1", role: "admin" };
+
+  it.each(["/admin", "/admin/"])("shows only the placeholder home at its root %s", async (path) => {
+    setItem("userDetails", admin);
+    renderWithProviders(
+      <Routes>
+        <Route path="/admin/*" element={<AdminRoutes />} />
+      </Routes>,
+      { route: path },
+    );
+    await screen.findByRole("menu");
+    await screen.findByText("trd");
+    expect(content()).toHaveTextContent(/^trd$/);
+  });
+
+  it.each([
+    ["/admin/user-management", "UsersManagement"],
+    ["/admin/enquiry-management", "EnquiryManagement"],
+    ["/admin/user-management/extra", null],
+    ["/admin/settings", null],
+  ])("serves %s with %s", async (path, expected) => {
+    setItem("userDetails", admin);
+    renderWithProviders(
+      <Routes>
+        <Route path="/admin/*" element={<tables.AdminRoutes />} />
+      </Routes>,
+      { route: path },
+    );
+    await expectPage(expected);
   });
 });
 
