@@ -52,6 +52,9 @@ const buttonProbes: Probe[] = [
   [1200, "ltr", btn("squared-outlined"), "color", "#2C99FF"],
   [1200, "ltr", btn("social"), "background-color", "#3b5998"],
   [1200, "ltr", btn("social"), "padding-left", "12px"],
+  // The social face comes after the squared one, so its corners and padding win.
+  [1200, "ltr", btn("social-squared-round"), "border-top-left-radius", "40px"],
+  [1200, "ltr", btn("social-squared-round"), "padding-left", "12px"],
   [1200, "ltr", `${btn("social")} > span:not(.ant-btn-icon)`, "padding-left", "5px"],
   [1200, "ltr", btn("dashed"), "border-top-style", "dashed"],
   [1200, "ltr", btn("white"), "background-color", "#ffffff"],

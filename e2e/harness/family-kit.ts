@@ -34,6 +34,10 @@ const faces: [id: string, props: Face][] = [
   ["squared-default", { $type: "default", $squared: true }],
   ["squared-outlined", { $type: "info", $squared: true, $outlined: true }],
   ["social", { $type: "primary", $social: true, $color: "#3b5998" }],
+  [
+    "social-squared-round",
+    { $type: "primary", $social: true, $squared: true, $shaped: true, $color: "#3b5998" },
+  ],
   ["dashed", { $type: "dashed" }],
   ["white", { $type: "white" }],
   ["default", { $type: "default" }],

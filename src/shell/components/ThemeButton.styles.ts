@@ -112,7 +112,8 @@ const faceOf = ({ theme, ...p }: Faced): Face => {
 };
 
 const shapeOf = ({ theme, ...p }: Faced): string => {
-  const radius = p.$squared ? "0px" : p.$shaped ? "40px" : "4px";
+  // The social face follows the squared one, so its own corners win over the squared 0px.
+  const radius = p.$squared && !p.$social ? "0px" : p.$shaped ? "40px" : "4px";
   const padding = p.$social ? "0 12px" : p.$squared ? "0 15px" : "0 20.5px";
   return [
     decl("display", "inline-flex"),
