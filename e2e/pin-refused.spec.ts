@@ -1,5 +1,6 @@
 import { expect, test } from "./fixtures";
-import { DEMO_OWNER, DEMO_PINS, enterPin, signInAsDemoOwner, watchApi } from "./steps";
+import { DEMO_OWNER, DEMO_PINS, deviceKey, enterPin, registerId, signInAsDemoOwner, watchApi } from "./steps";
+import { DEMO_REGISTERS } from "../server/seed";
 
 const pinField = (page: import("@playwright/test").Page) =>
   page.locator(".ant-form-item").filter({ has: page.getByLabel("Secret Pin") });
@@ -14,6 +15,40 @@ test("waiter and kitchen PINs are refused on the device, with no request", async
   }
   expect(pinRequests).toHaveLength(0);
   await expect(page).toHaveURL(/\/pin-auth$/);
+});
+
+test("a waiter added after the owner's sign-in is refused on the device too", async ({ page, appServer }) => {
+  await signInAsDemoOwner(page);
+  const token = await deviceKey<string>(page, "access_token");
+  const pin = String(700000 + Math.floor(Math.random() * 99999));
+  const added = await page.request.post("/api/restaurant/users", {
+    headers: { Authorization: `Bearer ${token}` },
+    data: {
+      username: `Late waiter ${pin}`,
+      role: "waiter",
+      pin,
+      register_assigned_to: registerId(appServer, DEMO_REGISTERS.main),
+    },
+  });
+  expect(added.ok()).toBe(true);
+
+  const staffList = page.waitForResponse(
+    (answer) =>
+      new URL(answer.url()).pathname === "/api/restaurant/users" && answer.request().method() === "GET",
+  );
+  await page.reload();
+  await staffList;
+  const pinRequests = watchApi(page, "restaurant/users/secret-pin-auth");
+  await enterPin(page, pin);
+  await expect(pinField(page).getByText("Owner / Cashier / App user PIN is incorrect")).toBeVisible();
+  expect(pinRequests).toHaveLength(0);
+  const cache = await deviceKey<{ userList: { waiterUserList: { username: string; pin: string }[] } }>(
+    page,
+    "setupCache",
+  );
+  const late = cache?.userList.waiterUserList.find((waiter) => waiter.username === `Late waiter ${pin}`);
+  expect(late?.pin).toMatch(/^[0-9a-f]{32,}/);
+  expect(JSON.stringify(cache)).not.toContain(`"${pin}"`);
 });
 
 test("a PIN that matches nobody is told under the field and the screen stays", async ({ page }) => {

@@ -104,6 +104,10 @@ async function findDialog(title: string): Promise<HTMLElement> {
 const refreshed = () =>
   waitFor(() => expect(server.seen.map((request) => request.path)).toContain("registers"));
 
+/** What was sent besides the staff lists that the screen loads when it mounts. */
+const beyondStaffLists = () =>
+  server.seen.filter((request) => !(request.method === "GET" && request.path === "restaurant/users"));
+
 const pinRequests = () =>
   server.seen.filter((request) => request.path === "restaurant/users/secret-pin-auth");
 
@@ -122,8 +126,48 @@ describe("PIN screen: what is judged on the device before any request", () => {
     const { user } = renderPinScreen();
     await typePin(user, `${pin}{Enter}`);
     expect(await screen.findByText(PIN_MESSAGES.refusedRole)).toBeInTheDocument();
-    expect(server.seen).toEqual([]);
+    expect(beyondStaffLists()).toEqual([]);
     expect(Cookies.get("logedIn")).toBeUndefined();
+  });
+
+  it("refuses a waiter or kitchen user whom only the server knows yet, and keeps their PINs as digests", async () => {
+    await storeSetup({ waiters: false, kitchen: false });
+    answering({
+      "restaurant/users": ok([
+        { _id: "waiter-2", username: "Anil", role: "waiter", pin: "7777" },
+        { _id: "kitchen-2", username: "Sita", role: "kitchen_user", pin: "8888" },
+        { _id: "cashier-1", username: "Ravi", role: "cashier", pin: PINS.cashier },
+      ]),
+    });
+    const { user } = renderPinScreen();
+    await waitFor(() => {
+      const lists = readSetupCache()?.userList;
+      expect(lists?.waiterUserList.map((staff) => staff._id)).toEqual(["waiter-2"]);
+      expect(lists?.kitchenUserList.map((staff) => staff._id)).toEqual(["kitchen-2"]);
+    });
+    const lists = readSetupCache()?.userList;
+    expect(lists?.waiterUserList[0].pin).toBe(await pinDigest("7777"));
+    expect(lists?.kitchenUserList[0].pin).toBe(await pinDigest("8888"));
+    expect(lists?.cashierUserList.map((staff) => staff._id)).toEqual(["cashier-1"]);
+    for (const pin of ["7777", "8888"]) {
+      await user.clear(screen.getByLabelText("Secret Pin"));
+      await typePin(user, `${pin}{Enter}`);
+      expect(await screen.findByText(PIN_MESSAGES.refusedRole)).toBeInTheDocument();
+    }
+    expect(pinRequests()).toEqual([]);
+  });
+
+  it("keeps the cached staff lists when the server cannot give them", async () => {
+    await storeSetup();
+    answering({ "restaurant/users": refused(500, "Internal error") });
+    const { user } = renderPinScreen();
+    await waitFor(() =>
+      expect(server.seen.filter((request) => request.path === "restaurant/users")).toHaveLength(2),
+    );
+    await typePin(user, `${PINS.waiter}{Enter}`);
+    expect(await screen.findByText(PIN_MESSAGES.refusedRole)).toBeInTheDocument();
+    expect(readSetupCache()?.userList?.waiterUserList.map((staff) => staff._id)).toEqual(["waiter-1"]);
+    expect(pinRequests()).toEqual([]);
   });
 
   it("asks for a PIN, and for an opening balance while the shift box is ticked", async () => {
@@ -134,7 +178,7 @@ describe("PIN screen: what is judged on the device before any request", () => {
     await user.click(screen.getByRole("checkbox", { name: "Start a new shift" }));
     await typePin(user, `${PINS.cashier}{Enter}`);
     expect(await screen.findByText(PIN_MESSAGES.balanceRequired)).toBeInTheDocument();
-    expect(server.seen).toEqual([]);
+    expect(beyondStaffLists()).toEqual([]);
   });
 
   it("lets only digits, commas and full stops into the opening balance", async () => {
@@ -158,13 +202,13 @@ describe("PIN screen: what is judged on the device before any request", () => {
     const dialog = await findDialog("Select a register to start the shift");
     await user.click(within(dialog).getByRole("button", { name: "Start Shift" }));
     expect(await within(dialog).findByText("A register must be selected .")).toBeInTheDocument();
-    expect(server.seen).toEqual([]);
+    expect(beyondStaffLists()).toEqual([]);
   });
 
   it("goes on to the sign-in when /pin-auth has neither a setup nor a token", async () => {
     renderPinScreen();
     expect(await screen.findByLabelText("path")).toHaveTextContent("/login");
-    expect(server.seen).toEqual([]);
+    expect(server.seen).toHaveLength(0);
   });
 });
 
@@ -201,7 +245,7 @@ describe("PIN screen: the sign-in", () => {
     await typePin(user, `${PINS.stranger}{Enter}`);
     expect(await screen.findByText("This register is locked by the owner")).toBeInTheDocument();
     expect(screen.getByLabelText("Secret Pin")).toBeInTheDocument();
-    expect(server.seen.map((request) => request.path)).toEqual(["restaurant/users/secret-pin-auth"]);
+    expect(beyondStaffLists().map((request) => request.path)).toEqual(["restaurant/users/secret-pin-auth"]);
     expect(getItem("qrCode_enable")).toBe(true);
     expect(Cookies.get("logedIn")).toBeUndefined();
   });
@@ -293,8 +337,8 @@ describe("PIN screen: Forgot PIN?", () => {
     const dialog = await findDialog("Forgot PIN?");
     expect(dialog).toHaveTextContent("Do you want us to send the Owner PIN to your owner@shop.example?");
     await user.click(within(dialog).getByRole("button", { name: "Get PIN By Email" }));
-    await waitFor(() => expect(server.seen).toHaveLength(1));
-    expect(server.seen[0]).toMatchObject({
+    await waitFor(() => expect(beyondStaffLists()).toHaveLength(1));
+    expect(beyondStaffLists()[0]).toMatchObject({
       path: "restaurant/users/forgot-pin",
       body: { email: "owner@shop.example" },
     });
