@@ -120,6 +120,11 @@ test("a cashier without manager permission: the switcher is disabled and there i
   await expect(page.getByRole("link", { name: "Settings" })).toHaveCount(0);
   await expect(page.getByRole("button", { name: "Sign Out" })).toHaveCount(0);
 
+  // The menu closes when the focus leaves the avatar and the menu, here to the menu toggle.
+  await page.locator(".navbar-brand .sideIcons").focus();
+  await expect(page.getByRole("button", { name: "Lock Register" })).toBeHidden();
+  await expect(page.getByRole("button", { name: "User menu" })).toHaveAttribute("aria-expanded", "false");
+
   // A page the cashier's table does not serve keeps the frame with an empty content area.
   await page.goto("/dashboard");
   await expect(page.getByRole("button", { name: "User menu" })).toBeVisible();

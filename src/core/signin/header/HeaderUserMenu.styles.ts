@@ -27,6 +27,9 @@ export const UserCluster = styled.div`
 `;
 
 export const UserMenuPanel = styled.div`
+  &:focus {
+    outline: none;
+  }
   width: 280px;
   max-width: 280px;
   text-align: ${start};

@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from "@testing-library/react";
+import { act, screen, waitFor, within } from "@testing-library/react";
 import Cookies from "js-cookie";
 import { Route, Routes } from "react-router-dom";
 import { beforeEach, describe, expect, it } from "vitest";
@@ -124,6 +124,20 @@ describe("what the cluster shows", () => {
     expect(within(menu).queryByRole("button", { name: "Sign Out" }) !== null).toBe(signOut);
     expect(within(menu).getByRole("button", { name: "Lock Register" })).toBeInTheDocument();
     expect(within(menu).getByRole("link", { name: "Help" })).toHaveAttribute("rel", "noopener noreferrer");
+  });
+
+  it("keeps the user menu open while the focus moves into it, and closes it when the focus leaves", async () => {
+    storeDevice();
+    const { user } = renderHeader("/sell");
+    const menu = await openUserMenu(user);
+    const avatar = screen.getByRole("button", { name: "User menu" });
+    expect(avatar).toHaveAttribute("aria-expanded", "true");
+    act(() => within(menu).getByRole("button", { name: "Lock Register" }).focus());
+    expect(avatar).toHaveAttribute("aria-expanded", "true");
+    act(() => avatar.focus());
+    expect(avatar).toHaveAttribute("aria-expanded", "true");
+    act(() => screen.getByRole("button", { name: "Help and support" }).focus());
+    await waitFor(() => expect(avatar).toHaveAttribute("aria-expanded", "false"));
   });
 
   it("shows the user guide and the support address, opening the guide in a new window", async () => {

@@ -1,5 +1,5 @@
 import { Avatar, Button, Modal, Popover, Spin } from "antd";
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useRef, useState, type FocusEvent } from "react";
 import { Link, useLocation, useNavigate } from "react-router-dom";
 import { FeatherIcon, Heading, HoverDropdown, ThemeButton } from "../../../shell";
 import { getRegisterList } from "../../api/requests";
@@ -67,6 +67,15 @@ export const HeaderUserMenu = () => {
   const logo = text(readSetupCache()?.shopDetails?.shop_logo);
 
   const [menuOpen, setMenuOpen] = useState(false);
+  const avatarRef = useRef<HTMLButtonElement>(null);
+  const panelRef = useRef<HTMLDivElement>(null);
+  // The menu closes when the focus leaves both the avatar and the menu, not when it moves between them.
+  const onMenuBlur = (event: FocusEvent) => {
+    const next = event.relatedTarget;
+    const inside =
+      next instanceof Node && (avatarRef.current?.contains(next) || panelRef.current?.contains(next));
+    if (!inside) setMenuOpen(false);
+  };
   const [chosen, setChosen] = useState<SwitchTarget | null>(null);
   const [switchOpen, setSwitchOpen] = useState(false);
   const [lockOpen, setLockOpen] = useState(false);
@@ -108,7 +117,8 @@ export const HeaderUserMenu = () => {
 
   const menu = (
     // Any click inside closes the menu once the clicked entry has acted.
-    <UserMenuPanel onClick={() => setMenuOpen(false)}>
+    // Focusable itself, so a press anywhere in it keeps the focus inside until the entry has acted.
+    <UserMenuPanel ref={panelRef} tabIndex={-1} onBlur={onMenuBlur} onClick={() => setMenuOpen(false)}>
       <div className="user-info">
         <Avatar size={50} src={logo || undefined} icon={<FeatherIcon icon="user" />} />
         <div>
@@ -185,7 +195,14 @@ export const HeaderUserMenu = () => {
         content={menu}
         arrow={false}
       >
-        <button type="button" className="user-avatar" aria-label="User menu" aria-expanded={menuOpen}>
+        <button
+          ref={avatarRef}
+          type="button"
+          className="user-avatar"
+          aria-label="User menu"
+          aria-expanded={menuOpen}
+          onBlur={onMenuBlur}
+        >
           <Avatar src={logo || undefined} icon={<FeatherIcon icon="user" />} />
         </button>
       </Popover>
