@@ -3,6 +3,7 @@ import { DEMO_REGISTERS } from "../server/seed";
 import { expect, test } from "./fixtures";
 import {
   activeRegisterName,
+  chooseShiftRegister,
   deviceKey,
   DEMO_PINS,
   enterPin,
@@ -21,10 +22,7 @@ const sidebarEntries = (page: Page) =>
 async function unlockOwnerOnMainCounter(page: Page) {
   await signInAsDemoOwner(page);
   await enterPin(page, DEMO_PINS.owner, { openingBalance: "500" });
-  const dialog = page.getByRole("dialog").filter({ hasText: "Select a register to start the shift" });
-  await dialog.getByRole("combobox").click();
-  await page.locator(".ant-select-item-option").filter({ hasText: DEMO_REGISTERS.main }).click();
-  await dialog.getByRole("button", { name: "Start Shift" }).click();
+  await chooseShiftRegister(page, DEMO_REGISTERS.main);
   await expectSignedIn(page);
 }
 

@@ -1,6 +1,7 @@
 import { expect, test } from "./fixtures";
 import {
   activeRegisterName,
+  chooseShiftRegister,
   DEMO_PINS,
   enterPin,
   expectSignedIn,
@@ -30,9 +31,7 @@ test("the owner opens a shift on a shop with two registers by picking the regist
   await expect(dialog.getByText("A register must be selected .")).toBeVisible();
   expect(pinRequests).toHaveLength(0);
 
-  await dialog.getByRole("combobox").click();
-  await page.locator(".ant-select-dropdown").getByTitle(DEMO_REGISTERS.takeaway).click();
-  await dialog.getByRole("button", { name: "Start Shift" }).click();
+  await chooseShiftRegister(page, DEMO_REGISTERS.takeaway);
 
   await expectSignedIn(page);
   expect(await activeRegisterName(page)).toBe(DEMO_REGISTERS.takeaway);

@@ -37,6 +37,14 @@ export async function enterPin(
   await page.getByLabel("Secret Pin").press("Enter");
 }
 
+/** In the owner's register dialog of a shift opening, picks a register and starts the shift. */
+export async function chooseShiftRegister(page: Page, registerName: string): Promise<void> {
+  const dialog = page.getByRole("dialog").filter({ hasText: "Select a register to start the shift" });
+  await dialog.getByRole("combobox").click();
+  await page.locator(".ant-select-dropdown").getByTitle(registerName).click();
+  await dialog.getByRole("button", { name: "Start Shift" }).click();
+}
+
 /** A PIN accepted: the device is signed in and the shell stands at the landing page. */
 export async function expectSignedIn(page: Page, landing = "/sell"): Promise<void> {
   await expect(page).toHaveURL(new RegExp(`${landing}$`));
