@@ -8,9 +8,49 @@ import globals from "globals";
 const wrapped = [
   { name: "react-redux", importNames: ["useDispatch", "useSelector"], message: "Use useAppDispatch/useAppSelector from core/store." },
   { name: "antd", importNames: ["message", "notification"], message: "Use the toast module of core." },
-  { name: "socket.io-client", message: "Use the socket module of core/app." },
+  { name: "socket.io-client", message: "Use the socket module of core (src/core/socket.tsx)." },
   { name: "idb", message: "Use the storage module of core/storage." },
 ];
+
+// The feature folders above the core. A new top-level feature folder joins this list.
+const features = ["sell", "receipts", "customers", "dashboard", "catalogue", "settings", "inventory", "purchase", "pettycash", "admin"];
+
+/** The import zones for files of one folder: a feature, "app", or null for the rest of src/. */
+function layerZones(self) {
+  const zones = [
+    {
+      target: "./src/shell",
+      from: "./src",
+      except: ["./shell", "./test"],
+      message: "The shell is the UI kit: it imports nothing from core, app or a feature folder.",
+    },
+    {
+      target: "./src/core",
+      from: "./src",
+      except: ["./core", "./shell", "./test"],
+      message: "The core imports only the shell: app and the feature folders sit above it.",
+    },
+    ...["api", "storage", "store"].map((layer) => ({
+      target: `./src/core/${layer}`,
+      from: "./src",
+      except: ["./core", "./test"],
+      message: "The core's lower layers never reach up into screens or the shell.",
+    })),
+  ];
+  if (self === "app") return zones;
+  if (self) {
+    zones.push({ target: "./src", from: "./src/app", message: "Only the composition root imports app/." });
+  }
+  for (const feature of features.filter((name) => name !== self)) {
+    zones.push({
+      target: "./src",
+      from: `./src/${feature}`,
+      except: ["./index.ts"],
+      message: `Other folders reach ${feature}/ only through ${feature}/index.ts.`,
+    });
+  }
+  return zones;
+}
 
 export default tseslint.config(
   { ignores: ["dist/", "node_modules/", "test-results/", "playwright-report/", ".data/", "public/"] },
@@ -39,27 +79,18 @@ export default tseslint.config(
       "src/core/store/hooks.ts",
       "src/core/toast.ts",
       "src/core/toast.tsx",
-      "src/core/app/socket.ts",
-      "src/core/app/socket.tsx",
+      "src/core/socket.tsx",
       "src/core/storage/**",
       "src/test/**",
     ],
     rules: { "no-restricted-imports": "off" },
   },
-  {
-    // The lower layers of the core never reach up into screens, the shell or features.
-    files: ["src/core/**"],
-    rules: {
-      "import-x/no-restricted-paths": [
-        "error",
-        {
-          zones: ["api", "storage", "store"].map((layer) => ({
-            target: `./src/core/${layer}`,
-            from: "./src",
-            except: ["./core", "./test"],
-          })),
-        },
-      ],
-    },
-  },
+  // Imports run one way: app -> feature folders -> core -> shell.
+  { files: ["src/**"], rules: { "import-x/no-restricted-paths": ["error", { zones: layerZones(null) }] } },
+  ...features.map((feature) => ({
+    files: [`src/${feature}/**`],
+    rules: { "import-x/no-restricted-paths": ["error", { zones: layerZones(feature) }] },
+  })),
+  // The composition root may import everything below it.
+  { files: ["src/app/**"], rules: { "import-x/no-restricted-paths": ["error", { zones: layerZones("app") }] } },
 );

@@ -16,7 +16,7 @@ export default defineConfig({
     react(),
     VitePWA({
       strategies: "injectManifest",
-      srcDir: "src/core/app/worker",
+      srcDir: "src/app/worker",
       filename: "service-worker.ts",
       injectRegister: false,
       // The manifest is a hand-written file in public/.

@@ -4,8 +4,8 @@ import "@fontsource/inter/600.css";
 import "@fontsource/inter/700.css";
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
-import { App } from "./core/app/App";
-import { startServiceWorker } from "./core/app/serviceWorker";
+import { App } from "./app/App";
+import { startServiceWorker } from "./app/serviceWorker";
 
 const root = document.getElementById("root");
 if (root) {

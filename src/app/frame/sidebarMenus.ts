@@ -1,4 +1,4 @@
-import type { FeatherIconName } from "../kit/FeatherIcon";
+import type { FeatherIconName } from "../../shell/kit/FeatherIcon";
 
 /** What the entries are decided by, read from the device keys at every render. */
 export interface MenuFlags {

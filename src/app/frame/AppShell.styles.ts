@@ -1,5 +1,5 @@
 import styled, { css } from "styled-components";
-import { end, start, th, tint, upTo } from "../theme/rtl";
+import { end, start, th, tint, upTo } from "../../shell/theme/rtl";
 
 interface DarkProps {
   $darkMode: boolean;

@@ -1,8 +1,8 @@
 import { useEffect, useRef } from "react";
-import { applyApplicationFlags, getApplication, getRegisterList } from "../../api/requests";
-import { reloadSetupCache } from "../../signin";
-import { activeRegister } from "../../storage";
-import { useAppDispatch, type AppDispatch, type AppThunk } from "../../store";
+import { applyApplicationFlags, getApplication, getRegisterList } from "../../core/api/requests";
+import { reloadSetupCache } from "../../core/signin";
+import { activeRegister } from "../../core/storage";
+import { useAppDispatch, type AppDispatch, type AppThunk } from "../../core/store";
 import { announceAppFlagChange } from "./appFlagChanges";
 
 /**

@@ -3,8 +3,8 @@ import { useCallback, useEffect, useMemo, useState, type ComponentType } from "r
 import { Link, useLocation } from "react-router-dom";
 import { HeaderUserMenu, readSignedInUser } from "../../core/signin/header";
 import { useAppDispatch, useAppSelector } from "../../core/store";
-import { FeatherIcon } from "../kit/FeatherIcon";
-import { DarkThemeScope } from "../theme/ThemeRoot";
+import { FeatherIcon } from "../../shell/kit/FeatherIcon";
+import { DarkThemeScope } from "../../shell/theme/ThemeRoot";
 import { LayoutContainer, SmallScreenHeaderRow } from "./AppShell.styles";
 import { CustomScrollbar } from "./CustomScrollbar";
 import { changeLayout, changeRtl } from "./layoutModes";

@@ -1,9 +1,9 @@
 import type { ComponentType } from "react";
 import { useLocation } from "react-router-dom";
-import { AppShellLayout } from "../../../shell/layout";
-import { RouteTable, type Loaders } from "./RouteTable";
+import { RouteTable, type Loaders } from "../../core/routing";
+import { hasManagerPermission } from "../../core/signin/header";
+import { AppShellLayout } from "../frame";
 import { adminRoutes, appUserRoutes, ownerCashierRoutes, pageLoaders, type Audience } from "./routeTable";
-import { hasManagerPermission } from "../../signin/header";
 
 const rowsFor = (audiences: readonly Audience[]) =>
   ownerCashierRoutes.filter((route) => route.for.some((who) => audiences.includes(who)));

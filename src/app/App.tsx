@@ -1,7 +1,7 @@
 import { Provider } from "react-redux";
-import { store } from "../store";
+import { store } from "../core/store";
 import { AppRoot } from "./AppRoot";
-import { SocketProvider } from "./socket";
+import { SocketProvider } from "../core/socket";
 
 /** The app: the state store, around the page's real-time connection, around the root. */
 export const App = () => (

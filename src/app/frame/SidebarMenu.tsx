@@ -6,7 +6,7 @@ import { readSignedInUser } from "../../core/signin/header";
 import { logOut } from "../../core/signin";
 import { getItem } from "../../core/storage";
 import { useAppDispatch } from "../../core/store";
-import { FeatherIcon } from "../kit/FeatherIcon";
+import { FeatherIcon } from "../../shell/kit/FeatherIcon";
 import { AdminSignOut, SidebarMenuWrap } from "./SidebarMenu.styles";
 import { menuFor, menuRoleOf, type MenuEntry, type MenuFlags } from "./sidebarMenus";
 

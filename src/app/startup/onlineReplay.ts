@@ -1,7 +1,7 @@
 import { useEffect, useState } from "react";
-import { replayOfflineQueues } from "../../queue";
-import { setOfflineMode } from "../../signin";
-import { useAppDispatch } from "../../store";
+import { replayOfflineQueues } from "../../core/queue";
+import { setOfflineMode } from "../../core/signin";
+import { useAppDispatch } from "../../core/store";
 
 /**
  * Follows the browser's online state. Every change to online starts one replay of the offline

@@ -2,8 +2,8 @@ import { render, screen } from "@testing-library/react";
 import Cookies from "js-cookie";
 import { Provider } from "react-redux";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { setItem } from "../storage";
-import { makeStore } from "../store";
+import { setItem } from "../core/storage";
+import { makeStore } from "../core/store";
 import { AppRoot } from "./AppRoot";
 
 const storeKnownDevice = (role: string) => {

@@ -1,14 +1,14 @@
 import { act, waitFor } from "@testing-library/react";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { DEMO_REGISTERS } from "../../../../server/seed";
-import { renderRootHook } from "../../../test/render";
-import { signInOwnerByApi, withStandInServer } from "../../../test/standInServer";
-import { toastTexts } from "../../../test/toasts";
-import { DataService } from "../../api";
-import { getItem, setItem, updateSetupCache } from "../../storage";
-import { registerActions } from "../../store";
-import { toast } from "../../toast";
-import { openPageSocket, type useSocket } from "../socket";
+import { DEMO_REGISTERS } from "../../../server/seed";
+import { renderRootHook } from "../../test/render";
+import { signInOwnerByApi, withStandInServer } from "../../test/standInServer";
+import { toastTexts } from "../../test/toasts";
+import { DataService } from "../../core/api";
+import { getItem, setItem, updateSetupCache } from "../../core/storage";
+import { registerActions } from "../../core/store";
+import { toast } from "../../core/toast";
+import { openPageSocket, type useSocket } from "../../core/socket";
 import { announceAppFlagChange } from "./appFlagChanges";
 import { QR_ORDER_TOAST, qrOrderEvent, useQrOrderNotifications } from "./qrOrderNotifications";
 

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useSyncExternalStore } from "react";
 import { useStore } from "react-redux";
-import { fetchQrOrders } from "../../../sell/page/qrOrders";
-import { activeRegister, getItem, setItem } from "../../storage";
-import { useAppDispatch, type RootState } from "../../store";
-import { toast } from "../../toast";
-import type { useSocket } from "../socket";
+import { fetchQrOrders } from "../../sell";
+import { activeRegister, getItem, setItem } from "../../core/storage";
+import { useAppDispatch, type RootState } from "../../core/store";
+import { toast } from "../../core/toast";
+import type { useSocket } from "../../core/socket";
 import { appFlagsVersion, onAppFlagChange } from "./appFlagChanges";
 
 type PageSocket = ReturnType<typeof useSocket>;

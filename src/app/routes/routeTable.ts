@@ -1,17 +1,10 @@
-import type { ComponentType } from "react";
-import type { RoutePageProps } from "./routePage";
-
-/** Exact: the full path only. Prefix: the full path and every path below it. */
-export type MatchMode = "exact" | "prefix";
+import type { MatchMode, PageLoader, RouteRow as GenericRouteRow } from "../../core/routing";
 
 /**
  * Who a route of the owner and cashier tables is for: the owner, every cashier, or only a cashier
  * whose stored record carries `has_manager_permission`.
  */
 export type Audience = "owner" | "cashier" | "manager";
-
-/** Loads a page on demand, as `React.lazy` wants it. */
-export type PageLoader = () => Promise<{ default: ComponentType<RoutePageProps> }>;
 
 // The keys are inferred, the values stay "a loader or null", so filling one in changes no type.
 function loaderTable<K extends string>(table: Record<K, PageLoader | null>): Record<K, PageLoader | null> {
@@ -22,7 +15,7 @@ function loaderTable<K extends string>(table: Record<K, PageLoader | null>): Rec
  * Every page that a route table can mount. A page not built yet has a null loader: its routes are
  * left out of the mounted table, so its paths show the shell with an empty content area. A feature
  * that builds one of these pages fills in its loader here and nothing else, e.g.
- * `SellPage: () => import("../../../sell/page").then((m) => ({ default: m.SellPage })),`
+ * `SellPage: () => import("../../sell/page").then((m) => ({ default: m.SellPage })),`
  */
 export const pageLoaders = loaderTable({
   SellPage: null,
@@ -101,20 +94,15 @@ export const pageLoaders = loaderTable({
 
   UnderConstruction: () => import("./UnderConstruction").then((m) => ({ default: m.UnderConstruction })),
 
-  AdminHomePlaceholder: () => import("../../../shell").then((m) => ({ default: m.AdminHomePlaceholder })),
+  AdminHomePlaceholder: () => import("../../shell").then((m) => ({ default: m.AdminHomePlaceholder })),
   EnquiryManagement: null,
   UsersManagement: null,
 });
 
 export type PageName = keyof typeof pageLoaders;
 
-/** One route: its path relative to the table's mount path, its match mode and its page. */
-export interface RouteRow<A extends string = Audience> {
-  path: string;
-  match: MatchMode;
-  page: PageName;
-  for: readonly A[];
-}
+/** One route of a role table: its page is one of `pageLoaders`. */
+export type RouteRow<A extends string = Audience> = GenericRouteRow<A, PageName>;
 
 const OWNER = ["owner"] as const;
 const EVERYONE = ["owner", "cashier"] as const;

@@ -1,12 +1,12 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { DEMO_OWNER, DEMO_REGISTERS } from "../../../../server/seed";
-import { renderRootHook } from "../../../test/render";
-import { gate, ok, withScriptedServer } from "../../../test/scriptedServer";
-import { withStandInServer } from "../../../test/standInServer";
-import { APP_FLAG_KEYS } from "../../api/requests";
-import { login } from "../../signin";
-import { activeRegister, getItem, readSetupCache, setItem, updateSetupCache } from "../../storage";
-import { makeStore } from "../../store";
+import { DEMO_OWNER, DEMO_REGISTERS } from "../../../server/seed";
+import { renderRootHook } from "../../test/render";
+import { gate, ok, withScriptedServer } from "../../test/scriptedServer";
+import { withStandInServer } from "../../test/standInServer";
+import { APP_FLAG_KEYS } from "../../core/api/requests";
+import { login } from "../../core/signin";
+import { activeRegister, getItem, readSetupCache, setItem, updateSetupCache } from "../../core/storage";
+import { makeStore } from "../../core/store";
 import { reloadRegisterApps, useRefreshAtLoad } from "./refreshAtLoad";
 
 const allFlags = (value: boolean) => {

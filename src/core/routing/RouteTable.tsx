@@ -3,9 +3,7 @@ import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from "re
 import { Route, Routes } from "react-router-dom";
 import styled from "styled-components";
 import { RoutedPage, type RoutePageProps } from "./routePage";
-import type { PageLoader, PageName, RouteRow } from "./routeTable";
-
-export type Loaders = Readonly<Partial<Record<PageName, PageLoader | null>>>;
+import type { Loaders, PageLoader, RouteRow } from "./routeRow";
 
 // One lazy component per loader for the life of the page: a table that renders again must mount
 // the same component, or every render would unmount the page and show the spinner anew.
@@ -35,13 +33,13 @@ const LoadingPage = () => (
 
 // The router ignores letter case and a trailing "/" already; a prefix route is its path with a
 // splat, which also matches the path itself. Paths are relative to where the table is mounted.
-const routerPath = ({ path, match }: RouteRow<string>) => {
+const routerPath = ({ path, match }: RouteRow) => {
   const relative = path.replace(/^\/+/, "");
   return match === "prefix" ? (relative ? `${relative}/*` : "*") : relative;
 };
 
 export interface RouteTableProps {
-  rows: readonly RouteRow<string>[];
+  rows: readonly RouteRow[];
   loaders: Loaders;
 }
 

@@ -1,10 +1,10 @@
 import { render, waitFor } from "@testing-library/react";
 import { Provider } from "react-redux";
 import { describe, expect, it } from "vitest";
-import { DEMO_OWNER } from "../../../server/seed";
-import { withStandInServer } from "../../test/standInServer";
-import { login } from "../signin";
-import { makeStore } from "../store";
+import { DEMO_OWNER } from "../../server/seed";
+import { withStandInServer } from "../test/standInServer";
+import { login } from "./signin";
+import { makeStore } from "./store";
 import { SocketProvider, useSocket } from "./socket";
 
 const server = withStandInServer();

@@ -1,4 +1,4 @@
-import { MainContainer } from "../../../shell";
+import { MainContainer } from "../../shell";
 
 /** The page of the app user's routes whose screens are not there yet. */
 export const UnderConstruction = () => (

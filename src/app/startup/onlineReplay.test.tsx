@@ -1,9 +1,9 @@
 import { act } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { renderRootHook } from "../../../test/render";
-import { gate, ok, withScriptedServer } from "../../../test/scriptedServer";
-import { whenIdle, type PendingShiftEntry } from "../../queue";
-import { getItem, setItem } from "../../storage";
+import { renderRootHook } from "../../test/render";
+import { gate, ok, withScriptedServer } from "../../test/scriptedServer";
+import { whenIdle, type PendingShiftEntry } from "../../core/queue";
+import { getItem, setItem } from "../../core/storage";
 import { useOnlineReplay } from "./onlineReplay";
 
 const server = withScriptedServer();

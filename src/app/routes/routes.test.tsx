@@ -4,13 +4,14 @@ import Cookies from "js-cookie";
 import { Provider } from "react-redux";
 import { Route, Routes, useNavigate } from "react-router-dom";
 import { beforeEach, describe, expect, it } from "vitest";
-import { renderWithProviders } from "../../../test/render";
-import { makeStore } from "../../store";
+import { renderWithProviders } from "../../test/render";
+import { makeStore } from "../../core/store";
 import { AppRoot } from "../AppRoot";
-import { removeItem, setItem } from "../../storage";
+import { removeItem, setItem } from "../../core/storage";
 import { AdminRoutes, AppUserRoutes, routesWith } from "./roleTables";
-import type { RoutePageProps } from "./routePage";
-import { pageLoaders, type PageLoader, type PageName } from "./routeTable";
+import type { RoutePageProps } from "../../core/routing/routePage";
+import type { PageLoader } from "../../core/routing";
+import { pageLoaders, type PageName } from "./routeTable";
 
 // Every page of the tables as a small stand-in that names itself and the parameters it got, so
 // these tests check which path opens which page for which role, not the pages.

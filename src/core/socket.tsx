@@ -1,8 +1,8 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from "react";
 import { io, type Socket } from "socket.io-client";
-import { config } from "../config";
-import { getItem } from "../storage";
-import { useAppSelector } from "../store";
+import { config } from "./config";
+import { getItem } from "./storage";
+import { useAppSelector } from "./store";
 
 /** The page's one real-time connection; empty outside a `SocketProvider`. */
 export const SocketContext = createContext<Socket | null>(null);

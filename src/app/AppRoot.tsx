@@ -3,14 +3,14 @@ import Cookies from "js-cookie";
 import { lazy, Suspense, useEffect, type ComponentType } from "react";
 import { BrowserRouter, Navigate, Route, Routes } from "react-router-dom";
 import { createGlobalStyle } from "styled-components";
-import { ThemeRoot } from "../../shell/theme/ThemeRoot";
-import { AuthLayout } from "../signin/AuthLayout";
-import { AuthRoutes } from "../signin/AuthRoutes";
-import { getItem } from "../storage";
-import { useAppSelector } from "../store";
-import { setToastApi } from "../toast";
+import { ThemeRoot } from "../shell/theme/ThemeRoot";
+import { AuthLayout } from "../core/signin/AuthLayout";
+import { AuthRoutes } from "../core/signin/AuthRoutes";
+import { getItem } from "../core/storage";
+import { useAppSelector } from "../core/store";
+import { setToastApi } from "../core/toast";
 import { routerBasename } from "./base";
-import { useSocket } from "./socket";
+import { useSocket } from "../core/socket";
 import { useOnlineReplay, useQrOrderNotifications, useRefreshAtLoad } from "./startup";
 
 /** The roles that have a route table of their own. */
