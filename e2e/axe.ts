@@ -1,0 +1,40 @@
+// The accessibility check every screen's browser test runs: no critical or serious axe violation,
+// apart from the exceptions listed here once, each with its reason.
+import AxeBuilder from "@axe-core/playwright";
+import type { Page } from "@playwright/test";
+import { expect } from "./fixtures";
+
+export interface AxeException {
+  rule: string;
+  /** A CSS selector of the nodes the exception covers; omitted, it covers the rule everywhere. */
+  selector?: string;
+  reason: string;
+}
+
+/** Exceptions that hold on every screen. */
+export const sharedAxeExceptions: readonly AxeException[] = [];
+
+const covers = (exception: AxeException, rule: string, target: string) =>
+  exception.rule === rule && (!exception.selector || target.includes(exception.selector));
+
+/**
+ * Runs axe over the page as it stands and fails on any critical or serious violation that no
+ * exception covers. `include` narrows the check to one region (a dialog, a panel).
+ */
+export async function expectNoSeriousAxeViolations(
+  page: Page,
+  { include, exceptions = [] }: { include?: string; exceptions?: readonly AxeException[] } = {},
+): Promise<void> {
+  let builder = new AxeBuilder({ page });
+  if (include) builder = builder.include(include);
+  const { violations } = await builder.analyze();
+  const allowed = [...sharedAxeExceptions, ...exceptions];
+  const found = violations
+    .filter((violation) => violation.impact === "critical" || violation.impact === "serious")
+    .flatMap((violation) =>
+      violation.nodes
+        .map((node) => ({ rule: violation.id, target: node.target.join(" "), summary: node.failureSummary }))
+        .filter(({ rule, target }) => !allowed.some((exception) => covers(exception, rule, target))),
+    );
+  expect(found, "critical or serious accessibility violations").toEqual([]);
+}
