@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { convertToDate, convertToTime, dateHelper, daysDifference, timeCurrentDifference } from "./dates";
+import { convertToDate, convertToTime, dateHelper, daysDifference, periodDates, timeCurrentDifference } from "./dates";
 
 const jan5At1507 = new Date(2024, 0, 5, 15, 7, 9);
 
@@ -81,5 +81,23 @@ describe("differences from now", () => {
   it("groups the helpers under dateHelper", () => {
     expect(dateHelper.convertToDate(now)).toBe("2024-05-10");
     expect(dateHelper.timeCurrentDifference(ahead(HOUR))).toBe("1:00:00");
+  });
+});
+
+describe("periodDates", () => {
+  it.each([
+    ["today", new Date(2024, 0, 15, 0, 30), "2024-01-15", "2024-01-15"],
+    ["yesterday", new Date(2024, 2, 1, 23, 59), "2024-02-29", "2024-02-29"],
+    ["yesterday", new Date(2024, 0, 1, 8), "2023-12-31", "2023-12-31"],
+    ["this_month", new Date(2024, 1, 10), "2024-02-01", "2024-02-29"],
+    ["this_month", new Date(2023, 1, 28, 23, 59), "2023-02-01", "2023-02-28"],
+    ["last_month", new Date(2024, 0, 20), "2023-12-01", "2023-12-31"],
+    ["last_month", new Date(2024, 2, 31), "2024-02-01", "2024-02-29"],
+  ])("%s on %s is %s to %s", (period, now, startDate, endDate) => {
+    expect(periodDates(period, now)).toEqual({ startDate, endDate });
+  });
+
+  it.each(["custom", "", undefined, "This_Month"])("gives nothing for %j", (period) => {
+    expect(periodDates(period, new Date(2024, 0, 20))).toBeUndefined();
   });
 });

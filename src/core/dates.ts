@@ -50,3 +50,43 @@ export const timeCurrentDifference = (date: DateInput): string | -1 => {
 };
 
 export const dateHelper = { convertToDate, convertToTime, daysDifference, timeCurrentDifference } as const;
+
+/** A named report period: the choices of the report dialogs' date-range fields. */
+export type NamedPeriod = "today" | "yesterday" | "this_month" | "last_month";
+
+export interface PeriodDays {
+  /** Local calendar day, "YYYY-MM-DD". */
+  startDate: string;
+  endDate: string;
+}
+
+const NAMED_PERIODS: readonly string[] = ["today", "yesterday", "this_month", "last_month"];
+
+export const isNamedPeriod = (period: unknown): period is NamedPeriod =>
+  typeof period === "string" && NAMED_PERIODS.includes(period);
+
+/**
+ * The first and last local calendar day of a named period; undefined for any other value.
+ * "this_month" ends on the month's last day even while that day lies ahead: reports ask for
+ * whole months. Days are those of the device's clock and zone, never of UTC, so a report
+ * asked at 00:30 local time covers the local day that has just begun.
+ */
+export const periodDates = (period: unknown, now: DateInput = new Date()): PeriodDays | undefined => {
+  if (!isNamedPeriod(period)) return undefined;
+  const today = dayjs(now);
+  const day = (moment: dayjs.Dayjs) => moment.format(DEFAULT_PATTERN);
+  switch (period) {
+    case "today":
+      return { startDate: day(today), endDate: day(today) };
+    case "yesterday": {
+      const yesterday = today.subtract(1, "day");
+      return { startDate: day(yesterday), endDate: day(yesterday) };
+    }
+    case "this_month":
+      return { startDate: day(today.startOf("month")), endDate: day(today.endOf("month")) };
+    case "last_month": {
+      const lastMonth = today.startOf("month").subtract(1, "month");
+      return { startDate: day(lastMonth), endDate: day(lastMonth.endOf("month")) };
+    }
+  }
+};
