@@ -1,4 +1,12 @@
-export { registerQueueSender, replayOfflineQueues, replayQueue, whenIdle } from "./queueManager";
+export {
+  queueLockName,
+  registerQueueSender,
+  replayOfflineQueues,
+  replayQueue,
+  sendQueuedEntry,
+  whenIdle,
+} from "./queueManager";
+export type { QueuedSendResult } from "./queueManager";
 export { appendQueueEntry } from "./queueKey";
 export { isTakenAnswer, isTakenSaleAnswer } from "./answers";
 export type { AnswerLike } from "./answers";

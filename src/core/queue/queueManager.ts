@@ -61,8 +61,8 @@ function hasSignInToken(): boolean {
  */
 export function replayQueue(queue: QueueName): ReplayRun {
   if (!hasSignInToken()) return { started: 0, settled: Promise.resolve() };
-  const sends = startQueue(queue);
-  return { started: sends.length, settled: Promise.all(sends).then(() => undefined) };
+  const planned = planQueue(queue);
+  return { started: planned.length, settled: sendUnderLock(queue, planned) };
 }
 
 /**
@@ -71,8 +71,43 @@ export function replayQueue(queue: QueueName): ReplayRun {
  */
 export function replayOfflineQueues(): ReplayRun {
   if (!hasSignInToken()) return { started: 0, settled: Promise.resolve() };
-  const sends = QUEUE_NAMES.flatMap((queue) => startQueue(queue));
-  return { started: sends.length, settled: Promise.all(sends).then(() => undefined) };
+  const runs = QUEUE_NAMES.map((queue) => {
+    const planned = planQueue(queue);
+    return { started: planned.length, settled: sendUnderLock(queue, planned) };
+  });
+  return {
+    started: runs.reduce((sum, run) => sum + run.started, 0),
+    settled: Promise.all(runs.map((run) => run.settled)).then(() => undefined),
+  };
+}
+
+/**
+ * How a send of one entry that its caller has just queued ended: the sender's outcome, or
+ * "notQueued" when no send happened because the entry was no longer in its queue once the
+ * queue's lock was held (another tab took it meanwhile) or a send of it was already under way.
+ */
+export type QueuedSendResult = QueueSendOutcome | "notQueued";
+
+/**
+ * Sends at once an entry its caller has just written to its queue (queue first: a reload or a lost
+ * answer at any moment then loses nothing). The send is marked in flight before this returns, so a
+ * replay started meanwhile leaves the entry to it, and it runs under the queue's lock like every
+ * replay. `sender` defaults to the kind's registered sender.
+ */
+export function sendQueuedEntry(
+  queue: QueueName,
+  entry: Entry,
+  sender: QueueSender | undefined = senders.get(queue)!.get(entryKind(queue, entry)),
+): Promise<QueuedSendResult> {
+  const text = JSON.stringify(entry);
+  const list = readQueue(queue) ?? [];
+  const queuedCopies = list.filter((queued) => JSON.stringify(queued) === text).length;
+  const flying = inFlight.get(queue)!;
+  if (!sender || queuedCopies <= (flying.get(text) ?? 0)) return Promise.resolve("notQueued");
+  flying.set(text, (flying.get(text) ?? 0) + 1);
+  let result: QueuedSendResult = "notQueued";
+  const done = sendUnderLock(queue, [{ text, entry, sender, report: (outcome) => (result = outcome) }]);
+  return done.then(() => result);
 }
 
 /** Resolves once no send of any replay is under way. */
@@ -80,12 +115,23 @@ export async function whenIdle(): Promise<void> {
   while (activeSends.size > 0) await Promise.allSettled([...activeSends]);
 }
 
-function startQueue(queue: QueueName): Promise<void>[] {
+interface PlannedSend {
+  text: string;
+  entry: Entry;
+  sender: QueueSender;
+  report?: (outcome: QueueSendOutcome) => void;
+}
+
+/**
+ * Picks the entries of one queue a replay sends, newest first, and marks them in flight at once,
+ * before any lock is awaited, so a second replay in this tab leaves them alone.
+ */
+function planQueue(queue: QueueName): PlannedSend[] {
   const list = readQueue(queue);
   if (list === null || list.length === 0) return [];
   const flying = inFlight.get(queue)!;
   const seen = new Map<string, number>();
-  const sends: Promise<void>[] = [];
+  const planned: PlannedSend[] = [];
   for (let index = list.length - 1; index >= 0; index -= 1) {
     const entry = list[index];
     const text = JSON.stringify(entry);
@@ -96,9 +142,48 @@ function startQueue(queue: QueueName): Promise<void>[] {
     const sender = senders.get(queue)!.get(entryKind(queue, entry));
     if (!sender) continue;
     flying.set(text, (flying.get(text) ?? 0) + 1);
-    sends.push(track(runSend(queue, text, entry, sender)));
+    planned.push({ text, entry, sender });
   }
-  return sends;
+  return planned;
+}
+
+const LOCK_PREFIX = "tavolex-queue:";
+
+/** The name of a queue's Web Lock, which every send of one of its entries holds, in every tab. */
+export const queueLockName = (queue: QueueName) => LOCK_PREFIX + queue;
+
+/**
+ * Sends the planned entries while holding the queue's Web Lock, so two tabs of one device never
+ * send the same entry at the same time: the second tab waits, then finds in the key what the first
+ * one took out and sends only what is still queued. Within the lock the sends all start in one
+ * turn. Writers of the key never take the lock; where the browser has no Web Locks the sends start
+ * at once, and the server's at-most-once rules stay the last guard.
+ */
+function sendUnderLock(queue: QueueName, planned: PlannedSend[]): Promise<void> {
+  if (planned.length === 0) return Promise.resolve();
+  const locks = typeof navigator === "undefined" ? undefined : navigator.locks;
+  const work = () => sendStillQueued(queue, planned);
+  return track(locks ? locks.request(queueLockName(queue), work).then(() => undefined) : work());
+}
+
+function sendStillQueued(queue: QueueName, planned: PlannedSend[]): Promise<void> {
+  const left = new Map<string, number>();
+  for (const entry of readQueue(queue) ?? []) {
+    const text = JSON.stringify(entry);
+    left.set(text, (left.get(text) ?? 0) + 1);
+  }
+  const sends: Promise<void>[] = [];
+  for (const send of planned) {
+    const copies = left.get(send.text) ?? 0;
+    if (copies === 0) {
+      // Taken by another tab while this one waited for the lock: nothing to send.
+      releaseInFlight(queue, send.text);
+      continue;
+    }
+    left.set(send.text, copies - 1);
+    sends.push(runSend(queue, send));
+  }
+  return Promise.all(sends).then(() => undefined);
 }
 
 function track(send: Promise<void>): Promise<void> {
@@ -107,7 +192,7 @@ function track(send: Promise<void>): Promise<void> {
   return send;
 }
 
-async function runSend(queue: QueueName, text: string, entry: Entry, sender: QueueSender): Promise<void> {
+async function runSend(queue: QueueName, { text, entry, sender, report }: PlannedSend): Promise<void> {
   let outcome: QueueSendOutcome;
   try {
     // A copy, so that a sender that changes its argument cannot change the entry's identity.
@@ -116,6 +201,7 @@ async function runSend(queue: QueueName, text: string, entry: Entry, sender: Que
     console.error(`A queued ${entryKind(queue, entry)} could not be sent; it stays queued`, failure);
     outcome = "notTaken";
   }
+  report?.(outcome);
   try {
     settle(queue, text, outcome);
   } catch (failure) {
@@ -129,10 +215,7 @@ async function runSend(queue: QueueName, text: string, entry: Entry, sender: Que
  * step, so that no other writer of the key can slip in between the read and the write.
  */
 function settle(queue: QueueName, text: string, outcome: QueueSendOutcome): void {
-  const flying = inFlight.get(queue)!;
-  const count = (flying.get(text) ?? 1) - 1;
-  if (count > 0) flying.set(text, count);
-  else flying.delete(text);
+  releaseInFlight(queue, text);
 
   if (outcome === "notTaken") return;
   const list = readQueue(queue);
@@ -155,6 +238,13 @@ function settle(queue: QueueName, text: string, outcome: QueueSendOutcome): void
     queue,
     list.filter((_, index) => index !== drop),
   );
+}
+
+function releaseInFlight(queue: QueueName, text: string): void {
+  const flying = inFlight.get(queue)!;
+  const count = (flying.get(text) ?? 1) - 1;
+  if (count > 0) flying.set(text, count);
+  else flying.delete(text);
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
