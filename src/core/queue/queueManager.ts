@@ -94,10 +94,10 @@ export type QueuedSendResult = QueueSendOutcome | "notQueued";
  * replay started meanwhile leaves the entry to it, and it runs under the queue's lock like every
  * replay. `sender` defaults to the kind's registered sender.
  */
-export function sendQueuedEntry(
+export function sendQueuedEntry<E = Entry>(
   queue: QueueName,
-  entry: Entry,
-  sender: QueueSender | undefined = senders.get(queue)!.get(entryKind(queue, entry)),
+  entry: E,
+  sender: QueueSender<E> | undefined = senders.get(queue)!.get(entryKind(queue, entry)),
 ): Promise<QueuedSendResult> {
   const text = JSON.stringify(entry);
   const list = readQueue(queue) ?? [];
@@ -106,7 +106,8 @@ export function sendQueuedEntry(
   if (!sender || queuedCopies <= (flying.get(text) ?? 0)) return Promise.resolve("notQueued");
   flying.set(text, (flying.get(text) ?? 0) + 1);
   let result: QueuedSendResult = "notQueued";
-  const done = sendUnderLock(queue, [{ text, entry, sender, report: (outcome) => (result = outcome) }]);
+  const send = sender as QueueSender;
+  const done = sendUnderLock(queue, [{ text, entry, sender: send, report: (outcome) => (result = outcome) }]);
   return done.then(() => result);
 }
 
