@@ -6,78 +6,31 @@ import { badRequest, listEnvelope } from "../envelope";
 import { newId } from "../ids";
 import { qrCodeUrl } from "../media";
 import { bool, text, type Body } from "../validate";
+import {
+  parseTableNumbers,
+  readTableNumbers,
+  TABLE_LIMIT,
+  TABLE_NUMBER_MESSAGES,
+} from "../../src/core/tableNumbers";
 
 export const PRINTER_TYPES = ["80mm", "58mm", "A4", "A5"];
-
-/** A mistyped range must not make a register of millions of tables. */
-const MAX_TABLES = 1000;
 
 export interface TableName {
   area: string;
   table_name: string;
 }
 
-const leadingNumber = (part: string | undefined) => {
-  const match = /^\s*([+-]?\d+)/.exec(part ?? "");
-  return match ? Number(match[1]) : NaN;
-};
-
-function range(resource: string): number[] {
-  const [a, b] = resource.split("-");
-  const lo = leadingNumber(a);
-  const hi = leadingNumber(b);
-  if (Number.isNaN(lo) || Number.isNaN(hi)) return [];
-  const [from, to] = lo <= hi ? [lo, hi] : [hi, lo];
-  if (to - from + 1 > MAX_TABLES)
-    throw badRequest(`A register may have at most ${MAX_TABLES} tables`, "table_numbers");
-  return Array.from({ length: to - from + 1 }, (_, i) => from + i);
-}
-
 /**
- * The table names of a register's table-number text, by the grammar the sell
- * screen's table plan reads (areas in text order; plain tables share the area "Table").
+ * The table names of a register's table-number text, read by the client's own reader, so the
+ * stand-in builds exactly the tables the sell screen's plan shows (areas in text order; plain
+ * tables share the area "Table"). A text naming more tables than a register may have is refused.
  */
 export function tableNames(input: string | undefined): TableName[] {
-  const source = (input ?? "").trim();
-  if (source === "") return [];
-  const areas: { name: string; rows: string[] }[] = [];
-  const pool: string[] = [];
-  let tableArea: { name: string; rows: string[] } | undefined;
-  const joinPool = (names: string[], create: boolean) => {
-    pool.push(...names);
-    if (!tableArea && create) {
-      tableArea = { name: "Table", rows: pool };
-      areas.push(tableArea);
-    }
-  };
-  for (const segment of source.split("),")) {
-    const open = segment.indexOf("(");
-    const name = open >= 0 ? segment.slice(0, open) : segment;
-    const inner = open >= 0 ? segment.slice(open + 1).replace(")", "") : "";
-    if (segment.startsWith("1")) {
-      const names = segment.includes("-")
-        ? range(segment).map((n) => `Table ${n}`)
-        : segment.split(",").map((item) => `Table ${item}`);
-      joinPool(names, true);
-    } else if (!/^[\d\s]/.test(segment) && segment.includes("-")) {
-      if (open < 0) continue;
-      areas.push({ name, rows: range(inner).map((n) => `${name} ${n}`) });
-    } else if (segment.includes(",")) {
-      if (open < 0) continue;
-      areas.push({ name, rows: inner.split(",").map((item) => `${name} ${item}`) });
-    } else if (segment.includes("-")) {
-      joinPool(
-        range(segment).map((n) => `Table ${n}`),
-        false,
-      );
-    } else if (open >= 0) {
-      areas.push({ name, rows: [`${name}${inner}`] });
-    }
-  }
-  const all = areas.flatMap((area) => area.rows.map((table_name) => ({ area: area.name, table_name })));
-  if (all.length > MAX_TABLES)
-    throw badRequest(`A register may have at most ${MAX_TABLES} tables`, "table_numbers");
-  return all;
+  const reading = readTableNumbers(input ?? "");
+  if (reading.count > TABLE_LIMIT) throw badRequest(TABLE_NUMBER_MESSAGES.tooMany, "table_numbers");
+  return parseTableNumbers({ table_numbers: input ?? "" }).flatMap((area) =>
+    area.rows.map((table_name) => ({ area: area.name, table_name })),
+  );
 }
 
 /**
