@@ -69,6 +69,13 @@ describe("outcome of an answer", () => {
       "resolves",
       "success",
     ],
+    [
+      "ALREADY_IN_USE that refuses",
+      200,
+      { error: true, data: {}, message: "Held by an item group", messageCode: "ALREADY_IN_USE" },
+      "resolves",
+      "error",
+    ],
     ["400 with a message of its own", 400, envelope("Register name is required"), "resolves", "error"],
     ["404", 404, envelope("No such receipt"), "resolves", "error"],
     ["403", 403, envelope("Not allowed here"), "resolves", "error"],

@@ -88,9 +88,12 @@ http.interceptors.response.use(
     Cookies.set("id", config.receiptNumber, { path: "/" });
     const code = answer.data?.messageCode;
     const text = answer.data?.message;
-    // Only the server's own words: a success has no failure text to fall back on.
-    if (typeof code === "string" && IN_USE_CODES.has(code) && typeof text === "string" && text !== "")
-      toast.success(text);
+    // Only the server's own words: a success has no failure text to fall back on. An in-use
+    // answer that refuses (the record stays because something still holds it) is a failure.
+    if (typeof code === "string" && IN_USE_CODES.has(code) && typeof text === "string" && text !== "") {
+      if (answer.data?.error === true) toast.error(text);
+      else toast.success(text);
+    }
     return answer;
   },
   (failure: unknown) => {

@@ -78,3 +78,41 @@ export const setCachedProductVariantGroups = (text: string) =>
   startCatalogueWrite("productVariantGroups", text);
 export const setCachedProductAddons = (text: string) => startCatalogueWrite("productAddon", text);
 export const setCachedProductAddonGroups = (text: string) => startCatalogueWrite("productAddonGroups", text);
+
+// Patches of record 1 wait for one another: each starts when the one before it has finished.
+let patchQueue: Promise<unknown> = Promise.resolve();
+
+/**
+ * The one way to change the cached product list in place. `change` gets the stored list (nothing
+ * when none was ever saved) and gives back the list to store, or nothing to leave record 1 as it
+ * is. Patches run one at a time; each reads record 1 and writes it inside one transaction, with
+ * nothing else awaited in between, so two patches started together both land. Resolves with the
+ * list written (nothing when none was) once the write is done; a failure is logged and rejects.
+ */
+export function patchCachedProductList<T = unknown>(
+  change: (list: T[] | undefined) => T[] | undefined | void,
+): Promise<T[] | undefined> {
+  const run = async (): Promise<T[] | undefined> => {
+    try {
+      const db = await database;
+      const tx = db.transaction(STORE, "readwrite");
+      const record = await tx.store.get(CATALOGUE_RECORDS.productList);
+      const stored = record?.productList;
+      const list = stored === undefined || stored === "" ? undefined : (JSON.parse(stored) as T[]);
+      const next = change(Array.isArray(list) ? list : undefined);
+      if (!next) {
+        await tx.done;
+        return undefined;
+      }
+      void tx.store.put({ id: CATALOGUE_RECORDS.productList, productList: JSON.stringify(next) });
+      await tx.done;
+      return next;
+    } catch (failure) {
+      logFailure(failure);
+      throw failure;
+    }
+  };
+  const patched = patchQueue.then(run, run);
+  patchQueue = patched.catch(() => undefined);
+  return patched;
+}

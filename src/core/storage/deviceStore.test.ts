@@ -111,6 +111,53 @@ describe("catalogue cache", () => {
     expect(await storage.getCachedProductList()).toEqual(products);
   });
 
+  describe("patching record 1", () => {
+    type Row = { _id: string; name: string; price?: number };
+    const rename = (id: string, name: string) => (list: Row[] | undefined) =>
+      list?.map((row) => (row._id === id ? { ...row, name } : row));
+
+    it("lands two patches started at once, each on the other's result", async () => {
+      storage.setItem("productList", products);
+      const first = storage.patchCachedProductList(rename("p1", "Green tea"));
+      const second = storage.patchCachedProductList(rename("p2", "Cheese cake"));
+      await Promise.all([first, second]);
+      expect(await storage.getCachedProductList()).toEqual([
+        { _id: "p1", name: "Green tea" },
+        { _id: "p2", name: "Cheese cake" },
+      ]);
+    });
+
+    it("patches the list that a replacement saved just before it", async () => {
+      storage.setItem("productList", [{ _id: "p1", name: "Old" }]);
+      storage.setItem("productList", products);
+      await storage.patchCachedProductList(rename("p2", "Scone"));
+      expect(await storage.getCachedProductList()).toEqual([products[0], { _id: "p2", name: "Scone" }]);
+    });
+
+    it("hands over nothing when no list was saved, and writes nothing when the change gives nothing", async () => {
+      const seen: unknown[] = [];
+      await expect(
+        storage.patchCachedProductList((list) => {
+          seen.push(list);
+        }),
+      ).resolves.toBeUndefined();
+      expect(seen).toEqual([undefined]);
+      expect(await storage.getCachedProductList()).toBeUndefined();
+    });
+
+    it("goes on with the next patch after one whose change threw", async () => {
+      vi.spyOn(console, "error").mockImplementation(() => undefined);
+      storage.setItem("productList", products);
+      const broken = storage.patchCachedProductList(() => {
+        throw new Error("bad change");
+      });
+      const next = storage.patchCachedProductList(rename("p1", "Chai"));
+      await expect(broken).rejects.toThrow("bad change");
+      await next;
+      expect(await storage.getCachedProductList()).toEqual([{ _id: "p1", name: "Chai" }, products[1]]);
+    });
+  });
+
   it("logs 'Error:' and fails for a record whose text is not JSON", async () => {
     const log = vi.spyOn(console, "error").mockImplementation(() => undefined);
     await storage.setCachedProductAddons("{broken");

@@ -9,6 +9,7 @@ export {
   setCachedProductVariantGroups,
   setCachedProductAddons,
   setCachedProductAddonGroups,
+  patchCachedProductList,
 } from "./catalogue";
 export {
   CART_STORE_KEY,

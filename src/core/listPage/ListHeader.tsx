@@ -1,0 +1,42 @@
+import { Input, type InputRef } from "antd";
+import type { ChangeEvent, ReactNode, Ref } from "react";
+import { Heading } from "../../shell";
+
+export interface ListTitleProps {
+  title: string;
+  /** The counter beside the title ("12 Products"). */
+  counter: ReactNode;
+  /** The search box, when the list has one. */
+  search?: ReactNode;
+}
+
+/** The sub-title of a list page's header: a "table_titles" block and, after it, a "search_lrm" block. */
+export const ListTitle = ({ title, counter, search }: ListTitleProps) => (
+  <>
+    <div className="table_titles">
+      <Heading as="h2">{title}</Heading>
+      <span className="title-counter">{counter}</span>
+    </div>
+    {search === undefined ? null : <div className="search_lrm">{search}</div>}
+  </>
+);
+
+export interface SearchBoxProps {
+  placeholder: string;
+  value: string;
+  onChange: (event: ChangeEvent<HTMLInputElement>) => void;
+  inputRef?: Ref<InputRef>;
+}
+
+/** The search input of a list page; its placeholder is also its accessible name. */
+export const SearchBox = ({ placeholder, value, onChange, inputRef }: SearchBoxProps) => (
+  <Input
+    ref={inputRef}
+    type="search"
+    aria-label={placeholder}
+    placeholder={placeholder}
+    value={value}
+    onChange={onChange}
+    allowClear
+  />
+);

@@ -1,0 +1,45 @@
+import { useEffect, useMemo, useState, type ChangeEvent } from "react";
+
+/**
+ * How long the rows wait after the last keystroke. The box itself shows every keystroke at once;
+ * only the filtering of a list of thousands waits, so that typing never stalls.
+ */
+export const SEARCH_DEBOUNCE_MS = 150;
+
+/** Whether `value`, read as text, contains `text`, whatever the case. Nothing to look for keeps everything. */
+export const containsText = (value: unknown, text: string): boolean =>
+  text === "" || String(value ?? "").toLowerCase().includes(text.toLowerCase());
+
+/** The entries whose picked field contains `text`, whatever the case, in their own order. */
+export function searchList<T>(list: readonly T[], text: string, pick: (entry: T) => unknown): T[] {
+  if (text === "") return [...list];
+  const wanted = text.toLowerCase();
+  return list.filter((entry) => String(pick(entry) ?? "").toLowerCase().includes(wanted));
+}
+
+export interface ListSearch<T> {
+  /** What the box shows: every keystroke at once. */
+  text: string;
+  onChange: (event: ChangeEvent<HTMLInputElement> | string) => void;
+  /** The text the rows were filtered by, one debounce behind `text`. */
+  query: string;
+  /** The entries that match `query`. */
+  rows: T[];
+}
+
+/** A case-blind "contains" search over a loaded list, on the entries' field `field`. */
+export function useListSearch<T>(list: readonly T[], field: keyof T): ListSearch<T> {
+  const [text, setText] = useState("");
+  const [query, setQuery] = useState("");
+
+  useEffect(() => {
+    if (text === query) return undefined;
+    const timer = window.setTimeout(() => setQuery(text), SEARCH_DEBOUNCE_MS);
+    return () => window.clearTimeout(timer);
+  }, [text, query]);
+
+  const rows = useMemo(() => searchList(list, query, (entry) => entry[field]), [list, query, field]);
+  const onChange = (event: ChangeEvent<HTMLInputElement> | string) =>
+    setText(typeof event === "string" ? event : event.target.value);
+  return { text, onChange, query, rows };
+}

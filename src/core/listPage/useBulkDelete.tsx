@@ -1,0 +1,71 @@
+import type { TableRowSelection } from "antd/es/table/interface";
+import { useRef, useState, type Key, type ReactNode } from "react";
+import { BulkDeleteMenu } from "./BulkDeleteMenu";
+import type { ConfirmDeleteDialogProps } from "./ConfirmDeleteDialog";
+
+export interface BulkDeleteOptions<Row> {
+  /** The rows the table shows now, after the search. */
+  rows: readonly Row[];
+  rowKey: (row: Row) => string;
+  /** Sends the ids; true once the server accepted the delete (and the caller has reloaded). */
+  send: (ids: string[]) => Promise<boolean>;
+  /** A row that can never be ticked, select-all included. */
+  isLocked?: (row: Row) => boolean;
+}
+
+/**
+ * Selection, the "Delete Selected item" menu and the "Confirm Delete" dialog of a list page.
+ * Only ticked rows that the table still shows are sent, never a locked row; nothing ticked sends
+ * nothing; a second "Delete" while the first is under way is ignored; the dialog closes and the
+ * selection empties only when `send` says the server accepted.
+ */
+export function useBulkDelete<Row>({ rows, rowKey, send, isLocked }: BulkDeleteOptions<Row>) {
+  const [ticked, setTicked] = useState<ReadonlySet<string>>(() => new Set());
+  const [open, setOpen] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const inFlight = useRef(false);
+
+  const selected = rows.filter((row) => ticked.has(rowKey(row)) && !isLocked?.(row)).map(rowKey);
+
+  const confirm = async () => {
+    if (inFlight.current || selected.length === 0) return;
+    inFlight.current = true;
+    setBusy(true);
+    try {
+      if (await send(selected)) {
+        setOpen(false);
+        setTicked(new Set());
+      }
+    } finally {
+      inFlight.current = false;
+      setBusy(false);
+    }
+  };
+
+  const rowSelection: TableRowSelection<Row> = {
+    selectedRowKeys: selected,
+    onChange: (keys: Key[]) => setTicked(new Set(keys.map(String))),
+    getCheckboxProps: (row: Row) => ({ disabled: isLocked?.(row) ?? false }),
+    columnTitle: (checkbox: ReactNode) => (
+      <span className="bulk-delete-head">
+        {checkbox}
+        <BulkDeleteMenu
+          onPick={() => {
+            setBusy(false);
+            setOpen(true);
+          }}
+        />
+      </span>
+    ),
+  };
+
+  const dialogProps: Omit<ConfirmDeleteDialogProps, "question"> = {
+    open,
+    busy,
+    canDelete: selected.length > 0,
+    onConfirm: () => void confirm(),
+    onCancel: () => setOpen(false),
+  };
+
+  return { selected, rowSelection, dialogProps, clearSelection: () => setTicked(new Set()) };
+}
