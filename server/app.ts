@@ -16,6 +16,7 @@ import { attachRealtime } from "./realtime";
 import { RESOURCES } from "./resources";
 import { registerAccountRoutes } from "./routes/account";
 import { registerAdminRoutes } from "./routes/admin";
+import { registerCustomerRoutes } from "./routes/customers";
 import { registerCollection } from "./routes/generic";
 import { registerMediaRoutes } from "./routes/media";
 import { registerPeers } from "./routes/peers";
@@ -148,6 +149,7 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
   registerStaffRoutes(app, deps);
   registerSettingsRoutes(app, deps);
   registerRecordRoutes(app, deps);
+  registerCustomerRoutes(app, deps);
   registerTableRoutes(app, store);
   registerMediaRoutes(app, deps);
   registerQrOrderRoutes(app, {
@@ -158,7 +160,7 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
     },
   });
   for (const resource of RESOURCES) registerCollection(app, resource, deps);
-  registerPeers(app);
+  registerPeers(app, deps);
 
   if ((opts.seed ?? true) && !db.prepare("SELECT 1 FROM accounts LIMIT 1").get()) await seedDemo(deps);
 

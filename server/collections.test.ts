@@ -82,20 +82,20 @@ describe("the generic collection store", () => {
 
   it("pages a list when asked, and filters it by a field", async () => {
     for (let i = 1; i <= 12; i++)
-      await api.post("customers", { name: `Guest ${i}`, mobile: String(9000000000 + i) });
-    const page = await api.get("customers?page=2&limit=5");
+      await api.post("printers", { printer_name: `Printer ${i}` });
+    const page = await api.get("printers?page=2&limit=5");
     expect(page.body.pagination).toEqual({ total_counts: 12, current_page: 2, total_pages: 3 });
     expect(page.body.data).toHaveLength(5);
-    const last = await api.get("customers?page=3&limit=5");
+    const last = await api.get("printers?page=3&limit=5");
     expect(last.body.data).toHaveLength(2);
-    expect((await api.get("customers")).body.pagination).toBeUndefined();
+    expect((await api.get("printers")).body.pagination).toBeUndefined();
 
     const tags = await api.get("custom_fields?type=tag");
     expect(tags.body.data.map((f: { name: string }) => f.name)).toEqual(["VIP", "Regular"]);
     const none = await api.get("custom_fields?type=nothing");
     expect(none.body).toMatchObject({ data: [], messageCode: "NO_DATA_FOUND", error: false });
 
-    expect((await api.get("customers?page=0")).status).toBe(400);
+    expect((await api.get("printers?page=0")).status).toBe(400);
   });
 
   it("deletes the ids of deleteAll, and only those", async () => {

@@ -45,6 +45,18 @@ export function tableOf(docs: Doc[]): { headers: string[]; rows: string[][] } {
   return { headers, rows: docs.map((doc) => headers.map((h) => cell(doc[h]))) };
 }
 
+const FORMULA_START = /^[=+\-@\t\r]/;
+const PLAIN_NUMBER = /^-?\d+(\.\d+)?$/;
+
+/**
+ * A CSV cell that a spreadsheet would read as a formula ("=HYPERLINK(…)", "+1", "@x", a leading
+ * tab or carriage return) gets a leading "'"; a plain decimal number ("-25.00") stays as it is,
+ * so refunds remain numbers.
+ */
+export function neutralCsvCell(value: string): string {
+  return FORMULA_START.test(value) && !PLAIN_NUMBER.test(value) ? `'${value}` : value;
+}
+
 export function exportFile(
   docs: Doc[],
   type: ExportType,
@@ -55,7 +67,10 @@ export function exportFile(
     return {
       name: `${baseName}.csv`,
       type: "text/csv",
-      content: Buffer.from(Papa.unparse({ fields: headers, data: rows }), "utf8"),
+      content: Buffer.from(Papa.unparse({
+          fields: headers.map(neutralCsvCell),
+          data: rows.map((row) => row.map(neutralCsvCell)),
+        }), "utf8"),
     };
   if (type === "XLSX") {
     const sheet = XLSX.utils.aoa_to_sheet([headers, ...rows]);

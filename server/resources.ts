@@ -1,4 +1,5 @@
 import type { Resource } from "./collections";
+import { customerResource } from "./routes/customers";
 import { pettyCashResource, saleResource, shiftResource } from "./routes/records";
 import { registerResource } from "./routes/registers";
 import { customFieldResource } from "./routes/settings";
@@ -113,7 +114,7 @@ export const RESOURCES: Resource[] = [
     unique: ["coupon_code"],
     refs: [registerRef("registers[]")],
   },
-  { path: "customers", newestFirst: true },
+  { path: "customers", ...customerResource },
 
   // Shop setup
   { path: REGISTER, ...registerResource },

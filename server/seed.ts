@@ -7,6 +7,7 @@ import type { MediaStore } from "./media";
 import { shiftKey } from "./routes/records";
 import { withTables } from "./routes/registers";
 import { APP_FLAGS, PREFERENCE_GROUPS } from "./routes/settings";
+import { DEMO_LOYALTY_KEY, seedCustomers } from "./seedCustomers";
 
 /** The demo sign-in that `npm start` prints; tests use these rather than repeating literals. */
 // The demo passwords are settings with these defaults, so a shared demo machine can change them.
@@ -154,6 +155,7 @@ export async function seedDemo(deps: { store: DocStore; accounts: Accounts; medi
       table_numbers: "",
       is_main: false,
       forcefully_hotel_off: false,
+      bingageKey: DEMO_LOYALTY_KEY,
       shop_id: shopId,
     });
     store.replace(REGISTERS, shopId, takeaway._id, withTables(takeaway));
@@ -423,6 +425,7 @@ export async function seedDemo(deps: { store: DocStore; accounts: Accounts; medi
       minimum_order: 500,
       status: "enable",
     });
+    seedCustomers(store, shopId);
     add("inventory", { inventory_name: "Main Store", linked_registers: [main._id], user_access: [] });
 
     // Yesterday's shift, opened and closed, so the dashboard and the lock screen have history.

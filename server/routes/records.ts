@@ -3,6 +3,7 @@ import { callerShopId } from "../auth";
 import { stripReserved, type CollectionRegistry, type Resource, type SaveContext } from "../collections";
 import type { Doc, DocStore } from "../db";
 import { badRequest, envelope } from "../envelope";
+import { recordSaleCustomer } from "./customers";
 import { dateTime, objectBody, oneOf, text, type Body } from "../validate";
 
 /**
@@ -118,7 +119,13 @@ function validateSale(input: Body, ctx: SaveContext): Body {
   return record;
 }
 
-export const saleResource: Pick<Resource, "validate"> = { validate: validateSale };
+export const saleResource: Pick<Resource, "validate" | "afterSave"> = {
+  validate: validateSale,
+  // A booking settled with a receipt becomes a recorded sale: its customer is added then.
+  afterSave: (doc, ctx) => {
+    if (doc.receiptCreate === true) recordSaleCustomer(ctx.store, ctx.shopId, doc);
+  },
+};
 
 interface OnceDeps {
   store: DocStore;
@@ -129,7 +136,15 @@ interface OnceDeps {
 function postOnce(
   app: FastifyInstance,
   deps: OnceDeps,
-  opts: { path: string; collection: string; key: (record: Body) => string; fixed?: Body; message: string },
+  opts: {
+    path: string;
+    collection: string;
+    key: (record: Body) => string;
+    fixed?: Body;
+    message: string;
+    /** Runs inside the transaction that records a new record (never for a repeat). */
+    afterInsert?: (doc: Doc, shopId: string) => void;
+  },
 ) {
   const { store, registry } = deps;
   app.post(`/api/${opts.path}`, async (request) => {
@@ -145,7 +160,9 @@ function postOnce(
     const { doc, repeated } = store.transaction((): { doc: Doc; repeated: boolean } => {
       const held = store.byDedupeKey(opts.collection, shopId, key);
       if (held) return { doc: held, repeated: true };
-      return { doc: store.insert(opts.collection, shopId, fields, key), repeated: false };
+      const doc = store.insert(opts.collection, shopId, fields, key);
+      opts.afterInsert?.(doc, shopId);
+      return { doc, repeated: false };
     });
     const out = registry.resolve(opts.collection, doc, shopId);
     return repeated
@@ -156,7 +173,15 @@ function postOnce(
 
 export function registerRecordRoutes(app: FastifyInstance, deps: OnceDeps) {
   const sale = (record: Body) => saleKey(String(record.register_id), String(record.ReceiptNumber));
-  postOnce(app, deps, { path: "sales", collection: "sales", key: sale, message: "Sale" });
+  // A sale names its customer by mobile; one the shop does not know yet is added with the sale.
+  const saleCustomer = (doc: Doc, shopId: string) => recordSaleCustomer(deps.store, shopId, doc);
+  postOnce(app, deps, {
+    path: "sales",
+    collection: "sales",
+    key: sale,
+    message: "Sale",
+    afterInsert: saleCustomer,
+  });
   postOnce(app, deps, {
     path: "sales/draft",
     collection: "sales",

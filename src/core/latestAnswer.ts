@@ -46,7 +46,7 @@ export function latestAnswer(): LatestAnswer {
 
 /** One counter for the life of a component; leaving the screen makes every answer still due stale. */
 export function useLatestAnswer(): LatestAnswer {
-  const counter = useMemo(latestAnswer, []);
+  const counter = useMemo(() => latestAnswer(), []);
   useEffect(() => () => counter.cancel(), [counter]);
   return counter;
 }

@@ -3,3 +3,4 @@ export type { ApiTable, ApiGroup } from "./endpoints";
 export { DataService, answerOf, apiUrl, getApiBase, setApiBase } from "./client";
 export type { ApiAnswer, ApiFailure } from "./client";
 export type { ApiEnvelope, Pagination } from "./types";
+export { fetchLoyaltyMember, setLoyaltyBase } from "./loyalty";

@@ -1,0 +1,98 @@
+import type { DocStore } from "./db";
+import { CUSTOMERS, mobileKey } from "./routes/customers";
+import { LOYALTY_MEMBERS } from "./routes/peers";
+
+const NAMES = [
+  "Aarav Shah",
+  "Diya Patel",
+  "Kabir Mehta",
+  "Ananya Rao",
+  "Vihaan Iyer",
+  "Isha Kulkarni",
+  "Arjun Nair",
+  "Saanvi Joshi",
+  "Reyansh Gupta",
+  "Myra Desai",
+  "Ayaan Khan",
+  "Kiara Bose",
+  "Dhruv Menon",
+  "Aadhya Pillai",
+  "Rohan Das",
+  "Tara Sen",
+  "Neel Verma",
+  "Zoya Ali",
+  "Ishaan Reddy",
+  "Pari Chawla",
+  "Yash Thakur",
+  "Riya Kapoor",
+  "Aditya Jain",
+  "Meher Gill",
+];
+
+/** The demo's loyalty key, held by the takeaway register; the loyalty stand-in accepts it. */
+export const DEMO_LOYALTY_KEY = "tavolex-demo-loyalty";
+/** A loyalty member whose number the demo shop does not know as a customer. */
+export const DEMO_LOYALTY_STRANGER = "9822200001";
+
+/**
+ * The demo shop's customers, oldest first: every third one carries the shop's customer tag, every
+ * fourth its customer detail. Also the loyalty members the loyalty stand-in answers for this shop.
+ */
+export function seedCustomers(store: DocStore, shopId: string) {
+  const fields = store.all("custom_fields", shopId).filter((field) => field.sub_type === "customer");
+  const tag = fields.find((field) => field.type === "tag");
+  const detail = fields.find((field) => field.type === "additional_detail");
+  NAMES.forEach((name, index) => {
+    const mobile = `98765${String(index + 1).padStart(5, "0")}`;
+    const custom_fields = [
+      ...(detail && index % 4 === 0
+        ? [
+            {
+              _id: detail._id,
+              name: detail.name,
+              type: "additional_detail",
+              value: `27AAAPL${1000 + index}C1Z5`,
+            },
+          ]
+        : []),
+      ...(tag && index % 3 === 0
+        ? [
+            {
+              _id: tag._id,
+              name: tag.name,
+              type: "tag",
+              sub_type: "customer",
+              tag_color: tag.tag_color,
+              value: true,
+            },
+          ]
+        : []),
+    ];
+    store.insert(
+      CUSTOMERS,
+      shopId,
+      {
+        name,
+        mobile,
+        email: `${name.split(" ")[0].toLowerCase()}@guest.example`,
+        city: index % 2 === 0 ? "Pune" : "Mumbai",
+        shipping_address: "",
+        zipcode: index % 2 === 0 ? "411004" : "400001",
+        custom_fields,
+      },
+      mobileKey(mobile),
+    );
+  });
+  store.insert(LOYALTY_MEMBERS, shopId, {
+    contactNumber: Number("9876500001"),
+    name: NAMES[0],
+    balance: 240,
+    tier: "Gold",
+  });
+  store.insert(LOYALTY_MEMBERS, shopId, {
+    contactNumber: Number(DEMO_LOYALTY_STRANGER),
+    name: "Walk-in Loyalty Member",
+    balance: 75,
+    tier: "Silver",
+  });
+}
