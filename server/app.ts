@@ -21,11 +21,14 @@ import { registerCollection } from "./routes/generic";
 import { registerMediaRoutes } from "./routes/media";
 import { registerPeers } from "./routes/peers";
 import { registerQrOrderRoutes } from "./routes/qrOrders";
+import { registerPurchaseRoutes } from "./routes/purchases";
 import { registerRecordRoutes } from "./routes/records";
 import { registerTableRoutes } from "./routes/registers";
 import { registerSettingsRoutes } from "./routes/settings";
 import { registerSetupRoute } from "./routes/setup";
 import { registerStaffRoutes } from "./routes/staff";
+import { registerStockRoutes } from "./routes/stock";
+import { registerStockHistoryRoutes } from "./routes/stockHistory";
 import { seedDemo } from "./seed";
 
 export interface StartOptions {
@@ -151,6 +154,9 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
   registerRecordRoutes(app, deps);
   registerCustomerRoutes(app, deps);
   registerTableRoutes(app, store);
+  registerStockRoutes(app, deps);
+  registerStockHistoryRoutes(app, deps);
+  registerPurchaseRoutes(app, deps);
   registerMediaRoutes(app, deps);
   registerQrOrderRoutes(app, {
     store,

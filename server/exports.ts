@@ -2,6 +2,7 @@ import Papa from "papaparse";
 import * as XLSX from "xlsx";
 import { jsPDF } from "jspdf";
 import autoTable from "jspdf-autotable";
+import { safeCell } from "../src/core/exports/cells";
 import type { Doc } from "./db";
 import { badRequest } from "./envelope";
 import { isEmail, objectBody, type Body } from "./validate";
@@ -23,19 +24,20 @@ export function exportRequest(body: unknown): ExportRequest {
   return { email: fields.email.trim(), type: type as ExportType };
 }
 
-const cell = (value: unknown): string => {
+const cell = (value: unknown): string | number => {
   if (value === null || value === undefined) return "";
+  if (typeof value === "number") return value;
   if (typeof value === "object") {
     const named = value as Body;
     for (const key of Object.keys(named))
       if (key.endsWith("_name") && typeof named[key] === "string") return named[key];
-    return Array.isArray(value) ? value.map(cell).join("; ") : "";
+    return Array.isArray(value) ? value.map((entry) => String(cell(entry))).join("; ") : "";
   }
   return String(value);
 };
 
 /** One row per record, one column per field that any record holds (ids last, timestamps dropped). */
-export function tableOf(docs: Doc[]): { headers: string[]; rows: string[][] } {
+export function tableOf(docs: Doc[]): { headers: string[]; rows: (string | number)[][] } {
   const skip = new Set(["created_at", "updated_at", "shop_id"]);
   const headers: string[] = [];
   for (const doc of docs)
@@ -45,24 +47,35 @@ export function tableOf(docs: Doc[]): { headers: string[]; rows: string[][] } {
   return { headers, rows: docs.map((doc) => headers.map((h) => cell(doc[h]))) };
 }
 
-const FORMULA_START = /^[=+\-@\t\r]/;
-const PLAIN_NUMBER = /^-?\d+(\.\d+)?$/;
-
 /**
  * A CSV cell that a spreadsheet would read as a formula ("=HYPERLINK(…)", "+1", "@x", a leading
  * tab or carriage return) gets a leading "'"; a plain decimal number ("-25.00") stays as it is,
- * so refunds remain numbers.
+ * so refunds remain numbers. The client's rule, one implementation for both.
  */
-export function neutralCsvCell(value: string): string {
-  return FORMULA_START.test(value) && !PLAIN_NUMBER.test(value) ? `'${value}` : value;
+export const neutralCsvCell = (value: string): string => String(safeCell(value));
+
+export interface ExportAttachment {
+  name: string;
+  type: string;
+  content: Buffer;
 }
 
-export function exportFile(
-  docs: Doc[],
+export function exportFile(docs: Doc[], type: ExportType, baseName: string): ExportAttachment {
+  const { headers, rows } = tableOf(docs);
+  return exportTable(headers, rows, type, baseName);
+}
+
+/**
+ * The file of a table. CSV and XLSX cells follow the client's cell rule: a text that a sheet would
+ * run as a formula gets a leading "'", plain numbers stay numbers.
+ */
+export function exportTable(
+  headers: string[],
+  table: unknown[][],
   type: ExportType,
   baseName: string,
-): { name: string; type: string; content: Buffer } {
-  const { headers, rows } = tableOf(docs);
+): ExportAttachment {
+  const rows = table.map((row) => row.map(safeCell));
   if (type === "CSV")
     return {
       name: `${baseName}.csv`,
@@ -83,7 +96,7 @@ export function exportFile(
     };
   }
   const pdf = new jsPDF({ orientation: headers.length > 6 ? "landscape" : "portrait" });
-  autoTable(pdf, { head: [headers], body: rows, styles: { fontSize: 7 } });
+  autoTable(pdf, { head: [headers], body: rows.map((row) => row.map(String)), styles: { fontSize: 7 } });
   return {
     name: `${baseName}.pdf`,
     type: "application/pdf",

@@ -1,5 +1,6 @@
 import type { Resource } from "./collections";
 import { customerResource } from "./routes/customers";
+import { registerScoped } from "./routes/purchases";
 import { pettyCashResource, saleResource, shiftResource } from "./routes/records";
 import { registerResource } from "./routes/registers";
 import { customFieldResource } from "./routes/settings";
@@ -127,7 +128,6 @@ export const RESOURCES: Resource[] = [
     verbs: { create: "add", list: "list", get: "", update: "" },
     refs: [registerRef("register_id")],
   },
-  { path: "inventory", refs: [registerRef("linked_registers[]")] },
   { path: "bingage", style: "verbs", verbs: { create: "register" }, refs: [registerRef("registerId")] },
   {
     path: "hotel",
@@ -143,11 +143,18 @@ export const RESOURCES: Resource[] = [
   { path: "petty_cash", custom: ["create"], newestFirst: true, deleteOne: true, ...pettyCashResource },
 
   // Purchases and expenses
-  { path: "vendor", style: "verbs", verbs: { export: "exportReport" } },
-  { path: "vendorTax", style: "verbs" },
-  { path: "vendorItemCategory", style: "verbs" },
-  { path: "vendorItem", style: "verbs", refs: [{ path: "category", to: "vendorItemCategory" }] },
-  { path: "vendorBill", style: "verbs", newestFirst: true, verbs: { export: "exportReport" } },
-  { path: "expenseCategory", style: "verbs" },
-  { path: "expense", style: "verbs", newestFirst: true, verbs: { export: "exportReport" } },
+  // Each belongs to one register of the shop (routes/purchases.ts serves the register's lists).
+  { path: "vendor", style: "verbs", verbs: { export: "exportReport" }, custom: ["list"], ...registerScoped },
+  { path: "vendorTax", style: "verbs", custom: ["list"], ...registerScoped },
+  { path: "vendorItemCategory", style: "verbs", custom: ["list"], ...registerScoped },
+  {
+    path: "vendorItem",
+    style: "verbs",
+    custom: ["list", "create", "update"],
+    refs: [{ path: "category", to: "vendorItemCategory" }],
+    ...registerScoped,
+  },
+  { path: "vendorBill", style: "verbs", newestFirst: true, custom: ["export"] },
+  { path: "expenseCategory", style: "verbs", custom: ["list"], ...registerScoped },
+  { path: "expense", style: "verbs", newestFirst: true, custom: ["export"] },
 ];

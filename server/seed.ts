@@ -426,7 +426,7 @@ export async function seedDemo(deps: { store: DocStore; accounts: Accounts; medi
       status: "enable",
     });
     seedCustomers(store, shopId);
-    add("inventory", { inventory_name: "Main Store", linked_registers: [main._id], user_access: [] });
+    seedStock(add, { main, biryani, tikka, half, full, chai, small, large });
 
     // Yesterday's shift, opened and closed, so the dashboard and the lock screen have history.
     const opened = new Date(Date.now() - 30 * 60 * 60 * 1000).toISOString();
@@ -451,3 +451,69 @@ export async function seedDemo(deps: { store: DocStore; accounts: Accounts; medi
 }
 
 const REGISTERS = "registers";
+
+type Add = (collection: string, fields: Record<string, unknown>, dedupeKey?: string) => Doc;
+
+/** "Main Store" with stock lines, raw items with a recipe, vendor items; a standalone warehouse. */
+function seedStock(add: Add, refs: Record<"main" | "biryani" | "tikka" | "half" | "full" | "chai" | "small" | "large", Doc>) {
+  const { main, biryani, tikka, half, full, chai, small } = refs;
+  const rice = { _id: "seed-rice", inventory_item_name: "Basmati Rice", unit_of_measure: "kg", isTracked: true };
+  const paneer = { _id: "seed-paneer", inventory_item_name: "Paneer", unit_of_measure: "kg", isTracked: true };
+  const tomato = { _id: "seed-tomato", inventory_item_name: "Tomato, diced", unit_of_measure: "kg", isTracked: true };
+  const line = (product_id: string, product_name: string, product_category: string, quantity: number, unit: string, extra = {}) => ({
+    _id: newId(),
+    product_id,
+    product_name,
+    product_category,
+    quantity,
+    reorder_quantity: 5,
+    unit_of_measure: unit,
+    isTracked: true,
+    ...extra,
+  });
+  const store = add("inventory", {
+    inventory_name: "Main Store",
+    description: "The kitchen's store room",
+    linked_registers: [main._id],
+    user_access: [],
+    email_alerts: false,
+    inventory_items: [rice, paneer, tomato],
+    products: [
+      line(biryani._id, "Veg Biryani", "Mains", 20, "plate", {
+        linked_products: [{ product_id: rice._id, product_name: rice.inventory_item_name, product_category: "", quantity: 0.25, isTracked: true, unit_of_measure: "kg" }],
+      }),
+      line(`${tikka._id}--varient-${half._id}`, "Paneer Tikka / Half", "Starters", 3, "plate", {
+        linked_products: [{ product_id: paneer._id, product_name: paneer.inventory_item_name, product_category: "", quantity: 0.1, isTracked: true, unit_of_measure: "kg" }],
+      }),
+      line(`${tikka._id}--varient-${full._id}`, "Paneer Tikka / Full", "Starters", 12, "plate"),
+      line(`${chai._id}--varient-${small._id}`, "Masala Chai / Small", "Beverages", 40, "cup"),
+      line(rice._id, rice.inventory_item_name, "Dry Goods", 25, "kg", { type: "inventory" }),
+      line(paneer._id, paneer.inventory_item_name, "Dairy", 4, "kg", { type: "inventory" }),
+      line(tomato._id, tomato.inventory_item_name, "Vegetables", 8, "kg", { type: "inventory" }),
+    ],
+  });
+  add("inventory", {
+    inventory_name: "Central Warehouse",
+    description: "Bulk stock, not linked to a register",
+    linked_registers: [],
+    user_access: [],
+    email_alerts: false,
+    inventory_items: [],
+    products: [],
+  });
+  const dry = add("vendorItemCategory", { name: "Dry Goods", description: "", register_id: main._id });
+  const dairy = add("vendorItemCategory", { name: "Dairy", description: "", register_id: main._id });
+  add("vendor", { name: "Fresh Farms Supplies", mobile: "9800000100", taxNumber: "", address: "Market Yard, Pune", addtional: "", register_id: main._id });
+  add("vendorItem", {
+    name: "Basmati Rice",
+    category: dry._id,
+    measure: "kg",
+    cost_price: 95,
+    track_inventory: true,
+    inventory_Id: store._id,
+    inventory_item_id: rice._id,
+    inventoryItemData: { ...rice, cost_price: 95, vendorCategory: "Dry Goods", inventory_id: store._id },
+    register_id: main._id,
+  });
+  add("vendorItem", { name: "Fresh Cream", category: dairy._id, measure: "litre", cost_price: 180, inventory_item_id: "seed-cream", register_id: main._id });
+}

@@ -5,7 +5,7 @@ export type CellValue = string | number | boolean;
 // A spreadsheet opening the file would run a text starting with one of these as a formula
 // (CSV injection), so such texts get a leading apostrophe, which the sheet shows as text.
 const FORMULA_START = /^[=+\-@\t\r]/;
-const PLAIN_NUMBER = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
+const PLAIN_NUMBER = /^-?\d+(\.\d+)?$/;
 
 /**
  * The one cell rule of every file the app writes: numbers stay numbers (so does a text that is a
@@ -17,6 +17,6 @@ export const safeCell = (value: CellInput): CellValue => {
   if (typeof value === "number") return Number.isFinite(value) ? value : "";
   if (typeof value === "boolean") return value;
   const text = typeof value === "object" ? JSON.stringify(value) : String(value);
-  if (PLAIN_NUMBER.test(text.trim())) return text;
+  if (PLAIN_NUMBER.test(text)) return text;
   return FORMULA_START.test(text) ? `'${text}` : text;
 };
