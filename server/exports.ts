@@ -80,10 +80,7 @@ export function exportTable(
     return {
       name: `${baseName}.csv`,
       type: "text/csv",
-      content: Buffer.from(Papa.unparse({
-          fields: headers.map(neutralCsvCell),
-          data: rows.map((row) => row.map(neutralCsvCell)),
-        }), "utf8"),
+      content: Buffer.from(Papa.unparse({ fields: headers.map(neutralCsvCell), data: rows }), "utf8"),
     };
   if (type === "XLSX") {
     const sheet = XLSX.utils.aoa_to_sheet([headers, ...rows]);
