@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { formatMoney, roundMoney } from "./money";
+import { formatMoney, readTypedAmount, roundMoney } from "./money";
 
 describe("roundMoney", () => {
   it.each([
@@ -51,5 +51,35 @@ describe("formatMoney", () => {
   it("takes another number of places where a screen asks for it", () => {
     expect(formatMoney(2.5, 0)).toBe("3");
     expect(formatMoney(1.23456, 3)).toBe("1.235");
+  });
+});
+
+describe("sums of float amounts", () => {
+  it.each([
+    ["ten lines of 10.05 to whole units", Array(10).fill(10.05), 0, 101],
+    ["0.1 + 0.2 to cents", [0.1, 0.2], 2, 0.3],
+    ["three 33.335 to cents", [33.335, 33.335, 33.335], 2, 100.01],
+    ["a real 100.4999 to whole units", [100.4999], 0, 100],
+  ])("%s", (_, amounts: number[], decimals, expected) => {
+    const sum = amounts.reduce((total, amount) => total + amount, 0);
+    expect(roundMoney(sum, decimals)).toBe(expected);
+  });
+});
+
+describe("readTypedAmount", () => {
+  it.each([
+    ["12,5", 12.5],
+    ["12.5", 12.5],
+    [" 7 ", 7],
+    [3, 3],
+    ["", undefined],
+    ["  ", undefined],
+    ["abc", undefined],
+    ["1,2,3", undefined],
+    [Number.NaN, undefined],
+    [null, undefined],
+    [undefined, undefined],
+  ])("%j reads as %s", (typed, expected) => {
+    expect(readTypedAmount(typed)).toBe(expected);
   });
 });

@@ -5,6 +5,7 @@ import { Navigate, useNavigate } from "react-router-dom";
 import { API, DataService } from "../api";
 import { applyApplicationFlags, digestUserList, getApplication, getRegisterList } from "../api/requests";
 import { pinDigest } from "../pinDigest";
+import { decimalPointText } from "../money";
 import {
   activeRegister,
   getItem,
@@ -256,7 +257,7 @@ export const PinLock = () => {
                 placeholder="Enter opening cash balance"
                 aria-label="Opening cash balance"
                 style={{ width: "100%" }}
-                parser={(text) => (text ?? "").replace(/,/g, ".")}
+                parser={decimalPointText}
                 onKeyDown={keepAmountKeys}
               />
             </Form.Item>
