@@ -8,6 +8,7 @@ import { pinDigest } from "../pinDigest";
 import { decimalPointText } from "../money";
 import {
   activeRegister,
+  writeBuyOneGetOneRules,
   getItem,
   isPinDigest,
   readSetupCache,
@@ -172,6 +173,7 @@ export const PinLock = () => {
     // The accepted sign-in swaps the signed-out routes for the role's table, so this screen is gone
     // by now; the landing and the refresh belong to the sign-in and still happen.
     navigate(getItem("role") === "app_user" ? LANDING.appUser : LANDING.default);
+    writeBuyOneGetOneRules();
     applyApplicationFlags(await dispatch(getApplication(activeRegister())));
     await dispatch(getRegisterList());
     return true;

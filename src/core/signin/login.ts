@@ -12,6 +12,7 @@ import {
   setCachedProductVariantGroups,
   setCachedProductVariants,
   setItem,
+  writeBuyOneGetOneRules,
 } from "../storage";
 import { authActions, preferenceActions, type AppThunk } from "../store";
 import { copyPreferenceSwitches, REFRESH_RULE, SIGN_IN_RULE } from "./preferenceKeys";
@@ -128,6 +129,7 @@ async function signInOwner(
   } catch (failure) {
     return failSignIn(dispatch, failure, SIGN_IN_MESSAGES.setupFailed);
   }
+  writeBuyOneGetOneRules(cache);
   setItem("active_cart", null);
   setItem("access_token", account.token ?? "");
   if (application !== undefined) setItem("application", application);
@@ -247,6 +249,7 @@ export const reloadSetupCache =
       cache.register = carryActiveMark(cache.register ?? [], activeRegister(previous)?._id);
       cache.setUpPrinter = Array.isArray(previous?.setUpPrinter) ? previous.setUpPrinter : [];
       setItem("setupCache", cache);
+      writeBuyOneGetOneRules(cache);
 
       const darkMode = copyPreferenceSwitches(firstPreference(cache), REFRESH_RULE);
       if (darkMode !== undefined) dispatch(preferenceActions.isDarkMode(darkMode));

@@ -6,6 +6,7 @@ import {
   removeItem,
   setItem,
   updateSetupCache,
+  writeBuyOneGetOneRules,
 } from "../../storage";
 import type { AppThunk } from "../../store";
 
@@ -53,6 +54,7 @@ export const switchRegister =
         register: cache.register.map((register) => ({ ...register, active: register._id === target._id })),
       };
     });
+    writeBuyOneGetOneRules();
     applyApplicationFlags(await dispatch(getApplication({ _id: target._id })));
     await dispatch(getRegisterList());
     if (getItem("localReceipt") === true) setItem("isStartSellingFromThisDevice", true);
