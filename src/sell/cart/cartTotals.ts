@@ -261,3 +261,17 @@ export const fetchAllAddtionalcharge = (cart: CartForCharges): AdditionalCharge[
       return copy;
     });
 };
+
+/** The charges ticked for this cart. */
+export const tickedCharges = (charges: readonly AdditionalCharge[]): AdditionalCharge[] =>
+  charges.filter((charge) => charge.is_automatically_added === true);
+
+/** The charges button: "Addtional Charge " with the sum while some charge is ticked and the sum is above 0. */
+export const additionalChargeButtonText = (
+  chargeSum: string | 0,
+  charges: readonly AdditionalCharge[],
+  symbol: string,
+): string =>
+  amountOf(chargeSum) > 0 && tickedCharges(charges).length > 0
+    ? `Addtional Charge ${symbol}${formatMoney(chargeSum)}`
+    : "Addtional Charge";
