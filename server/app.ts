@@ -22,6 +22,7 @@ import { registerMediaRoutes } from "./routes/media";
 import { registerPeers } from "./routes/peers";
 import { registerQrOrderRoutes } from "./routes/qrOrders";
 import { registerPurchaseRoutes } from "./routes/purchases";
+import { registerReceiptRoutes } from "./routes/receipts";
 import { registerRecordRoutes } from "./routes/records";
 import { registerTableRoutes } from "./routes/registers";
 import { registerSettingsRoutes } from "./routes/settings";
@@ -29,6 +30,7 @@ import { registerSetupRoute } from "./routes/setup";
 import { registerStaffRoutes } from "./routes/staff";
 import { registerStockRoutes } from "./routes/stock";
 import { registerStockHistoryRoutes } from "./routes/stockHistory";
+import { backfillReceipts } from "./salesRecords";
 import { seedDemo } from "./seed";
 
 export interface StartOptions {
@@ -153,6 +155,7 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
   registerSettingsRoutes(app, deps);
   registerRecordRoutes(app, deps);
   registerCustomerRoutes(app, deps);
+  registerReceiptRoutes(app, deps);
   registerTableRoutes(app, store);
   registerStockRoutes(app, deps);
   registerStockHistoryRoutes(app, deps);
@@ -169,6 +172,7 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
   registerPeers(app, deps);
 
   if ((opts.seed ?? true) && !db.prepare("SELECT 1 FROM accounts LIMIT 1").get()) await seedDemo(deps);
+  backfillReceipts(store);
 
   await app.ready();
   const io = attachRealtime(app.server, accounts, opts.cors ?? false);

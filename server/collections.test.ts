@@ -81,8 +81,7 @@ describe("the generic collection store", () => {
   });
 
   it("pages a list when asked, and filters it by a field", async () => {
-    for (let i = 1; i <= 12; i++)
-      await api.post("printers", { printer_name: `Printer ${i}` });
+    for (let i = 1; i <= 12; i++) await api.post("printers", { printer_name: `Printer ${i}` });
     const page = await api.get("printers?page=2&limit=5");
     expect(page.body.pagination).toEqual({ total_counts: 12, current_page: 2, total_pages: 3 });
     expect(page.body.data).toHaveLength(5);

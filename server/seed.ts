@@ -8,6 +8,7 @@ import { shiftKey } from "./routes/records";
 import { withTables } from "./routes/registers";
 import { APP_FLAGS, PREFERENCE_GROUPS } from "./routes/settings";
 import { DEMO_LOYALTY_KEY, seedCustomers } from "./seedCustomers";
+import { seedDemoSales } from "./seedSales";
 
 /** The demo sign-in that `npm start` prints; tests use these rather than repeating literals. */
 // The demo passwords are settings with these defaults, so a shared demo machine can change them.
@@ -447,6 +448,8 @@ export async function seedDemo(deps: { store: DocStore; accounts: Accounts; medi
       },
       shiftKey(main._id, "Asha", closed),
     );
+
+    seedDemoSales(store, shopId, { main: mainSaved, takeaway });
   });
 }
 

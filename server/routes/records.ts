@@ -4,6 +4,7 @@ import { stripReserved, type CollectionRegistry, type Resource, type SaveContext
 import type { Doc, DocStore } from "../db";
 import { badRequest, envelope } from "../envelope";
 import { recordSaleCustomer } from "./customers";
+import { ensureReceipt, isDraft } from "../salesRecords";
 import { dateTime, objectBody, oneOf, text, type Body } from "../validate";
 
 /**
@@ -121,9 +122,11 @@ function validateSale(input: Body, ctx: SaveContext): Body {
 
 export const saleResource: Pick<Resource, "validate" | "afterSave"> = {
   validate: validateSale,
-  // A booking settled with a receipt becomes a recorded sale: its customer is added then.
+  // A settled booking becomes a recorded sale: its customer is added and its receipt made.
   afterSave: (doc, ctx) => {
-    if (doc.receiptCreate === true) recordSaleCustomer(ctx.store, ctx.shopId, doc);
+    if (doc.receiptCreate !== true) return;
+    recordSaleCustomer(ctx.store, ctx.shopId, doc);
+    if (!isDraft(doc)) ensureReceipt(ctx.store, ctx.shopId, doc);
   },
 };
 
@@ -172,6 +175,7 @@ function postOnce(
 }
 
 export function registerRecordRoutes(app: FastifyInstance, deps: OnceDeps) {
+  const { store } = deps;
   const sale = (record: Body) => saleKey(String(record.register_id), String(record.ReceiptNumber));
   // A sale names its customer by mobile; one the shop does not know yet is added with the sale.
   const saleCustomer = (doc: Doc, shopId: string) => recordSaleCustomer(deps.store, shopId, doc);
@@ -180,7 +184,11 @@ export function registerRecordRoutes(app: FastifyInstance, deps: OnceDeps) {
     collection: "sales",
     key: sale,
     message: "Sale",
-    afterInsert: saleCustomer,
+    // The receipt and a new customer are written with the sale, in its transaction.
+    afterInsert: (doc, shopId) => {
+      saleCustomer(doc, shopId);
+      if (!isDraft(doc)) ensureReceipt(store, shopId, doc);
+    },
   });
   postOnce(app, deps, {
     path: "sales/draft",

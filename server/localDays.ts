@@ -1,0 +1,106 @@
+import { badRequest } from "./envelope";
+import type { Body } from "./validate";
+
+// Every range the stand-in filters is a pair of local calendar days in the caller's zone, both
+// ends included: a sale at 23:50 in Kolkata belongs to that Kolkata day, not to the UTC day.
+
+const DAY = /^\d{4}-\d{2}-\d{2}$/;
+
+const formatters = new Map<string, Intl.DateTimeFormat>();
+
+function formatterOf(zone: string): Intl.DateTimeFormat {
+  let found = formatters.get(zone);
+  if (!found) {
+    found = new Intl.DateTimeFormat("en-CA", {
+      timeZone: zone,
+      year: "numeric",
+      month: "2-digit",
+      day: "2-digit",
+      hour: "2-digit",
+      hourCycle: "h23",
+    });
+    formatters.set(zone, found);
+  }
+  return found;
+}
+
+export function isTimeZone(zone: unknown): zone is string {
+  if (typeof zone !== "string" || zone === "") return false;
+  try {
+    formatterOf(zone);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** The local day ("YYYY-MM-DD") and hour (0–23) of a moment in a zone; undefined for an unreadable moment. */
+export function localParts(moment: unknown, zone: string): { day: string; hour: number } | undefined {
+  if (typeof moment !== "string" && typeof moment !== "number") return undefined;
+  const time = new Date(moment);
+  if (Number.isNaN(time.getTime())) return undefined;
+  const parts = Object.fromEntries(
+    formatterOf(zone)
+      .formatToParts(time)
+      .map((p) => [p.type, p.value]),
+  );
+  return { day: `${parts.year}-${parts.month}-${parts.day}`, hour: Number(parts.hour) };
+}
+
+const isRealDay = (day: string) => {
+  const time = new Date(`${day}T00:00:00Z`);
+  return !Number.isNaN(time.getTime()) && time.toISOString().slice(0, 10) === day;
+};
+
+export interface DayRange {
+  /** Absent: that side is open. */
+  start?: string;
+  end?: string;
+  zone: string;
+}
+
+export interface RangeFields {
+  start?: string;
+  end?: string;
+  zone?: string;
+  /** Both days must be given. */
+  required?: boolean;
+}
+
+const textOf = (value: unknown): string =>
+  typeof value === "string" ? value.trim() : Array.isArray(value) ? textOf(value[value.length - 1]) : "";
+
+/**
+ * Reads a range from a query or a body. An empty day leaves its side open (unless both are
+ * required); a day that is not "YYYY-MM-DD", a start after the end or an unknown zone is a 400
+ * naming the field. No zone at all reads as UTC.
+ */
+export function dayRange(input: Body, fields: RangeFields = {}): DayRange {
+  const startField = fields.start ?? "startDate";
+  const endField = fields.end ?? "endDate";
+  const zoneField = fields.zone ?? "timeZon";
+  const zone = textOf(input[zoneField]) || "UTC";
+  if (!isTimeZone(zone)) throw badRequest(`${zoneField} is not a known time zone`, zoneField);
+  const read = (field: string) => {
+    const day = textOf(input[field]);
+    if (day === "") {
+      if (fields.required) throw badRequest(`${field} is required`, field);
+      return undefined;
+    }
+    if (!DAY.test(day) || !isRealDay(day)) throw badRequest(`${field} must be a day as YYYY-MM-DD`, field);
+    return day;
+  };
+  const start = read(startField);
+  const end = read(endField);
+  if (start && end && start > end)
+    throw badRequest(`${startField} must not be after ${endField}`, startField);
+  return { start, end, zone };
+}
+
+/** Whether a moment falls on a day of the range, both ends included. An unreadable moment is outside a bounded range. */
+export function withinDays(moment: unknown, range: DayRange): boolean {
+  if (!range.start && !range.end) return true;
+  const local = localParts(moment, range.zone);
+  if (!local) return false;
+  return (!range.start || local.day >= range.start) && (!range.end || local.day <= range.end);
+}
