@@ -38,10 +38,15 @@ describe("the back office", () => {
     const all = await admin.get("users/all?page=1&limit=2&filterStatus=undefined&status=undefined");
     expect(all.body.pagination).toMatchObject({ total: 3, total_counts: 3, current_page: 1 });
     expect(all.body.data).toHaveLength(2);
+    const demoSales = (
+      server.db.prepare("SELECT COUNT(*) AS n FROM documents WHERE collection = 'sales'").get() as {
+        n: number;
+      }
+    ).n;
     expect(all.body.data[0]).toMatchObject({
       email: DEMO_OWNER.email,
       status: "activated",
-      total_receipts: 0,
+      total_receipts: demoSales,
     });
     expect(all.body.data.every((row: { role: string }) => row.role === "restaurant")).toBe(true);
     const pending = await admin.get("users/all?page=1&limit=10&filterStatus=undefined&status=pending");

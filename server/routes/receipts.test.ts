@@ -114,7 +114,7 @@ describe("the receipts list", () => {
 
   it("marks a cancelled sale and counts every match for the pages", async () => {
     const answer = await receiptsOf(`${april}&limit=2`);
-    expect(answer.body.pagination.total_counts).toBe(4);
+    expect(answer.body.pagination?.total_counts).toBe(4);
     expect(answer.body.data[0].order_details.cancellationStatus).toBe(true);
     expect(answer.body.data[1].order_details.cancellationStatus).toBeUndefined();
   });
