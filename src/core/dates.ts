@@ -29,6 +29,18 @@ export const convertToDate = (date: DateInput | null | undefined, pattern?: stri
 /** The time of day as "h:mma", e.g. 3:07pm. */
 export const convertToTime = (date: DateInput | null | undefined): string => convertToDate(date, "h:mma");
 
+/**
+ * The device's IANA time-zone name ("Asia/Kolkata"), the one source of every zone sent to the
+ * server; "UTC" when the platform names none.
+ */
+export const deviceTimeZone = (): string => {
+  try {
+    return Intl.DateTimeFormat().resolvedOptions().timeZone || "UTC";
+  } catch {
+    return "UTC";
+  }
+};
+
 /** Whole days from now until the date, rounded down: 12 hours back is -1, not 0. */
 export const daysDifference = (date: DateInput): number => {
   const moment = toMoment(date);

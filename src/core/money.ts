@@ -53,3 +53,40 @@ export const readTypedAmount = (value: unknown): number | undefined => {
   const amount = Number(text);
   return Number.isFinite(amount) ? amount : undefined;
 };
+
+/** Whole cents of an amount, rounded as every amount is. */
+export const toCents = (value: number): number => Math.round(roundMoney(value) * 100);
+
+export interface SplitBalance {
+  balanced: boolean;
+  /** What is still missing, in currency units. */
+  short: number;
+  /** What is typed beyond the amount due, in currency units. */
+  excess: number;
+}
+
+// A share left empty counts 0; one that reads as no number makes the whole sum no number.
+const typedNumber = (value: unknown): number =>
+  value === null || value === undefined || (typeof value === "string" && value.trim() === "")
+    ? 0
+    : (readTypedAmount(value) ?? Number.NaN);
+
+/**
+ * Whether the typed shares of a split add up to the amount due, exact to the cent: 0.10 and 0.20
+ * make 0.30, which floats alone would miss. An empty share counts 0; a share that is no number
+ * leaves short and excess as they were (`previous`) and the split unbalanced.
+ */
+export function splitBalance(
+  amounts: readonly unknown[],
+  due: number | string,
+  previous: SplitBalance = { balanced: false, short: 0, excess: 0 },
+): SplitBalance {
+  const parts = amounts.map(typedNumber);
+  if (parts.some((part) => !Number.isFinite(part))) return { ...previous, balanced: false };
+  const sum = parts.reduce((total, part) => total + toCents(part), 0);
+  const owed = toCents(typedNumber(due) || 0);
+  if (sum === owed) return { balanced: true, short: 0, excess: 0 };
+  return sum > owed
+    ? { balanced: false, short: 0, excess: (sum - owed) / 100 }
+    : { balanced: false, short: (owed - sum) / 100, excess: 0 };
+}
