@@ -23,6 +23,7 @@ import { registerPeers } from "./routes/peers";
 import { registerQrOrderRoutes } from "./routes/qrOrders";
 import { registerPurchaseRoutes } from "./routes/purchases";
 import { registerReceiptRoutes } from "./routes/receipts";
+import { registerPettyCashRoutes } from "./routes/pettyCash";
 import { registerRecordRoutes } from "./routes/records";
 import { registerTableRoutes } from "./routes/registers";
 import { registerSettingsRoutes } from "./routes/settings";
@@ -156,6 +157,7 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
   registerRecordRoutes(app, deps);
   registerCustomerRoutes(app, deps);
   registerReceiptRoutes(app, deps);
+  registerPettyCashRoutes(app, deps);
   registerTableRoutes(app, store);
   registerStockRoutes(app, deps);
   registerStockHistoryRoutes(app, deps);

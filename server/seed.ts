@@ -4,7 +4,7 @@ import type { Accounts } from "./auth";
 import type { Doc, DocStore } from "./db";
 import { newId } from "./ids";
 import type { MediaStore } from "./media";
-import { shiftKey } from "./routes/records";
+import { pettyCashKey, shiftKey } from "./routes/records";
 import { withTables } from "./routes/registers";
 import { APP_FLAGS, PREFERENCE_GROUPS } from "./routes/settings";
 import { DEMO_LOYALTY_KEY, seedCustomers } from "./seedCustomers";
@@ -450,6 +450,25 @@ export async function seedDemo(deps: { store: DocStore; accounts: Accounts; medi
     );
 
     seedDemoSales(store, shopId, { main: mainSaved, takeaway });
+    // A few petty-cash movements of the main register, so its list and report have rows.
+    const supplies = store
+      .all("custom_fields", shopId)
+      .find((field) => field.type === "petty_cash_category" && field.name === "Supplies");
+    const asha = store.all("restaurant/users", shopId).find((user) => user.username === "Asha");
+    const petty: [string, string, Record<string, unknown>][] = [
+      ["cash_in", "500", { notes: "Float for the day" }],
+      ["cash_out", "120.50", { category: supplies?._id, notes: "Dish soap", user_id: asha?._id }],
+      ["cash_out", "80", { notes: "Ice" }],
+    ];
+    petty.forEach(([type, amount, rest], i) => {
+      const actualTime = new Date(Date.now() - (3 - i) * 60 * 60 * 1000).toISOString();
+      const userId = typeof rest.user_id === "string" ? rest.user_id : undefined;
+      add(
+        "petty_cash",
+        { type, amount, ...rest, register_id: main._id, actual_time: actualTime },
+        pettyCashKey(main._id, userId, actualTime),
+      );
+    });
   });
 }
 

@@ -21,7 +21,7 @@ export const pageLoaders = loaderTable({
   SellPage: null,
   Receipts: null,
   ReceiptDetail: null,
-  PettyCashPage: null,
+  PettyCashPage: () => import("../../pettycash/PettyCashPage"),
   Dashboard: null,
 
   ProductListPage: null,

@@ -1,0 +1,125 @@
+import { CheckOutlined } from "@ant-design/icons";
+import { Form, Input, Modal, Radio } from "antd";
+import { useState, type KeyboardEvent } from "react";
+import type { CustomField } from "../core/api/requests";
+import { isValidAmount, NOTES_LIMIT } from "./rows";
+import type { PettyCashBody } from "./types";
+
+export interface AddEntryValues {
+  type: "cash_out" | "cash_in";
+  amount?: string;
+  category?: string;
+  notes?: string;
+}
+
+export interface AddEntryDialogProps {
+  open: boolean;
+  categories: readonly CustomField[];
+  /** Resolves true when the entry was recorded or queued; the dialog then clears and closes. */
+  onSubmit: (body: PettyCashBody) => Promise<boolean>;
+  onClose: () => void;
+}
+
+// Typed characters other than digits, "," and "." never reach the amount; editing keys still work.
+const blockNonAmountKeys = (event: KeyboardEvent<HTMLInputElement>) => {
+  if (event.key.length === 1 && !event.ctrlKey && !event.metaKey && !/[\d.,]/.test(event.key)) {
+    event.preventDefault();
+  }
+};
+
+const amountText = (amount: AddEntryValues["amount"]) =>
+  amount === undefined || amount === null ? "" : String(amount);
+
+const NOTES_OR_CATEGORY = "Notes / Category required";
+
+export const AddEntryDialog = ({ open, categories, onSubmit, onClose }: AddEntryDialogProps) => {
+  const [form] = Form.useForm<AddEntryValues>();
+  const [busy, setBusy] = useState(false);
+  const type = Form.useWatch("type", form) ?? "cash_out";
+  const category = Form.useWatch("category", form);
+  const notes = Form.useWatch("notes", form);
+
+  const close = () => {
+    form.resetFields();
+    onClose();
+  };
+
+  const submit = async (values: AddEntryValues) => {
+    if (busy) return;
+    setBusy(true);
+    try {
+      const body: PettyCashBody = { type: values.type, amount: amountText(values.amount).trim() };
+      if (values.category) body.category = values.category;
+      if (values.notes) body.notes = values.notes;
+      if (await onSubmit(body)) close();
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  return (
+    <Modal
+      open={open}
+      title="Add Entry"
+      width={600}
+      okText={type === "cash_in" ? "Add Cash In" : "Add Cash Out"}
+      okButtonProps={{ loading: busy }}
+      onOk={() => form.submit()}
+      onCancel={close}
+      destroyOnHidden={false}
+      forceRender
+    >
+      <Form form={form} layout="vertical" initialValues={{ type: "cash_out" }} onFinish={submit}>
+        <Form.Item name="type" label="Type">
+          <Radio.Group>
+            <Radio.Button value="cash_out">Cash Out</Radio.Button>
+            <Radio.Button value="cash_in">Cash In</Radio.Button>
+          </Radio.Group>
+        </Form.Item>
+        <Form.Item
+          name="amount"
+          label="Amount"
+          rules={[
+            { required: true, message: "Amount required" },
+            {
+              validator: (_, value) =>
+                value === undefined || value === null || value === "" || isValidAmount(amountText(value))
+                  ? Promise.resolve()
+                  : Promise.reject(new Error("Amount should be a positive number.")),
+            },
+          ]}
+        >
+          {/* A text field read by the amount pattern: a number field would quietly reshape "1,5" or "+2". */}
+          <Input inputMode="decimal" placeholder="Amount" autoFocus onKeyDown={blockNonAmountKeys} />
+        </Form.Item>
+        {categories.length > 0 && (
+          <Form.Item
+            name="category"
+            label="Category"
+            dependencies={["notes"]}
+            rules={[{ required: !notes, message: NOTES_OR_CATEGORY }]}
+          >
+            <Radio.Group>
+              {categories.map((field) => (
+                <Radio.Button key={field._id} value={field._id}>
+                  {category === field._id && <CheckOutlined aria-hidden />} {field.name}
+                </Radio.Button>
+              ))}
+            </Radio.Group>
+          </Form.Item>
+        )}
+        <Form.Item
+          name="notes"
+          label="Notes"
+          dependencies={["category"]}
+          rules={[
+            { required: !category, message: NOTES_OR_CATEGORY },
+            { max: NOTES_LIMIT, message: "Note cannot be more than 140 characters long." },
+          ]}
+        >
+          <Input placeholder="Notes" />
+        </Form.Item>
+      </Form>
+    </Modal>
+  );
+};

@@ -1,0 +1,113 @@
+import { DatePicker, Form, Input, Modal, Select } from "antd";
+import type { Dayjs } from "dayjs";
+import { useState } from "react";
+import { getItem } from "../core/storage";
+import type { PettyCashReport, ReportRange } from "./types";
+
+export type ReportType = PettyCashReport["type"];
+
+interface ReportValues {
+  dateRange: ReportRange;
+  start?: Dayjs;
+  end?: Dayjs;
+  register: string;
+  email: string;
+}
+
+export interface ReportDialogProps {
+  /** The export type chosen in the menu; null keeps the dialog closed. */
+  type: ReportType | null;
+  registers: readonly { _id?: unknown; register_name?: unknown }[];
+  /** Resolves true when the dialog should close. */
+  onSubmit: (report: PettyCashReport) => Promise<boolean>;
+  onClose: () => void;
+}
+
+const RANGES: { value: ReportRange; label: string }[] = [
+  { value: "today", label: "Today" },
+  { value: "yesterday", label: "Yesterday" },
+  { value: "this_month", label: "This Month" },
+  { value: "last_month", label: "Last Month" },
+  { value: "custom", label: "Custom selection" },
+];
+
+const storedEmail = () => {
+  const email: unknown = getItem("email_id");
+  return typeof email === "string" ? email : "";
+};
+
+export const ReportDialog = ({ type, registers, onSubmit, onClose }: ReportDialogProps) => {
+  const [form] = Form.useForm<ReportValues>();
+  const [busy, setBusy] = useState(false);
+  const range = Form.useWatch("dateRange", form);
+
+  const submit = async ({ dateRange, start, end, register, email }: ReportValues) => {
+    if (!type || busy) return;
+    setBusy(true);
+    try {
+      const report: PettyCashReport = { dateRange, register, email, type };
+      if (dateRange === "custom") {
+        report.startDate = start?.format("DD/MM/YYYY");
+        report.endDate = end?.format("DD/MM/YYYY");
+      }
+      if (await onSubmit(report)) onClose();
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  return (
+    <Modal
+      open={type !== null}
+      title="Request a Report"
+      width={600}
+      okText="OK"
+      okButtonProps={{ loading: busy }}
+      onOk={() => form.submit()}
+      onCancel={onClose}
+      destroyOnHidden
+    >
+      <Form
+        form={form}
+        layout="vertical"
+        initialValues={{ dateRange: "today", register: "All", email: storedEmail() }}
+        onFinish={submit}
+      >
+        <Form.Item name="dateRange" label="Date Range">
+          <Select options={RANGES} />
+        </Form.Item>
+        {range === "custom" && (
+          <>
+            <Form.Item name="start" label="start">
+              <DatePicker format="DD/MM/YYYY" placeholder="dd-mm-yyyy" />
+            </Form.Item>
+            <Form.Item name="end" label="end">
+              <DatePicker format="DD/MM/YYYY" placeholder="dd-mm-yyyy" />
+            </Form.Item>
+          </>
+        )}
+        <Form.Item name="register" label="Choose A Register">
+          <Select
+            options={[
+              { value: "All", label: "All Registers" },
+              ...registers.map((register) => ({
+                value: String(register._id),
+                label: String(register.register_name ?? ""),
+              })),
+            ]}
+          />
+        </Form.Item>
+        <Form.Item
+          name="email"
+          label="Send to Email Address"
+          rules={[
+            { required: true, message: "Please enter your email" },
+            { type: "email", message: "A valid email is required" },
+          ]}
+        >
+          <Input placeholder="Report will be send to this email" />
+        </Form.Item>
+      </Form>
+    </Modal>
+  );
+};
