@@ -42,6 +42,8 @@ export async function chooseShiftRegister(page: Page, registerName: string): Pro
   const dialog = page.getByRole("dialog").filter({ hasText: "Select a register to start the shift" });
   await dialog.getByRole("combobox").click();
   await page.locator(".ant-select-dropdown").getByTitle(registerName).click();
+  // Under load the list may still be closing over the button; a click then lands on the list.
+  await expect(page.locator(".ant-select-dropdown").getByTitle(registerName)).toBeHidden();
   await dialog.getByRole("button", { name: "Start Shift" }).click();
 }
 

@@ -1,6 +1,7 @@
 import { CheckOutlined } from "@ant-design/icons";
 import { Form, Input, Modal, Radio } from "antd";
-import { useState, type KeyboardEvent } from "react";
+import { useRef, useState, type KeyboardEvent } from "react";
+import type { InputRef } from "antd";
 import type { CustomField } from "../core/api/requests";
 import { isValidAmount, NOTES_LIMIT } from "./rows";
 import type { PettyCashBody } from "./types";
@@ -35,6 +36,7 @@ const NOTES_OR_CATEGORY = "Notes / Category required";
 export const AddEntryDialog = ({ open, categories, onSubmit, onClose }: AddEntryDialogProps) => {
   const [form] = Form.useForm<AddEntryValues>();
   const [busy, setBusy] = useState(false);
+  const amountRef = useRef<InputRef>(null);
   const type = Form.useWatch("type", form) ?? "cash_out";
   const category = Form.useWatch("category", form);
   const notes = Form.useWatch("notes", form);
@@ -66,8 +68,9 @@ export const AddEntryDialog = ({ open, categories, onSubmit, onClose }: AddEntry
       okButtonProps={{ loading: busy }}
       onOk={() => form.submit()}
       onCancel={close}
-      destroyOnHidden={false}
       forceRender
+      // The dialog takes the focus as it opens; the amount gets it once the dialog stands.
+      afterOpenChange={(opened) => opened && amountRef.current?.focus()}
     >
       <Form form={form} layout="vertical" initialValues={{ type: "cash_out" }} onFinish={submit}>
         <Form.Item name="type" label="Type">
@@ -90,7 +93,7 @@ export const AddEntryDialog = ({ open, categories, onSubmit, onClose }: AddEntry
           ]}
         >
           {/* A text field read by the amount pattern: a number field would quietly reshape "1,5" or "+2". */}
-          <Input inputMode="decimal" placeholder="Amount" autoFocus onKeyDown={blockNonAmountKeys} />
+          <Input ref={amountRef} inputMode="decimal" placeholder="Amount" onKeyDown={blockNonAmountKeys} />
         </Form.Item>
         {categories.length > 0 && (
           <Form.Item
