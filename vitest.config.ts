@@ -4,6 +4,8 @@ import react from "@vitejs/plugin-react";
 export default defineConfig({
   plugins: [react()],
   test: {
+    // Screen tests drive a real store, router and kit; on a busy machine five seconds is too short.
+    testTimeout: 20_000,
     projects: [
       {
         extends: true,

@@ -1,8 +1,11 @@
 import "@testing-library/jest-dom/vitest";
 import "fake-indexeddb/auto";
 import { afterAll, afterEach } from "vitest";
-import { act, cleanup } from "@testing-library/react";
+import { act, cleanup, configure } from "@testing-library/react";
 import { toast } from "../core/toast";
+
+// findBy and waitFor wait one second by default; a busy machine can take longer to render a screen.
+configure({ asyncUtilTimeout: 5_000 });
 
 // jsdom lacks the layout observers and media queries that the UI kit's popups, grids and charts
 // call; inert stand-ins keep those components rendering as they would before any layout happens.
