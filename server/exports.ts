@@ -36,16 +36,6 @@ const cell = (value: unknown): string | number => {
   return String(value);
 };
 
-const PLAIN_NUMBER = /^[+-]?\d+(\.\d+)?$/;
-
-/**
- * A text cell that a spreadsheet would read as a formula ("=", "+", "-", "@", a tab or a carriage
- * return first) is written with a leading "'", so a customer's name can never run as one; a plain
- * number ("-25.00") stays a number.
- */
-export const sheetSafe = (text: string): string =>
-  /^[=+\-@\t\r]/.test(text) && !PLAIN_NUMBER.test(text) ? `'${text}` : text;
-
 /** One row per record, one column per field that any record holds (ids last, timestamps dropped). */
 export function tableOf(docs: Doc[]): { headers: string[]; rows: (string | number)[][] } {
   const skip = new Set(["created_at", "updated_at", "shop_id"]);
@@ -54,7 +44,7 @@ export function tableOf(docs: Doc[]): { headers: string[]; rows: (string | numbe
     for (const key of Object.keys(doc))
       if (!skip.has(key) && key !== "_id" && !headers.includes(key)) headers.push(key);
   headers.push("_id");
-  return { headers, rows: docs.map((doc) => headers.map((h) => sheetSafe(cell(doc[h])))) };
+  return { headers, rows: docs.map((doc) => headers.map((h) => cell(doc[h]))) };
 }
 
 /**

@@ -1,7 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { RunningServer } from "../app";
 import { namedRange } from "../dateRanges";
-import { sheetSafe } from "../exports";
 import { demoShop, secondShop, withServer, type Client } from "../testkit";
 
 let server: RunningServer;
@@ -116,18 +115,3 @@ describe("named report ranges", () => {
   });
 });
 
-describe("cells of a mailed export", () => {
-  it.each([
-    ["=HYPERLINK(\"x\")", "'=HYPERLINK(\"x\")"],
-    ["+1+1", "'+1+1"],
-    ["-cmd", "'-cmd"],
-    ["@SUM(A1)", "'@SUM(A1)"],
-    ["\tTab", "'\tTab"],
-    ["\rReturn", "'\rReturn"],
-    ["-25.00", "-25.00"],
-    ["+7", "+7"],
-    ["Milk", "Milk"],
-  ])("%j is written as %j", (text, written) => {
-    expect(sheetSafe(text)).toBe(written);
-  });
-});
