@@ -92,9 +92,13 @@ test("a report of a custom range is requested by e-mail", async ({ page, appServ
   await dialog.getByLabel("start", { exact: true }).press("Enter");
   await dialog.getByLabel("end", { exact: true }).fill(day);
   await dialog.getByLabel("end", { exact: true }).press("Enter");
+  await expect(dialog.getByLabel("start", { exact: true })).toHaveValue(day);
+  await expect(dialog.getByLabel("end", { exact: true })).toHaveValue(day);
+  await expect(page.locator(".ant-picker-dropdown:visible")).toHaveCount(0);
   await dialog.getByLabel("Send to Email Address").fill("reports@tavolex.example");
   await expectNoSeriousAxeViolations(page, { include: ".ant-modal" });
   await dialog.getByRole("button", { name: "OK" }).click();
+  await expect(page.getByText("The report will be mailed to reports@tavolex.example")).toBeVisible();
   await expect(dialog).toBeHidden();
   const mail = appServer.db
     .prepare("SELECT attachment_name FROM outbox WHERE to_address = ?")
