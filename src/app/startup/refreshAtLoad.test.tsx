@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { waitFor } from "@testing-library/react";
 import { DEMO_OWNER, DEMO_REGISTERS } from "../../../server/seed";
 import { renderRootHook } from "../../test/render";
 import { gate, ok, withScriptedServer } from "../../test/scriptedServer";
@@ -100,12 +101,10 @@ describe("the refresh at page load", () => {
       return script(request);
     };
     renderRoot();
-    await settle();
     // Both requests are out while neither has an answer.
-    expect(paths().sort()).toEqual(["localStorage/setup/owner-1", "registers"]);
+    await waitFor(() => expect(paths().sort()).toEqual(["localStorage/setup/owner-1", "registers"]));
     held.open();
-    await settle();
-    expect(paths().sort()).toEqual([...refreshPaths].sort());
+    await waitFor(() => expect(paths().sort()).toEqual([...refreshPaths].sort()));
   });
 
   it("runs at the load event when the page is still loading, and only once", async () => {
@@ -116,6 +115,7 @@ describe("the refresh at page load", () => {
     readyState = "complete";
     window.dispatchEvent(new Event("load"));
     window.dispatchEvent(new Event("load"));
+    await waitFor(() => expect(paths().sort()).toEqual([...refreshPaths].sort()));
     await settle();
     expect(paths().sort()).toEqual([...refreshPaths].sort());
   });
