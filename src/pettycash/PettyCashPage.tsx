@@ -1,11 +1,12 @@
-import { Button, Dropdown, Input, Modal } from "antd";
+import { Button, Modal, type InputRef } from "antd";
 import { useCallback, useEffect, useMemo, useState } from "react";
 import type { CustomField } from "../core/api/requests";
 import { getPettyCashCategories, getRegisterList } from "../core/api/requests";
-import { shopCurrencySymbol } from "../core/currency";
+import { ExportMenu, ListTitle, SearchBox, useShopCurrencySymbol, useWindowWidthFocus } from "../core/listPage";
 import { whenIdle } from "../core/queue";
 import type { RoutePageProps } from "../core/routing";
-import { activeRegister, readSetupCache } from "../core/storage";
+import { useActiveRegisterId } from "../core/stock";
+import { activeRegister } from "../core/storage";
 import { useAppDispatch, useAppSelector } from "../core/store";
 import { toast } from "../core/toast";
 import { CardPanel, MainContainer, PageHeaderBar, TableWrapper, UserTableWrapper } from "../shell";
@@ -24,30 +25,15 @@ import type { PettyCashBody, PettyCashEntry, PettyCashReport } from "./types";
 
 const FIRST_PAGE = { page: 1, pageSize: 10 };
 
-const EXPORT_ITEMS: { key: ReportType; label: string }[] = [
-  { key: "PDF", label: "PDF" },
-  { key: "XLSX", label: "Excel (XLSX)" },
-  { key: "CSV", label: "CSV" },
-];
-
 const NO_REGISTER = "Choose a register before adding petty cash.";
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === "object" && !Array.isArray(value);
 
-/** The register marked active: the store's list follows a switch at once, the device copy otherwise. */
-const useActiveRegisterId = (): string | undefined => {
-  const fromList = useAppSelector((state) => {
-    const list = state.register.RegisterList;
-    const active = Array.isArray(list) ? list.find((register) => isRecord(register) && register.active === true) : undefined;
-    return typeof active?._id === "string" ? active._id : undefined;
-  });
-  return fromList ?? activeRegister()?._id;
-};
-
 export const PettyCashPage = (_props: RoutePageProps) => {
   const dispatch = useAppDispatch();
-  const registerId = useActiveRegisterId();
+  // The store's list follows a register switch at once; before it loads, the device copy answers.
+  const registerId = useActiveRegisterId() ?? activeRegister()?._id;
   const entries = useAppSelector((state) => state.pattycash.pattyList) as unknown as PettyCashEntry[];
   const total = useAppSelector((state) => state.pattycash.totalCounts ?? 0);
   const registers = useAppSelector((state) => state.register.RegisterList) as unknown as {
@@ -64,7 +50,8 @@ export const PettyCashPage = (_props: RoutePageProps) => {
   const [deleting, setDeleting] = useState<PettyCashRow | null>(null);
   const [confirmBusy, setConfirmBusy] = useState(false);
 
-  const symbol = shopCurrencySymbol(readSetupCache()?.shopDetails?.rs_symbol);
+  const symbol = useShopCurrencySymbol();
+  const searchRef = useWindowWidthFocus<InputRef>();
 
   const load = useCallback(
     async (page: number, pageSize: number) => {
@@ -187,28 +174,21 @@ export const PettyCashPage = (_props: RoutePageProps) => {
         <PageHeaderBar
           ghost
           title={
-            <div className="table_titles">
-              <h1>Petty Cash</h1>
-              <span className="title-counter">{total} Petty</span>
-            </div>
+            <ListTitle
+              title="Petty Cash"
+              counter={`${total} Petty`}
+              search={
+                <SearchBox
+                  placeholder="Search by Notes"
+                  value={search}
+                  inputRef={searchRef}
+                  onChange={(event) => setSearch(event.target.value)}
+                />
+              }
+            />
           }
           buttons={[
-            <Input.Search
-              key="search"
-              placeholder="Search by Notes"
-              aria-label="Search by Notes"
-              allowClear
-              autoFocus={window.innerWidth > 992}
-              value={search}
-              onChange={(event) => setSearch(event.target.value)}
-            />,
-            <Dropdown
-              key="export"
-              trigger={["click"]}
-              menu={{ items: EXPORT_ITEMS, onClick: ({ key }) => setReportType(key as ReportType) }}
-            >
-              <Button>Export</Button>
-            </Dropdown>,
+            <ExportMenu key="export" onPick={(type: ReportType) => setReportType(type)} />,
             <Button key="add" type="primary" onClick={openAdd}>
               Add Petty Cash
             </Button>,
