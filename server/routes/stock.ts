@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from "fastify";
-import { buildPosProductRows } from "../../src/core/stock/rules";
+import { buildPosProductRows } from "../../src/core/stock/posRows";
 import type { CatalogueProduct } from "../../src/core/stock/types";
 import { callerShopId } from "../auth";
 import type { CollectionRegistry } from "../collections";
