@@ -17,6 +17,7 @@ import { RESOURCES } from "./resources";
 import { registerAccountRoutes } from "./routes/account";
 import { registerAdminRoutes } from "./routes/admin";
 import { registerCustomerRoutes } from "./routes/customers";
+import { registerCatalogueRoutes } from "./routes/catalogue";
 import { registerCollection } from "./routes/generic";
 import { registerMediaRoutes } from "./routes/media";
 import { registerPeers } from "./routes/peers";
@@ -163,6 +164,7 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
   registerStockHistoryRoutes(app, deps);
   registerPurchaseRoutes(app, deps);
   registerMediaRoutes(app, deps);
+  registerCatalogueRoutes(app, deps);
   registerQrOrderRoutes(app, {
     store,
     io: () => {

@@ -40,11 +40,9 @@ describe("one shop never reaches another shop's records", () => {
   it("cannot point a record of its own at another shop's record", async () => {
     const other = await secondShop(server);
     const taxGroups = (await api.get("product/tax_groups")).body.data;
-    const answer = await other.api.post("products", {
-      product_name: "Stolen",
-      price: 1,
-      tax_group: taxGroups[0]._id,
-    });
+    const answer = await other.api.post("products", [
+      { product_name: "Stolen", price: 1, tax_group: taxGroups[0]._id },
+    ]);
     expect(answer.status).toBe(400);
     expect(answer.body.data.field).toBe("tax_group");
     const sale = await other.api.post("sales", { ReceiptNumber: "X-1", register_id: mainId });

@@ -1,5 +1,6 @@
 import type { Resource } from "./collections";
 import { customerResource } from "./routes/customers";
+import { validateProduct } from "./routes/catalogue";
 import { registerScoped } from "./routes/purchases";
 import { pettyCashResource, saleResource, shiftResource } from "./routes/records";
 import { registerResource } from "./routes/registers";
@@ -22,8 +23,10 @@ export const RESOURCES: Resource[] = [
   // Catalogue
   {
     path: "products",
+    custom: ["list", "get", "create", "update"],
     required: ["product_name"],
     numbers: ["price", "sort_order"],
+    validate: validateProduct,
     refs: [
       { path: "tax_group", to: "product/tax_groups" },
       { path: "product_category", to: "product/category" },

@@ -3,6 +3,7 @@ import { forbidden, notFound, envelope } from "../envelope";
 import { publicAccount, signedIn } from "../auth";
 import type { CollectionRegistry } from "../collections";
 import type { DocStore } from "../db";
+import { productsOut } from "./catalogue";
 import { preferenceRecord } from "./settings";
 
 const RECENT_SHIFTS = 20;
@@ -40,7 +41,7 @@ export function registerSetupRoute(
       shopDetails: store.get("shops", shopId, shopId) ?? {},
       account: publicAccount(account),
       hotelList: all("hotel"),
-      products: all("products"),
+      products: productsOut(registry, store, shopId, store.all("products", shopId)),
       productVariants: all("product/variants"),
       productVariantGroups: all("product/variant_groups"),
       productAddon: all("product/addons"),
