@@ -1,0 +1,198 @@
+import { DataService, API } from "../../core/api";
+import { outcomeOf } from "../../core/api/requests";
+import {
+  getCachedProductAddonGroups,
+  getCachedProductAddons,
+  getCachedProductList,
+  getCachedProductVariantGroups,
+  getCachedProductVariants,
+  readSetupCache,
+  setCachedProductAddonGroups,
+  setCachedProductAddons,
+  setCachedProductVariantGroups,
+  setCachedProductVariants,
+  setItem,
+  updateSetupCache,
+} from "../../core/storage";
+import {
+  addonActions,
+  addonGroupActions,
+  itemGroupActions,
+  productsActions,
+  taxGroupActions,
+  variantActions,
+  variantGroupActions,
+  type AppThunk,
+} from "../../core/store";
+import type { OptionGroup, OrderTicketGroup, Product, ProductCategory, TaxGroup } from "./types";
+
+/** "sell" answers from the device copy where it qualifies; anything else asks the server. */
+export type ListMode = "sell" | undefined;
+
+type Copy = unknown[] | undefined;
+
+const anyList = (copy: Copy): copy is unknown[] => Array.isArray(copy);
+const nonEmpty = (copy: Copy): copy is unknown[] => Array.isArray(copy) && copy.length > 0;
+const never = (): boolean => false;
+
+/** An indexed record that cannot be read counts as no copy. */
+const readIndexed = async (read: () => Promise<unknown[] | undefined>): Promise<Copy> => {
+  try {
+    const list = await read();
+    return Array.isArray(list) ? list : undefined;
+  } catch {
+    return undefined;
+  }
+};
+
+const setupField = (field: string): Copy => {
+  const value = readSetupCache()?.[field];
+  return Array.isArray(value) ? value : undefined;
+};
+
+/** Read afresh after the answer and written in the same step, so writers of other fields are kept. */
+const writeSetupField = (field: string, list: unknown[]) =>
+  updateSetupCache((cache) => (cache ? { ...cache, [field]: list } : undefined));
+
+interface ListSpec<T, OkAction, ErrAction> {
+  path: string;
+  readCopy: () => Promise<Copy> | Copy;
+  writeCopy: (list: T[]) => void;
+  qualifiesForSell: (copy: Copy) => boolean;
+  fallsBackTo: (copy: Copy) => boolean;
+  ok: (list: T[], total?: number) => OkAction;
+  /** The list action for a copy handed on after a failure. */
+  fromCopy?: (list: T[]) => OkAction;
+  fromSell?: (list: T[]) => OkAction;
+  err: (failure: unknown) => ErrAction;
+}
+
+/**
+ * The one rule of the nine list functions: "sell" answers from a qualifying copy without a
+ * request; an error envelope gives the error action and no fallback; a list is written back and
+ * dispatched; any other outcome (no answer, 408, 502, 5xx, no list) hands on the copy where the
+ * function falls back, else the error action. A failure never changes a copy.
+ */
+function listFunction<T, OkAction extends { type: string }, ErrAction extends { type: string }>(
+  spec: ListSpec<T, OkAction, ErrAction>,
+) {
+  return (mode?: string): AppThunk<Promise<OkAction | ErrAction>> =>
+    async (dispatch) => {
+      if (mode === "sell") {
+        const copy = await spec.readCopy();
+        if (spec.qualifiesForSell(copy))
+          return dispatch((spec.fromSell ?? spec.ok)(copy as T[]));
+      }
+      const outcome = await outcomeOf<T[]>(() => DataService.get(spec.path));
+      if (outcome.kind === "refused") return dispatch(spec.err(outcome.envelope));
+      if (outcome.kind === "ok" && Array.isArray(outcome.envelope.data)) {
+        const list = outcome.envelope.data;
+        spec.writeCopy(list);
+        return dispatch(spec.ok(list, outcome.envelope.pagination?.total_counts));
+      }
+      const copy = await spec.readCopy();
+      if (spec.fallsBackTo(copy)) return dispatch((spec.fromCopy ?? spec.ok)(copy as T[]));
+      return dispatch(spec.err(outcome.kind === "failed" ? outcome.failure : outcome.envelope));
+    };
+}
+
+export const fetchProductList = listFunction({
+  path: API.products.getProducts,
+  readCopy: () => readIndexed(getCachedProductList),
+  writeCopy: (list: Product[]) => setItem("productList", list),
+  qualifiesForSell: anyList,
+  fallsBackTo: nonEmpty,
+  ok: (list: Product[], total?: number) => productsActions.productList(list, total),
+  fromSell: (list: Product[]) => productsActions.productList(list, list.length),
+  fromCopy: (list: Product[]) => productsActions.productList(list),
+  err: productsActions.productListErr,
+});
+
+export const fetchCategoryList = listFunction({
+  path: API.products.getCategoryList,
+  readCopy: () => setupField("productCategory"),
+  writeCopy: (list: ProductCategory[]) => writeSetupField("productCategory", list),
+  qualifiesForSell: nonEmpty,
+  fallsBackTo: anyList,
+  ok: (list: ProductCategory[]) => productsActions.productCategoryList(list),
+  err: productsActions.productCategoryListErr,
+});
+
+export const fetchOrderTicketGroupList = listFunction({
+  path: API.products.getAllOrderTicketGroupList,
+  readCopy: () => setupField("orderTicketGroups"),
+  writeCopy: (list: OrderTicketGroup[]) => writeSetupField("orderTicketGroups", list),
+  qualifiesForSell: anyList,
+  fallsBackTo: anyList,
+  ok: (list: OrderTicketGroup[]) => productsActions.orderTicketGroupedList(list),
+  err: productsActions.orderTicketGroupedListErr,
+});
+
+export const fetchTaxGroupList = listFunction({
+  path: API.taxGroup.getAllTaxGroup,
+  readCopy: () => setupField("taxGroups"),
+  writeCopy: (list: TaxGroup[]) => writeSetupField("taxGroups", list),
+  qualifiesForSell: nonEmpty,
+  fallsBackTo: anyList,
+  ok: (list: TaxGroup[]) => taxGroupActions.taxGroupList(list),
+  err: taxGroupActions.taxGroupListErr,
+});
+
+export const fetchItemGroupList = listFunction({
+  path: API.itemGroup.getItemGroupList,
+  readCopy: () => setupField("itemGroups"),
+  writeCopy: (list: OptionGroup[]) => writeSetupField("itemGroups", list),
+  qualifiesForSell: anyList,
+  fallsBackTo: never,
+  ok: (list: OptionGroup[]) => itemGroupActions.ItemGroupList(list),
+  err: itemGroupActions.ItemGroupListErr,
+});
+
+const indexedOptionList = <Ok extends { type: string }, Err extends { type: string }>(
+  path: string,
+  read: () => Promise<unknown[] | undefined>,
+  write: (text: string) => Promise<void>,
+  ok: (list: OptionGroup[]) => Ok,
+  err: (failure: unknown) => Err,
+) =>
+  listFunction({
+    path,
+    readCopy: () => readIndexed(read),
+    writeCopy: (list: OptionGroup[]) => void write(JSON.stringify(list)).catch(() => undefined),
+    qualifiesForSell: anyList,
+    fallsBackTo: anyList,
+    ok,
+    err,
+  });
+
+export const fetchVariantList = indexedOptionList(
+  API.variants.getVariantList,
+  getCachedProductVariants,
+  setCachedProductVariants,
+  (list) => variantActions.VariantList(list),
+  variantActions.VariantListErr,
+);
+
+export const fetchVariantGroupList = indexedOptionList(
+  API.variantsGroup.getVariantGroupList,
+  getCachedProductVariantGroups,
+  setCachedProductVariantGroups,
+  (list) => variantGroupActions.VariantGroupList(list),
+  variantGroupActions.VariantGroupListErr,
+);
+
+export const fetchAddonList = indexedOptionList(
+  API.addons.getAddonList,
+  getCachedProductAddons,
+  setCachedProductAddons,
+  (list) => addonActions.AddonList(list),
+  addonActions.AddonListErr,
+);
+
+export const fetchAddonGroupList = indexedOptionList(
+  API.addonsGroup.getAddonGroupList,
+  getCachedProductAddonGroups,
+  setCachedProductAddonGroups,
+  (list) => addonGroupActions.AddonGroupList(list),
+  addonGroupActions.AddonGroupListErr,
+);
