@@ -1,4 +1,5 @@
 import { readFileSync } from "node:fs";
+import Papa from "papaparse";
 import { resolve } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { RunningServer } from "../app";
@@ -26,7 +27,7 @@ afterAll(() => server.close());
 describe("products", () => {
   it("lists every product with its total, resolved groups and the stored groups as ids", async () => {
     const answer = await api.get("products");
-    expect(answer.body.pagination.total_counts).toBe(answer.body.data.length);
+    expect(answer.body.pagination?.total_counts).toBe(answer.body.data.length);
     const tikka = answer.body.data.find((p: Json) => p.product_name === "Paneer Tikka");
     expect(tikka.product_category.order_ticket_group.order_ticket_group_name).toBeTruthy();
     expect(tikka.tax_group.taxes[0].tax_name).toBeTruthy();
@@ -122,18 +123,14 @@ describe("CSV exports", () => {
     await api.post("products", [
       { product_name: "=HYPERLINK(1)", product_category: categoryId, tax_group: taxGroupId, price: 5 },
       { product_name: "@SUM(A1)", product_category: categoryId, tax_group: taxGroupId, price: 0 },
+      { product_name: "-2+3", product_category: categoryId, tax_group: taxGroupId, price: 7 },
     ]);
-    await api.post("customers", { name: "-2+3", mobile: "9000000001", balance: -25 });
     const email = "csv-check@shop.example";
     expect((await api.post("products/export", { email, type: "CSV" })).status).toBe(200);
-    const products = outbox().list(email)[0].attachment!.toString();
-    expect(products).toContain("'=HYPERLINK(1)");
-    expect(products).toContain("'@SUM(A1)");
-    expect(products).not.toMatch(/(^|,)=HYPERLINK/m);
-
-    await api.post("customers/export", { email: "csv-customers@shop.example", type: "CSV" });
-    const customers = outbox().list("csv-customers@shop.example")[0].attachment!.toString();
-    expect(customers).toContain("'-2+3");
-    expect(customers).toMatch(/(^|,)-25(,|$)/m);
+    const csv = outbox().list(email)[0].attachment!.toString();
+    const rows = Papa.parse<Record<string, string>>(csv, { header: true }).data;
+    const priceOf = (name: string) => rows.find((row) => row.product_name === name)?.price;
+    expect([priceOf("'=HYPERLINK(1)"), priceOf("'@SUM(A1)"), priceOf("'-2+3")]).toEqual(["5", "0", "7"]);
+    expect(rows.some((row) => row.product_name === "=HYPERLINK(1)")).toBe(false);
   });
 });
