@@ -24,9 +24,9 @@ export const pageLoaders = loaderTable({
   PettyCashPage: () => import("../../pettycash/PettyCashPage"),
   Dashboard: null,
 
-  ProductListPage: null,
-  AddProduct: null,
-  EditProduct: null,
+  ProductListPage: () => import("../../catalogue/products").then((m) => ({ default: m.ProductListPage })),
+  AddProduct: () => import("../../catalogue/products").then((m) => ({ default: m.AddProduct })),
+  EditProduct: () => import("../../catalogue/products").then((m) => ({ default: m.EditProduct })),
   ImportProduct: null,
   PriceBookListPage: null,
   AddPriceBook: null,

@@ -22,3 +22,4 @@ export type {
   RegisterName,
   TaxGroup,
 } from "./types";
+export { addCachedProducts, removeCachedProducts, replaceCachedProduct, setCachedProductImage } from "./copySync";

@@ -13,7 +13,7 @@ import {
   setCachedProductVariants,
   setItem,
 } from "../../core/storage";
-import { makeStore } from "../../core/store";
+import { makeStore, type AppThunk } from "../../core/store";
 import {
   fetchAddonGroupList,
   fetchAddonList,
@@ -95,7 +95,8 @@ describe("the nine list functions", () => {
     server.script = () => reply;
     const store = makeStore();
 
-    const action = (await store.dispatch(request(mode))) as Record<string, unknown>;
+    const thunk = request(mode) as AppThunk<Promise<unknown>>;
+    const action = (await store.dispatch(thunk)) as Record<string, unknown>;
 
     const fromCopy = mode === "sell" && holds(sellRule, copy);
     const listed = !fromCopy && outcomeName === "a list";

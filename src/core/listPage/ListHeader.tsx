@@ -1,6 +1,13 @@
 import { Input, type InputRef } from "antd";
 import type { ChangeEvent, ReactNode, Ref } from "react";
-import { Heading } from "../../shell";
+import styled from "styled-components";
+import { Heading, th } from "../../shell";
+
+// The header's sub-title grey is too faint on the page background for small text (3.3:1);
+// the counter takes the theme's gray, which reads at 6:1.
+const Counter = styled.span`
+  color: ${th("gray-color")};
+`;
 
 export interface ListTitleProps {
   title: string;
@@ -15,7 +22,7 @@ export const ListTitle = ({ title, counter, search }: ListTitleProps) => (
   <>
     <div className="table_titles">
       <Heading as="h2">{title}</Heading>
-      <span className="title-counter">{counter}</span>
+      <Counter className="title-counter">{counter}</Counter>
     </div>
     {search === undefined ? null : <div className="search_lrm">{search}</div>}
   </>

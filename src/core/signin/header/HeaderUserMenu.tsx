@@ -120,7 +120,7 @@ export const HeaderUserMenu = () => {
     // Focusable itself, so a press anywhere in it keeps the focus inside until the entry has acted.
     <UserMenuPanel ref={panelRef} tabIndex={-1} onBlur={onMenuBlur} onClick={() => setMenuOpen(false)}>
       <div className="user-info">
-        <Avatar size={50} src={logo || undefined} icon={<FeatherIcon icon="user" />} />
+        <Avatar size={50} src={logo || undefined} alt="Shop logo" icon={<FeatherIcon icon="user" />} />
         <div>
           <Heading as="h5">{text(getItem("username"))}</Heading>
           <p className="role-line">{roleLine(getItem("role"))}</p>
@@ -203,7 +203,7 @@ export const HeaderUserMenu = () => {
           aria-expanded={menuOpen}
           onBlur={onMenuBlur}
         >
-          <Avatar src={logo || undefined} icon={<FeatherIcon icon="user" />} />
+          <Avatar src={logo || undefined} alt="Shop logo" icon={<FeatherIcon icon="user" />} />
         </button>
       </Popover>
 

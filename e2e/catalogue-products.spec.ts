@@ -1,0 +1,132 @@
+// The owner keeps the product list: reads it offline from the device copy, adds products two at a
+// time, edits a price that the device copy then holds, deletes products and mails an export.
+import type { Page } from "@playwright/test";
+import { Outbox } from "../server/mail";
+import { expectNoSeriousAxeViolations } from "./axe";
+import { expect, test } from "./fixtures";
+import { DEMO_PINS, signInAsDemoOwner, unlockWithPin } from "./steps";
+
+const openProducts = async (page: Page) => {
+  await page.getByRole("menuitem", { name: "Manage Product" }).click();
+  await page.getByRole("link", { name: "Products", exact: true }).click();
+  await expect(page).toHaveURL(/\/products$/);
+};
+
+const rowOf = (page: Page, name: string) => page.locator("tr.ant-table-row").filter({ hasText: name });
+
+/** Record 1 of the device's catalogue cache, parsed. */
+const cachedProducts = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<{ _id: string; product_name: string; price: unknown }[]>((resolve, reject) => {
+        const open = indexedDB.open("tavolex");
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const read = open.result.transaction("productDetails").objectStore("productDetails").get(1);
+          read.onsuccess = () => resolve(JSON.parse((read.result as { productList: string }).productList));
+          read.onerror = () => reject(read.error);
+        };
+      }),
+  );
+
+const pick = async (page: Page, field: string, option: string) => {
+  await page.getByLabel(field).first().click();
+  await page.locator(".ant-select-dropdown:visible").getByTitle(option, { exact: true }).click();
+};
+
+test.beforeEach(async ({ page }) => {
+  await page.setViewportSize({ width: 1400, height: 900 });
+  await signInAsDemoOwner(page);
+  await unlockWithPin(page, DEMO_PINS.owner);
+});
+
+test("offline, the list comes from the device and adding or opening a product is refused", async ({ page, context }) => {
+  await context.setOffline(true);
+  await openProducts(page);
+  await expect(rowOf(page, "Paneer Tikka")).toBeVisible();
+  await expect(page.getByText("5 Products")).toBeVisible();
+  await expectNoSeriousAxeViolations(page);
+
+  await rowOf(page, "Masala Chai").click();
+  const dialog = page.getByRole("dialog").filter({ hasText: "You are Offline" });
+  await expect(dialog).toContainText("You are offline not add and update");
+  await dialog.getByRole("button", { name: "OK" }).click();
+  await expect(dialog).toBeHidden();
+  await page.getByRole("button", { name: "Add Products" }).click();
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole("button", { name: "Cancel" }).click();
+  await expect(page).toHaveURL(/\/products$/);
+  await context.setOffline(false);
+});
+
+test("adds two products at once, edits a price that the device copy follows, then deletes both", async ({ page, appServer }) => {
+  await openProducts(page);
+  await page.getByRole("button", { name: "Add Products" }).click();
+  await expect(page).toHaveURL(/\/products\/add$/);
+
+  await page.getByLabel("Product Name").first().fill("Onion Pakora");
+  await pick(page, "Select Category", "Starters");
+  await pick(page, "Select Tax Group", "GST 5% Inclusive");
+  await page.getByLabel("Price").first().fill("90");
+  await page.getByRole("button", { name: "Add Product" }).click();
+  await page.getByLabel("Product Name 2").fill("Mango Lassi");
+  await page.getByLabel("Select Category").nth(1).click();
+  await page.locator(".ant-select-dropdown:visible").getByTitle("Beverages", { exact: true }).click();
+  await page.getByLabel("Select Tax Group").nth(1).click();
+  await page.locator(".ant-select-dropdown:visible").getByTitle("GST 5% Inclusive", { exact: true }).click();
+  await page.getByLabel("Price 2").fill("70");
+  await expectNoSeriousAxeViolations(page);
+  const posted = page.waitForRequest((request) => request.method() === "POST" && request.url().endsWith("/api/products"));
+  await page.getByRole("button", { name: "Submit" }).click();
+  expect((await posted).postDataJSON()).toMatchObject([
+    { product_name: "Onion Pakora", price: 90 },
+    { product_name: "Mango Lassi", price: 70 },
+  ]);
+  await expect(page).toHaveURL(/\/products$/);
+  await expect(rowOf(page, "Mango Lassi")).toBeVisible();
+  await expect(page.getByText("7 Products")).toBeVisible();
+
+  await rowOf(page, "Onion Pakora").click();
+  await expect(page).toHaveURL(/\/products\/edit$/);
+  await expect(page.locator("#editProduct_product_name")).toHaveValue("Onion Pakora");
+  await page.locator("#editProduct_price").fill("95");
+  await page.getByRole("button", { name: "Next" }).first().click();
+  await page.getByRole("tab", { name: "Additional Details" }).click();
+  await expectNoSeriousAxeViolations(page);
+  await page.getByRole("button", { name: "Save" }).click();
+  await expect(page).toHaveURL(/\/products$/);
+  await expect(rowOf(page, "Onion Pakora")).toContainText("95");
+  const copy = await cachedProducts(page);
+  expect(copy.find((product) => product.product_name === "Onion Pakora")?.price).toBe(95);
+
+  await rowOf(page, "Onion Pakora").getByRole("checkbox").check();
+  await rowOf(page, "Mango Lassi").getByRole("checkbox").check();
+  await page.getByRole("button", { name: "Selection actions" }).click();
+  await page.getByRole("button", { name: "Delete Selected item" }).click();
+  const confirm = page.getByRole("dialog").filter({ hasText: "Confirm Delete" });
+  await expect(confirm).toContainText("Are you sure you want to delete selected products?");
+  await confirm.getByRole("button", { name: "Delete" }).click();
+  await expect(confirm).toBeHidden();
+  await expect(rowOf(page, "Mango Lassi")).toHaveCount(0);
+  await expect(page.getByText("5 Products")).toBeVisible();
+  const left = await cachedProducts(page);
+  expect(left.map((product) => product.product_name)).not.toContain("Onion Pakora");
+  expect(appServer.db.prepare("SELECT COUNT(*) AS n FROM documents WHERE collection = 'products'").get()).toEqual({ n: 5 });
+});
+
+test("mails an export of the products to the signed-in address", async ({ page, appServer }) => {
+  await openProducts(page);
+  await page.getByRole("button", { name: "Export" }).click();
+  await page.getByRole("menuitem", { name: "CSV" }).click();
+  const dialog = page.getByRole("dialog").filter({ hasText: "Export Products" });
+  const address = dialog.getByLabel("Send to Email Address");
+  await expect(address).not.toHaveValue("");
+  await expectNoSeriousAxeViolations(page);
+  const email = await address.inputValue();
+  const before = new Outbox(appServer.db, { info: () => undefined } as never).list(email).length;
+  await dialog.getByRole("button", { name: "OK" }).click();
+  await expect(dialog).toBeHidden();
+  const mails = new Outbox(appServer.db, { info: () => undefined } as never).list(email);
+  expect(mails).toHaveLength(before + 1);
+  expect(mails[0].attachment_type).toBe("text/csv");
+});

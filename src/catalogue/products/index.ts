@@ -1,0 +1,3 @@
+export { ProductListPage } from "./ProductListPage";
+export { AddProduct } from "./AddProduct";
+export { EditProduct } from "./EditProduct";
