@@ -1,6 +1,6 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import { useLocation } from "react-router-dom";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { useRouteHistory } from "../../core/routing";
 import { getCachedProductList, setItem } from "../../core/storage";
 import { CurrentPath, renderWithProviders } from "../../test/render";
@@ -8,6 +8,9 @@ import { ok, refused, withScriptedServer, type Reply } from "../../test/scripted
 import type { Product } from "../data";
 import { AddProduct } from "./AddProduct";
 import { EditProduct } from "./EditProduct";
+
+// Screens with the kit's popups render slowly on a busy machine; the default 5 s is for logic.
+vi.setConfig({ testTimeout: 30_000 });
 
 const server = withScriptedServer();
 

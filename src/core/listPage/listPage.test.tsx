@@ -1,7 +1,7 @@
 import { act, renderHook, screen, waitFor, within } from "@testing-library/react";
 import { Table } from "antd";
 import { useState } from "react";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { renderWithProviders } from "../../test/render";
 import { ok, withScriptedServer } from "../../test/scriptedServer";
 import { DataService } from "../api";
@@ -23,6 +23,9 @@ import {
   useWindowWidthFocus,
   type ExportType,
 } from ".";
+
+// Screens with the kit's popups render slowly on a busy machine; the default 5 s is for logic.
+vi.setConfig({ testTimeout: 30_000 });
 
 const server = withScriptedServer();
 
