@@ -21,11 +21,13 @@ import { registerCatalogueRoutes } from "./routes/catalogue";
 import { registerCollection } from "./routes/generic";
 import { registerMediaRoutes } from "./routes/media";
 import { registerPeers } from "./routes/peers";
+import { peerControl, type PeerControl } from "./peers/control";
 import { registerQrOrderRoutes } from "./routes/qrOrders";
 import { registerPurchaseRoutes } from "./routes/purchases";
 import { registerReceiptRoutes } from "./routes/receipts";
 import { registerPettyCashRoutes } from "./routes/pettyCash";
 import { registerRecordRoutes } from "./routes/records";
+import { registerSaleRoutes } from "./routes/sales";
 import { registerTableRoutes } from "./routes/registers";
 import { registerSettingsRoutes } from "./routes/settings";
 import { registerSetupRoute } from "./routes/setup";
@@ -58,6 +60,8 @@ export interface RunningServer {
   close(): Promise<void>;
   db: Database.Database;
   io: Server;
+  /** The outside services' stand-ins: their calls and their failure switches. */
+  peers: PeerControl;
 }
 
 const UPLOAD_LIMIT = 5 * 1024 * 1024;
@@ -149,6 +153,7 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
     return reply.type("text/html").header("Cache-Control", "no-cache").sendFile("index.html");
   });
 
+  const peers = peerControl();
   const deps = { store, registry, outbox, accounts, media };
   registerAccountRoutes(app, deps);
   registerAdminRoutes(app, deps);
@@ -159,6 +164,7 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
   registerCustomerRoutes(app, deps);
   registerReceiptRoutes(app, deps);
   registerPettyCashRoutes(app, deps);
+  registerSaleRoutes(app, deps);
   registerTableRoutes(app, store);
   registerStockRoutes(app, deps);
   registerStockHistoryRoutes(app, deps);
@@ -173,7 +179,7 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
     },
   });
   for (const resource of RESOURCES) registerCollection(app, resource, deps);
-  registerPeers(app, deps);
+  registerPeers(app, { ...deps, control: peers });
 
   if ((opts.seed ?? true) && !db.prepare("SELECT 1 FROM accounts LIMIT 1").get()) await seedDemo(deps);
   backfillReceipts(store);
@@ -189,7 +195,9 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
     port,
     db,
     io,
+    peers,
     async close() {
+      peers.release();
       io.disconnectSockets(true);
       io.engine.close();
       await app.close();

@@ -101,6 +101,7 @@ export class DocStore {
       update: db.prepare(
         "UPDATE documents SET data = ?, updated_at = ? WHERE collection = ? AND shop_id = ? AND id = ?",
       ),
+      rekey: db.prepare("UPDATE documents SET dedupe_key = ? WHERE collection = ? AND shop_id = ? AND id = ?"),
       remove: db.prepare("DELETE FROM documents WHERE collection = ? AND shop_id = ? AND id = ?"),
       anyShop: db.prepare<[string, string], DocRow & { shop_id: string }>(
         "SELECT data, shop_id FROM documents WHERE collection = ? AND id = ?",
@@ -158,6 +159,11 @@ export class DocStore {
   merge(collection: string, shopId: string, id: string, change: Record<string, unknown>): Doc | undefined {
     const old = this.get(collection, shopId, id);
     return old ? this.replace(collection, shopId, id, { ...old, ...change }) : undefined;
+  }
+
+  /** Gives a record a new natural key (a booking settled into a receipt takes the receipt's number). */
+  setDedupeKey(collection: string, shopId: string, id: string, key: string): void {
+    this.stmts.rekey.run(key, collection, shopId, id);
   }
 
   remove(collection: string, shopId: string, id: string): boolean {

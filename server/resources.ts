@@ -1,4 +1,5 @@
 import type { Resource } from "./collections";
+import { connectorResource } from "./routes/connectors";
 import { customerResource } from "./routes/customers";
 import { validateProduct } from "./routes/catalogue";
 import { registerScoped } from "./routes/purchases";
@@ -138,10 +139,10 @@ export const RESOURCES: Resource[] = [
     verbs: { create: "register" },
     refs: [{ path: "registerId", to: REGISTER, guard: false }],
   },
-  { path: "online_order", style: "verbs", verbs: { create: "register" }, refs: [registerRef("register_id")] },
+  { path: "online_order", style: "verbs", verbs: { create: "register" }, ...connectorResource },
 
   // Records of the registers
-  { path: "sales", custom: ["create"], newestFirst: true, ...saleResource },
+  { path: "sales", custom: ["create", "update"], newestFirst: true, ...saleResource },
   { path: "shifts", custom: ["create"], newestFirst: true, ...shiftResource },
   { path: "petty_cash", custom: ["create", "deleteOne", "export"], newestFirst: true, deleteOne: true, ...pettyCashResource },
 

@@ -102,6 +102,11 @@ export async function seedDemo(deps: { store: DocStore; accounts: Accounts; medi
         propertyRoomTypeName: "Deluxe",
         checkIn: 1,
         reservation_id: "res-101",
+        roomInfo: {
+          guests: [{ uuid: "guest-101", name: "Meera Iyer" }],
+          occupancy: { adults: 2, children: 0, infants: 0 },
+          ratePlanName: "Bed and Breakfast",
+        },
       },
       { uuid: "room-102", number: "102", propertyRoomTypeName: "Suite", checkIn: 0 },
     ];
@@ -125,6 +130,13 @@ export async function seedDemo(deps: { store: DocStore; accounts: Accounts; medi
       ],
       shop_id: shopId,
     });
+    for (const entry of main.onlineOrder as { orderType: string; url: string; _id?: string }[])
+      entry._id = add("online_order", {
+        registerId: main._id,
+        orderType: entry.orderType,
+        url: entry.url,
+        details: {},
+      })._id;
     const hotelId = "demo-property";
     const mainWithRooms = {
       ...main,

@@ -2,10 +2,13 @@ import type { FastifyInstance } from "fastify";
 import { bearerToken } from "../auth";
 import type { DocStore } from "../db";
 import { errorEnvelope, notFound } from "../envelope";
+import { registerConnectorPeer } from "../peers/connector";
+import { PEERS, type Peer, type PeerControl } from "../peers/control";
 import { numberKey } from "./customers";
 
-/** The outside services' stand-ins; each answers calls it does not know with a 404 envelope. */
-export const PEERS = ["loyalty", "hotel", "connector"] as const;
+export { PEERS };
+
+type Json = Record<string, unknown>;
 
 /** The loyalty service's members, kept per shop as the service would per merchant key. */
 export const LOYALTY_MEMBERS = "loyalty/members";
@@ -26,6 +29,12 @@ function shopOfLoyaltyKey(store: DocStore, key: string): string | undefined {
  * number is a 404.
  */
 function registerLoyaltyPeer(scope: FastifyInstance, store: DocStore) {
+  // A bill report is taken under a key that a register holds, as the member look-up is.
+  scope.post("/pos/v2/billing", async (request, reply) => {
+    const key = bearerToken(request.headers.authorization);
+    if (!key || !shopOfLoyaltyKey(store, key)) return reply.code(401).send({ status: 401, message: "Invalid merchant key" });
+    return { status: "success", message: "Bill recorded" };
+  });
   scope.get("/pos/v2/memberInfo", async (request, reply) => {
     const key = bearerToken(request.headers.authorization);
     const shopId = key ? shopOfLoyaltyKey(store, key) : undefined;
@@ -40,11 +49,49 @@ function registerLoyaltyPeer(scope: FastifyInstance, store: DocStore) {
   });
 }
 
-export function registerPeers(app: FastifyInstance, deps: { store: DocStore }) {
+const header = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
+
+/** The hotel's property system takes a call only with the key of that property. */
+function registerHotelPeer(scope: FastifyInstance, store: DocStore) {
+  scope.post("/application/tavolex/v1", async (request, reply) => {
+    const property = String((request.query as Json).propertyUuid ?? "");
+    const key = header(request.headers.api_key) ?? "";
+    const known = store.db
+      .prepare<[], { data: string }>("SELECT data FROM documents WHERE collection = 'registers'")
+      .all()
+      .some((row) => {
+        const hotel = (JSON.parse(row.data) as Json).hotelDetalis as Json | undefined;
+        return key !== "" && hotel?.hotelId === property && hotel.hotelKey === key;
+      });
+    if (!known) return reply.code(401).send({ status: "failure", message: "Unknown property key" });
+    return { status: "success" };
+  });
+}
+
+/**
+ * The outside services' stand-ins. Each records its calls and obeys the failure and hang switches
+ * of `control`; calls it does not know get a 404 envelope.
+ */
+export function registerPeers(app: FastifyInstance, deps: { store: DocStore; control: PeerControl }) {
+  const { store, control } = deps;
   for (const peer of PEERS)
     app.register(
       async (scope) => {
-        if (peer === "loyalty") registerLoyaltyPeer(scope, deps.store);
+        scope.addHook("preHandler", async (request, reply) => {
+          control.calls.push({
+            peer: peer as Peer,
+            method: request.method,
+            path: request.url.slice(`/peers/${peer}`.length),
+            authorization: header(request.headers.authorization),
+            apiKey: header(request.headers.api_key),
+            body: request.body,
+          });
+          if (control.hanging.has(peer)) await control.held();
+          if (control.failing.has(peer)) return reply.code(503).send({ statusMessage: "Service unavailable" });
+        });
+        if (peer === "loyalty") registerLoyaltyPeer(scope, store);
+        if (peer === "hotel") registerHotelPeer(scope, store);
+        if (peer === "connector") registerConnectorPeer(scope, control);
         scope.all("/*", async (_request, reply) =>
           reply.code(404).send(errorEnvelope(notFound(`Unknown ${peer} call`))),
         );

@@ -144,18 +144,33 @@ describe("sales and bookings", () => {
 
   it("keeps a recorded sale's number and register when the sale is updated", async () => {
     const booking = (await api.post("sales/draft", { ...sale("MC-BK-9"), draftList: true })).body.data;
+    const changed = await api.put(`sales/${booking._id}`, { ...sale("MC-OTHER-1", takeawayId), note: "x" });
+    expect(changed.body.data).toMatchObject({ ReceiptNumber: "MC-BK-9", register_id: mainId, note: "x" });
+    const again = await api.post("sales", sale("MC-BK-9"));
+    expect(again.body.data._id).toBe(booking._id);
+  });
+
+  it("gives a booking settled into a receipt the receipt's number, unless the register holds it", async () => {
+    const booking = (await api.post("sales/draft", { ...sale("MC-BK-10"), draftList: true })).body.data;
+    const held = (await api.post("sales", sale("MC-R-7"))).body.data;
+    const refused = await api.put(`sales/${booking._id}`, { ReceiptNumber: "MC-R-7", receiptCreate: true });
+    expect(refused.status).toBe(400);
+    expect(refused.body.data.field).toBe("ReceiptNumber");
+
     const settled = await api.put(`sales/${booking._id}`, {
-      ...sale("MC-OTHER-1", takeawayId),
+      ...sale("MC-R-8", takeawayId),
       draftList: false,
       receiptCreate: true,
     });
     expect(settled.body.data).toMatchObject({
-      ReceiptNumber: "MC-BK-9",
+      ReceiptNumber: "MC-R-8",
       register_id: mainId,
-      receiptCreate: true,
+      details: { _id: booking._id, receipt_number: "MC-R-8" },
     });
-    const again = await api.post("sales", sale("MC-BK-9"));
-    expect(again.body.data._id).toBe(booking._id);
+    // The settled record answers its new number at most once; the old number is free again.
+    expect((await api.post("sales", sale("MC-R-8"))).body.data._id).toBe(booking._id);
+    expect((await api.post("sales", sale("MC-BK-10"))).body.data._id).not.toBe(booking._id);
+    expect(held._id).not.toBe(booking._id);
   });
 
   it.each([

@@ -130,6 +130,12 @@ export const saleResource: Pick<Resource, "validate" | "afterSave"> = {
   },
 };
 
+/** A recorded sale names itself in its details: the loyalty report and the receipts read them there. */
+export function saleDetails(doc: Doc): Body {
+  const details = doc.details && typeof doc.details === "object" ? (doc.details as Body) : {};
+  return { details: { ...details, _id: doc._id, receipt_number: doc.ReceiptNumber } };
+}
+
 interface OnceDeps {
   store: DocStore;
   registry: CollectionRegistry;
@@ -147,6 +153,8 @@ function postOnce(
     message: string;
     /** Runs inside the transaction that records a new record (never for a repeat). */
     afterInsert?: (doc: Doc, shopId: string) => void;
+    /** Fields the record takes once its id is known. */
+    stamp?: (doc: Doc) => Body;
   },
 ) {
   const { store, registry } = deps;
@@ -165,7 +173,8 @@ function postOnce(
       if (held) return { doc: held, repeated: true };
       const doc = store.insert(opts.collection, shopId, fields, key);
       opts.afterInsert?.(doc, shopId);
-      return { doc, repeated: false };
+      if (!opts.stamp) return { doc, repeated: false };
+      return { doc: store.merge(opts.collection, shopId, doc._id, opts.stamp(doc))!, repeated: false };
     });
     const out = registry.resolve(opts.collection, doc, shopId);
     return repeated
@@ -189,6 +198,7 @@ export function registerRecordRoutes(app: FastifyInstance, deps: OnceDeps) {
       saleCustomer(doc, shopId);
       if (!isDraft(doc)) ensureReceipt(store, shopId, doc);
     },
+    stamp: saleDetails,
   });
   postOnce(app, deps, {
     path: "sales/draft",
@@ -196,6 +206,7 @@ export function registerRecordRoutes(app: FastifyInstance, deps: OnceDeps) {
     key: sale,
     fixed: { draftList: true },
     message: "Booking",
+    stamp: saleDetails,
   });
   postOnce(app, deps, {
     path: "shifts",

@@ -115,7 +115,11 @@ export const registerResource: Pick<Resource, "validate" | "afterSave"> = {
   afterSave: afterRegisterSave,
 };
 
-/** GET tables?register_id=…&hotel_room=true|false: a register's tables, or the rooms of its hotel. */
+/**
+ * GET tables?register_id=…&hotel_room=true|false: a register's tables, or the rooms of its hotel.
+ * Without `hotel_room` but with `hotelID`: the rooms of that hotel (`_id` narrows to one), as the
+ * room tiles and the swap dialog read them.
+ */
 export function registerTableRoutes(app: FastifyInstance, store: DocStore) {
   app.get("/api/tables", async (request) => {
     const shopId = callerShopId(request);
@@ -123,12 +127,17 @@ export function registerTableRoutes(app: FastifyInstance, store: DocStore) {
     const registers = store
       .all("registers", shopId)
       .filter((register) => !query.register_id || register._id === query.register_id);
-    const rooms = query.hotel_room === "true";
-    const entries = registers.flatMap((register) => {
-      if (!rooms) return Array.isArray(register.table_array) ? (register.table_array as Body[]) : [];
+    const roomsOf = (register: Body) => {
       const hotel = register.hotelDetalis as Body | undefined;
       return hotel && Array.isArray(hotel.rooms) ? (hotel.rooms as Body[]) : [];
-    });
+    };
+    let entries: Body[];
+    if (query.hotel_room === undefined && query.hotelID)
+      entries = registers
+        .filter((register) => (register.hotelDetalis as Body | undefined)?.hotelId === query.hotelID)
+        .flatMap(roomsOf);
+    else if (query.hotel_room === "true") entries = registers.flatMap(roomsOf);
+    else entries = registers.flatMap((register) => (Array.isArray(register.table_array) ? (register.table_array as Body[]) : []));
     const wanted = query._id ?? query.table_id;
     return listEnvelope(wanted ? entries.filter((e) => e._id === wanted || e.table_id === wanted) : entries);
   });

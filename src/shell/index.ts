@@ -58,3 +58,7 @@ export {
 } from "./styles/invoice";
 export { AddProductFormWrapper, addProductFormRules } from "./styles/addProductForm";
 export { UserTableWrapper, userTableRules } from "./styles/userTable";
+export { CalendarFilterButton, DateRangeFilter } from "./components/DateRangeFilter";
+export type { CalendarFilterButtonProps, DateRangeFilterProps } from "./components/DateRangeFilter";
+export { registerDateRangeFilter } from "./components/dateRangeTypes";
+export type { DateRangeApply, DateRangeType } from "./components/dateRangeTypes";

@@ -56,6 +56,9 @@ export function withStandInServer(): StandInServer {
     get io() {
       return server().io;
     },
+    get peers() {
+      return server().peers;
+    },
     get apiBase() {
       return `${server().url}/api/`;
     },

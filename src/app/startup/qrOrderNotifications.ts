@@ -93,7 +93,7 @@ export function useQrOrderNotifications(socket: PageSocket): void {
       if (registerIdOf(payload) !== registerId) return;
       toast.success(QR_ORDER_TOAST);
       void dispatch(fetchQrOrders(registerId)).then((action) => {
-        if (!action || action === true || !Array.isArray(action.kitchenUserIdData)) return;
+        if (!action || !Array.isArray(action.kitchenUserIdData)) return;
         const count = action.kitchenUserIdData.length;
         if (count !== storedCount()) setItem("QROnlineOrder", count);
       });

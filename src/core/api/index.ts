@@ -3,4 +3,14 @@ export type { ApiTable, ApiGroup } from "./endpoints";
 export { DataService, answerOf, apiUrl, getApiBase, setApiBase } from "./client";
 export type { ApiAnswer, ApiFailure } from "./client";
 export type { ApiEnvelope, Pagination } from "./types";
-export { fetchLoyaltyMember, setLoyaltyBase } from "./loyalty";
+export {
+  connectorCall,
+  fetchLoyaltyMember,
+  outsideCall,
+  reportLoyaltyBill,
+  reverseRoomCharge,
+  setHotelBase,
+  setLoyaltyBase,
+  LOYALTY_TIME_LIMIT_MS,
+} from "./outside";
+export type { OutsideAnswer } from "./outside";

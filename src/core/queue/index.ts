@@ -4,10 +4,11 @@ export {
   replayOfflineQueues,
   replayQueue,
   sendQueuedEntry,
+  waitingCount,
   whenIdle,
 } from "./queueManager";
 export type { QueuedSendResult } from "./queueManager";
-export { appendQueueEntry } from "./queueKey";
+export { appendQueueEntry, readQueue } from "./queueKey";
 export { isTakenAnswer, isTakenSaleAnswer } from "./answers";
 export type { AnswerLike } from "./answers";
 export { sendQueuedShiftOpening, sendQueuedLock } from "./shiftSenders";

@@ -111,6 +111,24 @@ export function sendQueuedEntry<E = Entry>(
   return done.then(() => result);
 }
 
+/**
+ * How many entries of a queue wait with no send under way: what a sync line shows, so that a sale
+ * sitting in its queue only while it is sent is not counted.
+ */
+export function waitingCount(queue: QueueName): number {
+  const list = readQueue(queue);
+  if (list === null) return 0;
+  const flying = new Map(inFlight.get(queue)!);
+  let waiting = 0;
+  for (const entry of list) {
+    const text = JSON.stringify(entry);
+    const out = flying.get(text) ?? 0;
+    if (out > 0) flying.set(text, out - 1);
+    else waiting += 1;
+  }
+  return waiting;
+}
+
 /** Resolves once no send of any replay is under way. */
 export async function whenIdle(): Promise<void> {
   while (activeSends.size > 0) await Promise.allSettled([...activeSends]);
@@ -223,7 +241,7 @@ function settle(queue: QueueName, text: string, outcome: QueueSendOutcome): void
   if (list === null) return;
   const matches = (entry: Entry) => JSON.stringify(entry) === text;
   let drop: number;
-  if (outcome === "taken") {
+  if (outcome === "taken" || outcome === "withdrawn") {
     // Equal entries are interchangeable; the newest are sent first, so look from the end.
     drop = list.findLastIndex(matches);
   } else {

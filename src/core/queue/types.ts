@@ -8,9 +8,11 @@ export type QueueName = (typeof QUEUE_NAMES)[number];
  * - "taken": the server recorded it; the entry leaves its queue;
  * - "notTakenAppended": not recorded, and the request function appended the entry to its queue
  *   again in this call (exactly one copy); the copy stays and the entry as it was read goes;
- * - "notTaken": not recorded and not appended; the entry stays where it is.
+ * - "notTaken": not recorded and not appended; the entry stays where it is;
+ * - "withdrawn": the server refused it for good and its caller keeps the work (a refused new
+ *   booking stays in its cart); the entry leaves its queue as a taken one does.
  */
-export type QueueSendOutcome = "taken" | "notTakenAppended" | "notTaken";
+export type QueueSendOutcome = "taken" | "notTakenAppended" | "notTaken" | "withdrawn";
 
 /**
  * Sends one queued entry. It starts its request before its first await (so that a replay starts

@@ -41,7 +41,7 @@ describe("fetchQrOrders against the stand-in server", () => {
     const action = await store.dispatch(fetchQrOrders(main));
 
     expect(action).toMatchObject({ type: kitchenUserActions.KITCHEN_USER_ID });
-    const list = action !== true && action ? action.kitchenUserIdData : [];
+    const list = action ? action.kitchenUserIdData : [];
     expect(list.map((order) => order._id)).toContain(placed.data.data._id);
     expect(list.every((order) => order.register_id === main)).toBe(true);
     expect(store.getState().kitchenUser.kitchenUserIdData).toEqual(list);
@@ -66,8 +66,8 @@ describe("fetchQrOrders when the server does not give the list", () => {
   });
 
   it.each([
-    { case: "a refusal in a 200 answer", reply: refusal(200, "QR ordering is off"), result: true },
-    { case: "a 403 refusal", reply: refusal(403, "Not your register"), result: true },
+    { case: "a refusal in a 200 answer", reply: refusal(200, "QR ordering is off"), result: false },
+    { case: "a 403 refusal", reply: refusal(403, "Not your register"), result: false },
     { case: "a 502 answer", reply: { status: 502, body: "<html>Bad gateway</html>" }, result: undefined },
     { case: "a 408 answer", reply: refusal(408, "Timed out"), result: undefined },
     { case: "no answer at all", reply: "drop" as const, result: undefined },
@@ -84,7 +84,7 @@ describe("fetchQrOrders when the server does not give the list", () => {
     await settleToasts();
     // A refusal's message is shown exactly once, whether the REST client or this function shows it.
     const message = typeof reply === "object" && reply.body && (reply.body as { message?: string }).message;
-    if (result === true) expect(toastTexts()).toEqual([message]);
+    if (result === false) expect(toastTexts()).toEqual([message]);
     else expect(toastTexts()).toEqual([]);
   });
 

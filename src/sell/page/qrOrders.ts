@@ -21,11 +21,11 @@ export type QrOrderListAction = ReturnType<typeof kitchenUserActions.kitchenUser
 
 /**
  * The register's pending QR orders, put into the store's `kitchenUserIdData`. Gives back the list
- * action, true when the server refused (its message is shown), or nothing when no usable answer
+ * action, false when the server refused (its message is shown), or nothing when no usable answer
  * came; in both failures the store keeps the list it had.
  */
 export const fetchQrOrders =
-  (registerId: string): AppThunk<Promise<QrOrderListAction | true | undefined>> =>
+  (registerId: string): AppThunk<Promise<QrOrderListAction | false | undefined>> =>
   async (dispatch) => {
     let status = 0;
     const outcome = await outcomeOf<unknown>(async () => {
@@ -38,7 +38,7 @@ export const fetchQrOrders =
     if (outcome.kind === "refused") {
       // The REST client already shows the message of a 4xx answer; a refusal in a 2xx answer it does not.
       if (status < 400) toast.error(outcome.envelope.message || "The QR orders could not be loaded");
-      return true;
+      return false;
     }
     // A list is what the tab and the counter read; anything else would replace the good list with junk.
     if (outcome.kind === "failed" || !Array.isArray(outcome.envelope.data)) {

@@ -1,0 +1,124 @@
+import type { FastifyInstance } from "fastify";
+import type { PeerControl } from "./control";
+
+type Json = Record<string, unknown>;
+
+const minutesAgo = (minutes: number) => new Date(Date.now() - minutes * 60_000).toISOString();
+
+/** Swiggy's orders in the shape the connector hands them; only the first is new and unplaced. */
+function swiggySeed(): Json[] {
+  return [
+    {
+      order_id: 88001,
+      bill: 270,
+      discount: 0,
+      customer_comment: "Less spicy",
+      GST_details: { swiggy_liable_gst: 12.5 },
+      customer: { customer_name: "Rahul Verma", customer_id: 902154321 },
+      status: { order_status: "ordered", placed_status: "unplaced", ordered_time: minutesAgo(4) },
+      cart: {
+        charges: { packing_charge: 20 },
+        items: [
+          {
+            item_id: "sw-101",
+            name: "Paneer Tikka",
+            newVariants: [{ name: "Full" }],
+            newAddons: [{ name: "Cheese, grated" }],
+            final_sub_total: 250,
+            total: 250,
+            quantity: 1,
+            category: "Starters",
+          },
+        ],
+      },
+    },
+    {
+      order_id: 88002,
+      bill: 180,
+      customer: { customer_name: "Already placed", customer_id: 4411 },
+      status: { order_status: "ordered", placed_status: "placed", ordered_time: minutesAgo(30) },
+      cart: { items: [] },
+    },
+  ];
+}
+
+/** Zomato's order details, by the id the current-orders list names. */
+function zomatoSeed(): Map<string, Json> {
+  const order = (id: string, state: string, dish: Json, extra: Json = {}): [string, Json] => [
+    id,
+    {
+      id,
+      state,
+      createdAt: minutesAgo(6),
+      otp: "4821",
+      creator: { name: "Anita Desai" },
+      instruction: { text: "No onion" },
+      cartDetails: {
+        subtotal: { amountDetails: { amountTotalCost: 400 } },
+        total: { amountDetails: { amountTotalCost: 420 } },
+        items: { dishes: [dish] },
+        discountApplied: { discounts: [{ discount: { totalDiscountAmount: -30 } }] },
+      },
+      ...extra,
+    },
+  ];
+  return new Map([
+    order("Z-5001", "NEW", {
+      id: "zd-1",
+      name: "Veg Biryani",
+      customisations: [{ name: "Large, spicy" }],
+      unitCost: 200,
+      totalCost: 400,
+      quantity: 2,
+      subCategoryId: "Mains",
+    }),
+    order("Z-5002", "ACCEPTED", { id: "zd-2", name: "Dal", unitCost: 100, totalCost: 100, quantity: 1 }),
+  ]);
+}
+
+const queryId = (query: unknown, name: string) => String((query as Record<string, unknown>)[name] ?? "");
+
+/** The connector of each platform under /peers/connector/zomato and /peers/connector/swiggy. */
+export function registerConnectorPeer(scope: FastifyInstance, control: PeerControl) {
+  let swiggy = swiggySeed();
+  let zomato = zomatoSeed();
+  control.onReset(() => {
+    swiggy = swiggySeed();
+    zomato = zomatoSeed();
+  });
+  const success = { statusMessage: "Success", status: { status: "success" } };
+
+  scope.post("/zomato/login", async () => success);
+  scope.post("/swiggy/login", async () => success);
+
+  scope.get("/swiggy/orders", async () => ({ statusMessage: "Success", restaurantData: [{ orders: swiggy }] }));
+  const swiggyChange = (change: (status: Json) => void) => async (request: { query: unknown }, reply: { code: (n: number) => { send: (b: unknown) => unknown } }) => {
+    const order = swiggy.find((entry) => String(entry.order_id) === queryId(request.query, "order_id"));
+    if (!order) return reply.code(404).send({ statusMessage: "No such order" });
+    change(order.status as Json);
+    return success;
+  };
+  scope.post("/swiggy/orders/accept", swiggyChange((status) => (status.placed_status = "placed")));
+  scope.post("/swiggy/orders/ready", swiggyChange((status) => (status.order_status = "ready")));
+
+  scope.get("/zomato/orders/current", async () => [
+    { new_orders: { entities: [...zomato.keys()].map((tab_id) => ({ tab_id })).concat([{} as { tab_id: string }]) } },
+  ]);
+  scope.get("/zomato/order/details", async (request, reply) => {
+    const order = zomato.get(queryId(request.query, "order_id"));
+    return order ? { order } : reply.code(404).send({ statusMessage: "No such order" });
+  });
+  const zomatoChange = (state: string) => async (request: { query: unknown }, reply: { code: (n: number) => { send: (b: unknown) => unknown } }) => {
+    const order = zomato.get(queryId(request.query, "order_id"));
+    if (!order) return reply.code(404).send({ statusMessage: "No such order" });
+    order.state = state;
+    return success;
+  };
+  scope.post("/zomato/orders/accept_order", zomatoChange("ACCEPTED"));
+  scope.post("/zomato/orders/mark_ready", zomatoChange("READY"));
+
+  for (const platform of ["zomato", "swiggy"]) {
+    scope.post(`/${platform}/items/outofstock`, async () => ({ statusMessage: "Item marked out of stock" }));
+    scope.post(`/${platform}/items/instock`, async () => ({ statusMessage: "Item marked in stock" }));
+  }
+}

@@ -1,0 +1,56 @@
+/** One call a peer received, as tests read it. */
+export interface PeerCall {
+  peer: Peer;
+  method: string;
+  /** The address below the peer's prefix, query included ("/zomato/orders/accept_order?order_id=Z-5001"). */
+  path: string;
+  authorization?: string;
+  apiKey?: string;
+  body: unknown;
+}
+
+export const PEERS = ["loyalty", "hotel", "connector"] as const;
+export type Peer = (typeof PEERS)[number];
+
+/**
+ * What tests in the same process reach of the outside services' stand-ins: the calls each got,
+ * a failure switch (every call answers 503) and a hang switch (no answer until released).
+ */
+export interface PeerControl {
+  calls: PeerCall[];
+  failing: Set<Peer>;
+  hanging: Set<Peer>;
+  /** What a hanging call waits on. */
+  held(): Promise<void>;
+  /** Lets every hanging call answer, as it would have. */
+  release(): void;
+  /** Forgets the calls, turns every switch off and puts each peer's seeded records back. */
+  reset(): void;
+  /** How a peer puts its seeded records back at a reset. */
+  onReset(restore: () => void): void;
+}
+
+export function peerControl(): PeerControl {
+  let waiting: (() => void)[] = [];
+  const restores: (() => void)[] = [];
+  const control: PeerControl = {
+    calls: [],
+    failing: new Set(),
+    hanging: new Set(),
+    held: () => new Promise<void>((resolve) => waiting.push(resolve)),
+    release() {
+      const released = waiting;
+      waiting = [];
+      for (const go of released) go();
+    },
+    reset() {
+      control.calls.length = 0;
+      control.failing.clear();
+      control.hanging.clear();
+      control.release();
+      for (const restore of restores) restore();
+    },
+    onReset: (restore) => restores.push(restore),
+  };
+  return control;
+}

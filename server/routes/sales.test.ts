@@ -1,0 +1,163 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import type { RunningServer } from "../app";
+import { demoShop, secondShop, withServer, type Client } from "../testkit";
+
+let server: RunningServer;
+let api: Client;
+let mainId: string;
+let takeawayId: string;
+
+beforeAll(async () => {
+  server = await withServer();
+  ({ api, mainId, takeawayId } = await demoShop(server));
+});
+afterAll(() => server.close());
+beforeEach(() => server.peers.reset());
+
+const sale = (receipt: string, over: Record<string, unknown> = {}) => ({
+  ReceiptNumber: receipt,
+  register_id: takeawayId,
+  details: { priceSummery: { total: 100 }, itemsSold: [] },
+  ...over,
+});
+
+const peer = (path: string, init: RequestInit = {}) =>
+  fetch(`${server.url}/peers/${path}`, init).then(async (answer) => ({
+    status: answer.status,
+    body: await answer.json(),
+  }));
+
+describe("recorded sales", () => {
+  it("carry their id and number in their details", async () => {
+    const { data } = (await api.post("sales", sale("TC-AAA-0101-1"))).body;
+    expect(data.details).toMatchObject({ _id: data._id, receipt_number: "TC-AAA-0101-1" });
+  });
+
+  it("answer the register's last receipt as year/number, drafts aside, {} when none", async () => {
+    const other = await secondShop(server);
+    expect((await other.api.get(`receipts/getLastReceipt/${other.registerId}`)).body.data).toEqual({});
+    await api.post("sales", sale("TC-AAA-0101-2"));
+    await api.post("sales/draft", sale("TC-XYZ-BK-1", { draftList: true }));
+    const last = (await api.get(`receipts/getLastReceipt/${takeawayId}`)).body.data;
+    expect(last.receipt_number).toMatch(/^\d{4}\/TC-AAA-0101-2$/);
+    expect((await api.get(`receipts/getLastReceipt/${other.registerId}`)).status).toBe(400);
+  });
+
+  it("record the device that starts selling, on the shop's register only", async () => {
+    const body = { device_name: "Till 2", last_receipt_number: "2026/TC-AAA-0101-2", register_id: takeawayId };
+    expect((await api.post("last_device", body)).body.data).toMatchObject(body);
+    expect((await api.post("last_device", { ...body, register_id: "0123456789abcdef01234567" })).status).toBe(400);
+  });
+
+  it("list a register's bookings still held as drafts, newest first", async () => {
+    await api.post("sales/draft", sale("TC-B-BK-1", { draftList: true }));
+    const second = (await api.post("sales/draft", sale("TC-B-BK-2", { draftList: true }))).body.data;
+    await api.put(`sales/${second._id}`, { draftList: false, receiptCreate: true, ReceiptNumber: "TC-B-9" });
+    await api.post("sales/draft", sale("TC-B-BK-3", { draftList: true }));
+    const list = (await api.get(`sales/getbookings?register_id=${takeawayId}`)).body.data;
+    const numbers = list.map((entry: { ReceiptNumber: string }) => entry.ReceiptNumber);
+    expect(numbers.indexOf("TC-B-BK-3")).toBeLessThan(numbers.indexOf("TC-B-BK-1"));
+    expect(numbers).not.toContain("TC-B-9");
+    expect((await api.get(`sales/getbookings?register_id=${mainId}`)).body.data).toEqual([]);
+  });
+});
+
+describe("cancelling a sale", () => {
+  const cancel = (cancel_Date: string) => ({
+    cancellation: { refund_amount: "100", refund_pay_type: "cash", cancellation_reason: "Wrong order", cancel_Date },
+  });
+
+  it("stores the cancellation once: the same cancel again answers it, another is refused", async () => {
+    const { data } = (await api.post("sales", sale("TC-C-1"))).body;
+    const first = await api.put(`sales/cancel/${data._id}`, cancel("2026-12-31T10:00:00.000Z"));
+    expect(first.body.data.cancellation).toMatchObject({ refund_amount: 100, cancellation_reason: "Wrong order" });
+    const again = await api.put(`sales/cancel/${data._id}`, cancel("2026-12-31T10:00:00.000Z"));
+    expect(again.status).toBe(200);
+    expect(again.body.data.cancellation).toEqual(first.body.data.cancellation);
+    expect((await api.put(`sales/cancel/${data._id}`, cancel("2026-12-31T11:00:00.000Z"))).status).toBe(400);
+    // A later change of the sale cannot undo the cancellation.
+    const changed = await api.put(`sales/${data._id}`, { cancellation: null, note: "later" });
+    expect(changed.body.data.cancellation).toEqual(first.body.data.cancellation);
+  });
+
+  it.each([
+    ["no cancel date", { cancellation: { refund_amount: "1" } }, 400],
+    ["a negative refund", { cancellation: { refund_amount: "-5", cancel_Date: "2026-12-31T10:00:00Z" } }, 400],
+  ])("refuses a cancel with %s", async (_case, body, status) => {
+    const { data } = (await api.post("sales", sale(`TC-C-${status}-${_case.length}`))).body;
+    expect((await api.put(`sales/cancel/${data._id}`, body)).status).toBe(status);
+  });
+});
+
+describe("tables and rooms", () => {
+  it("answers a hotel's rooms by its id, narrowed by _id", async () => {
+    const rooms = (await api.get(`tables?register_id=${mainId}&&hotelID=demo-property`)).body.data;
+    const inHouse = rooms.find((room: { table_name: string }) => room.table_name === "Deluxe 101");
+    expect(inHouse).toMatchObject({ checkIn: 1, reservation_id: "res-101", roomInfo: { guests: [{ name: "Meera Iyer" }] } });
+    const one = (await api.get(`tables?_id=${inHouse._id}&&register_id=${mainId}&&hotelID=demo-property`)).body.data;
+    expect(one).toHaveLength(1);
+    expect((await api.get(`tables?register_id=${mainId}&&hotelID=elsewhere`)).body.data).toEqual([]);
+    const tables = (await api.get(`tables?register_id=${mainId}&&hotel_room=false`)).body.data;
+    expect(tables.every((table: { hotel_room: boolean }) => table.hotel_room === false)).toBe(true);
+  });
+});
+
+describe("online-order connectors", () => {
+  it("link a saved connector into its register's list and answer the register record", async () => {
+    const saved = await api.post("online_order/register", {
+      registerId: takeawayId,
+      orderType: "swiggy",
+      url: "https://connector.example/swiggy",
+      details: {},
+    });
+    expect(saved.body.data.registerId).toMatchObject({ _id: takeawayId, register_name: "Takeaway Counter" });
+    const register = (await api.get(`registers/${takeawayId}`)).body.data;
+    expect(register.onlineOrder).toEqual([
+      { _id: saved.body.data._id, orderType: "swiggy", url: "https://connector.example/swiggy" },
+    ]);
+    expect(
+      (await api.post("online_order/register", { registerId: "0123456789abcdef01234567", orderType: "swiggy", url: "x" }))
+        .status,
+    ).toBe(400);
+  });
+});
+
+describe("the outside services' stand-ins", () => {
+  it("answer the connector's orders, and accept moves an order out of the new ones", async () => {
+    const before = (await peer("connector/swiggy/orders")).body.restaurantData[0].orders;
+    expect(before.filter((o: { status: { placed_status: string } }) => o.status.placed_status === "unplaced")).toHaveLength(1);
+    expect((await peer("connector/swiggy/orders/accept?order_id=88001", { method: "POST" })).status).toBe(200);
+    const after = (await peer("connector/swiggy/orders")).body.restaurantData[0].orders;
+    expect(after.find((o: { order_id: number }) => o.order_id === 88001).status.placed_status).toBe("placed");
+    expect((await peer("connector/zomato/order/details?order_id=Z-5001")).body.order.state).toBe("NEW");
+    expect((await peer("connector/zomato/order/details?order_id=nope")).status).toBe(404);
+    expect(server.peers.calls.map((call) => call.path)).toContain("/swiggy/orders/accept?order_id=88001");
+  });
+
+  it("take a loyalty report only under a register's key, and a reversal only with the property's key", async () => {
+    await api.put(`registers/${takeawayId}`, { bingageKey: "loyal-key" });
+    const report = (key: string) =>
+      peer("loyalty/pos/v2/billing", {
+        method: "POST",
+        headers: { authorization: `Bearer ${key}`, "content-type": "application/json" },
+        body: JSON.stringify({ invoiceNo: "TC-1" }),
+      });
+    expect((await report("loyal-key")).status).toBe(200);
+    expect((await report("guess")).status).toBe(401);
+    const reversal = (key: string) =>
+      peer("hotel/application/tavolex/v1?propertyUuid=demo-property", {
+        method: "POST",
+        headers: { api_key: key, "content-type": "application/json" },
+        body: "{}",
+      });
+    expect((await reversal("demo-hotel-key")).status).toBe(200);
+    expect((await reversal("wrong")).status).toBe(401);
+  });
+
+  it("fail every call while their switch is on", async () => {
+    server.peers.failing.add("connector");
+    expect((await peer("connector/zomato/orders/current")).status).toBe(503);
+    server.peers.reset();
+    expect((await peer("connector/zomato/orders/current")).status).toBe(200);
+  });
+});

@@ -1,0 +1,24 @@
+import { config } from "../../config";
+import { joinUrl, outsideCall, type OutsideAnswer } from "./http";
+
+let hotelBase: string = config.hotelBase;
+
+/** Points the hotel client elsewhere. Only tests use it, to reach a stand-in on a free port. */
+export const setHotelBase = (base: string): void => {
+  hotelBase = base;
+};
+
+const HOTEL_PATH = "application/tavolex/v1";
+
+/** Sends a room-charge reversal to the hotel's property system, under the property's key. */
+export const reverseRoomCharge = (
+  propertyId: string,
+  apiKey: string,
+  reversal: unknown,
+): Promise<OutsideAnswer> =>
+  outsideCall({
+    method: "POST",
+    url: `${joinUrl(hotelBase, HOTEL_PATH)}?propertyUuid=${encodeURIComponent(propertyId)}`,
+    body: reversal,
+    headers: { api_key: apiKey },
+  });

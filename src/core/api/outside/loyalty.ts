@@ -1,0 +1,38 @@
+import { config } from "../../config";
+import { joinUrl, outsideCall, type OutsideAnswer } from "./http";
+
+let loyaltyBase: string = config.loyaltyBase;
+
+/** Points the loyalty client elsewhere. Only tests use it, to reach a stand-in on a free port. */
+export const setLoyaltyBase = (base: string): void => {
+  loyaltyBase = base;
+};
+
+/** A call without an answer gives up after this long, so no sale ever waits on the service. */
+export const LOYALTY_TIME_LIMIT_MS = 5_000;
+
+const bearer = (key: string) => ({ Authorization: `Bearer ${key}` });
+
+/** Reports a recorded bill, under the register's loyalty key. */
+export const reportLoyaltyBill = (key: string, report: unknown): Promise<OutsideAnswer> =>
+  outsideCall({
+    method: "POST",
+    url: joinUrl(loyaltyBase, "pos/v2/billing"),
+    body: report,
+    headers: bearer(key),
+    timeoutMs: LOYALTY_TIME_LIMIT_MS,
+  });
+
+/**
+ * The loyalty member of a mobile number, asked with the register's key: the answer's whole body,
+ * or undefined for any failure (no answer, any error status), which the caller ignores.
+ */
+export async function fetchLoyaltyMember(key: string, contactNumber: number): Promise<unknown> {
+  const answer = await outsideCall({
+    method: "GET",
+    url: `${joinUrl(loyaltyBase, "pos/v2/memberInfo")}?contactNumber=${encodeURIComponent(String(contactNumber))}`,
+    headers: bearer(key),
+    timeoutMs: LOYALTY_TIME_LIMIT_MS,
+  });
+  return answer.ok ? (answer.data ?? undefined) : undefined;
+}

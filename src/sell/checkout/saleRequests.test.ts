@@ -1,0 +1,271 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { replayOfflineQueues, replayQueue, whenIdle } from "../../core/queue";
+import { getItem, setItem } from "../../core/storage";
+import { makeStore, sellActions } from "../../core/store";
+import { gate, ok, refused, withScriptedServer, type Reply } from "../../test/scriptedServer";
+import {
+  createOrder,
+  fetchTableList,
+  loyaltyReport,
+  queuePendingReceipt,
+  saveBooking,
+  setOrderTypeTiles,
+  type SaleOrder,
+} from "./saleRequests";
+
+const scripted = withScriptedServer();
+
+const REGISTER_A = { _id: "reg-a", register_name: "Main Counter", receipt_number_prefix: "MC" };
+const REGISTER_B = { _id: "reg-b", register_name: "Bar", receipt_number_prefix: "BR" };
+
+beforeEach(() => {
+  setItem("access_token", "token-1");
+  setItem("setupCache", { register: [{ ...REGISTER_A, active: true }, REGISTER_B] });
+});
+
+const saleBody = (number = "MC-ABC-2601-1"): SaleOrder => ({
+  ReceiptNumber: number,
+  customer: { mobile: "9800000009" },
+  details: {
+    register_data: { ...REGISTER_A, table_array: [{ table_name: "T1" }] },
+    priceSummery: { total: "262.50" },
+    itemsSold: [{ key: "p1", quantity: 1 }],
+  },
+});
+
+const queue = () => getItem<unknown[]>("pendingReceipts") ?? [];
+
+/** The failures that say nothing about whether the server recorded the request. */
+const UNANSWERED: { case: string; reply: Reply }[] = [
+  { case: "a 408", reply: { status: 408, body: { error: true, data: {}, message: "Timed out" } } },
+  { case: "a 502", reply: { status: 502, body: "<html>Bad gateway</html>" } },
+  { case: "a 500", reply: { status: 500, body: { error: true, data: {}, message: "Boom" } } },
+  { case: "a 401", reply: { status: 401, body: { error: true, data: {}, message: "Signed out" } } },
+  { case: "no answer", reply: "drop" },
+];
+
+describe("createOrder", () => {
+  it("writes the sale to the queue before the request goes out", async () => {
+    let queuedWhileSending: unknown[] = [];
+    scripted.script = () => {
+      queuedWhileSending = queue();
+      return ok({ _id: "sale-1", ReceiptNumber: "MC-ABC-2601-1" });
+    };
+    await makeStore().dispatch(createOrder(saleBody()));
+    expect(queuedWhileSending).toHaveLength(1);
+    expect(queue()).toEqual([]);
+  });
+
+  it.each([
+    { case: "a recorded sale", reply: ok({ _id: "sale-9", total: 1 }), type: "ORDER_ADD", payload: "record", queued: 0 },
+    { case: "a 400 refusal", reply: refused(400, "Bad sale"), type: "ORDER_ADD_ERR", payload: "data", queued: 1 },
+    { case: "an answer without _id", reply: ok({ note: "?" }), type: "ORDER_ADD_ERR", payload: "data", queued: 1 },
+    ...UNANSWERED.map((row) => ({ ...row, type: "ORDER_ADD", payload: "body", queued: 1 })),
+  ])("$case gives $type and leaves $queued queued", async ({ reply, type, payload, queued }) => {
+    scripted.script = () => reply;
+    const store = makeStore();
+    const order = saleBody();
+
+    const action = await store.dispatch(createOrder(order));
+
+    expect(action.type).toBe(type);
+    if (payload === "record") expect(action).toEqual(sellActions.orderAdd({ _id: "sale-9", total: 1 }));
+    if (payload === "body") expect(action).toEqual(sellActions.orderAdd(order));
+    if (payload === "data") expect("orderData" in action).toBe(false);
+    expect(scripted.seen.map((seen) => `${seen.method} ${seen.path}`)).toEqual(["POST sales"]);
+    expect(queue()).toHaveLength(queued);
+    // The queued entry is the body as sent: its register named, the register's table list gone.
+    if (queued) expect(queue()[0]).toEqual(JSON.parse(JSON.stringify(order)));
+    expect(order).toMatchObject({ register_id: "reg-a", associated_name: "Main Counter" });
+    expect(order.details?.register_data?.table_array).toBeUndefined();
+  });
+
+  it("is not sent again by a replay while its own send is out", async () => {
+    const held = gate();
+    scripted.script = async () => {
+      await held.wait;
+      return ok({ _id: "sale-2" });
+    };
+    const sending = makeStore().dispatch(createOrder(saleBody("MC-ABC-2601-2")));
+    expect(replayQueue("pendingReceipts").started).toBe(0);
+    held.open();
+    await sending;
+    expect(scripted.seen).toHaveLength(1);
+  });
+});
+
+describe("saveBooking", () => {
+  const booking = (): SaleOrder => ({ ReceiptNumber: "MC-GHP-BK-1", draftList: true, details: {} });
+
+  it.each([
+    { case: "a recorded booking", reply: ok({ _id: "bk-1" }), type: "BOOKING_ADD", payload: "data", queued: 0 },
+    { case: "a 400 refusal", reply: refused(400, "No table"), type: "BOOKING_ADD_ERR", payload: "err", queued: 0 },
+    { case: "an answer without _id", reply: ok({}), type: "BOOKING_ADD", payload: "data", queued: 0 },
+    ...UNANSWERED.map((row) => ({ ...row, type: "BOOKING_ADD", payload: "body", queued: 1 })),
+  ])("a new booking: $case gives $type and leaves $queued queued", async ({ reply, type, payload, queued }) => {
+    scripted.script = () => reply;
+    const body = booking();
+    const action = await makeStore().dispatch(saveBooking(body));
+
+    expect(action.type).toBe(type);
+    if (payload === "body") expect(action).toEqual(sellActions.bookingAdd(body));
+    if (payload === "data" && reply !== "drop" && typeof reply.body === "object")
+      expect(action).toEqual(sellActions.bookingAdd((reply.body as { data: unknown }).data));
+    expect(scripted.seen.map((seen) => `${seen.method} ${seen.path}`)).toEqual(["POST sales/draft"]);
+    expect(queue()).toHaveLength(queued);
+    expect(body).toMatchObject({ register_id: "reg-a", associated_name: "Main Counter" });
+  });
+
+  it("keeps the register a booking already names", async () => {
+    scripted.script = () => ok({ _id: "bk-2" });
+    await makeStore().dispatch(saveBooking({ ...booking(), register_id: "reg-b" }));
+    expect(scripted.seen[0].body).toMatchObject({ register_id: "reg-b" });
+  });
+
+  it("queues a new booking without draftList as a booking, never as a sale", async () => {
+    scripted.script = () => "drop";
+    await makeStore().dispatch(saveBooking({ ReceiptNumber: "MC-GHP-BK-2", details: {} }));
+    scripted.script = () => ok({ _id: "bk-3" });
+    await replayQueue("pendingReceipts").settled;
+    expect(scripted.seen.map((seen) => seen.path)).toEqual(["sales/draft", "sales/draft"]);
+    expect(scripted.seen[1].body).not.toHaveProperty("queueKind");
+    expect(queue()).toEqual([]);
+  });
+
+  it.each([
+    { case: "taken", reply: ok({ _id: "s-1", note: "new" }), type: "BOOKING_ADD", queued: [] as unknown[] },
+    { case: "refused", reply: refused(400, "No"), type: "BOOKING_ADD_ERR", queued: [] },
+    { case: "unanswered", reply: "drop" as const, type: "BOOKING_ADD", queued: ["saleUpdate"] },
+  ])("a change with an id, $case: one PUT to the id, no register stamped", async ({ reply, type, queued }) => {
+    scripted.script = () => reply;
+    const change: SaleOrder = { details: { note: "new" } };
+    const action = await makeStore().dispatch(saveBooking(change, "s/1"));
+    expect(action.type).toBe(type);
+    expect(scripted.seen.map((seen) => `${seen.method} ${seen.path}`)).toEqual(["PUT sales/s%2F1"]);
+    expect(scripted.seen[0].body).toEqual({ details: { note: "new" } });
+    expect(queue().map((entry) => (entry as { queueKind: string }).queueKind)).toEqual(queued);
+  });
+
+  it("holds a newer change of an id unsent while an older one is queued", async () => {
+    scripted.script = () => "drop";
+    await makeStore().dispatch(saveBooking({ note: 1 }, "s-2"));
+    scripted.script = () => ok({ _id: "s-2" });
+    const newer = await makeStore().dispatch(saveBooking({ note: 2 }, "s-2"));
+
+    expect(newer).toEqual(sellActions.bookingAdd({ note: 2 }));
+    expect(scripted.seen).toHaveLength(1);
+    expect(queue()).toEqual([
+      { queueKind: "saleUpdate", id: "s-2", body: { note: 1 } },
+      { queueKind: "saleUpdate", id: "s-2", body: { note: 2 } },
+    ]);
+    // One replay sends the older; the next, the newer: they land in order.
+    await replayQueue("pendingReceipts").settled;
+    await replayQueue("pendingReceipts").settled;
+    expect(scripted.seen.slice(1).map((seen) => seen.body)).toEqual([{ note: 1 }, { note: 2 }]);
+    expect(queue()).toEqual([]);
+  });
+});
+
+describe("the queue and the table requests", () => {
+  it("queuePendingReceipt says whether it queued", () => {
+    expect(queuePendingReceipt({ ReceiptNumber: "1" })).toBe(true);
+    expect(queuePendingReceipt({ ReceiptNumber: "2" })).toBe(true);
+    expect(queue()).toHaveLength(2);
+    setItem("pendingReceipts", { not: "a list" });
+    expect(queuePendingReceipt({ ReceiptNumber: "3" })).toBe(false);
+    expect(getItem("pendingReceipts")).toEqual({ not: "a list" });
+  });
+
+  it("a sale that can neither be sent nor queued is a failure, so the caller keeps its cart", async () => {
+    setItem("pendingReceipts", { not: "a list" });
+    scripted.script = () => "drop";
+    const action = await makeStore().dispatch(createOrder(saleBody("MC-ABC-2601-9")));
+    expect(action.type).toBe("ORDER_ADD_ERR");
+    expect(getItem("pendingReceipts")).toEqual({ not: "a list" });
+  });
+
+  it.each([
+    { args: ["r1", "h1", "t1", "table"], query: "?register_id=r1&&hotel_room=false" },
+    { args: ["r1", "h1", "t1", "room"], query: "?register_id=r1&&hotel_room=true" },
+    { args: ["r1", "h1", "t1", undefined], query: "?_id=t1&&register_id=r1&&hotelID=h1" },
+    { args: ["r1", "h1", undefined, undefined], query: "?register_id=r1&&hotelID=h1" },
+  ] as const)("fetchTableList sends tables$query", async ({ args, query }) => {
+    scripted.script = () => ok([{ table_name: "Deluxe 101" }]);
+    const envelope = await fetchTableList(...(args as unknown as Parameters<typeof fetchTableList>));
+    expect(scripted.seen[0].path).toBe(`tables${query}`);
+    expect(envelope.data).toEqual([{ table_name: "Deluxe 101" }]);
+  });
+
+  it("fetchTableList lets a failure reach the caller", async () => {
+    scripted.script = () => "drop";
+    await expect(fetchTableList("r1", "h1")).rejects.toBeDefined();
+  });
+
+  it("setOrderTypeTiles gives the two starter tiles, take-away first", () => {
+    const store = makeStore();
+    const action = store.dispatch(setOrderTypeTiles());
+    expect(action.tableList.map((tile) => tile.table_prefix)).toEqual(["New Take-away", "New Delivery"]);
+    expect(store.getState().sellData.tableList).toEqual(action.tableList);
+  });
+});
+
+describe("the loyalty bill report", () => {
+  const recorded = (over: { customer?: object; details?: object } = {}): SaleOrder => ({
+    _id: "s-1",
+    customer: { mobile: "9800000009", name: "Asha", ...over.customer },
+    details: {
+      _id: "s-1",
+      receipt_number: "MC-1",
+      orderType: "TakeAway",
+      bingagePaymnetType: "cash",
+      register_data: { _id: "reg-a", bingageKey: "key-1" },
+      priceSummery: { total: "262.50" },
+      itemsSold: [{ display_name: ["Tea", " / Large"], product_category: "c1", key: "p1", calculatedprice: 50, quantity: 2 }],
+      ...over.details,
+    },
+  });
+
+  it("is built from the recorded sale, with the mobile and total as numbers", () => {
+    setItem("bingage_enable", true);
+    expect(loyaltyReport(recorded())).toEqual({
+      key: "key-1",
+      body: {
+        contactNo: 9800000009,
+        email: "",
+        invoiceNo: "MC-1",
+        orderType: "TakeAway",
+        orderFrom: "APP",
+        paymentMode: "cash",
+        orderId: "s-1",
+        customerName: "Asha",
+        invoiceAmount: 262.5,
+        productList: [{ productName: "Tea, / Large", productCategory: "c1", productCode: "p1", productCost: 50, productCount: 2 }],
+      },
+    });
+  });
+
+  it.each([
+    { case: "no mobile", sale: recorded({ customer: { mobile: "" } }), flag: true },
+    { case: "no loyalty key", sale: recorded({ details: { register_data: { bingageKey: "" } } }), flag: true },
+    { case: "the app off", sale: recorded(), flag: false },
+    { case: "a redeemed wallet", sale: recorded({ details: { bingageDetails: { redeemed: 10 } } }), flag: true },
+  ])("is not due with $case", ({ sale, flag }) => {
+    setItem("bingage_enable", flag);
+    expect(loyaltyReport(sale)).toBeNull();
+  });
+});
+
+describe("the replay of sales", () => {
+  it("sends a queued sale once even when two replays start together", async () => {
+    scripted.script = () => "drop";
+    await makeStore().dispatch(createOrder(saleBody("MC-ABC-2601-5")));
+    scripted.seen.length = 0;
+    scripted.script = () => ok({ _id: "sale-5" });
+    const first = replayQueue("pendingReceipts");
+    const second = replayOfflineQueues();
+    await Promise.all([first.settled, second.settled]);
+    await whenIdle();
+    expect(scripted.seen).toHaveLength(1);
+    expect(queue()).toEqual([]);
+  });
+});
