@@ -101,7 +101,9 @@ export class DocStore {
       update: db.prepare(
         "UPDATE documents SET data = ?, updated_at = ? WHERE collection = ? AND shop_id = ? AND id = ?",
       ),
-      rekey: db.prepare("UPDATE documents SET dedupe_key = ? WHERE collection = ? AND shop_id = ? AND id = ?"),
+      rekey: db.prepare(
+        "UPDATE documents SET dedupe_key = ? WHERE collection = ? AND shop_id = ? AND id = ?",
+      ),
       remove: db.prepare("DELETE FROM documents WHERE collection = ? AND shop_id = ? AND id = ?"),
       anyShop: db.prepare<[string, string], DocRow & { shop_id: string }>(
         "SELECT data, shop_id FROM documents WHERE collection = ? AND id = ?",

@@ -91,29 +91,52 @@ export function registerConnectorPeer(scope: FastifyInstance, control: PeerContr
   scope.post("/zomato/login", async () => success);
   scope.post("/swiggy/login", async () => success);
 
-  scope.get("/swiggy/orders", async () => ({ statusMessage: "Success", restaurantData: [{ orders: swiggy }] }));
-  const swiggyChange = (change: (status: Json) => void) => async (request: { query: unknown }, reply: { code: (n: number) => { send: (b: unknown) => unknown } }) => {
-    const order = swiggy.find((entry) => String(entry.order_id) === queryId(request.query, "order_id"));
-    if (!order) return reply.code(404).send({ statusMessage: "No such order" });
-    change(order.status as Json);
-    return success;
-  };
-  scope.post("/swiggy/orders/accept", swiggyChange((status) => (status.placed_status = "placed")));
-  scope.post("/swiggy/orders/ready", swiggyChange((status) => (status.order_status = "ready")));
+  scope.get("/swiggy/orders", async () => ({
+    statusMessage: "Success",
+    restaurantData: [{ orders: swiggy }],
+  }));
+  const swiggyChange =
+    (change: (status: Json) => void) =>
+    async (
+      request: { query: unknown },
+      reply: { code: (n: number) => { send: (b: unknown) => unknown } },
+    ) => {
+      const order = swiggy.find((entry) => String(entry.order_id) === queryId(request.query, "order_id"));
+      if (!order) return reply.code(404).send({ statusMessage: "No such order" });
+      change(order.status as Json);
+      return success;
+    };
+  scope.post(
+    "/swiggy/orders/accept",
+    swiggyChange((status) => (status.placed_status = "placed")),
+  );
+  scope.post(
+    "/swiggy/orders/ready",
+    swiggyChange((status) => (status.order_status = "ready")),
+  );
 
   scope.get("/zomato/orders/current", async () => [
-    { new_orders: { entities: [...zomato.keys()].map((tab_id) => ({ tab_id })).concat([{} as { tab_id: string }]) } },
+    {
+      new_orders: {
+        entities: [...zomato.keys()].map((tab_id) => ({ tab_id })).concat([{} as { tab_id: string }]),
+      },
+    },
   ]);
   scope.get("/zomato/order/details", async (request, reply) => {
     const order = zomato.get(queryId(request.query, "order_id"));
     return order ? { order } : reply.code(404).send({ statusMessage: "No such order" });
   });
-  const zomatoChange = (state: string) => async (request: { query: unknown }, reply: { code: (n: number) => { send: (b: unknown) => unknown } }) => {
-    const order = zomato.get(queryId(request.query, "order_id"));
-    if (!order) return reply.code(404).send({ statusMessage: "No such order" });
-    order.state = state;
-    return success;
-  };
+  const zomatoChange =
+    (state: string) =>
+    async (
+      request: { query: unknown },
+      reply: { code: (n: number) => { send: (b: unknown) => unknown } },
+    ) => {
+      const order = zomato.get(queryId(request.query, "order_id"));
+      if (!order) return reply.code(404).send({ statusMessage: "No such order" });
+      order.state = state;
+      return success;
+    };
   scope.post("/zomato/orders/accept_order", zomatoChange("ACCEPTED"));
   scope.post("/zomato/orders/mark_ready", zomatoChange("READY"));
 

@@ -32,7 +32,8 @@ function registerLoyaltyPeer(scope: FastifyInstance, store: DocStore) {
   // A bill report is taken under a key that a register holds, as the member look-up is.
   scope.post("/pos/v2/billing", async (request, reply) => {
     const key = bearerToken(request.headers.authorization);
-    if (!key || !shopOfLoyaltyKey(store, key)) return reply.code(401).send({ status: 401, message: "Invalid merchant key" });
+    if (!key || !shopOfLoyaltyKey(store, key))
+      return reply.code(401).send({ status: 401, message: "Invalid merchant key" });
     return { status: "success", message: "Bill recorded" };
   });
   scope.get("/pos/v2/memberInfo", async (request, reply) => {
@@ -87,7 +88,8 @@ export function registerPeers(app: FastifyInstance, deps: { store: DocStore; con
             body: request.body,
           });
           if (control.hanging.has(peer)) await control.held();
-          if (control.failing.has(peer)) return reply.code(503).send({ statusMessage: "Service unavailable" });
+          if (control.failing.has(peer))
+            return reply.code(503).send({ statusMessage: "Service unavailable" });
         });
         if (peer === "loyalty") registerLoyaltyPeer(scope, store);
         if (peer === "hotel") registerHotelPeer(scope, store);

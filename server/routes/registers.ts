@@ -137,7 +137,10 @@ export function registerTableRoutes(app: FastifyInstance, store: DocStore) {
         .filter((register) => (register.hotelDetalis as Body | undefined)?.hotelId === query.hotelID)
         .flatMap(roomsOf);
     else if (query.hotel_room === "true") entries = registers.flatMap(roomsOf);
-    else entries = registers.flatMap((register) => (Array.isArray(register.table_array) ? (register.table_array as Body[]) : []));
+    else
+      entries = registers.flatMap((register) =>
+        Array.isArray(register.table_array) ? (register.table_array as Body[]) : [],
+      );
     const wanted = query._id ?? query.table_id;
     return listEnvelope(wanted ? entries.filter((e) => e._id === wanted || e.table_id === wanted) : entries);
   });

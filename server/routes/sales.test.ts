@@ -44,9 +44,15 @@ describe("recorded sales", () => {
   });
 
   it("record the device that starts selling, on the shop's register only", async () => {
-    const body = { device_name: "Till 2", last_receipt_number: "2026/TC-AAA-0101-2", register_id: takeawayId };
+    const body = {
+      device_name: "Till 2",
+      last_receipt_number: "2026/TC-AAA-0101-2",
+      register_id: takeawayId,
+    };
     expect((await api.post("last_device", body)).body.data).toMatchObject(body);
-    expect((await api.post("last_device", { ...body, register_id: "0123456789abcdef01234567" })).status).toBe(400);
+    expect((await api.post("last_device", { ...body, register_id: "0123456789abcdef01234567" })).status).toBe(
+      400,
+    );
   });
 
   it("list a register's bookings still held as drafts, newest first", async () => {
@@ -64,13 +70,21 @@ describe("recorded sales", () => {
 
 describe("cancelling a sale", () => {
   const cancel = (cancel_Date: string) => ({
-    cancellation: { refund_amount: "100", refund_pay_type: "cash", cancellation_reason: "Wrong order", cancel_Date },
+    cancellation: {
+      refund_amount: "100",
+      refund_pay_type: "cash",
+      cancellation_reason: "Wrong order",
+      cancel_Date,
+    },
   });
 
   it("stores the cancellation once: the same cancel again answers it, another is refused", async () => {
     const { data } = (await api.post("sales", sale("TC-C-1"))).body;
     const first = await api.put(`sales/cancel/${data._id}`, cancel("2026-12-31T10:00:00.000Z"));
-    expect(first.body.data.cancellation).toMatchObject({ refund_amount: 100, cancellation_reason: "Wrong order" });
+    expect(first.body.data.cancellation).toMatchObject({
+      refund_amount: 100,
+      cancellation_reason: "Wrong order",
+    });
     const again = await api.put(`sales/cancel/${data._id}`, cancel("2026-12-31T10:00:00.000Z"));
     expect(again.status).toBe(200);
     expect(again.body.data.cancellation).toEqual(first.body.data.cancellation);
@@ -82,7 +96,11 @@ describe("cancelling a sale", () => {
 
   it.each([
     ["no cancel date", { cancellation: { refund_amount: "1" } }, 400],
-    ["a negative refund", { cancellation: { refund_amount: "-5", cancel_Date: "2026-12-31T10:00:00Z" } }, 400],
+    [
+      "a negative refund",
+      { cancellation: { refund_amount: "-5", cancel_Date: "2026-12-31T10:00:00Z" } },
+      400,
+    ],
   ])("refuses a cancel with %s", async (_case, body, status) => {
     const { data } = (await api.post("sales", sale(`TC-C-${status}-${_case.length}`))).body;
     expect((await api.put(`sales/cancel/${data._id}`, body)).status).toBe(status);
@@ -93,8 +111,13 @@ describe("tables and rooms", () => {
   it("answers a hotel's rooms by its id, narrowed by _id", async () => {
     const rooms = (await api.get(`tables?register_id=${mainId}&&hotelID=demo-property`)).body.data;
     const inHouse = rooms.find((room: { table_name: string }) => room.table_name === "Deluxe 101");
-    expect(inHouse).toMatchObject({ checkIn: 1, reservation_id: "res-101", roomInfo: { guests: [{ name: "Meera Iyer" }] } });
-    const one = (await api.get(`tables?_id=${inHouse._id}&&register_id=${mainId}&&hotelID=demo-property`)).body.data;
+    expect(inHouse).toMatchObject({
+      checkIn: 1,
+      reservation_id: "res-101",
+      roomInfo: { guests: [{ name: "Meera Iyer" }] },
+    });
+    const one = (await api.get(`tables?_id=${inHouse._id}&&register_id=${mainId}&&hotelID=demo-property`))
+      .body.data;
     expect(one).toHaveLength(1);
     expect((await api.get(`tables?register_id=${mainId}&&hotelID=elsewhere`)).body.data).toEqual([]);
     const tables = (await api.get(`tables?register_id=${mainId}&&hotel_room=false`)).body.data;
@@ -116,8 +139,13 @@ describe("online-order connectors", () => {
       { _id: saved.body.data._id, orderType: "swiggy", url: "https://connector.example/swiggy" },
     ]);
     expect(
-      (await api.post("online_order/register", { registerId: "0123456789abcdef01234567", orderType: "swiggy", url: "x" }))
-        .status,
+      (
+        await api.post("online_order/register", {
+          registerId: "0123456789abcdef01234567",
+          orderType: "swiggy",
+          url: "x",
+        })
+      ).status,
     ).toBe(400);
   });
 });
@@ -125,8 +153,12 @@ describe("online-order connectors", () => {
 describe("the outside services' stand-ins", () => {
   it("answer the connector's orders, and accept moves an order out of the new ones", async () => {
     const before = (await peer("connector/swiggy/orders")).body.restaurantData[0].orders;
-    expect(before.filter((o: { status: { placed_status: string } }) => o.status.placed_status === "unplaced")).toHaveLength(1);
-    expect((await peer("connector/swiggy/orders/accept?order_id=88001", { method: "POST" })).status).toBe(200);
+    expect(
+      before.filter((o: { status: { placed_status: string } }) => o.status.placed_status === "unplaced"),
+    ).toHaveLength(1);
+    expect((await peer("connector/swiggy/orders/accept?order_id=88001", { method: "POST" })).status).toBe(
+      200,
+    );
     const after = (await peer("connector/swiggy/orders")).body.restaurantData[0].orders;
     expect(after.find((o: { order_id: number }) => o.order_id === 88001).status.placed_status).toBe("placed");
     expect((await peer("connector/zomato/order/details?order_id=Z-5001")).body.order.state).toBe("NEW");

@@ -2,3 +2,5 @@
 // The app root imports this file before its first replay, so no queued entry waits for a page to
 // load before it can be sent, and the pages themselves still load on demand.
 import "../pettycash/queueSender";
+// Sales, bookings and the changes of stored sales.
+import "../sell/checkout/saleRequests";

@@ -2,3 +2,26 @@
 export { fetchQrOrders } from "./page/qrOrders";
 export { displayNameText, displayNameRows, lineUnitPrice, isLockedCart } from "./cart";
 export type { CartLine } from "./cart";
+export {
+  cancelReceiptOrder,
+  createOrder,
+  fetchTableList,
+  filterBookingsByDate,
+  queuePendingReceipt,
+  saveBooking,
+  setOrderTypeTiles,
+} from "./checkout";
+export type { BookingAction, CancelAction, CancelRequest, OrderAction, SaleOrder } from "./checkout";
+export { getBookingNumber, getReceiptNumber } from "./page/receiptNumbers";
+export {
+  acceptOrRejectQrOrder,
+  fetchDynoList,
+  fetchOnlineOrders,
+  fetchZomatoOrderDetails,
+  findSwiggyOrder,
+  markOnlineOrderReady,
+  saveDyno,
+  sendOnlineOrderAccept,
+  setOnlineItemStock,
+} from "./page/onlineOrders";
+export type { ConnectorEntry, OnlineOrder } from "./page/onlineOrders";

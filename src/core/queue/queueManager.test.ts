@@ -9,6 +9,8 @@ import {
   registerQueueSender,
   replayOfflineQueues,
   replayQueue,
+  sendQueuedEntry,
+  waitingCount,
   whenIdle,
 } from ".";
 import type { QueueKinds, QueueName, QueueSender } from ".";
@@ -407,5 +409,29 @@ describe("identical entries", () => {
     await run.settled;
 
     expect(getItem("pendingReceipts")).toEqual([copy]);
+  });
+});
+
+describe("a send queued first", () => {
+  it("counts as waiting only while no send of it is out, and leaves when withdrawn", async () => {
+    const held = gate();
+    const booking = { ReceiptNumber: "BK-1", draftList: true };
+    const other = { ReceiptNumber: "S-1" };
+    appendQueueEntry("pendingReceipts", other);
+    appendQueueEntry("pendingReceipts", booking);
+    const sending = sendQueuedEntry("pendingReceipts", booking, async () => {
+      await held.wait;
+      return "withdrawn";
+    });
+    expect(waitingCount("pendingReceipts")).toBe(1);
+    held.open();
+    expect(await sending).toBe("withdrawn");
+    expect(getItem("pendingReceipts")).toEqual([other]);
+    expect(waitingCount("pendingReceipts")).toBe(1);
+  });
+
+  it("counts nothing in a key that holds no list", () => {
+    setItem("pendingReceipts", { not: "a list" });
+    expect(waitingCount("pendingReceipts")).toBe(0);
   });
 });

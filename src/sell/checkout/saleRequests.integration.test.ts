@@ -24,7 +24,9 @@ afterAll(() => {
 
 const [MAIN, TAKEAWAY] = [0, 1];
 const activate = (index: number) =>
-  setItem("setupCache", { register: registers.map((register, at) => ({ ...register, active: at === index })) });
+  setItem("setupCache", {
+    register: registers.map((register, at) => ({ ...register, active: at === index })),
+  });
 
 beforeEach(() => {
   setItem("access_token", token);
@@ -58,7 +60,9 @@ describe("sales and bookings through the stand-in server", () => {
     await Promise.all([replayQueue("pendingReceipts").settled, replayQueue("pendingReceipts").settled]);
     expect(getItem("pendingReceipts")).toEqual([]);
     // The answer of the first send is lost: the device sends the same sale again.
-    setItem("pendingReceipts", [JSON.parse(JSON.stringify(offline.type === "ORDER_ADD" ? offline.orderData : {}))]);
+    setItem("pendingReceipts", [
+      JSON.parse(JSON.stringify(offline.type === "ORDER_ADD" ? offline.orderData : {})),
+    ]);
     await replayQueue("pendingReceipts").settled;
     expect(await recordsNumbered("MC-OFF-0101-1")).toHaveLength(1);
     expect(getItem("pendingReceipts")).toEqual([]);
@@ -116,7 +120,10 @@ describe("the loyalty report and the room reversal", () => {
   });
 
   const roomSale = async (number: string) => {
-    const register = { ...registers[MAIN], hotelDetalis: { hotelId: "demo-property", hotelKey: "demo-hotel-key" } };
+    const register = {
+      ...registers[MAIN],
+      hotelDetalis: { hotelId: "demo-property", hotelKey: "demo-hotel-key" },
+    };
     const body = sale(number, register);
     body.details!.bingagePaymnetType = "Room";
     body.details!.roomDetails = { reservation_id: "res-101", RoomId: "room-101" };
@@ -124,7 +131,12 @@ describe("the loyalty report and the room reversal", () => {
     return recorded.type === "ORDER_ADD" ? recorded.orderData : body;
   };
   const cancellation = () => ({
-    cancellation: { refund_amount: "100", refund_pay_type: "cash", cancellation_reason: "Guest left", cancel_Date: new Date().toISOString() },
+    cancellation: {
+      refund_amount: "100",
+      refund_pay_type: "cash",
+      cancellation_reason: "Guest left",
+      cancel_Date: new Date().toISOString(),
+    },
   });
 
   it("reverses a room charge at the hotel, then cancels with the cashier's name", async () => {
@@ -135,7 +147,13 @@ describe("the loyalty report and the room reversal", () => {
     expect(reversal).toMatchObject({
       path: "/application/tavolex/v1?propertyUuid=demo-property",
       apiKey: "demo-hotel-key",
-      body: { invoiceNumber: "MC-ROOM-0101-1", reservationUuid: "res-101", roomUuid: "room-101", total: 100, subtotal: 95 },
+      body: {
+        invoiceNumber: "MC-ROOM-0101-1",
+        reservationUuid: "res-101",
+        roomUuid: "room-101",
+        total: 100,
+        subtotal: 95,
+      },
     });
     expect((reversal?.body as { cancellation: object }).cancellation).not.toHaveProperty("userName");
     const [stored] = await recordsNumbered("MC-ROOM-0101-1");

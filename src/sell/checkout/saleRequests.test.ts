@@ -57,9 +57,27 @@ describe("createOrder", () => {
   });
 
   it.each([
-    { case: "a recorded sale", reply: ok({ _id: "sale-9", total: 1 }), type: "ORDER_ADD", payload: "record", queued: 0 },
-    { case: "a 400 refusal", reply: refused(400, "Bad sale"), type: "ORDER_ADD_ERR", payload: "data", queued: 1 },
-    { case: "an answer without _id", reply: ok({ note: "?" }), type: "ORDER_ADD_ERR", payload: "data", queued: 1 },
+    {
+      case: "a recorded sale",
+      reply: ok({ _id: "sale-9", total: 1 }),
+      type: "ORDER_ADD",
+      payload: "record",
+      queued: 0,
+    },
+    {
+      case: "a 400 refusal",
+      reply: refused(400, "Bad sale"),
+      type: "ORDER_ADD_ERR",
+      payload: "data",
+      queued: 1,
+    },
+    {
+      case: "an answer without _id",
+      reply: ok({ note: "?" }),
+      type: "ORDER_ADD_ERR",
+      payload: "data",
+      queued: 1,
+    },
     ...UNANSWERED.map((row) => ({ ...row, type: "ORDER_ADD", payload: "body", queued: 1 })),
   ])("$case gives $type and leaves $queued queued", async ({ reply, type, payload, queued }) => {
     scripted.script = () => reply;
@@ -98,23 +116,38 @@ describe("saveBooking", () => {
   const booking = (): SaleOrder => ({ ReceiptNumber: "MC-GHP-BK-1", draftList: true, details: {} });
 
   it.each([
-    { case: "a recorded booking", reply: ok({ _id: "bk-1" }), type: "BOOKING_ADD", payload: "data", queued: 0 },
-    { case: "a 400 refusal", reply: refused(400, "No table"), type: "BOOKING_ADD_ERR", payload: "err", queued: 0 },
+    {
+      case: "a recorded booking",
+      reply: ok({ _id: "bk-1" }),
+      type: "BOOKING_ADD",
+      payload: "data",
+      queued: 0,
+    },
+    {
+      case: "a 400 refusal",
+      reply: refused(400, "No table"),
+      type: "BOOKING_ADD_ERR",
+      payload: "err",
+      queued: 0,
+    },
     { case: "an answer without _id", reply: ok({}), type: "BOOKING_ADD", payload: "data", queued: 0 },
     ...UNANSWERED.map((row) => ({ ...row, type: "BOOKING_ADD", payload: "body", queued: 1 })),
-  ])("a new booking: $case gives $type and leaves $queued queued", async ({ reply, type, payload, queued }) => {
-    scripted.script = () => reply;
-    const body = booking();
-    const action = await makeStore().dispatch(saveBooking(body));
+  ])(
+    "a new booking: $case gives $type and leaves $queued queued",
+    async ({ reply, type, payload, queued }) => {
+      scripted.script = () => reply;
+      const body = booking();
+      const action = await makeStore().dispatch(saveBooking(body));
 
-    expect(action.type).toBe(type);
-    if (payload === "body") expect(action).toEqual(sellActions.bookingAdd(body));
-    if (payload === "data" && reply !== "drop" && typeof reply.body === "object")
-      expect(action).toEqual(sellActions.bookingAdd((reply.body as { data: unknown }).data));
-    expect(scripted.seen.map((seen) => `${seen.method} ${seen.path}`)).toEqual(["POST sales/draft"]);
-    expect(queue()).toHaveLength(queued);
-    expect(body).toMatchObject({ register_id: "reg-a", associated_name: "Main Counter" });
-  });
+      expect(action.type).toBe(type);
+      if (payload === "body") expect(action).toEqual(sellActions.bookingAdd(body));
+      if (payload === "data" && reply !== "drop" && typeof reply.body === "object")
+        expect(action).toEqual(sellActions.bookingAdd((reply.body as { data: unknown }).data));
+      expect(scripted.seen.map((seen) => `${seen.method} ${seen.path}`)).toEqual(["POST sales/draft"]);
+      expect(queue()).toHaveLength(queued);
+      expect(body).toMatchObject({ register_id: "reg-a", associated_name: "Main Counter" });
+    },
+  );
 
   it("keeps the register a booking already names", async () => {
     scripted.script = () => ok({ _id: "bk-2" });
@@ -136,15 +169,18 @@ describe("saveBooking", () => {
     { case: "taken", reply: ok({ _id: "s-1", note: "new" }), type: "BOOKING_ADD", queued: [] as unknown[] },
     { case: "refused", reply: refused(400, "No"), type: "BOOKING_ADD_ERR", queued: [] },
     { case: "unanswered", reply: "drop" as const, type: "BOOKING_ADD", queued: ["saleUpdate"] },
-  ])("a change with an id, $case: one PUT to the id, no register stamped", async ({ reply, type, queued }) => {
-    scripted.script = () => reply;
-    const change: SaleOrder = { details: { note: "new" } };
-    const action = await makeStore().dispatch(saveBooking(change, "s/1"));
-    expect(action.type).toBe(type);
-    expect(scripted.seen.map((seen) => `${seen.method} ${seen.path}`)).toEqual(["PUT sales/s%2F1"]);
-    expect(scripted.seen[0].body).toEqual({ details: { note: "new" } });
-    expect(queue().map((entry) => (entry as { queueKind: string }).queueKind)).toEqual(queued);
-  });
+  ])(
+    "a change with an id, $case: one PUT to the id, no register stamped",
+    async ({ reply, type, queued }) => {
+      scripted.script = () => reply;
+      const change: SaleOrder = { details: { note: "new" } };
+      const action = await makeStore().dispatch(saveBooking(change, "s/1"));
+      expect(action.type).toBe(type);
+      expect(scripted.seen.map((seen) => `${seen.method} ${seen.path}`)).toEqual(["PUT sales/s%2F1"]);
+      expect(scripted.seen[0].body).toEqual({ details: { note: "new" } });
+      expect(queue().map((entry) => (entry as { queueKind: string }).queueKind)).toEqual(queued);
+    },
+  );
 
   it("holds a newer change of an id unsent while an older one is queued", async () => {
     scripted.script = () => "drop";
@@ -220,7 +256,15 @@ describe("the loyalty bill report", () => {
       bingagePaymnetType: "cash",
       register_data: { _id: "reg-a", bingageKey: "key-1" },
       priceSummery: { total: "262.50" },
-      itemsSold: [{ display_name: ["Tea", " / Large"], product_category: "c1", key: "p1", calculatedprice: 50, quantity: 2 }],
+      itemsSold: [
+        {
+          display_name: ["Tea", " / Large"],
+          product_category: "c1",
+          key: "p1",
+          calculatedprice: 50,
+          quantity: 2,
+        },
+      ],
       ...over.details,
     },
   });
@@ -239,16 +283,32 @@ describe("the loyalty bill report", () => {
         orderId: "s-1",
         customerName: "Asha",
         invoiceAmount: 262.5,
-        productList: [{ productName: "Tea, / Large", productCategory: "c1", productCode: "p1", productCost: 50, productCount: 2 }],
+        productList: [
+          {
+            productName: "Tea, / Large",
+            productCategory: "c1",
+            productCode: "p1",
+            productCost: 50,
+            productCount: 2,
+          },
+        ],
       },
     });
   });
 
   it.each([
     { case: "no mobile", sale: recorded({ customer: { mobile: "" } }), flag: true },
-    { case: "no loyalty key", sale: recorded({ details: { register_data: { bingageKey: "" } } }), flag: true },
+    {
+      case: "no loyalty key",
+      sale: recorded({ details: { register_data: { bingageKey: "" } } }),
+      flag: true,
+    },
     { case: "the app off", sale: recorded(), flag: false },
-    { case: "a redeemed wallet", sale: recorded({ details: { bingageDetails: { redeemed: 10 } } }), flag: true },
+    {
+      case: "a redeemed wallet",
+      sale: recorded({ details: { bingageDetails: { redeemed: 10 } } }),
+      flag: true,
+    },
   ])("is not due with $case", ({ sale, flag }) => {
     setItem("bingage_enable", flag);
     expect(loyaltyReport(sale)).toBeNull();

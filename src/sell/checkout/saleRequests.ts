@@ -9,6 +9,7 @@ import {
   type QueueSendOutcome,
 } from "../../core/queue";
 import { activeRegister, getItem } from "../../core/storage";
+import { displayNameText, type CartLine } from "../cart";
 import { receiptsActions, sellActions, store, type AppThunk, type StoreRecord } from "../../core/store";
 import { registerDateRangeFilter } from "../../shell";
 
@@ -38,8 +39,7 @@ const SALE_UPDATE = "saleUpdate";
 const BOOKING = "booking";
 
 export type OrderAction =
-  | ReturnType<typeof sellActions.orderAdd<SaleOrder>>
-  | ReturnType<typeof sellActions.orderAddErr<unknown>>;
+  ReturnType<typeof sellActions.orderAdd<SaleOrder>> | ReturnType<typeof sellActions.orderAddErr<unknown>>;
 export type BookingAction =
   | ReturnType<typeof sellActions.bookingAdd<SaleOrder>>
   | ReturnType<typeof sellActions.bookingAddErr<unknown>>;
@@ -58,7 +58,10 @@ const field = (record: unknown, name: string): unknown =>
 
 const filled = (value: unknown) => value !== undefined && value !== null && value !== "";
 
-async function send(request: () => Promise<{ status: number; data: unknown }>, needsId: boolean): Promise<SendEnd> {
+async function send(
+  request: () => Promise<{ status: number; data: unknown }>,
+  needsId: boolean,
+): Promise<SendEnd> {
   const outcome = await outcomeOf<unknown>(request);
   if (outcome.kind === "failed") return { kind: "unanswered" };
   const data = outcome.envelope.data;
@@ -204,7 +207,8 @@ export const saveBooking =
         entry,
         async (copy) => {
           const change = copy as QueuedSaleUpdate;
-          if (olderChangeQueued(change)) return { outcome: "notTaken", result: sellActions.bookingAdd(booking) };
+          if (olderChangeQueued(change))
+            return { outcome: "notTaken", result: sellActions.bookingAdd(booking) };
           return bookingResult(await putChange(change.id, change.body), booking);
         },
         { meanwhile: sellActions.bookingAdd(booking), unqueued: sellActions.bookingAddErr(NOT_QUEUED) },
@@ -255,9 +259,9 @@ export const queuePendingReceipt = (order: unknown): boolean => appendQueueEntry
 const LOYALTY_FLAG = "bingage_enable";
 
 const displayText = (name: unknown): string => {
-  if (typeof name === "string" && name !== "") return name;
-  if (Array.isArray(name) && name.length > 0) return name.map(String).join(",");
-  throw new Error("A line without a display name cannot be reported");
+  const text = displayNameText(name as CartLine["display_name"]);
+  if (text === "") throw new Error("A line without a display name cannot be reported");
+  return text;
 };
 
 /** The report of a recorded sale, when the register reports bills and the sale was not redeemed. */
@@ -399,8 +403,7 @@ export const ORDER_TYPE_TILES = [
 
 /** The starter tiles of the table plan, "New Take-away" first. */
 export const setOrderTypeTiles =
-  (): AppThunk<ReturnType<typeof sellActions.tableList<StoreRecord[]>>> =>
-  (dispatch) =>
+  (): AppThunk<ReturnType<typeof sellActions.tableList<StoreRecord[]>>> => (dispatch) =>
     dispatch(sellActions.tableList(ORDER_TYPE_TILES.map((tile) => ({ ...tile }))));
 
 /** Shows the bookings due from `start` to `end` ("YYYY-MM-DD"); "" and "" shows them all. */

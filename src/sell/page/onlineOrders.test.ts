@@ -39,7 +39,9 @@ describe("fetchOnlineOrders", () => {
       packingCharge: 20,
       otp: "4321",
       Customer: "Rahul Verma",
-      Items: [{ item_id: "sw-101", name: "Paneer Tikka / Full + Cheese grated", price: 250, comment: "Less spicy" }],
+      Items: [
+        { item_id: "sw-101", name: "Paneer Tikka / Full + Cheese grated", price: 250, comment: "Less spicy" },
+      ],
     });
     expect(orders[0].Time).toMatch(/^[A-Z][a-z]{2} \d{2}, \d{4}, \d{1,2}:\d{2} [AP]M$/);
     expect(orders[1]).toMatchObject({
@@ -64,7 +66,10 @@ describe("fetchOnlineOrders", () => {
     const store = makeStore();
     const kept = [{ id: "kept" }];
     store.dispatch(kitchenUserActions.kitchenUserList(kept));
-    const broken = [{ orderType: "zomato", url: at("zomato") }, { orderType: "swiggy", url: at("nowhere") }];
+    const broken = [
+      { orderType: "zomato", url: at("zomato") },
+      { orderType: "swiggy", url: at("nowhere") },
+    ];
 
     expect(await store.dispatch(fetchOnlineOrders(broken))).toBeUndefined();
 
@@ -81,17 +86,43 @@ describe("fetchOnlineOrders", () => {
 
 describe("accept and ready", () => {
   it.each([
-    { call: sendOnlineOrderAccept, id: 88001, source: "Swiggy", result: true, path: "POST /swiggy/orders/accept?order_id=88001" },
-    { call: sendOnlineOrderAccept, id: "Z-5001", source: "zomato", result: true, path: "POST /zomato/orders/accept_order?order_id=Z-5001" },
-    { call: markOnlineOrderReady, id: "Z-5001", source: "Zomato", result: true, path: "POST /zomato/orders/mark_ready?order_id=Z-5001" },
-    { call: markOnlineOrderReady, id: "Z 1&x=2", source: "Zomato", result: false, path: "POST /zomato/orders/mark_ready?order_id=Z%201%26x%3D2" },
+    {
+      call: sendOnlineOrderAccept,
+      id: 88001,
+      source: "Swiggy",
+      result: true,
+      path: "POST /swiggy/orders/accept?order_id=88001",
+    },
+    {
+      call: sendOnlineOrderAccept,
+      id: "Z-5001",
+      source: "zomato",
+      result: true,
+      path: "POST /zomato/orders/accept_order?order_id=Z-5001",
+    },
+    {
+      call: markOnlineOrderReady,
+      id: "Z-5001",
+      source: "Zomato",
+      result: true,
+      path: "POST /zomato/orders/mark_ready?order_id=Z-5001",
+    },
+    {
+      call: markOnlineOrderReady,
+      id: "Z 1&x=2",
+      source: "Zomato",
+      result: false,
+      path: "POST /zomato/orders/mark_ready?order_id=Z%201%26x%3D2",
+    },
   ])("$path gives $result", async ({ call, id, source, result, path }) => {
     expect(await call(connectors(), id, source)).toBe(result);
     expect(paths()).toEqual([path]);
   });
 
   it("returns false and calls nothing when no connector applies", async () => {
-    expect(await markOnlineOrderReady([{ orderType: "swiggy", url: at("swiggy") }], "Z-5001", "Zomato")).toBe(false);
+    expect(await markOnlineOrderReady([{ orderType: "swiggy", url: at("swiggy") }], "Z-5001", "Zomato")).toBe(
+      false,
+    );
     expect(await sendOnlineOrderAccept(undefined, "1", "Swiggy")).toBeUndefined();
     expect(paths()).toEqual([]);
   });
@@ -112,13 +143,22 @@ describe("the connector's other calls", () => {
       statusMessage: "Item marked out of stock",
     });
     expect(await setOnlineItemStock({ available: false, itemId: "a/b", url: at("nowhere") })).toBe(false);
-    expect(paths()).toEqual(["POST /swiggy/items/outofstock?item_id=a%2Fb", "POST /nowhere/items/instock?item_id=a%2Fb"]);
+    expect(paths()).toEqual([
+      "POST /swiggy/items/outofstock?item_id=a%2Fb",
+      "POST /nowhere/items/instock?item_id=a%2Fb",
+    ]);
   });
 
   it("saves a connector only when its address answers the login", async () => {
     const { registers } = await signInOwnerByApi();
-    const saved = await makeStore().dispatch(saveDyno({ dynoUrl: at("zomato"), registerId: registers[1]._id }));
-    expect(saved).toMatchObject({ orderType: "zomato", url: at("zomato"), registerId: { _id: registers[1]._id } });
+    const saved = await makeStore().dispatch(
+      saveDyno({ dynoUrl: at("zomato"), registerId: registers[1]._id }),
+    );
+    expect(saved).toMatchObject({
+      orderType: "zomato",
+      url: at("zomato"),
+      registerId: { _id: registers[1]._id },
+    });
     server.peers.reset();
     const store = makeStore();
     expect(await store.dispatch(saveDyno({ dynoUrl: at("nowhere"), registerId: "r" }))).toBeUndefined();

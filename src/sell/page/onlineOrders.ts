@@ -47,7 +47,10 @@ const path = (record: unknown, ...names: string[]): unknown =>
 const listAt = (value: unknown): unknown[] | undefined => (Array.isArray(value) ? value : undefined);
 
 /** The address of the first entry of the platform; the platform word ignores case. */
-export function platformAddress(list: readonly ConnectorEntry[] | undefined, platform: Platform): string | undefined {
+export function platformAddress(
+  list: readonly ConnectorEntry[] | undefined,
+  platform: Platform,
+): string | undefined {
   const entry = (list ?? []).find(
     (candidate) => typeof candidate?.orderType === "string" && candidate.orderType.toLowerCase() === platform,
   );
@@ -60,7 +63,8 @@ const isZomato = (source: unknown) => typeof source === "string" && source.toLow
 class IncompleteAnswer extends Error {}
 
 const need = <T>(value: T | undefined | null, what: string): T => {
-  if (value === undefined || value === null) throw new IncompleteAnswer(`The connector's answer has no ${what}`);
+  if (value === undefined || value === null)
+    throw new IncompleteAnswer(`The connector's answer has no ${what}`);
   return value;
 };
 
@@ -77,7 +81,8 @@ const names = (list: unknown, joiner: string) =>
   (listAt(list) ?? []).map((entry) => `${joiner}${String(field(entry, "name") ?? "")}`).join("");
 
 // A numeric customer id keeps its last four digits.
-const lastFourDigits = (id: unknown) => (id === undefined || id === null ? "" : String(id).replace(/\d(?=\d{4})/g, ""));
+const lastFourDigits = (id: unknown) =>
+  id === undefined || id === null ? "" : String(id).replace(/\d(?=\d{4})/g, "");
 
 export function swiggyOrder(order: unknown): OnlineOrder {
   const status = need(field(order, "status"), "order status");
@@ -130,7 +135,9 @@ export function zomatoOrder(order: unknown): OnlineOrder {
     Time: convertToDate(field(order, "createdAt") as string, ORDER_TIME),
     Items: (listAt(path(cart, "items", "dishes")) ?? []).map((dish) => ({
       item_id: field(dish, "id"),
-      name: withoutCommas(`${String(field(dish, "name") ?? "")}${names(field(dish, "customisations"), " / ")}`),
+      name: withoutCommas(
+        `${String(field(dish, "name") ?? "")}${names(field(dish, "customisations"), " / ")}`,
+      ),
       price: field(dish, "unitCost"),
       calculatedprice: field(dish, "totalCost"),
       quantity: field(dish, "quantity"),
@@ -258,7 +265,10 @@ export async function setOnlineItemStock(change: {
 export const fetchZomatoOrderDetails =
   (address: string, orderId: unknown): AppThunk<Promise<StoreRecord | undefined>> =>
   async (dispatch) => {
-    const answer = await connectorCall("GET", address, "/order/details", { name: "order_id", value: orderId });
+    const answer = await connectorCall("GET", address, "/order/details", {
+      name: "order_id",
+      value: orderId,
+    });
     if (!answer.ok) {
       dispatch(kitchenUserActions.kitchenUserIdErr({ status: answer.status }));
       return undefined;
@@ -291,10 +301,7 @@ const loginSucceeded = (answer: OutsideAnswer) =>
  * Gives the saved record, the error action on a refusal, or nothing when the login or a call failed.
  */
 export const saveDyno =
-  (
-    values: { dynoUrl: string; registerId: string },
-    id?: string,
-  ): AppThunk<Promise<unknown>> =>
+  (values: { dynoUrl: string; registerId: string }, id?: string): AppThunk<Promise<unknown>> =>
   async (dispatch) => {
     const login = await connectorCall("POST", values.dynoUrl, "/login");
     if (!loginSucceeded(login)) {
@@ -316,21 +323,20 @@ export const saveDyno =
       dispatch(kitchenUserActions.kitchenUserAddErr(outcome.failure));
       return undefined;
     }
-    if (outcome.kind === "refused") return dispatch(kitchenUserActions.kitchenUserAddErr(outcome.envelope.data));
+    if (outcome.kind === "refused")
+      return dispatch(kitchenUserActions.kitchenUserAddErr(outcome.envelope.data));
     return outcome.envelope.data;
   };
 
 /** Every connector of the shop, or nothing when the server refused or gave no answer. */
-export const fetchDynoList =
-  (): AppThunk<Promise<StoreRecord[] | undefined>> =>
-  async (dispatch) => {
-    const outcome = await outcomeOf<StoreRecord[]>(() => DataService.get(API.onlineOrder.dynoList));
-    if (outcome.kind === "failed") {
-      dispatch(kitchenUserActions.kitchenUserIdErr(outcome.failure));
-      return undefined;
-    }
-    return outcome.kind === "ok" ? outcome.envelope.data : undefined;
-  };
+export const fetchDynoList = (): AppThunk<Promise<StoreRecord[] | undefined>> => async (dispatch) => {
+  const outcome = await outcomeOf<StoreRecord[]>(() => DataService.get(API.onlineOrder.dynoList));
+  if (outcome.kind === "failed") {
+    dispatch(kitchenUserActions.kitchenUserIdErr(outcome.failure));
+    return undefined;
+  }
+  return outcome.kind === "ok" ? outcome.envelope.data : undefined;
+};
 
 /**
  * Confirms or rejects a QR order (the server takes both as the same call). Gives the answer, false
@@ -341,7 +347,9 @@ export const acceptOrRejectQrOrder =
   async (dispatch) => {
     let status = 0;
     const outcome = await outcomeOf<unknown>(async () => {
-      const answer = await DataService.delete(`${API.onlineOrder.acceptOrReject}/${encodeURIComponent(orderId)}`);
+      const answer = await DataService.delete(
+        `${API.onlineOrder.acceptOrReject}/${encodeURIComponent(orderId)}`,
+      );
       status = answer.status;
       return answer;
     });

@@ -43,7 +43,12 @@ describe("receipt and booking numbers", () => {
       receipt: "R1-ABC-3105-4",
       booking: "R1-GHP-BK-2",
     },
-    { case: "the stored serial when no ticket carries a number", tickets: [{}], receipt: "R1-ABC-3105-4", booking: "R1-XYZ-BK-4" },
+    {
+      case: "the stored serial when no ticket carries a number",
+      tickets: [{}],
+      receipt: "R1-ABC-3105-4",
+      booking: "R1-XYZ-BK-4",
+    },
   ])("with tickets, gives $case and stores nothing", ({ tickets, receipt, booking }) => {
     setItem("Bill-R1", { receipt: "R1-ABC-3105", sn: 4 });
     setItem("Booking-R1", { receipt: "R1-XYZ-BK", sn: 4 });
@@ -75,11 +80,26 @@ describe("the random parts", () => {
 
 describe("seeding the receipt series", () => {
   it.each([
-    { case: "a server number", last: { receipt_number: "2031/R1-KQM-4821-57" }, key: "Bill-R1", next: "R1-KQM-4821-58" },
-    { case: "blanks around the parts", last: { receipt_number: "2031/ R2 - ABC - 0101 - 9 " }, key: "Bill-R2", next: "R2-ABC-0101-10" },
+    {
+      case: "a server number",
+      last: { receipt_number: "2031/R1-KQM-4821-57" },
+      key: "Bill-R1",
+      next: "R1-KQM-4821-58",
+    },
+    {
+      case: "blanks around the parts",
+      last: { receipt_number: "2031/ R2 - ABC - 0101 - 9 " },
+      key: "Bill-R2",
+      next: "R2-ABC-0101-10",
+    },
     { case: "no receipt", last: {}, key: "Bill-R1", next: "R1-KQM-7305-2" },
     { case: "no answer record", last: null, key: "Bill-R1", next: "R1-KQM-7305-2" },
-    { case: "a number without /", last: { receipt_number: "R1-KQM-4821-57" }, key: "Bill-R1", next: "R1-KQM-7305-2" },
+    {
+      case: "a number without /",
+      last: { receipt_number: "R1-KQM-4821-57" },
+      key: "Bill-R1",
+      next: "R1-KQM-7305-2",
+    },
     { case: "too few parts", last: { receipt_number: "2031/R1-57" }, key: "Bill-R1", next: "R1-KQM-7305-2" },
   ])("from $case", ({ last, key, next }) => {
     setItem("Bill-R1", { receipt: "R1-OLD-0000", sn: 99 });

@@ -104,7 +104,9 @@ export const getBookingNumber = (
 ): string => nextNumber("booking", register, tickets, bookingBase);
 
 /** The series a server number continues: its base and serial, or null when it is not of that form. */
-function seriesFromServerNumber(receiptNumber: string): { prefix: string; series: ReceiptNumberSeries } | null {
+function seriesFromServerNumber(
+  receiptNumber: string,
+): { prefix: string; series: ReceiptNumberSeries } | null {
   const slash = receiptNumber.indexOf("/");
   if (slash === -1) return null;
   const afterSlash = receiptNumber.slice(slash + 1).split("/")[0];

@@ -195,7 +195,11 @@ export const CalendarFilterButton = ({ type }: CalendarFilterButtonProps) => {
       title="Search by Calendar"
       content={<DateRangeFilter type={type} close={() => setOpen(false)} />}
     >
-      <Button size="small" style={{ background: "#fff" }} icon={<CalendarOutlined style={{ fontSize: 14 }} />}>
+      <Button
+        size="small"
+        style={{ background: "#fff" }}
+        icon={<CalendarOutlined style={{ fontSize: 14 }} />}
+      >
         Calendar
       </Button>
     </Popover>

@@ -44,7 +44,8 @@ export function monthGrid(month: Dayjs): Dayjs[] {
 }
 
 /** A choice of a second day closes the range; the two days in calendar order. */
-export const ordered = (a: Dayjs, b: Dayjs): DayRange => (a.isAfter(b, "day") ? { start: b, end: a } : { start: a, end: b });
+export const ordered = (a: Dayjs, b: Dayjs): DayRange =>
+  a.isAfter(b, "day") ? { start: b, end: a } : { start: a, end: b };
 
 export const dayKey = (day: Dayjs) => day.format("YYYY-MM-DD");
 export const longDay = (day: Dayjs) => day.format("LL");
