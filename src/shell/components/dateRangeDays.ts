@@ -1,5 +1,5 @@
 import dayjs, { type Dayjs } from "dayjs";
-import localizedFormat from "dayjs/plugin/localizedFormat";
+import localizedFormat from "dayjs/plugin/localizedFormat.js";
 
 dayjs.extend(localizedFormat);
 
