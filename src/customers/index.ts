@@ -1,4 +1,7 @@
-// What other folders use of the customers: the one customer look-up by mobile, which the till's
-// customer pop-up and checkout call too.
+// What other folders use of the customers: the one customer look-up by mobile (the till's customer
+// pop-up and checkout call it too) and the three pages the route tables mount.
 export { searchCustomersByMobile } from "./requests";
 export type { Customer, CustomerCustomField } from "./types";
+export { CustomerListPage } from "./CustomerListPage";
+export { EditCustomer } from "./EditCustomer";
+export { AddCustomer } from "./AddCustomer";

@@ -56,10 +56,10 @@ export const pageLoaders = loaderTable({
   EditItemGroupForm: null,
   ItemGroupImport: null,
 
-  CustomerListPage: null,
+  CustomerListPage: () => import("../../customers").then((m) => ({ default: m.CustomerListPage })),
   ImportCustomer: null,
-  EditCustomer: null,
-  AddCustomer: null,
+  EditCustomer: () => import("../../customers").then((m) => ({ default: m.EditCustomer })),
+  AddCustomer: () => import("../../customers").then((m) => ({ default: m.AddCustomer })),
 
   InventoryPage: () => import("../../inventory").then((m) => ({ default: m.InventoryPage })),
   AddInventory: () => import("../../inventory").then((m) => ({ default: m.AddInventory })),

@@ -19,6 +19,12 @@ export interface ExportDialogProps {
   /** Sends the export; true only once the server accepted it. */
   send: (email: string, type: ExportType) => Promise<boolean>;
   onClose: () => void;
+  /**
+   * Given: an accepted export switches the dialog to this notice instead of closing it; its "OK"
+   * closes. The next opening starts with the field again.
+   */
+  notice?: string;
+  width?: number;
 }
 
 const storedEmail = (): string => {
@@ -31,10 +37,16 @@ const storedEmail = (): string => {
  * for the answer and closes only when the export was accepted; a refused or unanswered export
  * keeps it open. A second "OK" while one is under way sends nothing.
  */
-export const ExportDialog = ({ type, messages, send, onClose }: ExportDialogProps) => {
+export const ExportDialog = ({ type, messages, send, onClose, notice, width }: ExportDialogProps) => {
   const [form] = Form.useForm<{ email: string }>();
   const [busy, setBusy] = useState(false);
+  const [sent, setSent] = useState(false);
   const inFlight = useRef(false);
+
+  const close = () => {
+    setSent(false);
+    onClose();
+  };
 
   const submit = async () => {
     if (inFlight.current || type === null) return;
@@ -48,7 +60,10 @@ export const ExportDialog = ({ type, messages, send, onClose }: ExportDialogProp
     inFlight.current = true;
     setBusy(true);
     try {
-      if (await send(email.trim(), type)) onClose();
+      if (await send(email.trim(), type)) {
+        if (notice === undefined) close();
+        else setSent(true);
+      }
     } finally {
       inFlight.current = false;
       setBusy(false);
@@ -59,23 +74,28 @@ export const ExportDialog = ({ type, messages, send, onClose }: ExportDialogProp
     <Modal
       title={messages.title}
       open={type !== null}
+      width={width}
       confirmLoading={busy}
-      onOk={() => void submit()}
-      onCancel={onClose}
+      onOk={() => (sent ? close() : void submit())}
+      onCancel={close}
       destroyOnHidden
     >
-      <Form form={form} layout="vertical" preserve={false} initialValues={{ email: storedEmail() }}>
-        <Form.Item
-          name="email"
-          label="Send to Email Address"
-          rules={[
-            { required: true, message: messages.required },
-            { type: "email", message: messages.invalid },
-          ]}
-        >
-          <Input placeholder="Enter email" />
-        </Form.Item>
-      </Form>
+      {sent ? (
+        <p>{notice}</p>
+      ) : (
+        <Form form={form} layout="vertical" preserve={false} initialValues={{ email: storedEmail() }}>
+          <Form.Item
+            name="email"
+            label="Send to Email Address"
+            rules={[
+              { required: true, message: messages.required },
+              { type: "email", message: messages.invalid },
+            ]}
+          >
+            <Input placeholder="Enter email" />
+          </Form.Item>
+        </Form>
+      )}
     </Modal>
   );
 };

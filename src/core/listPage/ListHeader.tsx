@@ -33,10 +33,12 @@ export interface SearchBoxProps {
   value: string;
   onChange: (event: ChangeEvent<HTMLInputElement>) => void;
   inputRef?: Ref<InputRef>;
+  /** Shown at the end of the box (a search icon). */
+  suffix?: ReactNode;
 }
 
 /** The search input of a list page; its placeholder is also its accessible name. */
-export const SearchBox = ({ placeholder, value, onChange, inputRef }: SearchBoxProps) => (
+export const SearchBox = ({ placeholder, value, onChange, inputRef, suffix }: SearchBoxProps) => (
   <Input
     ref={inputRef}
     type="search"
@@ -44,6 +46,7 @@ export const SearchBox = ({ placeholder, value, onChange, inputRef }: SearchBoxP
     placeholder={placeholder}
     value={value}
     onChange={onChange}
+    suffix={suffix}
     allowClear
   />
 );
