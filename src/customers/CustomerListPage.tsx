@@ -119,7 +119,9 @@ export const CustomerListPage = ({ location, history }: RoutePageProps) => {
       key: "mobile",
       fixed: "left",
       width: "20%",
-      render: (mobile: unknown) => <MobileText>{String(mobile ?? "")}</MobileText>,
+      render: (mobile: unknown) => (
+        <MobileText className="customer-mobile">{String(mobile ?? "")}</MobileText>
+      ),
     },
     { title: "Customer Name", dataIndex: "name", key: "name" },
     // The server's names are swapped: `order_value` is the count and `order_count` the money.

@@ -1,14 +1,20 @@
 import { Col, Row, Table, Tag } from "antd";
 import { Link } from "react-router-dom";
+import styled from "styled-components";
 import { convertToDate } from "../core/dates";
 import { useShopCurrencySymbol } from "../core/listPage";
 import { formatMoney } from "../core/money";
 import type { Register } from "../core/storage";
-import { CardPanel, Heading } from "../shell";
+import { CardPanel, Heading, th } from "../shell";
 import { associatedRegisters } from "./customerRecord";
 import type { Customer, RecentReceipt } from "./types";
 
 const SEEN_FORMAT = "MMM DD, Y, h:mm A";
+
+// The kit's default link blue is too faint on white; receipt numbers take the primary colour.
+const ReceiptLink = styled(Link)`
+  color: ${th("primary-color")};
+`;
 
 export interface CustomerOrdersProps {
   record: Customer;
@@ -67,7 +73,7 @@ export const CustomerOrders = ({ record, registers }: CustomerOrdersProps) => {
                 dataIndex: "receipt_number",
                 key: "receipt_number",
                 render: (number: string, receipt) => (
-                  <Link to={`/receipts/${receipt._id?.[0]}`}>{number}</Link>
+                  <ReceiptLink to={`/receipts/${receipt._id?.[0]}`}>{number}</ReceiptLink>
                 ),
               },
             ]}

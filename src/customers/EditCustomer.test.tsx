@@ -59,7 +59,9 @@ describe("the customer detail page", () => {
         { ...vip, value: true, type: "tag" },
       ],
     });
-    await waitFor(() => expect(screen.getByRole("button", { name: "Save" })).not.toHaveClass("ant-btn-loading"));
+    await waitFor(() =>
+      expect(screen.getByRole("button", { name: "Save" })).not.toHaveClass("ant-btn-loading"),
+    );
     expect(screen.getByLabelText("path")).toHaveTextContent("/customers/edit/c1");
     expect(screen.getByLabelText("GSTIN")).toHaveValue("27B");
 
@@ -74,7 +76,9 @@ describe("the customer detail page", () => {
     expect(screen.getByLabelText("Customer Mobile")).toBeDisabled();
     await user.type(name, " Jr");
     await user.click(screen.getByRole("button", { name: "Save" }));
-    await waitFor(() => expect(toastTexts()).toContain("The server could not be reached. Nothing was changed."));
+    await waitFor(() =>
+      expect(toastTexts()).toContain("The server could not be reached. Nothing was changed."),
+    );
     expect(screen.getByLabelText("Cutomer Name")).toHaveValue("Diya Patel Jr");
     expect(screen.getByLabelText("path")).toHaveTextContent("/customers/edit/c1");
   });

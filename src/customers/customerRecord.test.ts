@@ -1,5 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { associatedRegisters, customFieldsBody, detailRecord, mergeCustomFields, shopCustomerFields } from "./customerRecord";
+import {
+  associatedRegisters,
+  customFieldsBody,
+  detailRecord,
+  mergeCustomFields,
+  shopCustomerFields,
+} from "./customerRecord";
 import type { CustomerCustomField, RecentReceipt } from "./types";
 
 const gstin = { _id: "f1", name: "GSTIN", type: "additional_detail", sub_type: "customer" };
@@ -10,11 +16,11 @@ const saleTag = { _id: "t3", name: "Rush", type: "tag", sub_type: "sale" };
 describe("merging the shop's customer fields into a record", () => {
   it.each<[string, CustomerCustomField[], string[]]>([
     ["a tag the record lacks is appended", [{ ...gstin, value: "27A" }], ["GSTIN:27A", "VIP:-", "Family:-"]],
-    ["nothing missing keeps the record's own", [gstin, vip, family].map((f) => ({ ...f, value: "own" })), [
-      "GSTIN:own",
-      "VIP:own",
-      "Family:own",
-    ]],
+    [
+      "nothing missing keeps the record's own",
+      [gstin, vip, family].map((f) => ({ ...f, value: "own" })),
+      ["GSTIN:own", "VIP:own", "Family:own"],
+    ],
     [
       "the customer's own field of that name wins over a shop field of another id",
       [{ _id: "old", name: "VIP", type: "tag", value: true }],

@@ -10,6 +10,8 @@ export const antdConfig = (composed: ComposedTheme): Pick<ConfigProviderProps, "
   theme: {
     token: {
       colorPrimary: composed["primary-color"],
+      // The kit's own error red (#ff4d4f) reads at 3.3:1 on white; form messages must be legible.
+      colorError: "#d9363e",
       fontFamily: composed["font-family"],
     },
   },
