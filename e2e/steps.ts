@@ -40,10 +40,15 @@ export async function enterPin(
 /** In the owner's register dialog of a shift opening, picks a register and starts the shift. */
 export async function chooseShiftRegister(page: Page, registerName: string): Promise<void> {
   const dialog = page.getByRole("dialog").filter({ hasText: "Select a register to start the shift" });
-  await dialog.getByRole("combobox").click();
-  await page.locator(".ant-select-dropdown").getByTitle(registerName).click();
-  // Under load the list may still be closing over the button; a click then lands on the list.
-  await expect(page.locator(".ant-select-dropdown").getByTitle(registerName)).toBeHidden();
+  const option = page.locator(".ant-select-dropdown").getByTitle(registerName);
+  // Under load a click can land while the list is still opening: it picks nothing and leaves the
+  // list over the button. Pick until the dialog shows the choice and the list has closed.
+  await expect(async () => {
+    if (!(await option.isVisible())) await dialog.getByRole("combobox").click();
+    await option.click({ timeout: 2_000 });
+    await expect(dialog.locator(".ant-select").first()).toContainText(registerName, { timeout: 2_000 });
+    await expect(option).toBeHidden({ timeout: 2_000 });
+  }).toPass({ timeout: 15_000 });
   await dialog.getByRole("button", { name: "Start Shift" }).click();
 }
 

@@ -25,6 +25,7 @@ import { peerControl, type PeerControl } from "./peers/control";
 import { registerQrOrderRoutes } from "./routes/qrOrders";
 import { registerPurchaseRoutes } from "./routes/purchases";
 import { registerReceiptRoutes } from "./routes/receipts";
+import { registerExpenseRoutes } from "./routes/expenses";
 import { registerPettyCashRoutes } from "./routes/pettyCash";
 import { registerRecordRoutes } from "./routes/records";
 import { registerSaleRoutes } from "./routes/sales";
@@ -165,6 +166,7 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
   registerReceiptRoutes(app, deps);
   registerPettyCashRoutes(app, deps);
   registerSaleRoutes(app, deps);
+  registerExpenseRoutes(app, deps);
   registerTableRoutes(app, store);
   registerStockRoutes(app, deps);
   registerStockHistoryRoutes(app, deps);

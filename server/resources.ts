@@ -159,6 +159,17 @@ export const RESOURCES: Resource[] = [
     ...registerScoped,
   },
   { path: "vendorBill", style: "verbs", newestFirst: true, custom: ["export"] },
-  { path: "expenseCategory", style: "verbs", custom: ["list"], ...registerScoped },
-  { path: "expense", style: "verbs", newestFirst: true, custom: ["export"] },
+  // routes/expenses.ts serves the checked saves, the filtered list and cancel-then-delete.
+  { path: "expenseCategory", style: "verbs", custom: ["list", "create", "update", "deleteAll"], ...registerScoped },
+  {
+    path: "expense",
+    style: "verbs",
+    newestFirst: true,
+    // An expense is never edited; it is cancelled, then deleted, through "expense/cancel".
+    custom: ["export", "list", "create", "update", "deleteAll", "deleteOne"],
+    refs: [
+      { path: "expense_category", to: "expenseCategory" },
+      { path: "vendor_id", to: "vendor" },
+    ],
+  },
 ];

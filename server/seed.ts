@@ -537,7 +537,33 @@ function seedStock(add: Add, refs: Record<"main" | "biryani" | "tikka" | "half" 
   });
   const dry = add("vendorItemCategory", { name: "Dry Goods", description: "", register_id: main._id });
   const dairy = add("vendorItemCategory", { name: "Dairy", description: "", register_id: main._id });
-  add("vendor", { name: "Fresh Farms Supplies", mobile: "9800000100", taxNumber: "", address: "Market Yard, Pune", addtional: "", register_id: main._id });
+  const farms = add("vendor", { name: "Fresh Farms Supplies", mobile: "9800000100", taxNumber: "", address: "Market Yard, Pune", addtional: "", register_id: main._id });
+
+  // The expense book of the main register: two categories, and expenses of the last few days.
+  const utilities = add("expenseCategory", { name: "Utilities", description: "Power, water and gas", register_id: main._id });
+  const repairs = add("expenseCategory", { name: "Repairs", description: "", register_id: main._id });
+  const daysAgo = (days: number) => {
+    const day = new Date();
+    day.setHours(0, 0, 0, 0);
+    day.setDate(day.getDate() - days);
+    return day.toISOString();
+  };
+  for (const [days, category, total, payment, extra] of [
+    [3, utilities, "1840.00", "card", { invoice_number: "EB-2291", notes: "Electricity bill" }],
+    [1, repairs, "650", "cash", { invoice_number: "R-17", notes: "Fridge door seal", vendor_id: farms._id }],
+    [0, utilities, "420.50", "other", { notes: "Gas cylinder" }],
+  ] as const)
+    add("expense", {
+      invoice_date: daysAgo(days),
+      expense_category: category._id,
+      total,
+      payment_type: payment,
+      register_id: main._id,
+      isCancelled: false,
+      userName: "Asha",
+      actual_time: daysAgo(days),
+      ...extra,
+    });
   add("vendorItem", {
     name: "Basmati Rice",
     category: dry._id,

@@ -106,12 +106,12 @@ describe("named report ranges", () => {
     ["yesterday", "2024-02-29", "2024-02-29"],
     ["this_month", "2024-03-01", "2024-03-31"],
     ["last_month", "2024-02-01", "2024-02-29"],
-  ])("%s on the first of a month after a leap February", (name, from, to) => {
-    expect(namedRange(name, new Date(2024, 2, 1, 10))).toEqual({ from, to });
+  ])("%s on the first of a month after a leap February", (name, start, end) => {
+    expect(namedRange(name, new Date(2024, 2, 1, 10))).toEqual({ start, end });
   });
 
   it("last month in January is December of the year before", () => {
-    expect(namedRange("last_month", new Date(2025, 0, 15))).toEqual({ from: "2024-12-01", to: "2024-12-31" });
+    expect(namedRange("last_month", new Date(2025, 0, 15))).toEqual({ start: "2024-12-01", end: "2024-12-31" });
   });
 });
 

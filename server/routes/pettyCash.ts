@@ -1,24 +1,25 @@
 import type { FastifyInstance } from "fastify";
 import { callerShopId } from "../auth";
 import type { CollectionRegistry } from "../collections";
-import { namedRange, slashDay, withinDays, type DayRange } from "../dateRanges";
+import { namedRange, serverTimeZone, slashDay } from "../dateRanges";
 import type { DocStore } from "../db";
 import { ApiError, badRequest, envelope, notFound } from "../envelope";
 import { exportFile, exportRequest } from "../exports";
 import type { Outbox } from "../mail";
+import { withinDays, type DayRange } from "../localDays";
 import { objectBody } from "../validate";
 
 const COLLECTION = "petty_cash";
 
 function reportRange(body: Record<string, unknown>): DayRange {
   if (body.dateRange === "custom") {
-    const range = { from: slashDay(body.startDate, "startDate"), to: slashDay(body.endDate, "endDate") };
-    if (range.from > range.to) throw badRequest("startDate is after endDate", "startDate");
-    return range;
+    const range = { start: slashDay(body.startDate, "startDate"), end: slashDay(body.endDate, "endDate") };
+    if (range.start > range.end) throw badRequest("startDate is after endDate", "startDate");
+    return { ...range, zone: serverTimeZone() };
   }
   const range = typeof body.dateRange === "string" ? namedRange(body.dateRange) : undefined;
   if (!range) throw badRequest("dateRange must be today, yesterday, this_month, last_month or custom", "dateRange");
-  return range;
+  return { ...range, zone: serverTimeZone() };
 }
 
 /** The petty-cash routes with rules of their own: delete only what was cancelled, and the mailed report. */
@@ -59,7 +60,7 @@ export function registerPettyCashRoutes(
     outbox.send({
       to: email,
       subject: "Your petty cash report",
-      body: `${entries.length} entries from ${range.from} to ${range.to}, attached as ${type}.`,
+      body: `${entries.length} entries from ${range.start} to ${range.end}, attached as ${type}.`,
       attachment: exportFile(registry.resolveAll(COLLECTION, entries, shopId), type, "petty-cash"),
     });
     return envelope({ email, type }, `The report will be mailed to ${email}`);

@@ -1,0 +1,178 @@
+import { CheckOutlined } from "@ant-design/icons";
+import { Button, Col, DatePicker, Form, Input, Radio, Row, Select } from "antd";
+import dayjs, { type Dayjs } from "dayjs";
+import { useEffect, useRef, useState, type KeyboardEvent } from "react";
+import { useRouteHistory, type RoutePageProps } from "../../core/routing";
+import { fetchExpenseCategories, fetchVendorList, goodList } from "../../core/stock";
+import { readSetupCache } from "../../core/storage";
+import { toast } from "../../core/toast";
+import { CardPanel, Heading, MainContainer } from "../../shell";
+import { saveExpense } from "./requests";
+import type { NewExpense } from "./types";
+
+interface ExpenseValues {
+  invoice_number?: string;
+  invoice_date: Dayjs;
+  expense_category: string;
+  vendor_id?: string;
+  total: string;
+  payment_type: string;
+  notes?: string;
+}
+
+const containsLabel = (input: string, option?: { label?: unknown }) =>
+  String(option?.label ?? "").toLowerCase().includes(input.toLowerCase());
+
+// A key whose character is not a digit or "." never reaches the amount; editing keys still work.
+const digitsAndPoint = (event: KeyboardEvent<HTMLInputElement>) => {
+  if (event.key.length === 1 && !event.ctrlKey && !event.metaKey && !/[\d.]/.test(event.key)) event.preventDefault();
+};
+
+const paymentChoices = (): { value: string; label: string }[] => {
+  const custom = readSetupCache()?.customFields?.paymnetType;
+  return [
+    { value: "cash", label: "Cash" },
+    { value: "card", label: "Credit / Debit Card" },
+    { value: "other", label: "Other" },
+    ...(Array.isArray(custom) ? custom : [])
+      .map((type) => type.name)
+      .filter((name): name is string => typeof name === "string")
+      .map((name) => ({ value: name, label: name })),
+  ];
+};
+
+/** Leaves out what the user never filled, so the server gets no empty optional fields. */
+const expenseBody = (values: ExpenseValues): NewExpense => {
+  const body: NewExpense = {
+    invoice_date: values.invoice_date.startOf("day").toDate().toISOString(),
+    expense_category: values.expense_category,
+    total: values.total,
+    payment_type: values.payment_type,
+  };
+  if (values.invoice_number) body.invoice_number = values.invoice_number;
+  if (values.vendor_id) body.vendor_id = values.vendor_id;
+  if (values.notes) body.notes = values.notes;
+  return body;
+};
+
+export const AddExpense = (_props: RoutePageProps) => {
+  const history = useRouteHistory();
+  const [form] = Form.useForm<ExpenseValues>();
+  const [saving, setSaving] = useState(false);
+  const inFlight = useRef(false);
+  const [categories, setCategories] = useState<{ value: string; label: string }[]>([]);
+  const [vendors, setVendors] = useState<{ value: string; label: string }[]>([]);
+  const [payments] = useState(paymentChoices);
+  const chosenPayment = Form.useWatch("payment_type", form);
+
+  useEffect(() => {
+    let shown = true;
+    void (async () => {
+      const categoryAnswer = await fetchExpenseCategories();
+      const vendorAnswer = await fetchVendorList();
+      const good = goodList(categoryAnswer);
+      if (!shown || !good) return;
+      setCategories(good.map((category) => ({ value: category._id, label: category.name })));
+      setVendors((goodList(vendorAnswer) ?? []).map((vendor) => ({ value: vendor._id, label: vendor.name })));
+    })();
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  const save = async (values: ExpenseValues) => {
+    if (inFlight.current) return;
+    inFlight.current = true;
+    setSaving(true);
+    try {
+      const answer = await saveExpense(expenseBody(values));
+      if (answer !== false && answer.error === false) {
+        history.push("/vendor/expenses");
+        return;
+      }
+      if (answer !== false && answer.messageCode !== "ALREADY_EXIST" && answer.message) toast.error(answer.message);
+    } finally {
+      inFlight.current = false;
+      setSaving(false);
+    }
+  };
+
+  return (
+    <MainContainer>
+      <CardPanel
+        title={
+          <div>
+            <Heading as="h4">Expense Details</Heading>
+            <p>Add your expense details here</p>
+          </div>
+        }
+      >
+        <Form<ExpenseValues>
+          form={form}
+          layout="vertical"
+          style={{ maxWidth: 700, margin: "0 auto" }}
+          initialValues={{ invoice_date: dayjs(), payment_type: "cash" }}
+          onFinish={save}
+        >
+          <Row gutter={16}>
+            <Col xs={24} md={12}>
+              <Form.Item
+                name="invoice_number"
+                label="Reference #"
+                rules={[{ max: 50, message: "Invoice No. cannot be more than 50 characters long." }]}
+              >
+                <Input placeholder="Reference No." />
+              </Form.Item>
+            </Col>
+            <Col xs={24} md={12}>
+              <Form.Item
+                name="invoice_date"
+                label="Invoice Date"
+                rules={[{ required: true, message: "Please enter invoice Date" }]}
+              >
+                <DatePicker format="LL" style={{ width: "100%" }} />
+              </Form.Item>
+            </Col>
+          </Row>
+          <Form.Item
+            name="expense_category"
+            label="Expense Category"
+            rules={[{ required: true, message: "Please select category" }]}
+          >
+            <Select placeholder="Select category" showSearch={{ filterOption: containsLabel }} options={categories} />
+          </Form.Item>
+          <Form.Item name="vendor_id" label="Vendor">
+            <Select placeholder="Select vendor" allowClear showSearch={{ filterOption: containsLabel }} options={vendors} />
+          </Form.Item>
+          <Form.Item name="total" label="Expense Amount" rules={[{ required: true, message: "Please enter amount" }]}>
+            <Input inputMode="decimal" placeholder="Expense Amount" onKeyDown={digitsAndPoint} />
+          </Form.Item>
+          <Form.Item
+            name="payment_type"
+            label="Payment type"
+            rules={[{ required: true, message: "Please select payment type" }]}
+          >
+            <Radio.Group>
+              {payments.map((payment) => (
+                <Radio.Button key={payment.value} value={payment.value}>
+                  {chosenPayment === payment.value && <CheckOutlined aria-hidden />} {payment.label}
+                </Radio.Button>
+              ))}
+            </Radio.Group>
+          </Form.Item>
+          <Form.Item name="notes" label="Notes">
+            <Input.TextArea placeholder="Notes (optional)" />
+          </Form.Item>
+          <div style={{ display: "flex", justifyContent: "flex-end", gap: 12 }}>
+            <Button onClick={() => history.push("/vendor/expenses")}>Go Back</Button>
+            <Button type="primary" htmlType="submit" loading={saving}>
+              Save
+            </Button>
+          </div>
+        </Form>
+      </CardPanel>
+    </MainContainer>
+  );
+};
+
+export default AddExpense;
