@@ -535,6 +535,17 @@ function seedStock(add: Add, refs: Record<"main" | "biryani" | "tikka" | "half" 
     inventory_items: [],
     products: [],
   });
+  const daysAgo = (days: number) => new Date(Date.now() - days * 24 * 60 * 60 * 1000).toISOString();
+  const history = (action_type: string, days: number, reason: string, products: Record<string, unknown>[]) => {
+    const entry_date = daysAgo(days);
+    add("adjustment_inventory", { inventory_id: store._id, action_type, entry_date, reason, username: "Demo Owner", products }, `${store._id}|${entry_date}`);
+  };
+  history("Inward", 3, "Weekly delivery", [
+    { product_id: rice._id, product_name: rice.inventory_item_name, quantity: 10, inwardQty: 10, availableQty: 15, unit_of_measure: "kg" },
+  ]);
+  history("Wastage", 2, "Spoiled in the heat", [
+    { product_id: tomato._id, product_name: tomato.inventory_item_name, quantity: 2, wastageQty: 2, availableQty: 10, unit_of_measure: "kg" },
+  ]);
   const dry = add("vendorItemCategory", { name: "Dry Goods", description: "", register_id: main._id });
   const dairy = add("vendorItemCategory", { name: "Dairy", description: "", register_id: main._id });
   const farms = add("vendor", { name: "Fresh Farms Supplies", mobile: "9800000100", taxNumber: "", address: "Market Yard, Pune", addtional: "", register_id: main._id });

@@ -6,6 +6,7 @@ import { badRequest, envelope } from "../envelope";
 import { recordSaleCustomer } from "./customers";
 import { ensureReceipt, isDraft } from "../salesRecords";
 import { dateTime, objectBody, oneOf, text, type Body } from "../validate";
+import { deductSaleStock } from "./stockSales";
 
 /**
  * Sales, bookings, shift events and petty-cash entries are recorded at most once.
@@ -196,7 +197,10 @@ export function registerRecordRoutes(app: FastifyInstance, deps: OnceDeps) {
     // The receipt and a new customer are written with the sale, in its transaction.
     afterInsert: (doc, shopId) => {
       saleCustomer(doc, shopId);
-      if (!isDraft(doc)) ensureReceipt(store, shopId, doc);
+      if (!isDraft(doc)) {
+        ensureReceipt(store, shopId, doc);
+        deductSaleStock(store, shopId, doc);
+      }
     },
     stamp: saleDetails,
   });

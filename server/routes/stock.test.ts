@@ -246,3 +246,95 @@ describe("purchase records of a register", () => {
     expect(listed.find((v) => v._id === vendor._id).payables).toBe(0.3);
   });
 });
+
+describe("the action history", () => {
+  const record = (inventory_id: string, action_type: string, entry_date: string, reason: string) =>
+    api.post("adjustment_inventory/create", { inventory_id, action_type, entry_date, reason, products: [{ product_id: "a", quantity: 1 }] });
+  const list = async (query: Record<string, string>) => {
+    const search = new URLSearchParams({ page: "1", limit: "10", startDate: "undefined", endDate: "undefined", timeZon: "Asia/Kolkata", action_type: "undefined", reason: "undefined", ...query });
+    return (await api.get(`adjustment_inventory/list?${search.toString()}`)).body;
+  };
+
+  it("filters by action, reason (literally, case aside) and whole days of the zone, newest first, in pages", async () => {
+    const { _id } = await newInventory("History");
+    const other = await newInventory("History target");
+    await record(_id, "Inward", "2026-04-01T05:00:00.000Z", "Delivery A&B");
+    await record(_id, "Wastage", "2026-04-01T20:00:00.000Z", "Rats (.*)");
+    await api.post("adjustment_inventory/create", { inventory_id: _id, action_type: "Transfer Out", entry_date: "2026-04-03T05:00:00.000Z", transfer_inventory_id: other._id, products: [] });
+    const all = await list({ inventory_id: _id });
+    expect(all.data.map((r: Json) => r.action_type)).toEqual(["Transfer Out", "Wastage", "Inward"]);
+    expect(all.data[0].transfer_inventory_id).toEqual({ _id: other._id, inventory_name: "History target" });
+    expect((await list({ inventory_id: _id, action_type: "Wastage" })).data).toHaveLength(1);
+    expect((await list({ inventory_id: _id, reason: "a&b" })).data.map((r: Json) => r.reason)).toEqual(["Delivery A&B"]);
+    expect((await list({ inventory_id: _id, reason: "(.*)" })).data).toHaveLength(1);
+    expect((await list({ inventory_id: _id, reason: ".*" })).data).toHaveLength(1);
+    // 20:00 UTC on the 1st is the 2nd in Kolkata.
+    const day = await list({ inventory_id: _id, startDate: "2026-04-02", endDate: "2026-04-02" });
+    expect(day.data.map((r: Json) => r.action_type)).toEqual(["Wastage"]);
+    const second = await list({ inventory_id: _id, page: "2", limit: "2" });
+    expect(second.data.map((r: Json) => r.action_type)).toEqual(["Inward"]);
+  });
+});
+
+describe("recipes", () => {
+  it("stores a POS product's recipe on its stock line, made when missing, and a raw item's on the item", async () => {
+    const { _id } = await newInventory("Recipes");
+    await api.put(`inventory/addUpdateInventoryItems/${_id}`, { inventory_items: [{ _id: "flour", inventory_item_name: "Flour", isTracked: true }] });
+    const recipe = [{ product_id: "flour", product_name: "Flour", quantity: 0.25 }];
+    const pos = await api.put(`inventory/addPosProductsLinkInventoryItems/${_id}`, { product_id: "bread", product_name: "Bread", product_category: "Bakery", quantity: 0, linked_products: recipe });
+    expect(pos.body.data.products.find((l: Json) => l.product_id === "bread")).toMatchObject({ quantity: 0, linked_products: recipe });
+    const raw = await api.put(`inventory/addProductInventoryItems/${_id}`, { inventory_items_id: "flour", linked_products: [{ product_id: "bread", quantity: 2 }] });
+    expect(raw.body.data.inventory_items[0].linked_products).toEqual([{ product_id: "bread", quantity: 2 }]);
+    const bad = await api.put(`inventory/addPosProductsLinkInventoryItems/${_id}`, { product_id: "bread", linked_products: [{ product_id: "flour", quantity: -1 }] });
+    expect(bad.status).toBe(400);
+  });
+});
+
+describe("a recorded sale takes its stock", () => {
+  it("once per receipt, per inventory, matching variants as a set and recipes exactly", async () => {
+    const first = await newInventory("Sale A");
+    const second = await newInventory("Sale B");
+    for (const inventory of [first, second]) {
+      await api.put(`inventory/addProduct/${inventory._id}`, {
+        type: "Inward",
+        products: [
+          { product_id: "pizza--varient-large--varient-thin", product_name: "Pizza / Large / Thin", quantity: 10 },
+          { product_id: "cheese", product_name: "Cheese", quantity: 2.5 },
+          { product_id: "soda", product_name: "Soda", quantity: 5 },
+        ],
+      });
+      await api.put(`inventory/addPosProductsLinkInventoryItems/${inventory._id}`, {
+        product_id: "pizza--varient-large--varient-thin",
+        linked_products: [{ product_id: "cheese", product_name: "Cheese", quantity: 0.1 }],
+      });
+      await api.put(`inventory/updateProduct/${inventory._id}`, { products: [{ product_id: "soda", product_name: "Soda", isTracked: false }] });
+    }
+    const sale = {
+      ReceiptNumber: "STOCK-1",
+      register_id: mainId,
+      actual_time: "2026-04-05T10:00:00.000Z",
+      details: {
+        inventoryList: [first._id, second._id],
+        itemsSold: [
+          { key: "pizza--varient-thin--varient-large--addon-olive", quantity: 2 },
+          { key: "pizza--varient-thin--varient-large", quantity: 1 },
+          { key: "soda", quantity: 1 },
+          { key: "pizza--varient-small", quantity: 4 },
+        ],
+      },
+    };
+    expect((await api.post("sales", sale)).status).toBe(200);
+    await api.post("sales", sale);
+    for (const inventory of [first, second]) {
+      expect((await lineOf(inventory._id, "pizza--varient-large--varient-thin")).quantity).toBe(7);
+      expect((await lineOf(inventory._id, "cheese")).quantity).toBe(2.2);
+      expect((await lineOf(inventory._id, "soda")).quantity).toBe(5);
+      const sells = (await api.get(`adjustment_inventory/list?page=1&limit=10&inventory_id=${inventory._id}&action_type=Sell`)).body.data;
+      expect(sells).toHaveLength(1);
+      expect(sells[0].products).toEqual([
+        expect.objectContaining({ product_id: "pizza--varient-large--varient-thin", availableQty: 10, sellQuantity: 3 }),
+        expect.objectContaining({ product_id: "cheese", availableQty: 2.5, sellQuantity: 0.3 }),
+      ]);
+    }
+  });
+});

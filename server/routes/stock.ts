@@ -299,6 +299,62 @@ export function registerStockRoutes(app: FastifyInstance, deps: StockDeps) {
     return envelope(answerOf(saved), "Products updated successfully");
   });
 
+  // A recipe line says how much of an ingredient one unit uses: a finite quantity of at least 0.
+  const recipeOf = (value: unknown): Body[] => {
+    if (!Array.isArray(value)) throw badRequest("linked_products must be a list", "linked_products");
+    return value.map((entry, index) => {
+      if (!entry || typeof entry !== "object" || Array.isArray(entry))
+        throw badRequest(`linked_products[${index}] must be a recipe line`, "linked_products");
+      const line = entry as Body;
+      const quantity = readQuantity(line.quantity);
+      if (quantity === undefined)
+        throw badRequest(`linked_products[${index}].quantity must be a number of at least 0`, "linked_products");
+      return { ...line, product_id: textId(line.product_id, "product_id"), quantity };
+    });
+  };
+
+  app.put(`/api/${INVENTORY}/addPosProductsLinkInventoryItems/:id`, async (request) => {
+    const shopId = callerShopId(request);
+    const id = idParam(request);
+    const body = objectBody(request.body);
+    const productId = textId(body.product_id, "product_id");
+    const recipe = recipeOf(body.linked_products);
+    const saved = store.transaction(() => {
+      const inventory = shopInventory(store, shopId, id);
+      const lines = [...linesOf(inventory)];
+      const at = lines.findIndex((line) => line.product_id === productId);
+      if (at >= 0) lines[at] = { ...lines[at], linked_products: recipe };
+      else
+        lines.push({
+          product_id: productId,
+          product_name: typeof body.product_name === "string" ? body.product_name : "",
+          product_category: typeof body.product_category === "string" ? body.product_category : "",
+          quantity: 0,
+          unit_of_measure: "",
+          linked_products: recipe,
+        });
+      return save(shopId, inventory, { products: lines });
+    });
+    return envelope(answerOf(saved), "Recipe saved successfully");
+  });
+
+  app.put(`/api/${INVENTORY}/addProductInventoryItems/:id`, async (request) => {
+    const shopId = callerShopId(request);
+    const id = idParam(request);
+    const body = objectBody(request.body);
+    const itemId = textId(body.inventory_items_id, "inventory_items_id");
+    const recipe = recipeOf(body.linked_products);
+    const saved = store.transaction(() => {
+      const inventory = shopInventory(store, shopId, id);
+      const items = itemsOf(inventory);
+      if (!items.some((item) => item._id === itemId)) throw notFound("Inventory item not found");
+      return save(shopId, inventory, {
+        inventory_items: items.map((item) => (item._id === itemId ? { ...item, linked_products: recipe } : item)),
+      });
+    });
+    return envelope(answerOf(saved), "Recipe saved successfully");
+  });
+
   app.get("/api/posproducts", async (request) => {
     const shopId = callerShopId(request);
     const products = registry.resolveAll("products", store.all("products", shopId), shopId, 3);

@@ -148,6 +148,39 @@ export function registerStockHistoryRoutes(app: FastifyInstance, deps: HistoryDe
     });
   });
 
+  // Query texts are taken literally: "undefined" (or nothing) means no filter, and the reason is
+  // a plain substring, case aside, never a pattern.
+  app.get(`/api/${ADJUSTMENTS}/list`, async (request) => {
+    const shopId = callerShopId(request);
+    const query = request.query as Record<string, unknown>;
+    const given = (key: string) => {
+      const value = query[key];
+      return typeof value === "string" && value !== "undefined" ? value : undefined;
+    };
+    const inventoryId = given("inventory_id");
+    const action = given("action_type");
+    const reason = given("reason")?.toLowerCase();
+    const zone = given("timeZon");
+    if (zone) dayIn(new Date().toISOString(), zone);
+    const limit = Math.min(Math.max(Number(given("limit") ?? 10) || 10, 1), 100);
+    const page = Math.max(Math.floor(Number(given("page") ?? 1)) || 1, 1);
+    const records = store
+      .all(ADJUSTMENTS, shopId)
+      .filter((record) => !inventoryId || record.inventory_id === inventoryId)
+      .filter((record) => !action || record.action_type === action)
+      .filter((record) => !reason || String(record.reason ?? "").toLowerCase().includes(reason))
+      .filter((record) => inDays(record.entry_date, given("startDate"), given("endDate"), zone))
+      .reverse()
+      .sort((a, b) => String(b.entry_date).localeCompare(String(a.entry_date)));
+    const pageRecords = records.slice((page - 1) * limit, page * limit).map((record) => {
+      const to = typeof record.transfer_inventory_id === "string" ? store.get(INVENTORY, shopId, record.transfer_inventory_id) : undefined;
+      return { ...record, transfer_inventory_id: to ? { _id: to._id, inventory_name: to.inventory_name } : null };
+    });
+    return envelope(pageRecords, "Success", "SUCCESS", 200, {
+      pagination: { total_counts: records.length, current_page: page, total_pages: Math.ceil(records.length / limit) },
+    });
+  });
+
   app.post(`/api/${ADJUSTMENTS}/exportReport`, async (request) => {
     const shopId = callerShopId(request);
     const body = objectBody(request.body);
