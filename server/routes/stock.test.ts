@@ -97,7 +97,7 @@ describe("stock movements", () => {
     expect(await stockOf(_id)).toEqual([expect.objectContaining({ product_id: "a", quantity: 5 })]);
   });
 
-  it("applies a receiving transfer once per inventory and time", async () => {
+  it("applies a movement with a time once per inventory and time", async () => {
     const { _id } = await newInventory("Receiver");
     const body = { type: "Inward", trnsaferIn: true, entry_date: "2026-03-01T10:00:00.000Z", products: [{ product_id: "x", quantity: 3 }] };
     await api.put(`inventory/addProduct/${_id}`, body);

@@ -225,13 +225,13 @@ export function registerStockRoutes(app: FastifyInstance, deps: StockDeps) {
     const sent = body.products;
     const saved = store.transaction(() => {
       const inventory = shopInventory(store, shopId, id);
-      // A receiving transfer is applied once per inventory and time: a resumed submit whose
-      // first answer was lost sends the same body again.
-      const received = Array.isArray(inventory.received_transfers) ? (inventory.received_transfers as string[]) : [];
-      const transferKey = body.trnsaferIn === true ? text(body, "entry_date", { required: true }) : undefined;
-      if (transferKey && received.includes(transferKey)) return inventory;
+      // A movement with a time (every receiving transfer has one) is applied once per inventory
+      // and time: a resumed submit whose first answer was lost sends the same body again.
+      const applied = Array.isArray(inventory.applied_movements) ? (inventory.applied_movements as string[]) : [];
+      const entryDate = body.trnsaferIn === true ? text(body, "entry_date", { required: true }) : text(body, "entry_date");
+      if (entryDate && applied.includes(entryDate)) return inventory;
       const change: Body = { products: applyMovement(linesOf(inventory), body.type as Movement, sent) };
-      if (transferKey) change.received_transfers = [...received, transferKey];
+      if (entryDate) change.applied_movements = [...applied, entryDate];
       return save(shopId, inventory, change);
     });
     return envelope(answerOf(saved), "Stock updated successfully");

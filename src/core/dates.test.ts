@@ -14,6 +14,9 @@ describe("convertToDate", () => {
     ["LL", jan5At1507, "January 5, 2024"],
     ["YYYY-MM-DD", jan5At1507, "2024-01-05"],
     ["h:mm:ss a", new Date(2024, 0, 5, 9, 4, 3), "9:04:03 am"],
+    ["MMMM Do YYYY", new Date(2024, 0, 1), "January 1st 2024"],
+    ["MMMM Do YYYY", new Date(2024, 1, 22), "February 22nd 2024"],
+    ["MMMM Do YYYY", new Date(2024, 2, 13), "March 13th 2024"],
   ])("%s", (pattern, date, expected) => {
     expect(convertToDate(date, pattern)).toBe(expected);
   });

@@ -1,7 +1,10 @@
 import dayjs from "dayjs";
+import advancedFormat from "dayjs/plugin/advancedFormat.js";
 import localizedFormat from "dayjs/plugin/localizedFormat.js";
 
 dayjs.extend(localizedFormat);
+// Ordinal days ("Do": 1st, 22nd) for the texts that spell dates out.
+dayjs.extend(advancedFormat);
 
 /** A moment as the server sends it (ISO text), as the client builds it ("YYYY-MM-DD"), a Date or epoch milliseconds. */
 export type DateInput = string | number | Date | dayjs.Dayjs;

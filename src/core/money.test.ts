@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { formatMoney, readTypedAmount, roundMoney } from "./money";
+import { formatMoney, parseQuantity, readTypedAmount, roundMoney } from "./money";
 
 describe("roundMoney", () => {
   it.each([
@@ -81,5 +81,30 @@ describe("readTypedAmount", () => {
     [undefined, undefined],
   ])("%j reads as %s", (typed, expected) => {
     expect(readTypedAmount(typed)).toBe(expected);
+  });
+});
+
+describe("parseQuantity", () => {
+  it.each([
+    ["1,5", 1.5],
+    ["1.5", 1.5],
+    [" 7 ", 7],
+    ["0.25", 0.25],
+    [",5", 0.5],
+    ["3.", 3],
+    [2, 2],
+    [0, 0],
+    ["", undefined],
+    ["1,5,0", undefined],
+    ["1.5.0", undefined],
+    ["1,000.5", undefined],
+    ["-1", undefined],
+    ["abc", undefined],
+    ["1e3", undefined],
+    [Number.NaN, undefined],
+    [-2, undefined],
+    [null, undefined],
+  ])("%j reads as %j", (typed, expected) => {
+    expect(parseQuantity(typed)).toBe(expected);
   });
 });

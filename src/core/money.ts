@@ -90,3 +90,20 @@ export function splitBalance(
     ? { balanced: false, short: 0, excess: (sum - owed) / 100 }
     : { balanced: false, short: (owed - sum) / 100, excess: 0 };
 }
+
+const TYPED_QUANTITY = /^(\d+([.,]\d*)?|[.,]\d+)$/;
+
+/**
+ * A quantity typed by hand: digits with at most one "." or one "," as the decimal point ("1,5"
+ * and "1.5" are both 1.5). Anything else is no quantity, so no request carries NaN or null.
+ */
+export const parseQuantity = (value: unknown): number | undefined => {
+  if (typeof value === "number") return Number.isFinite(value) && value >= 0 ? value : undefined;
+  if (typeof value !== "string") return undefined;
+  const text = value.trim();
+  if (!TYPED_QUANTITY.test(text)) return undefined;
+  return Number(text.replace(",", "."));
+};
+
+/** The keys a quantity field takes: digits, "," and "." (and the editing keys). */
+export const isQuantityKey = (key: string): boolean => key.length !== 1 || /[0-9.,]/.test(key);

@@ -7,3 +7,6 @@ export { ManageInventoryItems } from "./ManageInventoryItems";
 export { AddInventoryItems } from "./AddInventoryItems";
 export { EditInventoryItem } from "./EditInventoryItem";
 export { InventoryReportModal, type InventoryReportModalProps, type ReportKind } from "./InventoryReportModal";
+export { AddInventoryAdjustment } from "./AddInventoryAdjustment";
+export { InventoryAdjustmentHistory } from "./InventoryAdjustmentHistory";
+export { InventoryAdjustmentItems } from "./InventoryAdjustmentItems";

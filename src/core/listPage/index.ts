@@ -18,3 +18,14 @@ export { PriceCell, priceText, useShopCurrencySymbol } from "./PriceCell";
 export type { PriceCellProps } from "./PriceCell";
 export { ListTitle, SearchBox } from "./ListHeader";
 export type { ListTitleProps, SearchBoxProps } from "./ListHeader";
+export {
+  FilterIcon,
+  SERVER_PAGE_SIZE,
+  SERVER_SEARCH_PAUSE_MS,
+  TwoButtonPager,
+  browserTimeZone,
+  filterIconColour,
+  listQuery,
+  useSearchPause,
+} from "./serverPaging";
+export type { QueryValue, TwoButtonPagerProps } from "./serverPaging";

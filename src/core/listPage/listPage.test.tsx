@@ -15,6 +15,7 @@ import {
   SEARCH_DEBOUNCE_MS,
   SearchBox,
   lastFirst,
+  listQuery,
   priceText,
   searchList,
   useBulkDelete,
@@ -265,5 +266,21 @@ describe("offline guard", () => {
     expect(dialog).toHaveTextContent("You are offline not add and update");
     await user.click(within(dialog).getByRole("button", { name: /OK/ }));
     await waitFor(() => expect(dialogShown("You are Offline")).toBe(false));
+  });
+});
+
+describe("the server-paged list query", () => {
+  it.each([
+    [
+      "unset values as 'undefined', keys in order",
+      [["page", 1], ["limit", 10], ["startDate", undefined], ["reason", null]] as const,
+      {},
+      "?page=1&limit=10&startDate=undefined&reason=undefined",
+    ],
+    ["a cleared reason goes empty", [["page", 1], ["reason", ""]] as const, {}, "?page=1&reason="],
+    ["values are percent-encoded", [["reason", "A&B = 50%"], ["timeZon", "Asia/Kolkata"]] as const, {}, "?reason=A%26B%20%3D%2050%25&timeZon=Asia%2FKolkata"],
+    ["lists are joined by ','", [["search_vendor", ["v1", "v2"]], ["paymnetStatus", "paid"]] as const, { doubleBeforeLast: true }, "?search_vendor=v1%2Cv2&&paymnetStatus=paid"],
+  ])("%s", (_case, pairs, options, expected) => {
+    expect(listQuery(pairs, options)).toBe(expected);
   });
 });

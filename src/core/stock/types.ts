@@ -154,7 +154,7 @@ export interface VendorItem {
   track_inventory?: boolean;
   inventory_Id?: string;
   inventory_item_id?: string;
-  inventoryItemData?: Record<string, unknown>;
+  inventoryItemData?: Record<string, unknown> | InventoryItem;
   product_id?: string;
   register_id?: string;
 }

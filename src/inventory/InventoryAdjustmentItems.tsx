@@ -1,0 +1,105 @@
+import { ArrowLeftOutlined } from "@ant-design/icons";
+import { Button, Popover, Spin, Table, type InputRef, type TableColumnsType } from "antd";
+import { useMemo, useState } from "react";
+import { exportList } from "../core/exports";
+import { ListTitle, SearchBox, listPagination, useOfflineGuard, useWindowWidthFocus } from "../core/listPage";
+import type { RoutePageProps } from "../core/routing";
+import type { StockMovementLine } from "../core/stock";
+import { CardPanel, MainContainer, PageHeaderBar, TableWrapper, ThemeButton, TightPageHeaderWrapper, UserTableWrapper } from "../shell";
+import { adjustmentLines, lineColumns, quantityTitle, sheetTable, shownQuantity } from "./adjustmentLines";
+import { routeStateOf } from "./pageState";
+
+const FILE = "Actionitems";
+
+/** The lines of one recorded stock action, searchable and exported on the device. */
+export const InventoryAdjustmentItems = ({ location, history }: RoutePageProps) => {
+  const state = routeStateOf(location);
+  const actionType = typeof state.action_type === "string" ? state.action_type : "";
+  const ready = state.inventory_Id !== undefined && Array.isArray(state.items);
+  const lines = useMemo(
+    () => (ready ? adjustmentLines(actionType, state.items as StockMovementLine[]) : []),
+    [ready, actionType, state.items],
+  );
+  const [text, setText] = useState("");
+  const { guard, dialog } = useOfflineGuard();
+  const searchRef = useWindowWidthFocus<InputRef>();
+  const shown = useMemo(
+    () => lines.filter((line) => typeof line.product_name === "string" && line.product_name.toLowerCase().includes(text.toLowerCase())),
+    [lines, text],
+  );
+
+  const exportAs = (kind: "PDF" | "XLSX" | "CSV") => {
+    const table = kind === "XLSX" ? sheetTable(lines) : { columns: lineColumns(actionType), rows: lines };
+    exportList(kind, `${FILE}.${kind.toLowerCase()}`, `${actionType} items`, table);
+  };
+
+  const columns: TableColumnsType<StockMovementLine> = [
+    { title: "Item Name", key: "name", fixed: "left", render: (_v, line) => <span className="item-name-link">{line.product_name}</span> },
+    { title: "Previous Quantity", dataIndex: "availableQty", key: "availableQty" },
+    { title: quantityTitle(actionType), key: "quantity", render: (_v, line) => shownQuantity(actionType, line) },
+    { title: "Unit of measure", key: "unit", render: (_v, line) => line.unit_of_measure || "-" },
+  ];
+
+  return (
+    <MainContainer>
+      <TightPageHeaderWrapper>
+        <PageHeaderBar
+          ghost
+          subTitle={
+            <ListTitle
+              title="Items"
+              counter={`${lines.length} Items`}
+              search={<SearchBox inputRef={searchRef} placeholder="Search by Item Name" value={text} onChange={(event) => setText(event.target.value)} />}
+            />
+          }
+          buttons={
+            <>
+              <Popover
+                trigger="hover"
+                content={
+                  <>
+                    <Button type="text" block onClick={() => exportAs("PDF")}>
+                      PDF
+                    </Button>
+                    <Button type="text" block onClick={() => exportAs("XLSX")}>
+                      Excel (XLSX)
+                    </Button>
+                    <Button type="text" block onClick={() => exportAs("CSV")}>
+                      CSV
+                    </Button>
+                  </>
+                }
+              >
+                <ThemeButton type="white" size="default">
+                  Export
+                </ThemeButton>
+              </Popover>
+              <ThemeButton
+                type="white"
+                size="default"
+                icon={<ArrowLeftOutlined />}
+                onClick={() => guard(() => history.push("/inventory/adjustment", { inventory_Id: state.inventory_Id }))}
+              >
+                Go back
+              </ThemeButton>
+            </>
+          }
+        />
+      </TightPageHeaderWrapper>
+      <CardPanel headless>
+        <UserTableWrapper>
+          <TableWrapper className="table-responsive">
+            <Table<StockMovementLine>
+              rowKey={(line) => `${line.product_id}-${lines.indexOf(line)}`}
+              columns={columns}
+              dataSource={ready ? shown : []}
+              pagination={listPagination()}
+              locale={{ emptyText: ready ? undefined : <Spin aria-label="Loading items" /> }}
+            />
+          </TableWrapper>
+        </UserTableWrapper>
+      </CardPanel>
+      {dialog}
+    </MainContainer>
+  );
+};
