@@ -6,18 +6,13 @@ import type { RoutePageProps } from "../core/routing";
 import { getItem } from "../core/storage";
 import {
   acceptedList,
-  acceptedWrite,
   fetchInventoryList,
   fetchVendorItems,
   goodList,
-  postInventoryMovement,
-  saveInventoryAdjustment,
-  saveInventoryItems,
-  saveVendorItem,
   type ActionType,
   type Inventory,
 } from "../core/stock";
-import { useAppDispatch, type AppDispatch } from "../core/store";
+import { useAppDispatch } from "../core/store";
 import { CardPanel, MainContainer, ThemeButton } from "../shell";
 import { MissingInventory, routeStateOf } from "./pageState";
 import {
@@ -29,6 +24,8 @@ import {
   hasDuplicates,
   isActionType,
   planAction,
+  runPlan,
+  sendStep,
   stepFailedText,
   type ActionItem,
   type ActionStep,
@@ -49,22 +46,6 @@ interface ActionForm {
 }
 
 const byName = (input: string, option?: { label?: unknown }) => String(option?.label ?? "").toLowerCase().includes(input.toLowerCase());
-
-/** Sends one step; true when the server took it. */
-async function sendStep(dispatch: AppDispatch, step: ActionStep): Promise<boolean> {
-  switch (step.kind) {
-    case "items":
-      return acceptedWrite(await dispatch(saveInventoryItems(step.inventoryId, step.body))) !== undefined;
-    case "vendorItem": {
-      const answer = await saveVendorItem(step.body, step.vendorItemId);
-      return answer !== false && answer.error === false;
-    }
-    case "movement":
-      return acceptedWrite(await dispatch(postInventoryMovement(step.inventoryId, step.body))) !== undefined;
-    case "history":
-      return acceptedWrite(await dispatch(saveInventoryAdjustment(step.body))) !== undefined;
-  }
-}
 
 /** The one form behind the five stock actions of an inventory. */
 export const AddInventoryAdjustment = ({ location, history }: RoutePageProps) => {
@@ -155,18 +136,9 @@ const ActionFormPage = ({ inventory, action, history }: ActionFormPageProps) => 
     setBusy(true);
     setFailure(null);
     try {
-      const running = plan.current;
-      while (running.next < running.steps.length) {
-        const step = running.steps[running.next];
-        // Each request waits for the one before; the first that does not go through stops the
-        // rest, so a transfer never leaves the source without reaching the destination.
-        if (!(await sendStep(dispatch, step))) {
-          setFailure(stepFailedText(step.label));
-          return;
-        }
-        running.next += 1;
-      }
-      history.push("/inventory/adjustment", { inventory_Id: inventory });
+      const failed = await runPlan(plan.current, (step) => sendStep(dispatch, step));
+      if (failed) setFailure(stepFailedText(failed.label));
+      else history.push("/inventory/adjustment", { inventory_Id: inventory });
     } finally {
       inFlight.current = false;
       setBusy(false);

@@ -1,3 +1,11 @@
+import {
+  acceptedWrite,
+  postInventoryMovement,
+  saveInventoryAdjustment,
+  saveInventoryItems,
+  saveVendorItem,
+} from "../core/stock";
+import type { AppDispatch } from "../core/store";
 import type {
   ActionType,
   Inventory,
@@ -202,3 +210,40 @@ export const planAction = ({ action, inventory, lines, reason, destination, user
 };
 
 export const stepFailedText = (label: string) => `${label} did not go through. Press Submit to try again from this step.`;
+
+/** Sends one step; true when the server took it. */
+export async function sendStep(dispatch: AppDispatch, step: ActionStep): Promise<boolean> {
+  switch (step.kind) {
+    case "items":
+      return acceptedWrite(await dispatch(saveInventoryItems(step.inventoryId, step.body))) !== undefined;
+    case "vendorItem": {
+      const answer = await saveVendorItem(step.body, step.vendorItemId);
+      return answer !== false && answer.error === false;
+    }
+    case "movement":
+      return acceptedWrite(await dispatch(postInventoryMovement(step.inventoryId, step.body))) !== undefined;
+    case "history":
+      return acceptedWrite(await dispatch(saveInventoryAdjustment(step.body))) !== undefined;
+  }
+}
+
+
+export interface RunningPlan {
+  steps: ActionStep[];
+  /** The first step not yet taken by the server. */
+  next: number;
+}
+
+/**
+ * Sends the steps from `next` on, each awaited. The first that does not go through stops the
+ * rest and is given back, so a transfer never leaves the source without reaching the
+ * destination, and the next run starts at that step with the same body.
+ */
+export async function runPlan(plan: RunningPlan, send: (step: ActionStep) => Promise<boolean>): Promise<ActionStep | undefined> {
+  while (plan.next < plan.steps.length) {
+    const step = plan.steps[plan.next];
+    if (!(await send(step))) return step;
+    plan.next += 1;
+  }
+  return undefined;
+}
