@@ -10,3 +10,5 @@ export { InventoryReportModal, type InventoryReportModalProps, type ReportKind }
 export { AddInventoryAdjustment } from "./AddInventoryAdjustment";
 export { InventoryAdjustmentHistory } from "./InventoryAdjustmentHistory";
 export { InventoryAdjustmentItems } from "./InventoryAdjustmentItems";
+export { EditPosProductRecipe } from "./EditPosProductRecipe";
+export { EditInventoryItemRecipe } from "./EditInventoryItemRecipe";

@@ -2,7 +2,7 @@ import { DataService } from "../core/api/client";
 import { API } from "../core/api/endpoints";
 import { outcomeOf } from "../core/api/requests";
 import { browserTimeZone, listQuery } from "../core/listPage";
-import type { InventoryAdjustment, RecipeLine } from "../core/stock";
+import { inventoryWrite, type InventoryAdjustment, type RecipeLine } from "../core/stock";
 import { inventoryActions, type AppThunk } from "../core/store";
 
 export interface HistoryFilter {
@@ -38,14 +38,6 @@ export const fetchInventoryAdjustments =
     return undefined;
   };
 
-const writeOf = (request: () => Promise<{ status: number; data: unknown }>): AppThunk<Promise<ReturnType<typeof inventoryActions.taxesDelete> | undefined>> =>
-  async (dispatch) => {
-    const outcome = await outcomeOf(request);
-    if (outcome.kind === "ok") return dispatch(inventoryActions.taxesDelete(outcome.envelope));
-    dispatch(inventoryActions.taxesDeleteErr(outcome.kind === "failed" ? outcome.failure : outcome.envelope));
-    return undefined;
-  };
-
 export interface PosProductRecipe {
   product_name: string;
   product_id: string;
@@ -55,7 +47,7 @@ export interface PosProductRecipe {
 }
 
 export const putPosProductRecipe = (inventoryId: string, recipe: PosProductRecipe) =>
-  writeOf(() => DataService.put(`${API.inventory.addPosProductsLinkInventoryItems}/${encodeURIComponent(inventoryId)}`, recipe));
+  inventoryWrite(() => DataService.put(`${API.inventory.addPosProductsLinkInventoryItems}/${encodeURIComponent(inventoryId)}`, recipe));
 
 export const saveInventoryItemRecipe = (inventoryId: string, recipe: { inventory_items_id: string; linked_products: RecipeLine[] }) =>
-  writeOf(() => DataService.put(`${API.inventory.addProductInventoryItems}/${encodeURIComponent(inventoryId)}`, recipe));
+  inventoryWrite(() => DataService.put(`${API.inventory.addProductInventoryItems}/${encodeURIComponent(inventoryId)}`, recipe));

@@ -69,8 +69,8 @@ export const pageLoaders = loaderTable({
   InventoryAdjustmentItems: () => import("../../inventory").then((m) => ({ default: m.InventoryAdjustmentItems })),
   ManageInventoryItems: () => import("../../inventory").then((m) => ({ default: m.ManageInventoryItems })),
   AddInventoryAdjustment: () => import("../../inventory").then((m) => ({ default: m.AddInventoryAdjustment })),
-  EditPosProductRecipe: null,
-  EditInventoryItemRecipe: null,
+  EditPosProductRecipe: () => import("../../inventory").then((m) => ({ default: m.EditPosProductRecipe })),
+  EditInventoryItemRecipe: () => import("../../inventory").then((m) => ({ default: m.EditInventoryItemRecipe })),
   AddInventoryItems: () => import("../../inventory").then((m) => ({ default: m.AddInventoryItems })),
   EditInventoryItem: () => import("../../inventory").then((m) => ({ default: m.EditInventoryItem })),
 

@@ -25,6 +25,7 @@ export {
   fetchInventoryList,
   fetchInventoryStockLines,
   fetchPosProducts,
+  inventoryWrite,
   postInventoryMovement,
   requestInventoryReport,
   saveInventory,

@@ -38,7 +38,7 @@ export const acceptedList = <T>(action: InventoryListAction<T> | undefined): T[]
   action && "taxesList" in action && Array.isArray(action.taxesList) ? action.taxesList : undefined;
 
 /** Writes share one shape: accepted gives `taxesDelete`, refused and no answer `taxesDeleteErr`. */
-const writeThunk =
+export const inventoryWrite =
   <T = Inventory>(request: () => Promise<{ status: number; data: unknown }>): AppThunk<Promise<InventoryWriteAction<T> | undefined>> =>
   async (dispatch) => {
     const outcome = await outcomeOf<T>(request);
@@ -91,7 +91,7 @@ export const fetchInventoryList =
   };
 
 export const deleteAllInventories = (request: { ids: string[] }) =>
-  writeThunk<unknown>(() => DataService.post(API.inventory.deleteAllInventory, request));
+  inventoryWrite<unknown>(() => DataService.post(API.inventory.deleteAllInventory, request));
 
 export interface PosProductEntry {
   product_id: string;
@@ -125,11 +125,11 @@ export const fetchInventoryStockLines =
   };
 
 export const postInventoryMovement = (inventoryId: string, movement: StockMovement) =>
-  writeThunk(() => DataService.put(withId(API.inventory.addProduct, inventoryId), movement));
+  inventoryWrite(() => DataService.put(withId(API.inventory.addProduct, inventoryId), movement));
 
 /** `body` is {`inventory_items`} to add or update several, or one item on its own. */
 export const saveInventoryItems = (inventoryId: string, body: { inventory_items: InventoryItem[] } | InventoryItem) =>
-  writeThunk(() => DataService.put(withId(API.inventory.addUpdateInventoryProducts, inventoryId), body));
+  inventoryWrite(() => DataService.put(withId(API.inventory.addUpdateInventoryProducts, inventoryId), body));
 
 export interface TrackedProductChange {
   product_id: string;
@@ -139,14 +139,14 @@ export interface TrackedProductChange {
 }
 
 export const updateTrackedProducts = (inventoryId: string, products: TrackedProductChange[], mode?: string) =>
-  writeThunk(() =>
+  inventoryWrite(() =>
     DataService.put(withId(API.inventory.trackUpdate, inventoryId), { products, remove: mode === "remove" }),
   );
 
 export const saveInventoryAdjustment = (adjustment: InventoryAdjustment) => {
   const username = getItem<{ username?: unknown }>("userDetails")?.username;
   if (typeof username === "string" && username !== "") adjustment.username = username;
-  return writeThunk<InventoryAdjustment>(() => DataService.post(API.inventory.adjustMentInventroy, adjustment));
+  return inventoryWrite<InventoryAdjustment>(() => DataService.post(API.inventory.adjustMentInventroy, adjustment));
 };
 
 /** Resolves to the envelope, accepted or refused, or to false without a usable answer. */
