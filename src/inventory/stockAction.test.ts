@@ -62,7 +62,8 @@ describe("a stock action's submit against the stand-in", () => {
 
   type Fault = "unsent" | "answer lost";
   const kinds = ["receiving", "source", "history"] as const;
-  const cases: [string, Fault][] = kinds.flatMap((at) => (["unsent", "answer lost"] as Fault[]).map((fault): [string, Fault] => [at, fault]));
+  type Step = (typeof kinds)[number];
+  const cases: [Step, Fault][] = kinds.flatMap((at) => (["unsent", "answer lost"] as Fault[]).map((fault): [Step, Fault] => [at, fault]));
 
   it.each(cases)("a transfer whose %s step is %s stops there and a retry finishes it, each applied once", async (at, fault) => {
     const riceBefore = await quantityIn(main, "seed-rice");
