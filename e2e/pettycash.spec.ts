@@ -56,7 +56,9 @@ test("a cashier records a cash-out with a category, cancels it and deletes it", 
   await expect(row.locator("s").first()).toBeVisible();
 
   await row.getByRole("button", { name: "Delete entry" }).click();
-  await page.getByRole("dialog", { name: "Confirm Delete" }).getByRole("button", { name: "Delete Entry" }).click();
+  const confirmDelete = page.getByRole("dialog", { name: "Confirm Delete" });
+  await confirmDelete.getByRole("button", { name: "Delete Entry" }).click();
+  await expect(confirmDelete).toBeHidden({ timeout: 15_000 });
   await expect(row).toHaveCount(0);
 });
 
@@ -104,4 +106,16 @@ test("a report of a custom range is requested by e-mail", async ({ page, appServ
     .prepare("SELECT attachment_name FROM outbox WHERE to_address = ?")
     .get("reports@tavolex.example") as { attachment_name: string } | undefined;
   expect(mail?.attachment_name).toBe("petty-cash.csv");
+});
+
+test("the calendar narrows the page to the chosen days and Cancel shows it all again", async ({ page }) => {
+  await openPettyCash(page);
+  await expect(rowWith(page, "Float for the day")).toBeVisible();
+  await page.getByRole("button", { name: "Calendar" }).click();
+  await page.getByRole("button", { name: "Yesterday" }).click();
+  await page.getByRole("button", { name: "Apply" }).click();
+  await expect(rowWith(page, "Float for the day")).toHaveCount(0);
+  await page.getByRole("button", { name: "Calendar" }).click();
+  await page.getByRole("button", { name: "Cancel" }).click();
+  await expect(rowWith(page, "Float for the day")).toBeVisible();
 });

@@ -9,7 +9,15 @@ import { useActiveRegisterId } from "../core/stock";
 import { activeRegister } from "../core/storage";
 import { useAppDispatch, useAppSelector } from "../core/store";
 import { toast } from "../core/toast";
-import { CardPanel, MainContainer, PageHeaderBar, TableWrapper, UserTableWrapper } from "../shell";
+import {
+  CalendarFilterButton,
+  CardPanel,
+  MainContainer,
+  PageHeaderBar,
+  registerDateRangeFilter,
+  TableWrapper,
+  UserTableWrapper,
+} from "../shell";
 import { AddEntryDialog } from "./AddEntryDialog";
 import { PettyCashTable } from "./PettyCashTable";
 import { ReportDialog, type ReportType } from "./ReportDialog";
@@ -18,6 +26,7 @@ import {
   deletePattyCashEntry,
   exportPattyCash,
   fetchPattyCashList,
+  filterPattyCashByDate,
 } from "./requests";
 import { pettyCashRows, type PettyCashRow } from "./rows";
 import { PageHeaderWrapper } from "./styles";
@@ -84,6 +93,12 @@ export const PettyCashPage = (_props: RoutePageProps) => {
     });
     void dispatch(getRegisterList("sell"));
   }, [dispatch]);
+
+  // The calendar narrows the loaded page to the chosen days; two empty days show it all again.
+  useEffect(
+    () => registerDateRangeFilter("patty", (start, end) => dispatch(filterPattyCashByDate(start, end))),
+    [dispatch],
+  );
 
   // An entry added offline reaches the list once the replay that follows the return has settled.
   useEffect(() => {
@@ -188,6 +203,7 @@ export const PettyCashPage = (_props: RoutePageProps) => {
             />
           }
           buttons={[
+            <CalendarFilterButton key="calendar" type="patty" />,
             <ExportMenu key="export" onPick={(type: ReportType) => setReportType(type)} />,
             <Button key="add" type="primary" onClick={openAdd}>
               Add Petty Cash
