@@ -535,9 +535,9 @@ function seedStock(add: Add, refs: Record<"main" | "biryani" | "tikka" | "half" 
     inventory_items: [],
     products: [],
   });
-  const daysAgo = (days: number) => new Date(Date.now() - days * 24 * 60 * 60 * 1000).toISOString();
+  const momentsAgo = (days: number) => new Date(Date.now() - days * 24 * 60 * 60 * 1000).toISOString();
   const history = (action_type: string, days: number, reason: string, products: Record<string, unknown>[]) => {
-    const entry_date = daysAgo(days);
+    const entry_date = momentsAgo(days);
     add("adjustment_inventory", { inventory_id: store._id, action_type, entry_date, reason, username: "Demo Owner", products }, `${store._id}|${entry_date}`);
   };
   history("Inward", 3, "Weekly delivery", [
