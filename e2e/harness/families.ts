@@ -1,9 +1,11 @@
 import type { FunctionComponent } from "react";
+import { cartFamily } from "./family-cart";
 import { chartFamily } from "./family-chart";
 import { formsFamily } from "./family-forms";
 import { invoiceFamily } from "./family-invoice";
 import { kitFamily } from "./family-kit";
 import { pageHeaderFamily } from "./family-page-header";
+import { printFamily } from "./family-print";
 import { tablesFamily } from "./family-tables";
 import { toolboxFamily } from "./family-toolbox";
 
@@ -15,4 +17,6 @@ export const families: Record<string, FunctionComponent> = {
   forms: formsFamily,
   invoice: invoiceFamily,
   toolbox: toolboxFamily,
+  print: printFamily,
+  cart: cartFamily,
 };

@@ -25,3 +25,22 @@ export {
   setOnlineItemStock,
 } from "./page/onlineOrders";
 export type { ConnectorEntry, OnlineOrder } from "./page/onlineOrders";
+export {
+  printToFrame,
+  PRINT_FRAME_NAME,
+  ReceiptPrint,
+  OrderTicketPrint,
+  OrderTicketLine,
+  CancelledItemsTicket,
+} from "./checkout";
+export type {
+  ReceiptPrintProps,
+  ReceiptSale,
+  ReceiptPartner,
+  OrderTicketPrintProps,
+  CancelledItemsTicketProps,
+  KitchenTicket,
+  PendingGroup,
+  ReceiptNumberDetails,
+  TicketKind,
+} from "./checkout";

@@ -8,6 +8,9 @@ import { DISCOUNT_MORE_THAN_TOTAL, type BulkDiscount, type BulkDiscountType } fr
 export const CASHIER_NOT_ALLOWED = "This user not allow discount";
 export const PERCENTAGE_ABOVE_100 = "Discount cannot be more than 100%.";
 
+/** A red dark enough to read on white: pure red is below the contrast a cashier needs. */
+const REFUSAL_RED = "#cf1322";
+
 /** The bulk discount is the owner's unless the shop lets cashiers give it. */
 export const mayGiveDiscount = (): boolean => {
   const user = getItem<{ role?: unknown }>("userDetails");
@@ -67,7 +70,7 @@ export const BulkDiscountPopover = ({
         onChange={(event) => onChange({ ...value, value: event.target.value })}
       />
       {message && (
-        <Typography.Text type="danger" role="alert" style={{ color: "red" }}>
+        <Typography.Text role="alert" style={{ color: REFUSAL_RED }}>
           {message}
         </Typography.Text>
       )}

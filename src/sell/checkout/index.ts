@@ -18,3 +18,11 @@ export type {
   SaleOrder,
   TableKind,
 } from "./saleRequests";
+export { printToFrame, PRINT_FRAME_NAME } from "./print/printToFrame";
+export { ReceiptPrint } from "./print/ReceiptPrint";
+export type { ReceiptPrintProps, ReceiptSale, ReceiptPartner } from "./print/ReceiptPrint";
+export { OrderTicketPrint, OrderTicketLine } from "./print/OrderTicketPrint";
+export type { OrderTicketPrintProps } from "./print/OrderTicketPrint";
+export { CancelledItemsTicket } from "./print/CancelledItemsTicket";
+export type { CancelledItemsTicketProps } from "./print/CancelledItemsTicket";
+export type { KitchenTicket, PendingGroup, ReceiptNumberDetails, TicketKind } from "./ticketTypes";

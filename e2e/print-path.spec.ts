@@ -1,0 +1,60 @@
+import type { Page } from "@playwright/test";
+import { expect, openFamily, test } from "./harness/serve";
+
+interface PrintRecord {
+  text: string;
+  hostileElement: boolean;
+  hostileRan: boolean;
+  styleSheets: number;
+  links: number;
+  fontFamily: string;
+}
+
+/** Replaces the print frame's print with a recorder of what the frame holds at each print. */
+async function recordPrints(page: Page) {
+  await page.evaluate(() => {
+    const frame = document.querySelector<HTMLIFrameElement>('iframe[name="print_frame"]')!;
+    const frameWindow = frame.contentWindow!;
+    const records: unknown[] = [];
+    (window as unknown as { printed: unknown[] }).printed = records;
+    frameWindow.print = () => {
+      const frameDocument = frameWindow.document;
+      const body = frameDocument.querySelector(".print-document");
+      records.push({
+        text: frameDocument.body.innerText,
+        hostileElement: frameDocument.getElementById("hostile") !== null,
+        hostileRan: (window as unknown as { hostileRan?: number }).hostileRan === 1,
+        styleSheets: frameDocument.styleSheets.length,
+        links: frameDocument.querySelectorAll("link").length,
+        fontFamily: body ? frameWindow.getComputedStyle(body).fontFamily : "",
+      });
+    };
+  });
+}
+
+const printed = (page: Page) =>
+  page.evaluate(() => (window as unknown as { printed: PrintRecord[] }).printed);
+
+test("two documents printed in a row each print in the frame, with outside text as text and no app styles", async ({
+  page,
+  harnessUrl,
+}) => {
+  await openFamily(page, harnessUrl, "print", 1200, "ltr");
+  await recordPrints(page);
+  await page.getByRole("button", { name: "Print two documents" }).click();
+  await expect.poll(async () => (await printed(page)).length).toBe(2);
+  const [ticket, receipt] = await printed(page);
+  expect(ticket.text).toContain("#5");
+  expect(ticket.text).toContain("Previous Order Tickets: 3");
+  expect(ticket.text).toContain('<img id="hostile"');
+  expect(receipt.text).toContain("Spice Route");
+  expect(receipt.text).not.toContain("#5");
+  for (const record of [ticket, receipt]) {
+    expect(record.hostileElement).toBe(false);
+    expect(record.hostileRan).toBe(false);
+    // Only the layout's own sheet: nothing of the app's styles reaches the frame.
+    expect(record.styleSheets).toBe(1);
+    expect(record.links).toBe(0);
+    expect(record.fontFamily).toContain("Arial");
+  }
+});

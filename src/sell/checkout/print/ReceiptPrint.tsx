@@ -1,0 +1,226 @@
+import { shopCurrencySymbol } from "../../../core/currency";
+import { convertToDate } from "../../../core/dates";
+import { formatMoney } from "../../../core/money";
+import { getItem, type Register, type Shop } from "../../../core/storage";
+import { amountOf, displayNameRows, pricedUnit, type AdditionalCharge, type CartLine } from "../../cart";
+import type { KitchenTicket, PrintOnlineOrder } from "../ticketTypes";
+import { paperWidth, printSheet } from "./printStyles";
+
+const RECEIPT_TIME_FORMAT = "MMM DD, Y h:mm A";
+
+type Loose = Record<string, unknown>;
+
+/** The sale as the receipt reads it: a body as built, or the sale as the server recorded it. */
+export interface ReceiptSale {
+  ReceiptNumber?: string;
+  customer?: { name?: unknown; mobile?: unknown; [field: string]: unknown } | null;
+  details?: {
+    date?: string;
+    tableName?: unknown;
+    itemsSold?: CartLine[];
+    priceSummery?: { total?: unknown; totalTaxes?: unknown; sub_total?: unknown; round_off_value?: unknown };
+    bulckDiscountValue?: unknown;
+    AddtionChargeValue?: AdditionalCharge[];
+    orderTicketsData?: KitchenTicket[];
+    immediate_sale?: {
+      cash_tender?: unknown;
+      balance_to_customer?: unknown;
+      multiple_payments_type?: Loose[];
+      pending_payments?: unknown;
+    };
+    bookingDetails?: { booking_advance?: unknown; delivery_date?: unknown; delivery_time?: unknown };
+    [field: string]: unknown;
+  };
+  [field: string]: unknown;
+}
+
+/** One payment of the sale, or one customer's share of a bill split between customers. */
+export interface ReceiptPartner {
+  name?: unknown;
+  value?: unknown;
+  customerName?: unknown;
+  product_List?: CartLine[];
+  [field: string]: unknown;
+}
+
+export interface ReceiptPrintProps {
+  receiptsDetails: ReceiptSale;
+  ReceiptNumber: string;
+  shopDetails: Shop | null | undefined;
+  registerData: Register | null | undefined;
+  /** "DUPLICATE" on a reprint. */
+  title?: string;
+  onlineOrder?: PrintOnlineOrder;
+  partnerData?: ReceiptPartner;
+  /** The amount of that payment or share (absent for a split by items). */
+  price?: number | string;
+}
+
+const on = (key: string) => getItem(key) === true;
+
+const text = (value: unknown): string => (value === undefined || value === null ? "" : String(value));
+
+/** A logo address the frame may load: an embedded image or a web address, nothing else. */
+export const safeLogoSource = (source: unknown): string | undefined =>
+  typeof source === "string" && /^(data:image\/|https?:\/\/)/i.test(source.trim()) ? source.trim() : undefined;
+
+const textLines = (value: unknown): string[] =>
+  text(value)
+    .split(/\r?\n/)
+    .filter((line) => line.trim() !== "");
+
+const Row = ({ label, value, bold = false }: { label: string; value: string; bold?: boolean }) => (
+  <tr className={bold ? "print-bold" : undefined}>
+    <td>{label}</td>
+    <td className="print-right">{value}</td>
+  </tr>
+);
+
+const taxRates = (line: CartLine): string =>
+  (line.taxGroup?.taxes ?? [])
+    .map((tax) => `${text(tax.tax_name)} ${text(tax.tax_percentage)}%`.trim())
+    .join(", ");
+
+const ItemRows = ({ lines, symbol }: { lines: CartLine[]; symbol: string }) => {
+  const withPrice = on("print_item_price");
+  const withNotes = on("print_receipt_product_notes");
+  // The owner's switch reads "Print tax rates against each product": on prints them.
+  const withRates = on("do_not_each_tax");
+  return (
+    <>
+      {lines.map((line, index) => (
+        <tr key={index}>
+          <td>
+            {displayNameRows(line.display_name).map((row, position) => (
+              <div key={position}>{row}</div>
+            ))}
+            {withPrice ? <div className="print-small">{`@ ${symbol}${formatMoney(pricedUnit(line))}`}</div> : null}
+            {withNotes && line.notes ? <div className="print-small">{line.notes}</div> : null}
+            {withRates && taxRates(line) !== "" ? <div className="print-small">{taxRates(line)}</div> : null}
+          </td>
+          <td className="print-right">{text(line.quantity)}</td>
+          <td className="print-right">{`${symbol}${formatMoney(line.calculatedprice)}`}</td>
+        </tr>
+      ))}
+    </>
+  );
+};
+
+/** The receipt of a sale, or of one payment or one customer's share of it. */
+export const ReceiptPrint = ({
+  receiptsDetails,
+  ReceiptNumber,
+  shopDetails,
+  registerData,
+  title,
+  onlineOrder,
+  partnerData,
+  price,
+}: ReceiptPrintProps) => {
+  const details = receiptsDetails?.details ?? {};
+  const summary = details.priceSummery ?? {};
+  const symbol = shopCurrencySymbol(shopDetails?.rs_symbol);
+  const money = (value: unknown) => `${symbol}${formatMoney(value as number | string)}`;
+  const name = on("print_register_name") ? registerData?.register_name : shopDetails?.shop_name;
+  const logo = registerData?.include_shop_logo === true ? safeLogoSource(shopDetails?.shop_logo) : undefined;
+  const customer = receiptsDetails?.customer;
+  const mobile = amountOf(customer?.mobile) ? text(customer?.mobile) : "";
+  const lines = Array.isArray(partnerData?.product_List) ? partnerData.product_List : (details.itemsSold ?? []);
+  const itemDiscounts = lines.reduce((sum, line) => sum + Math.max(0, amountOf(line.customDiscountedValue)), 0);
+  const charges = (details.AddtionChargeValue ?? []).filter(
+    (charge) => charge.is_automatically_added === true && amountOf(charge.AddtionalCalculatedValue) !== 0,
+  );
+  const payments = details.immediate_sale?.multiple_payments_type ?? [];
+  const ticketNumbers = (details.orderTicketsData ?? []).map((ticket) => text(ticket.tiketNumber)).filter(Boolean);
+  const share = partnerData?.customerName !== undefined;
+
+  return (
+    <div className="print-document">
+      <style>{printSheet(paperWidth(registerData?.printer_type))}</style>
+      {title ? <h2>{title}</h2> : null}
+      {logo ? <img className="print-logo" src={logo} alt="" /> : null}
+      {name ? <h2>{text(name)}</h2> : null}
+      {textLines(registerData?.bill_header).map((line, index) => (
+        <div className="print-center" key={`header-${index}`}>
+          {line}
+        </div>
+      ))}
+      <hr className="print-rule" />
+      <table>
+        <tbody>
+          <Row label="Receipt" value={ReceiptNumber} />
+          <Row label="Date" value={convertToDate(details.date, RECEIPT_TIME_FORMAT)} />
+          {text(details.tableName) !== "" ? <Row label="Table" value={text(details.tableName)} /> : null}
+          {onlineOrder && onlineOrder.source !== "" ? <Row label={onlineOrder.source} value={onlineOrder.orderId} /> : null}
+          {text(customer?.name) !== "" ? <Row label="Customer" value={text(customer?.name)} /> : null}
+          {mobile !== "" ? <Row label="Mobile" value={mobile} /> : null}
+          {share ? <Row label="Customer" value={text(partnerData?.customerName)} /> : null}
+        </tbody>
+      </table>
+      <hr className="print-rule" />
+      <table>
+        <thead>
+          <tr>
+            <th>Item</th>
+            <th className="print-right">Qty</th>
+            <th className="print-right">Amount</th>
+          </tr>
+        </thead>
+        <tbody>
+          <ItemRows lines={lines} symbol={symbol} />
+        </tbody>
+      </table>
+      <hr className="print-rule" />
+      <table>
+        <tbody>
+          <Row label="Subtotal" value={money(summary.sub_total)} />
+          {itemDiscounts > 0 ? <Row label="Item discount" value={`-${money(itemDiscounts)}`} /> : null}
+          {amountOf(details.bulckDiscountValue) > 0 ? (
+            <Row label="Bulk discount" value={`-${money(details.bulckDiscountValue)}`} />
+          ) : null}
+          {charges.map((charge, index) => (
+            <Row key={index} label={text(charge.charge_name)} value={money(charge.AddtionalCalculatedValue)} />
+          ))}
+          {amountOf(summary.totalTaxes) > 0 ? <Row label="Taxes" value={money(summary.totalTaxes)} /> : null}
+          {amountOf(summary.round_off_value) !== 0 ? <Row label="Roundoff" value={money(summary.round_off_value)} /> : null}
+          <Row label="Total" value={money(summary.total)} bold />
+        </tbody>
+      </table>
+      <hr className="print-rule" />
+      <table>
+        <tbody>
+          {partnerData ? (
+            <Row
+              label={share ? text(partnerData.name) || "Share" : text(partnerData.name)}
+              value={money(price ?? partnerData.value)}
+            />
+          ) : (
+            payments.map((payment, index) => (
+              <Row key={index} label={text(payment.name)} value={money(payment.value)} />
+            ))
+          )}
+          {!partnerData && amountOf(details.immediate_sale?.cash_tender) > 0 ? (
+            <Row label="Cash tendered" value={money(details.immediate_sale?.cash_tender)} />
+          ) : null}
+          {!partnerData && amountOf(details.immediate_sale?.balance_to_customer) > 0 ? (
+            <Row label="Change" value={money(details.immediate_sale?.balance_to_customer)} />
+          ) : null}
+          {amountOf(details.immediate_sale?.pending_payments) > 0 ? (
+            <Row label="Pending" value={money(details.immediate_sale?.pending_payments)} />
+          ) : null}
+          {amountOf(details.bookingDetails?.booking_advance) > 0 ? (
+            <Row label="Advance" value={money(details.bookingDetails?.booking_advance)} />
+          ) : null}
+        </tbody>
+      </table>
+      {on("print_order_tiket_number") && ticketNumbers.length > 0 ? (
+        <div>{`Order tickets: ${ticketNumbers.join(",")}`}</div>
+      ) : null}
+      {textLines(registerData?.bill_footer).map((line, index) => (
+        <div className="print-center" key={`footer-${index}`}>
+          {line}
+        </div>
+      ))}
+    </div>
+  );
+};
