@@ -2,8 +2,13 @@ import { InfoCircleOutlined } from "@ant-design/icons";
 import { Button, Form, Input, InputNumber, Tooltip } from "antd";
 import { useEffect, useRef, useState, type KeyboardEvent } from "react";
 import { Navigate, useNavigate } from "react-router-dom";
-import { API, DataService } from "../api";
-import { applyApplicationFlags, digestUserList, getApplication, getRegisterList } from "../api/requests";
+import {
+  applyApplicationFlags,
+  fetchKitchenUserList,
+  fetchWaiterList,
+  getApplication,
+  getRegisterList,
+} from "../api/requests";
 import { pinDigest } from "../pinDigest";
 import { decimalPointText } from "../money";
 import {
@@ -68,35 +73,6 @@ const refusedDigests = (cache: SetupCache | null): Set<string> => {
   return new Set(users.map((user) => user?.pin).filter(isPinDigest));
 };
 
-/** The staff whose PINs open nothing here, each with its list in `setupCache.userList`. */
-const REFUSED_STAFF = [
-  { role: "waiter", list: "waiterUserList", path: API.waiterUser.getAllWaiterUser },
-  { role: "kitchen_user", list: "kitchenUserList", path: API.kitchenUser.getAllKitchenUser },
-] as const;
-
-/**
- * One refused staff list as the server has it now, its PINs as digests, written into the device
- * copy as well: a waiter or kitchen user added since the setup was downloaded is refused too.
- * Without a usable answer the cached list stands, and nothing is added.
- */
-async function loadRefusedStaff({ role, list, path }: (typeof REFUSED_STAFF)[number]): Promise<string[]> {
-  let users: RestaurantUser[];
-  try {
-    const body = (await DataService.get<unknown>(path)).data;
-    if (!isRecord(body) || body.error !== false || !Array.isArray(body.data)) return [];
-    users = await digestUserList(
-      body.data.filter((user): user is RestaurantUser => isRecord(user) && user.role === role),
-    );
-  } catch {
-    return [];
-  }
-  updateSetupCache((cache) => {
-    if (!cache?.userList) return;
-    return { ...cache, userList: { ...cache.userList, [list]: users } };
-  });
-  return users.map((user) => user?.pin).filter(isPinDigest);
-}
-
 /** Marks one register as this device's, when the shop has it; the mark stays whatever follows. */
 const makeActive = (registerId: string) =>
   updateSetupCache((cache) => {
@@ -146,10 +122,12 @@ export const PinLock = () => {
 
   useEffect(() => {
     if (unusable) return;
-    for (const staff of REFUSED_STAFF) {
-      void loadRefusedStaff(staff).then((digests) => digests.forEach((digest) => refused.add(digest)));
-    }
-  }, [refused, unusable]);
+    // The server's current lists, written into the device copy as digests: a waiter or kitchen
+    // user added since the setup was downloaded is refused too.
+    const addCached = () => refusedDigests(readSetupCache()).forEach((digest) => refused.add(digest));
+    void dispatch(fetchWaiterList()).then(addCached);
+    void dispatch(fetchKitchenUserList()).then(addCached);
+  }, [dispatch, refused, unusable]);
 
   useEffect(() => {
     if (unusable) return;

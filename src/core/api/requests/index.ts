@@ -21,3 +21,4 @@ export { digestShopPins, digestUserList, digestUserPin, digestUserPins } from ".
 export { carryActiveMark, stripQrCodes } from "./registerShape";
 export { answerFailed, envelopeOf, isRefused, outcomeOf, type Outcome } from "./answers";
 export type * from "./setupTypes";
+export { fetchAppUserList, fetchCashierList, fetchKitchenUserList, fetchWaiterList } from "./staff";
