@@ -1,5 +1,5 @@
 import { Spin } from "antd";
-import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from "react";
+import { lazy, Suspense, type ComponentType, type LazyExoticComponent, type ReactNode } from "react";
 import { Route, Routes } from "react-router-dom";
 import styled from "styled-components";
 import { RoutedPage, type RoutePageProps } from "./routePage";
@@ -41,6 +41,8 @@ const routerPath = ({ path, match }: RouteRow) => {
 export interface RouteTableProps {
   rows: readonly RouteRow[];
   loaders: Loaders;
+  /** Shown while a page loads; the full-height spinner when absent. */
+  fallback?: ReactNode;
 }
 
 /**
@@ -48,8 +50,8 @@ export interface RouteTableProps {
  * no loader yet are not mounted, so their paths leave the content area empty, like any path the
  * table does not serve.
  */
-export const RouteTable = ({ rows, loaders }: RouteTableProps) => (
-  <Suspense fallback={<LoadingPage />}>
+export const RouteTable = ({ rows, loaders, fallback = <LoadingPage /> }: RouteTableProps) => (
+  <Suspense fallback={fallback}>
     <Routes>
       {rows.flatMap((row) => {
         const load = loaders[row.page];

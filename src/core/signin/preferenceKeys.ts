@@ -1,10 +1,11 @@
 import { setItem } from "../storage";
 import type { Preference, PreferenceGroup } from "../api/requests/setupTypes";
 
-type GroupName = "permission_preferences" | "printing_preferences" | "selling_preferences";
+export type PreferenceGroupName = "permission_preferences" | "printing_preferences" | "selling_preferences";
+type GroupName = PreferenceGroupName;
 
-/** Record switch → device key, per group, in the order they are copied. */
-const SWITCH_KEYS: Readonly<Record<GroupName, readonly (readonly [string, string])[]>> = {
+/** Record switch → device key, per group, in the order they are copied. The settings cards use it too. */
+export const SWITCH_KEYS: Readonly<Record<GroupName, readonly (readonly [string, string])[]>> = {
   permission_preferences: [
     ["allow_cashiers_to_offer_discounts", "allow_cashier_to_discount"],
     ["allow_managers_to_change_email_address_while_requesting_reports", "allow_manager_to_change_email"],

@@ -17,7 +17,7 @@ const shopPath = (id: string) => `${API.shop.add}/${encodeURIComponent(id)}`;
  * changed.
  */
 export const updateShop =
-  (record: Shop, shopId: string): AppThunk<Promise<ShopDetailAction | undefined>> =>
+  (record: Shop | FormData, shopId: string): AppThunk<Promise<ShopDetailAction | undefined>> =>
   async (dispatch) => {
     const outcome = await outcomeOf<Shop>(() => DataService.put(shopPath(shopId), record));
     if (outcome.kind === "failed") throw outcome.failure;

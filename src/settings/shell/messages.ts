@@ -1,0 +1,4 @@
+/** The text for an outcome without an answer, which the REST client never toasts. */
+export const NO_ANSWER = "The server could not be reached. Nothing was changed.";
+/** A refusal that carries no message of its own. */
+export const NOT_SAVED = "Not saved. Please try again.";
