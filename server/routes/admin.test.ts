@@ -109,11 +109,18 @@ describe("the back office", () => {
 });
 
 describe("the owner's account details", () => {
-  it("saves the name and mobile number, never the e-mail", async () => {
-    const saved = await owner.post("users/update", {
+  it("saves the name and mobile number, and refuses another e-mail", async () => {
+    const moved = await owner.post("users/update", {
       username: "Demo Owner Two",
       number: "9800000009",
       email: "new@x.example",
+    });
+    expect(moved.status).toBe(400);
+    expect(moved.body.message).toBe("The sign-in e-mail cannot be changed.");
+    const saved = await owner.post("users/update", {
+      username: "Demo Owner Two",
+      number: "9800000009",
+      email: DEMO_OWNER.email.toUpperCase(),
     });
     expect(saved.body.data).toMatchObject({
       username: "Demo Owner Two",

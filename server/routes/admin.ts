@@ -129,7 +129,10 @@ export function registerAdminRoutes(
     const holder = number ? accounts.byNumber(number) : undefined;
     if (holder && holder.id !== account.id)
       throw badRequest("Mobile Number is already exist.", "number", "ALREADY_EXIST");
-    // The e-mail is the sign-in name and cannot be changed here.
+    // The e-mail is the sign-in name: the form sends it back, and another one is refused.
+    const email = text(body, "email");
+    if (email !== undefined && email.toLowerCase() !== account.email.toLowerCase())
+      throw badRequest("The sign-in e-mail cannot be changed.", "email");
     accounts.update(account.id, { username: username || undefined, number });
     return envelope(publicAccount(accounts.byId(account.id)!), "Account details saved");
   });

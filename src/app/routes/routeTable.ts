@@ -89,7 +89,7 @@ export const pageLoaders = loaderTable({
   ExpenseCategoryList: () => import("../../purchase/expenses/ExpenseCategoryList"),
   AddExpenseCategory: () => import("../../purchase/expenses/AddExpenseCategory"),
 
-  SettingsPage: null,
+  SettingsPage: () => import("../../settings").then((m) => ({ default: m.SettingsPage })),
   AppStore: null,
 
   UnderConstruction: () => import("./UnderConstruction").then((m) => ({ default: m.UnderConstruction })),

@@ -29,3 +29,4 @@ export {
   useSearchPause,
 } from "./serverPaging";
 export type { QueryValue, TwoButtonPagerProps } from "./serverPaging";
+export { deepEqual, isUnchanged, useDirtyCheck } from "./useDirtyCheck";

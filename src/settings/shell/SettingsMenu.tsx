@@ -1,6 +1,6 @@
 import { CameraOutlined, DeleteOutlined, UserOutlined } from "@ant-design/icons";
 import { Avatar } from "antd";
-import { useEffect, useRef, useState, type ChangeEvent } from "react";
+import { useEffect, useRef, type ChangeEvent } from "react";
 import { Link, useLocation } from "react-router-dom";
 import { getShopDetails, updateShop } from "../../core/api/requests";
 import { getItem, updateSetupCache } from "../../core/storage";
@@ -61,7 +61,6 @@ export const SettingsMenu = () => {
   const dispatch = useAppDispatch();
   const { pathname } = useLocation();
   const shopData = useAppSelector((state) => state.shop.shopData);
-  const [logo, setLogo] = useState<unknown>(shopData.shop_logo);
   const picker = useRef<HTMLInputElement>(null);
   const user = signedIn();
   const shopId = user._id ?? "";
@@ -69,7 +68,9 @@ export const SettingsMenu = () => {
   useEffect(() => {
     void dispatch(getShopDetails("sell", shopId));
   }, [dispatch, shopId]);
-  useEffect(() => setLogo(shopData.shop_logo), [shopData]);
+  // updateShop's answer and the re-read after it both reach the store, so the shown logo is the
+  // server's answer to the last change.
+  const logo = shopData.shop_logo;
 
   /** Sends a logo change; the answer's record when the server took it. */
   const send = async (value: File | string) => {
@@ -78,7 +79,6 @@ export const SettingsMenu = () => {
       if (!action?.payload) return undefined;
       // The server's record replaces the device copy before the logo itself is kept there.
       await dispatch(getShopDetails(undefined, shopId));
-      setLogo(action.payload.shop_logo);
       return action.payload;
     } catch {
       toast.error(NO_ANSWER);

@@ -14,14 +14,21 @@ const shopPath = (id: string) => `${API.shop.add}/${encodeURIComponent(id)}`;
 /**
  * Saves the shop record. Returns the `shopDetail` action, or nothing when the server refused.
  * A request without an answer fails, and the caller receives that failure. `setupCache` is not
- * changed.
+ * changed. `onRefusal` sees the refusal's envelope, for a form that shows its message under a field.
  */
 export const updateShop =
-  (record: Shop | FormData, shopId: string): AppThunk<Promise<ShopDetailAction | undefined>> =>
+  (
+    record: Shop | FormData,
+    shopId: string,
+    onRefusal?: (refusal: { message?: unknown }) => void,
+  ): AppThunk<Promise<ShopDetailAction | undefined>> =>
   async (dispatch) => {
     const outcome = await outcomeOf<Shop>(() => DataService.put(shopPath(shopId), record));
     if (outcome.kind === "failed") throw outcome.failure;
-    if (outcome.kind === "refused") return undefined;
+    if (outcome.kind === "refused") {
+      onRefusal?.(outcome.envelope);
+      return undefined;
+    }
     return dispatch(shopActions.shopDetail(outcome.envelope.data));
   };
 

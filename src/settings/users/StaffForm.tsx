@@ -1,0 +1,187 @@
+import { InfoCircleOutlined } from "@ant-design/icons";
+import { Button, Checkbox, Col, Form, Input, Row, Select, Tooltip } from "antd";
+import { useEffect, useMemo, useState } from "react";
+import { useLocation, useNavigate } from "react-router-dom";
+import { getRegisterList, type Register } from "../../core/api/requests";
+import { config } from "../../core/config";
+import { isUnchanged } from "../../core/listPage";
+import { useStillShown, useSubmitOnce } from "../../core/signin";
+import { useAppDispatch } from "../../core/store";
+import { toast } from "../../core/toast";
+import { CardPanel, FormLayoutWrapper, Heading } from "../../shell";
+import { NO_ANSWER } from "../shell/messages";
+import { SettingsCardWrapper } from "../shell/wrappers";
+import { fetchStaffById, readStaffList, saveStaff } from "./staffRequests";
+import { PIN_PATTERN_RULE, type StaffFormTexts } from "./staffTables";
+
+const PIN_FIELD_MESSAGES = [
+  "Make sure PIN / name does not already exist for another user",
+  "Please enter valid PIN",
+];
+
+const MANAGER_TIP =
+  "Cashiers with manager permissions will have access to screens other than setup.However, thay will be restricted to access only their register's receipts.";
+
+interface StaffValues {
+  username?: string;
+  pin?: string;
+  register_assigned_to?: string;
+  has_manager_permission?: boolean;
+}
+
+const subtitleLines = (texts: StaffFormTexts) =>
+  texts.kind === "waiter"
+    ? [
+        `Waiters can take table orders using the Wendle Waiter app. Make sure you have contacted ${config.supportEmail} and enabled Waiter app for your account.`,
+      ]
+    : texts.lines;
+
+/** Adds or edits one staff user; the id of an existing one comes in the navigation state. */
+export const StaffForm = ({ texts }: { texts: StaffFormTexts }) => {
+  const dispatch = useAppDispatch();
+  const navigate = useNavigate();
+  const location = useLocation();
+  const shown = useStillShown();
+  const { busy, once } = useSubmitOnce();
+  const [form] = Form.useForm<StaffValues>();
+  const [registers, setRegisters] = useState<Register[]>([]);
+  const [snapshot, setSnapshot] = useState<StaffValues | undefined>();
+  const [current, setCurrent] = useState<StaffValues>({});
+  const id = useMemo(() => {
+    const state = location.state as Record<string, unknown> | null;
+    const value = state?.[texts.idField];
+    return typeof value === "string" && value !== "" ? value : undefined;
+  }, [location.state, texts.idField]);
+  const withRegister = texts.register !== undefined;
+
+  useEffect(() => {
+    const fill = (user: StaffValues) => {
+      const values: StaffValues = { username: user.username ?? "", pin: "" };
+      if (withRegister) values.register_assigned_to = user.register_assigned_to ?? undefined;
+      if (texts.manager) values.has_manager_permission = user.has_manager_permission === true;
+      form.setFieldsValue(values);
+      setCurrent(values);
+      setSnapshot(values);
+    };
+    if (withRegister) {
+      void dispatch(getRegisterList("sell")).then((action) => {
+        if (shown.current && "RegisterList" in action && Array.isArray(action.RegisterList)) {
+          setRegisters(action.RegisterList);
+        }
+      });
+    }
+    if (!id) {
+      fill({});
+      return;
+    }
+    void dispatch(fetchStaffById(texts.kind, id)).then((result) => {
+      if (shown.current && "user" in result) fill(result.user as StaffValues);
+    });
+  }, [dispatch, form, id, shown, texts.kind, texts.manager, withRegister]);
+
+  // A new user can be saved at once; an opened one once something differs.
+  const saveDisabled = texts.dirtyCheck && id !== undefined && isUnchanged(snapshot, current);
+
+  const submit = (values: StaffValues) =>
+    once(async () => {
+      const body: Record<string, unknown> = { username: values.username, pin: values.pin };
+      if (withRegister) body.register_assigned_to = values.register_assigned_to;
+      if (texts.manager) body.has_manager_permission = values.has_manager_permission === true;
+      const result = await dispatch(saveStaff(texts.kind, body, id));
+      if (result.kind === "failed") {
+        if (shown.current) toast.error(NO_ANSWER);
+        return;
+      }
+      if (result.kind === "refused") {
+        if (shown.current && result.message && PIN_FIELD_MESSAGES.includes(result.message)) {
+          form.setFields([{ name: "pin", errors: [result.message] }]);
+        }
+        return;
+      }
+      // Saved: the server's list replaces the device list, then back to the role's list.
+      await dispatch(readStaffList(texts.kind));
+      if (shown.current) void navigate(texts.back);
+    });
+
+  const nameRules = [
+    { required: true, message: texts.name.required },
+    ...(texts.name.min ? [{ min: 3, message: texts.name.min }] : []),
+    { max: 40, message: texts.name.max },
+  ];
+  const pinRules = [{ required: true, message: texts.pin.required }, PIN_PATTERN_RULE];
+
+  return (
+    <SettingsCardWrapper>
+      <CardPanel
+        title={
+          <div className="setting-card-title">
+            <Heading as="h4">{texts.title}</Heading>
+            {subtitleLines(texts).map((line) => (
+              <span key={line}>{line}</span>
+            ))}
+          </div>
+        }
+      >
+        <Row justify="center">
+          <Col xl={12} md={16} xs={24}>
+            <FormLayoutWrapper>
+              <Form
+                form={form}
+                layout="vertical"
+                onFinish={(values) => void submit(values)}
+                onValuesChange={(_, all) => setCurrent(all)}
+              >
+                <Form.Item name="username" label={texts.name.label} rules={nameRules}>
+                  <Input placeholder={texts.name.placeholder} autoComplete="off" />
+                </Form.Item>
+                <Form.Item name="pin" label={texts.pin.label} rules={pinRules}>
+                  <Input.Password
+                    placeholder={texts.pin.placeholder}
+                    autoComplete="new-password"
+                    visibilityToggle={false}
+                  />
+                </Form.Item>
+                {withRegister && (
+                  <Form.Item
+                    name="register_assigned_to"
+                    label="Register"
+                    rules={[{ required: true, message: texts.register }]}
+                  >
+                    <Select
+                      placeholder="Select a Register"
+                      options={registers.map((register) => ({
+                        value: register._id,
+                        label: register.register_name,
+                      }))}
+                    />
+                  </Form.Item>
+                )}
+                {texts.manager && (
+                  <Form.Item name="has_manager_permission" valuePropName="checked">
+                    <Checkbox>
+                      Allow manager permissions{" "}
+                      <Tooltip title={MANAGER_TIP}>
+                        <InfoCircleOutlined />
+                      </Tooltip>
+                    </Checkbox>
+                  </Form.Item>
+                )}
+                <div style={{ display: "flex", justifyContent: "flex-end", gap: 10 }}>
+                  <Button onClick={() => void navigate(texts.back)}>Go Back</Button>
+                  <Button
+                    type="primary"
+                    htmlType="submit"
+                    disabled={saveDisabled}
+                    loading={texts.busyMark && busy}
+                  >
+                    Save
+                  </Button>
+                </div>
+              </Form>
+            </FormLayoutWrapper>
+          </Col>
+        </Row>
+      </CardPanel>
+    </SettingsCardWrapper>
+  );
+};
