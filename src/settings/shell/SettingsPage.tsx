@@ -20,7 +20,7 @@ const MenuLoading = () => (
 
 /** The settings area: the menu on the start side, the screen of the current settings route beside it. */
 export const SettingsPage = () => (
-  <MainContainer>
+  <MainContainer className="settings-page">
     <Row gutter={25}>
       <Col xxl={4} lg={6} md={8} xs={24} className="settings-top">
         <Suspense fallback={<MenuLoading />}>

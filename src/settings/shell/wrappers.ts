@@ -86,7 +86,8 @@ export const SettingsPageWrapper = styled.div`
     p {
       display: block;
       margin: 0;
-      color: ${th("light-color")};
+      /* The lighter grey of the template falls short of a readable contrast on white. */
+      color: ${th("gray-color")};
     }
     ${upTo(479)} {
       text-align: center;
