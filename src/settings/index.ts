@@ -1,1 +1,3 @@
 export { SettingsPage } from "./shell/SettingsPage";
+export { InventoryListLayout, SettingsListLayout } from "./shell/SettingsListLayout";
+export { SettingsCardWrapper } from "./shell/wrappers";

@@ -13,7 +13,9 @@ import {
 } from "../../core/listPage";
 import { useStillShown } from "../../core/signin";
 import { useAppDispatch } from "../../core/store";
+import { toast } from "../../core/toast";
 import { CardPanel } from "../../shell";
+import { NO_ANSWER } from "../shell/messages";
 import { deleteStaff, readStaffList } from "./staffRequests";
 import type { StaffListTexts } from "./staffTables";
 
@@ -49,7 +51,9 @@ export const StaffList = ({ texts }: { texts: StaffListTexts }) => {
     rows: search.rows,
     rowKey: (user) => String(user._id),
     send: async (ids) => {
-      if (!(await dispatch(deleteStaff(texts.kind, ids)))) return false;
+      const outcome = await dispatch(deleteStaff(texts.kind, ids));
+      if (outcome === "failed" && shown.current) toast.error(NO_ANSWER);
+      if (outcome !== "ok") return false;
       const list = await dispatch(readStaffList(texts.kind));
       if (shown.current && list) setUsers(list);
       return true;

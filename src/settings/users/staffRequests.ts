@@ -170,18 +170,15 @@ export const saveStaff =
     return { kind: "failed" };
   };
 
-/** Deletes the users with these ids; true only when the server took the delete. */
+/** Deletes the users with these ids: "ok" only when the server took the delete. */
 export const deleteStaff =
-  (kind: StaffKind, ids: string[]): AppThunk<Promise<boolean>> =>
+  (kind: StaffKind, ids: string[]): AppThunk<Promise<"ok" | "refused" | "failed">> =>
   async (dispatch) => {
     const rules = REQUESTS[kind];
     const outcome = await outcomeOf(() => DataService.post(rules.deletePath, { ids }));
-    if (outcome.kind === "ok") {
-      dispatch(rules.deleted(outcome.envelope) as { type: string });
-      return true;
-    }
-    dispatch(rules.deleteErr(outcome.kind === "failed" ? outcome.failure : outcome.envelope) as { type: string });
-    return false;
+    if (outcome.kind === "ok") dispatch(rules.deleted(outcome.envelope) as { type: string });
+    else dispatch(rules.deleteErr(outcome.kind === "failed" ? outcome.failure : outcome.envelope) as { type: string });
+    return outcome.kind;
   };
 
 /** The role's list read; the users when it answered a list, from the server or the device. */

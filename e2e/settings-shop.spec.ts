@@ -1,0 +1,69 @@
+import { expectNoSeriousAxeViolations } from "./axe";
+import { expect, test } from "./fixtures";
+import { deviceKey, DEMO_OWNER, DEMO_PINS, signInAsDemoOwner, unlockWithPin, watchApi } from "./steps";
+
+test("the shop setup is saved, the device copy takes it and the device locks to the PIN screen", async ({
+  page,
+}) => {
+  await signInAsDemoOwner(page);
+  await unlockWithPin(page, DEMO_PINS.owner);
+  await page.goto("/settings/shop");
+  const name = page.getByLabel("Shop Name");
+  await expect(name).toHaveValue("Tavolex Demo Bistro");
+  await expect(page.getByLabel("Shop Owner PIN")).toHaveValue("");
+  const save = page.getByRole("button", { name: "Save" });
+  await expect(save).toBeDisabled();
+  await expectNoSeriousAxeViolations(page, { include: ".settings-page" });
+
+  await name.fill("Tavolex Garden");
+  await page.getByLabel("Currency Symbol").click();
+  await page.getByLabel("Currency Symbol").fill("plurinational");
+  await page.locator(".ant-select-dropdown").getByText("Bolivia (Plurinational State of) (Bs.)").click();
+  await page.getByLabel("Shop Owner PIN").pressSequentially("12ab3");
+  await expect(page.getByLabel("Shop Owner PIN")).toHaveValue("123");
+  await save.click();
+  await expect(page.getByText("Pin number must be minimum 4 digit number.")).toBeVisible();
+  await page.getByLabel("Shop Owner PIN").fill("1212");
+  await save.click();
+
+  await expect(page).toHaveURL(/\/pin-auth$/);
+  const cookies = await page.context().cookies();
+  expect(cookies.find((cookie) => cookie.name === "logedIn")?.value).toBe("false");
+  const cache = await deviceKey<{ shopDetails: Record<string, string> }>(page, "setupCache");
+  expect(cache?.shopDetails).toMatchObject({
+    shop_name: "Tavolex Garden",
+    rs_symbol: "Bolivia (Plurinational State of)(Bs.)",
+  });
+  expect(cache?.shopDetails.shop_owner_pin).toMatch(/^[0-9a-f]{64}$/);
+  // The new owner PIN unlocks again.
+  await unlockWithPin(page, "1212");
+});
+
+test("the account details: the name and number are saved, the e-mail is sent but stays", async ({ page }) => {
+  await signInAsDemoOwner(page);
+  await unlockWithPin(page, DEMO_PINS.owner);
+  await page.goto("/settings/shop");
+  await page.getByRole("tab", { name: "Account Details" }).click();
+  const name = page.getByLabel("Your Name");
+  await expect(page.getByLabel("Email")).toHaveValue(DEMO_OWNER.email);
+  await expect(page.getByLabel("Email")).toBeDisabled();
+  const original = await name.inputValue();
+  const save = page.getByRole("button", { name: "Save" });
+  await expect(save).toBeDisabled();
+  await name.fill(`${original}x`);
+  await expect(save).toBeEnabled();
+  await name.fill(original);
+  await expect(save).toBeDisabled();
+  await expectNoSeriousAxeViolations(page, { include: ".settings-page" });
+
+  const updates = watchApi(page, "users/update");
+  await name.fill("Meera Rao");
+  await page.getByLabel("Mobile Phone Number").fill("9876500001");
+  await save.click();
+  await expect(save).toBeDisabled();
+  expect(updates[0].postDataJSON()).toEqual({ username: "Meera Rao", email: DEMO_OWNER.email, number: "9876500001" });
+  await expect
+    .poll(async () => (await deviceKey<Record<string, unknown>>(page, "userDetails"))?.username)
+    .toBe("Meera Rao");
+  expect(await deviceKey<Record<string, unknown>>(page, "userDetails")).toMatchObject({ role: "restaurant", is_shop: true });
+});
