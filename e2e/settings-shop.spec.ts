@@ -1,6 +1,16 @@
 import { expectNoSeriousAxeViolations } from "./axe";
 import { expect, test } from "./fixtures";
+import type { Page } from "@playwright/test";
 import { deviceKey, DEMO_OWNER, DEMO_PINS, signInAsDemoOwner, unlockWithPin, watchApi } from "./steps";
+
+// Tests of one file share a worker's server: what a test changes of the demo shop it puts back.
+async function api(page: Page, method: "put" | "post", path: string, data: Record<string, unknown>) {
+  const token = await page.evaluate(() => localStorage.getItem("access_token"));
+  const user = await deviceKey<{ _id: string }>(page, "userDetails");
+  const url = new URL(`/api/${path.replace(":id", user!._id)}`, page.url()).href;
+  const answer = await page.request[method](url, { headers: { Authorization: `Bearer ${token}` }, data });
+  expect(answer.ok()).toBe(true);
+}
 
 test("the shop setup is saved, the device copy takes it and the device locks to the PIN screen", async ({
   page,
@@ -37,6 +47,11 @@ test("the shop setup is saved, the device copy takes it and the device locks to 
   expect(cache?.shopDetails.shop_owner_pin).toMatch(/^[0-9a-f]{64}$/);
   // The new owner PIN unlocks again.
   await unlockWithPin(page, "1212");
+  await api(page, "put", "shops/:id", {
+    shop_name: "Tavolex Demo Bistro",
+    rs_symbol: "India(₹)",
+    shop_owner_pin: DEMO_PINS.owner,
+  });
 });
 
 test("the account details: the name and number are saved, the e-mail is sent but stays", async ({ page }) => {
@@ -66,4 +81,5 @@ test("the account details: the name and number are saved, the e-mail is sent but
     .poll(async () => (await deviceKey<Record<string, unknown>>(page, "userDetails"))?.username)
     .toBe("Meera Rao");
   expect(await deviceKey<Record<string, unknown>>(page, "userDetails")).toMatchObject({ role: "restaurant", is_shop: true });
+  await api(page, "post", "users/update", { username: original, email: DEMO_OWNER.email, number: "9800000001" });
 });

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { ok, refused, withScriptedServer, type Reply } from "../../../test/scriptedServer";
 import { findClearPins, getItem, isPinDigest, readSetupCache, setItem } from "../../storage";
-import { makeStore } from "../../store";
+import { makeStore, type AppThunk } from "../../store";
 import type { RestaurantUser } from "./setupTypes";
 import { fetchAppUserList, fetchCashierList, fetchKitchenUserList, fetchWaiterList } from "./staff";
 
@@ -85,11 +85,17 @@ describe("fetchCashierList", () => {
 });
 
 describe("each staff read keeps its own role and list", () => {
+  const reads: Record<string, () => AppThunk<Promise<unknown>>> = {
+    APP_USER_LIST: fetchAppUserList,
+    WAITER_USER_LIST: fetchWaiterList,
+    KITCHEN_USER_LIST: fetchKitchenUserList,
+  };
   it.each([
-    [fetchAppUserList, "APP_USER_LIST", "appUserList", ["a1"]],
-    [fetchWaiterList, "WAITER_USER_LIST", "waiterUserList", ["w1"]],
-    [fetchKitchenUserList, "KITCHEN_USER_LIST", "kitchenUserList", ["k1"]],
-  ] as const)("%#: %s", async (read, type, list, ids) => {
+    ["APP_USER_LIST", "appUserList", ["a1"]],
+    ["WAITER_USER_LIST", "waiterUserList", ["w1"]],
+    ["KITCHEN_USER_LIST", "kitchenUserList", ["k1"]],
+  ] as const)("%s", async (type, list, ids) => {
+    const read = reads[type];
     setItem("setupCache", { userList: { ...OTHERS, cashierUserList: CACHED_ONE } });
     server.script = () => ok(SENT);
     const action = (await makeStore().dispatch(read())) as unknown as Record<string, RestaurantUser[]>;
