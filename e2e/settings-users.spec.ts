@@ -56,8 +56,10 @@ test("the cashier list: search focus by the stored width, the same PIN mask for 
   }
 
   await search.fill("AS");
-  await expect.poll(() => rowNames(page)).toContain("Asha");
-  expect((await rowNames(page)).every((name) => name.toLowerCase().includes("as"))).toBe(true);
+  await expect
+    .poll(async () => (await rowNames(page)).every((name) => name.toLowerCase().includes("as")))
+    .toBe(true);
+  expect(await rowNames(page)).toContain("Asha");
 
   await context.setOffline(true);
   await page.getByRole("button", { name: "Add Cashier" }).click();
