@@ -79,7 +79,7 @@ test("the shop logo: a picture is uploaded and kept, a wrong file is refused bef
       "base64",
     ),
   });
-  await expect(page.getByRole("img", { name: "Shop logo" })).toBeVisible();
+  await expect(page.locator(".author-figure").getByRole("img", { name: "Shop logo" })).toBeVisible();
   await expect
     .poll(async () => (await deviceKey<{ shopDetails: { shop_logo: string } }>(page, "setupCache"))?.shopDetails.shop_logo)
     .toMatch(/^data:image\/png;base64,/);
@@ -87,7 +87,7 @@ test("the shop logo: a picture is uploaded and kept, a wrong file is refused bef
 
   await page.locator(".author-figure").hover();
   await page.getByRole("button", { name: "Remove logo" }).click();
-  await expect(page.getByRole("img", { name: "Shop logo" })).toHaveCount(0);
+  await expect(page.locator(".author-figure").getByRole("img", { name: "Shop logo" })).toHaveCount(0);
   await expect
     .poll(async () => (await deviceKey<{ shopDetails: { shop_logo: string } }>(page, "setupCache"))?.shopDetails.shop_logo)
     .toBe("false");
