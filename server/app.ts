@@ -18,6 +18,7 @@ import { registerAccountRoutes } from "./routes/account";
 import { registerAdminRoutes } from "./routes/admin";
 import { registerCustomerRoutes } from "./routes/customers";
 import { registerCatalogueRoutes } from "./routes/catalogue";
+import { registerPriceBookRoutes } from "./routes/priceBooks";
 import { registerCollection } from "./routes/generic";
 import { registerMediaRoutes } from "./routes/media";
 import { registerPeers } from "./routes/peers";
@@ -173,6 +174,7 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
   registerPurchaseRoutes(app, deps);
   registerMediaRoutes(app, deps);
   registerCatalogueRoutes(app, deps);
+  registerPriceBookRoutes(app, deps);
   registerQrOrderRoutes(app, {
     store,
     io: () => {

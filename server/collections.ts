@@ -57,6 +57,8 @@ export interface Resource {
   deleteOne?: boolean;
   /** Newest first instead of the order of creation. */
   newestFirst?: boolean;
+  /** First look at a record about to be saved, before any generic check: return the fields to check. */
+  normalize?: (doc: Body, ctx: SaveContext) => Body;
   /** Last word on a record about to be saved: return the fields to store, or throw an ApiError. */
   validate?: (doc: Body, ctx: SaveContext) => Body;
   /** Runs after a create or an update has been stored, inside the same transaction. */
@@ -192,7 +194,7 @@ export class CollectionRegistry {
 
   /** The generic checks of a record about to be saved, then the resource's own. */
   prepare(resource: Resource, fields: Body, ctx: SaveContext): Body {
-    let doc: Body = { ...fields };
+    let doc: Body = resource.normalize ? resource.normalize({ ...fields }, ctx) : { ...fields };
     for (const field of resource.numbers ?? []) {
       const value = doc[field];
       if (value === undefined || value === null || value === "") continue;

@@ -2,6 +2,12 @@ import type { Resource } from "./collections";
 import { connectorResource } from "./routes/connectors";
 import { customerResource } from "./routes/customers";
 import { validateProduct } from "./routes/catalogue";
+import {
+  normalizeCategory,
+  validateCategory,
+  validateOrderTicketGroup,
+  validatePriceBook,
+} from "./routes/priceBooks";
 import { registerScoped } from "./routes/purchases";
 import { pettyCashResource, saleResource, shiftResource } from "./routes/records";
 import { registerResource } from "./routes/registers";
@@ -43,11 +49,14 @@ export const RESOURCES: Resource[] = [
     unique: ["category_name"],
     numbers: ["sort_order"],
     refs: [{ path: "order_ticket_group", to: "product/order_ticket_groups" }],
+    normalize: normalizeCategory,
+    validate: validateCategory,
   },
   {
     path: "product/order_ticket_groups",
     required: ["order_ticket_group_name"],
     unique: ["order_ticket_group_name"],
+    validate: validateOrderTicketGroup,
   },
   {
     path: "product/variants",
@@ -99,7 +108,13 @@ export const RESOURCES: Resource[] = [
       { path: "product_variants[].variant_id", to: "product/variants" },
     ],
   },
-  { path: "product/price_books", refs: [registerRef("register_id")] },
+  {
+    path: "product/price_books",
+    custom: ["deleteAll"],
+    required: ["price_book_name"],
+    refs: [{ path: "register_assigned_to", to: REGISTER, guard: false }],
+    validate: validatePriceBook,
+  },
   { path: "product/taxes", required: ["tax_name"], unique: ["tax_name"], numbers: ["tax_percentage"] },
   {
     path: "product/tax_groups",

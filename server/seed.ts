@@ -1,3 +1,4 @@
+import { priceBookEntry } from "./routes/priceBooks";
 import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import type { Accounts } from "./auth";
@@ -277,7 +278,7 @@ export async function seedDemo(deps: { store: DocStore; accounts: Accounts; medi
       taxes_inclusive_in_product_price: false,
     });
 
-    const kitchen = add("product/order_ticket_groups", { order_ticket_group_name: "Kitchen" });
+    const kitchen = add("product/order_ticket_groups", { order_ticket_group_name: "Main Kitchen" });
     const bar = add("product/order_ticket_groups", { order_ticket_group_name: "Bar" });
     const starters = add("product/category", {
       category_name: "Starters",
@@ -371,7 +372,6 @@ export async function seedDemo(deps: { store: DocStore; accounts: Accounts; medi
       tax_group: inclusive._id,
       product_category: drinks._id,
       option_variant_group: [size._id],
-      priceBook: [{ orderType: "dive_in", registerAssignedTo: main._id, priceBookPrice: 45, disable: false }],
     });
     const soda = product({
       product_name: "Fresh Lime Soda",
@@ -404,11 +404,14 @@ export async function seedDemo(deps: { store: DocStore; accounts: Accounts; medi
       option_addon_group: [toppings._id],
     });
 
-    add("product/price_books", {
+    const dineIn = add("product/price_books", {
       price_book_name: "Dine-in prices",
-      register_id: main._id,
+      register_assigned_to: main._id,
       order_type: "dive_in",
       status: true,
+    });
+    store.merge("products", shopId, chai._id, {
+      priceBook: [priceBookEntry(dineIn, { price: 45, disable: false }, 40)],
     });
     add("product/additional_charges", {
       charge_name: "Packing Charge",

@@ -161,7 +161,13 @@ export function registerCatalogueRoutes(
       if (!existing) throw notFound("Product not found");
       const ctx: SaveContext = { shopId, store, existing, collections: registry };
       const merged = { ...stripReserved(existing), ...writable(objectBody(request.body)) };
-      return store.replace(PRODUCTS, shopId, id, registry.prepare(resource, merged, ctx))!;
+      const fields = registry.prepare(resource, merged, ctx);
+      // An entry that only disables the product sells it at its base price, which may just have changed.
+      if (Array.isArray(fields.priceBook))
+        fields.priceBook = (fields.priceBook as Body[]).map((entry) =>
+          entry.price_overridden === false ? { ...entry, priceBookPrice: fields.price } : entry,
+        );
+      return store.replace(PRODUCTS, shopId, id, fields)!;
     });
     return envelope(out([saved], shopId)[0], "Updated successfully");
   });

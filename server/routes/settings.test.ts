@@ -73,7 +73,7 @@ describe("the setup download", () => {
     ]);
     expect(tikka.product_category).toMatchObject({
       category_name: "Starters",
-      order_ticket_group: { order_ticket_group_name: "Kitchen" },
+      order_ticket_group: { order_ticket_group_name: "Main Kitchen" },
     });
     expect(
       tikka.option_variant_group[0].product_variants.map((v: { variant_name: string }) => v.variant_name),
