@@ -1,0 +1,3 @@
+export { ProductCategories } from "./ProductCategories";
+export { AddProductCategory } from "./AddProductCategory";
+export { AddOrderTicketGroup } from "./AddOrderTicketGroup";
