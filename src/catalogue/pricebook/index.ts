@@ -1,0 +1,3 @@
+export { PriceBookListPage } from "./PriceBookListPage";
+export { AddPriceBook } from "./AddPriceBook";
+export { PriceBookItemBuilder } from "./PriceBookItemBuilder";
