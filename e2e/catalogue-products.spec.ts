@@ -29,8 +29,10 @@ const cachedProducts = (page: Page) =>
       }),
   );
 
-const pick = async (page: Page, field: string, option: string) => {
-  await page.getByLabel(field).first().click();
+const pick = async (page: Page, field: string, option: string, index = 0) => {
+  // One drop-down at a time: the last one may still be closing.
+  await expect(page.locator(".ant-select-dropdown:visible")).toHaveCount(0);
+  await page.getByLabel(field).nth(index).click();
   await page.locator(".ant-select-dropdown:visible").getByTitle(option, { exact: true }).click();
 };
 
@@ -70,10 +72,9 @@ test("adds two products at once, edits a price that the device copy follows, the
   await page.getByLabel("Price").first().fill("90");
   await page.getByRole("button", { name: "Add Product" }).click();
   await page.getByLabel("Product Name 2").fill("Mango Lassi");
-  await page.getByLabel("Select Category").nth(1).click();
-  await page.locator(".ant-select-dropdown:visible").getByTitle("Beverages", { exact: true }).click();
-  await page.getByLabel("Select Tax Group").nth(1).click();
-  await page.locator(".ant-select-dropdown:visible").getByTitle("GST 5% Inclusive", { exact: true }).click();
+  await pick(page, "Select Category", "Beverages", 1);
+  await pick(page, "Select Tax Group", "GST 5% Inclusive", 1);
+  await expect(page.locator(".ant-select-dropdown:visible")).toHaveCount(0);
   await page.getByLabel("Price 2").fill("70");
   await expectNoSeriousAxeViolations(page);
   const posted = page.waitForRequest((request) => request.method() === "POST" && request.url().endsWith("/api/products"));
