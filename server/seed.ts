@@ -556,7 +556,7 @@ function seedStock(add: Add, refs: Record<"main" | "biryani" | "tikka" | "half" 
   // The expense book of the main register: two categories, and expenses of the last few days.
   const utilities = add("expenseCategory", { name: "Utilities", description: "Power, water and gas", register_id: main._id });
   const repairs = add("expenseCategory", { name: "Repairs", description: "", register_id: main._id });
-  const daysAgo = (days: number) => {
+  const startOfDayAgo = (days: number) => {
     const day = new Date();
     day.setHours(0, 0, 0, 0);
     day.setDate(day.getDate() - days);
@@ -568,14 +568,14 @@ function seedStock(add: Add, refs: Record<"main" | "biryani" | "tikka" | "half" 
     [0, utilities, "420.50", "other", { notes: "Gas cylinder" }],
   ] as const)
     add("expense", {
-      invoice_date: daysAgo(days),
+      invoice_date: startOfDayAgo(days),
       expense_category: category._id,
       total,
       payment_type: payment,
       register_id: main._id,
       isCancelled: false,
       userName: "Asha",
-      actual_time: daysAgo(days),
+      actual_time: startOfDayAgo(days),
       ...extra,
     });
   add("vendorItem", {
