@@ -9,7 +9,7 @@ import type { RoutePageProps } from "../core/routing";
 import type { Inventory, InventoryAdjustment } from "../core/stock";
 import { useAppDispatch } from "../core/store";
 import { CardPanel, MainContainer, PageHeaderBar, TableWrapper, ThemeButton, TightPageHeaderWrapper, UserTableWrapper } from "../shell";
-import { INVENTORY_LIST_PATH, routeStateOf } from "./pageState";
+import { INVENTORY_LIST_PATH, MissingInventory, routeStateOf } from "./pageState";
 import { fetchInventoryAdjustments, type HistoryFilter } from "./requests";
 
 const ACTION_CHOICES = ["Inward", "Adjustment", "Wastage", "Sell", "Transfer Out"].map((value) => ({ value, label: value }));
@@ -24,8 +24,13 @@ type Dialog = "date" | "action" | null;
 
 /** The stock actions of one inventory, ten to a page, filtered by type, day and reason. */
 export const InventoryAdjustmentHistory = ({ location, history }: RoutePageProps) => {
+  const inventory = routeStateOf(location).inventory_Id;
+  if (!inventory) return <MissingInventory />;
+  return <HistoryOf inventory={inventory} history={history} />;
+};
+
+const HistoryOf = ({ inventory, history }: { inventory: Inventory; history: RoutePageProps["history"] }) => {
   const dispatch = useAppDispatch();
-  const inventory = routeStateOf(location).inventory_Id as Inventory | undefined;
   const latest = useLatestAnswer();
   const [filter, setFilter] = useState<HistoryFilter>({ inventory_id: inventory?._id ?? "" });
   const [page, setPage] = useState(1);

@@ -7,13 +7,18 @@ import type { RoutePageProps } from "../core/routing";
 import type { StockMovementLine } from "../core/stock";
 import { CardPanel, MainContainer, PageHeaderBar, TableWrapper, ThemeButton, TightPageHeaderWrapper, UserTableWrapper } from "../shell";
 import { adjustmentLines, lineColumns, quantityTitle, sheetTable, shownQuantity } from "./adjustmentLines";
-import { routeStateOf } from "./pageState";
+import { MissingInventory, routeStateOf, type InventoryRouteState } from "./pageState";
 
 const FILE = "Actionitems";
 
 /** The lines of one recorded stock action, searchable and exported on the device. */
 export const InventoryAdjustmentItems = ({ location, history }: RoutePageProps) => {
   const state = routeStateOf(location);
+  if (!state.inventory_Id || !Array.isArray(state.items)) return <MissingInventory />;
+  return <ItemsOfAction state={state} history={history} />;
+};
+
+const ItemsOfAction = ({ state, history }: { state: InventoryRouteState; history: RoutePageProps["history"] }) => {
   const actionType = typeof state.action_type === "string" ? state.action_type : "";
   const ready = state.inventory_Id !== undefined && Array.isArray(state.items);
   const lines = useMemo(

@@ -52,7 +52,7 @@ export const InventoryPage = ({ history }: RoutePageProps) => {
   useEffect(() => {
     let current = true;
     const isCurrent = () => current;
-    void loadCatalogueRows().then((rows) => isCurrent() && setPosRows(rows));
+    void loadCatalogueRows(dispatch).then((rows) => isCurrent() && setPosRows(rows));
     void dispatch(fetchInventoryList()).then((action) => {
       const list = acceptedList(action);
       if (list && isCurrent()) setInventories(visibleInventories(list));
