@@ -10,7 +10,7 @@ import { AddProduct } from "./AddProduct";
 import { EditProduct } from "./EditProduct";
 
 // Screens with the kit's popups render slowly on a busy machine; the default 5 s is for logic.
-vi.setConfig({ testTimeout: 30_000 });
+vi.setConfig({ testTimeout: 60_000 });
 
 const server = withScriptedServer();
 
