@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { expectNoSeriousAxeViolations } from "./axe";
 import { expect, openFamily, test } from "./harness/serve";
 
 interface PrintRecord {
@@ -57,4 +58,35 @@ test("two documents printed in a row each print in the frame, with outside text 
     expect(record.links).toBe(0);
     expect(record.fontFamily).toContain("Arial");
   }
+});
+
+test("the order-ticket dialog creates, prints and stores a ticket with F10, then offers a reprint", async ({
+  page,
+  harnessUrl,
+}) => {
+  await openFamily(page, harnessUrl, "print", 1200, "ltr");
+  await recordPrints(page);
+  await page.getByRole("button", { name: "Open order tickets" }).click();
+  const dialog = page.getByRole("dialog", { name: "Order Ticket" });
+  await expect(dialog.getByText("Kitchen-Updated Now")).toBeVisible();
+  await expect(dialog.getByText("1 x Tea")).toBeVisible();
+  await expectNoSeriousAxeViolations(page, { include: ".ant-modal" });
+
+  await dialog.getByPlaceholder("Order ticket notes (optional)").fill("window table");
+  await page.keyboard.press("F10");
+  await expect(dialog).toBeHidden();
+  await expect.poll(async () => (await printed(page)).length).toBe(1);
+  const [created] = await printed(page);
+  expect(created.text).toContain("(Kitchen)");
+  expect(created.text).toContain("Instruction: window table");
+  const stored = await page.evaluate(() => JSON.parse(localStorage.getItem("LOCAL_STORAGE_CART_KEY_NAME") ?? "[]"));
+  expect(stored[0].orderTicketsData).toHaveLength(1);
+
+  await page.getByRole("button", { name: "Open order tickets" }).click();
+  await expect(dialog.getByRole("button", { name: "No New Updates" })).toBeDisabled();
+  await expect(dialog.getByText(/Kitchen - Order Ticket #\d+/)).toBeVisible();
+  await expectNoSeriousAxeViolations(page, { include: ".ant-modal" });
+  await dialog.getByText("Print", { exact: true }).click();
+  await expect.poll(async () => (await printed(page)).length).toBe(2);
+  expect((await printed(page))[1].text).toContain("DUPLICATE");
 });

@@ -1,6 +1,8 @@
 import { Button } from "antd";
-import { createElement as h } from "react";
+import { createElement as h, Fragment, useState } from "react";
+import { ACTIVE_CART_KEY, CART_STORE_KEY, getCartByKey, setItem, type LocalCart } from "../../src/core/storage";
 import type { CartLine } from "../../src/sell/cart";
+import { OrderTicketModal } from "../../src/sell/checkout/OrderTicketModal";
 import { OrderTicketPrint } from "../../src/sell/checkout/print/OrderTicketPrint";
 import { printToFrame } from "../../src/sell/checkout/print/printToFrame";
 import { ReceiptPrint } from "../../src/sell/checkout/print/ReceiptPrint";
@@ -62,5 +64,51 @@ const printTwo = () => {
 };
 
 /** Two documents printed in a row, and the order-ticket dialog over a seeded open cart. */
-/** Two documents printed in a row. */
-export const printFamily = () => h(Button, { onClick: printTwo }, "Print two documents");
+const LINES = [line("Tea", 1), line("Soup", 2)];
+
+const seedOpenCart = () => {
+  if (getCartByKey("C1", REGISTER)) return;
+  setItem("userDetails", { username: "Asha", role: "restaurant" });
+  setItem(CART_STORE_KEY, [
+    {
+      cartKey: "C1",
+      type: "custom-table-local",
+      Status: "In Progress",
+      register_id: "R1",
+      tableName: "Table 2",
+      created_at: "2026-06-15T09:00:00.000Z",
+      data: LINES,
+    },
+  ]);
+  setItem(ACTIVE_CART_KEY, "C1");
+};
+
+
+export const printFamily = () => {
+  const [cart, setCart] = useState<LocalCart | undefined>();
+  return h(
+    Fragment,
+    null,
+    h(Button, { onClick: printTwo }, "Print two documents"),
+    h(
+      Button,
+      {
+        onClick: () => {
+          seedOpenCart();
+          setCart(getCartByKey("C1", REGISTER));
+        },
+      },
+      "Open order tickets",
+    ),
+    h(OrderTicketModal, {
+      table_name: "Table 2",
+      localCartInfo: cart,
+      registerData: REGISTER,
+      selectedProduct: LINES,
+      orderTiketModalVisible: cart !== undefined,
+      setOrderTiketModalVisible: (open: boolean) => {
+        if (!open) setCart(undefined);
+      },
+    }),
+  );
+};

@@ -32,6 +32,8 @@ export {
   OrderTicketPrint,
   OrderTicketLine,
   CancelledItemsTicket,
+  collectPendingOrderTickets,
+  ticketAddRemoveKind,
 } from "./checkout";
 export type {
   ReceiptPrintProps,

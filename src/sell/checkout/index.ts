@@ -26,3 +26,15 @@ export type { OrderTicketPrintProps } from "./print/OrderTicketPrint";
 export { CancelledItemsTicket } from "./print/CancelledItemsTicket";
 export type { CancelledItemsTicketProps } from "./print/CancelledItemsTicket";
 export type { KitchenTicket, PendingGroup, ReceiptNumberDetails, TicketKind } from "./ticketTypes";
+export {
+  ticketsOn,
+  cartTickets,
+  collectPendingOrderTickets,
+  ticketAddRemoveKind,
+  sendOrderTickets,
+  createOrderTickets,
+  reprintOrderTicket,
+} from "./orderTickets";
+export type { SendOrderTicketsInput, CreateOrderTicketsInput } from "./orderTickets";
+export { OrderTicketModal } from "./OrderTicketModal";
+export type { OrderTicketModalProps } from "./OrderTicketModal";
