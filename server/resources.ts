@@ -8,6 +8,7 @@ import {
   validateOrderTicketGroup,
   validatePriceBook,
 } from "./routes/priceBooks";
+import { namedWithinRegister } from "./routes/purchaseNames";
 import { registerScoped } from "./routes/purchases";
 import { pettyCashResource, saleResource, shiftResource } from "./routes/records";
 import { registerResource } from "./routes/registers";
@@ -163,8 +164,14 @@ export const RESOURCES: Resource[] = [
 
   // Purchases and expenses
   // Each belongs to one register of the shop (routes/purchases.ts serves the register's lists).
-  { path: "vendor", style: "verbs", verbs: { export: "exportReport" }, custom: ["list"], ...registerScoped },
-  { path: "vendorTax", style: "verbs", custom: ["list"], ...registerScoped },
+  {
+    path: "vendor",
+    style: "verbs",
+    verbs: { export: "exportReport" },
+    custom: ["list"],
+    ...namedWithinRegister("vendor", "Vendor name"),
+  },
+  { path: "vendorTax", style: "verbs", custom: ["list"], ...namedWithinRegister("vendorTax", "Vendor tax name") },
   { path: "vendorItemCategory", style: "verbs", custom: ["list"], ...registerScoped },
   {
     path: "vendorItem",

@@ -553,6 +553,10 @@ function seedStock(add: Add, refs: Record<"main" | "biryani" | "tikka" | "half" 
   const dairy = add("vendorItemCategory", { name: "Dairy", description: "", register_id: main._id });
   const farms = add("vendor", { name: "Fresh Farms Supplies", mobile: "9800000100", taxNumber: "", address: "Market Yard, Pune", addtional: "", register_id: main._id });
 
+  add("vendor", { name: "Spice Route Traders", mobile: "+919800000200", taxNumber: "27AAACS1234F1Z5", register_id: main._id });
+  add("vendorTax", { name: "CGST", description: "Central tax on bills", register_id: main._id });
+  add("vendorTax", { name: "SGST", description: "State tax on bills", register_id: main._id });
+
   // The expense book of the main register: two categories, and expenses of the last few days.
   const utilities = add("expenseCategory", { name: "Utilities", description: "Power, water and gas", register_id: main._id });
   const repairs = add("expenseCategory", { name: "Repairs", description: "", register_id: main._id });

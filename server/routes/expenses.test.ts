@@ -146,3 +146,4 @@ describe("expenses", () => {
     expect((await other.api.get(`expense/list?register_id=${mainId}`)).status).toBe(400);
   });
 });
+

@@ -74,9 +74,9 @@ export const pageLoaders = loaderTable({
   AddInventoryItems: () => import("../../inventory").then((m) => ({ default: m.AddInventoryItems })),
   EditInventoryItem: () => import("../../inventory").then((m) => ({ default: m.EditInventoryItem })),
 
-  VendorsPage: null,
-  AddVendor: null,
-  AddVendorTax: null,
+  VendorsPage: () => import("../../purchase/vendors/VendorsPage"),
+  AddVendor: () => import("../../purchase/vendors/AddVendor"),
+  AddVendorTax: () => import("../../purchase/vendors/AddVendorTax"),
   VendorItemsPage: null,
   VendorItemCategoryList: null,
   AddVendorItemCategory: null,

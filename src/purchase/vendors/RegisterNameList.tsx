@@ -1,0 +1,128 @@
+import { PlusOutlined } from "@ant-design/icons";
+import { Button, Table, type InputRef, type TableColumnsType } from "antd";
+import { useEffect, useState, type ReactNode } from "react";
+import { useLatestAnswer } from "../../core/latestAnswer";
+import {
+  ConfirmDeleteDialog,
+  ListTitle,
+  SearchBox,
+  listPagination,
+  useBulkDelete,
+  useListSearch,
+  useWindowWidthFocus,
+} from "../../core/listPage";
+import { goodList, useActiveRegisterId, type PurchaseAnswer } from "../../core/stock";
+import { toast } from "../../core/toast";
+import { CardPanel, PageHeaderBar, TableWrapper, TightPageHeaderWrapper, UserTableWrapper } from "../../shell";
+
+export interface RegisterNameListProps<Row extends { _id: string; name: string }> {
+  title: string;
+  /** The counter's words after the number of loaded records. */
+  counted: string;
+  load: () => Promise<PurchaseAnswer<Row[]>>;
+  remove: (body: { ids: string[] }) => Promise<PurchaseAnswer<unknown>>;
+  question: string;
+  columns: (rows: readonly Row[]) => TableColumnsType<Row>;
+  addLabel: string;
+  onAdd: () => void;
+  onOpen: (row: Row) => void;
+  /** More header buttons, given every loaded row. */
+  extraButtons?: (rows: readonly Row[]) => ReactNode[];
+}
+
+/**
+ * The register's list of named purchase records (vendors, vendor taxes): loaded on opening and on
+ * a register switch, searched by name, paged on the device, with bulk delete.
+ */
+export function RegisterNameList<Row extends { _id: string; name: string }>({
+  title,
+  counted,
+  load,
+  remove,
+  question,
+  columns,
+  addLabel,
+  onAdd,
+  onOpen,
+  extraButtons,
+}: RegisterNameListProps<Row>) {
+  const registerId = useActiveRegisterId();
+  const searchRef = useWindowWidthFocus<InputRef>();
+  const loads = useLatestAnswer();
+  const [records, setRecords] = useState<Row[]>([]);
+  const [loading, setLoading] = useState(true);
+  const search = useListSearch(records, "name");
+
+  const reload = async () => {
+    setLoading(true);
+    const settled = await loads.run(load);
+    if (!settled.latest) return;
+    setLoading(false);
+    const list = goodList(settled.value);
+    if (list) setRecords(list);
+    else if (settled.value !== false && settled.value.message) toast.error(settled.value.message);
+  };
+
+  useEffect(() => {
+    let shown = true;
+    void Promise.resolve().then(() => {
+      if (shown) void reload();
+    });
+    return () => {
+      shown = false;
+    };
+    // The list follows the active register; reload is rebuilt each render.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [registerId]);
+
+  const bulk = useBulkDelete({
+    rows: search.rows,
+    rowKey: (row) => row._id,
+    send: async (ids) => {
+      const answer = await remove({ ids });
+      if (answer === false || answer.error) return false;
+      await reload();
+      return true;
+    },
+  });
+
+  return (
+    <>
+      <TightPageHeaderWrapper>
+        <PageHeaderBar
+          ghost
+          subTitle={
+            <ListTitle
+              title={title}
+              counter={`${records.length} ${counted}`}
+              search={<SearchBox placeholder="Search by Name" value={search.text} inputRef={searchRef} onChange={search.onChange} />}
+            />
+          }
+          buttons={[
+            ...(extraButtons?.(records) ?? []),
+            <Button key="add" type="primary" icon={<PlusOutlined />} onClick={onAdd}>
+              {addLabel}
+            </Button>,
+          ]}
+        />
+      </TightPageHeaderWrapper>
+      <CardPanel headless>
+        <UserTableWrapper>
+          <TableWrapper className="table-responsive">
+            <Table<Row>
+              rowKey="_id"
+              columns={columns(records)}
+              dataSource={loading ? [] : search.rows}
+              loading={loading}
+              rowSelection={bulk.rowSelection}
+              pagination={loading ? false : listPagination()}
+              scroll={{ x: "max-content" }}
+              onRow={(row) => ({ onClick: () => onOpen(row), style: { cursor: "pointer" } })}
+            />
+          </TableWrapper>
+        </UserTableWrapper>
+      </CardPanel>
+      <ConfirmDeleteDialog question={question} {...bulk.dialogProps} />
+    </>
+  );
+}
