@@ -141,7 +141,7 @@ describe("report requests", () => {
 describe("purchase requests", () => {
   it("ask for the active register's records, following a register switch", async () => {
     markActive(DEMO_REGISTERS.main);
-    expect(goodList(await fetchVendorList())!.map((v) => v.name)).toEqual(["Fresh Farms Supplies"]);
+    expect(goodList(await fetchVendorList())!.map((v) => v.name)).toEqual(["Fresh Farms Supplies", "Spice Route Traders"]);
     markActive(DEMO_REGISTERS.takeaway);
     expect(goodList(await fetchVendorList())).toEqual([]);
   });
