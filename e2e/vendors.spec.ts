@@ -66,6 +66,7 @@ test("the owner adds, edits and deletes a vendor, and exports the list while sea
   const confirm = page.getByRole("dialog", { name: "Confirm Delete" });
   await expect(confirm).toContainText("Are you sure you want to delete selected vendors ?");
   await confirm.getByRole("button", { name: "Delete" }).click();
+  await expect(confirm).toBeHidden({ timeout: 15_000 });
   await expect(made).toHaveCount(0);
 });
 
