@@ -49,6 +49,8 @@ export interface StartOptions {
   /** The built client (dist/); omitted = no static files. */
   staticDir?: string;
   log?: boolean;
+  /** Where the log lines go (one JSON line each), for tests that read the log; implies `log`. */
+  logStream?: { write(line: string): void };
   /** Echo the Origin with credentials, for client integration tests that run in jsdom. */
   cors?: boolean;
   /** default true: seed the demo shop when the database is empty */
@@ -77,7 +79,7 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
   const host = opts.host ?? "127.0.0.1";
   const db = openDatabase(opts.dbFile ?? ":memory:");
   const app = Fastify({
-    logger: opts.log ? { level: "info" } : false,
+    logger: opts.logStream ? { level: "info", stream: opts.logStream } : opts.log ? { level: "info" } : false,
     bodyLimit: UPLOAD_LIMIT,
     routerOptions: { ignoreTrailingSlash: true, ignoreDuplicateSlashes: true },
   });

@@ -1,7 +1,7 @@
-import type { FastifyInstance } from "fastify";
+import type { FastifyInstance, FastifyRequest } from "fastify";
 import { publicAccount, requireRole, signedIn, type AccountRow, type Accounts } from "../auth";
 import type { Doc, DocStore } from "../db";
-import { badRequest, envelope, listEnvelope, notFound } from "../envelope";
+import { ApiError, badRequest, envelope, listEnvelope, notFound } from "../envelope";
 import { exportFile, exportRequest } from "../exports";
 import type { Outbox } from "../mail";
 import { objectBody, oneOf, text } from "../validate";
@@ -32,6 +32,40 @@ function ids(body: unknown): string[] {
   return list as string[];
 }
 
+/**
+ * The console's role check. A refusal is logged as a warning with the caller's id, so that an
+ * owner's token knocking on the console shows in the log.
+ */
+function consoleAdmin(request: FastifyRequest): AccountRow {
+  try {
+    return requireRole(request, "admin");
+  } catch (refusal) {
+    if (refusal instanceof ApiError && refusal.statusCode === 403)
+      request.log.warn(
+        { caller_id: request.auth?.account.id, path: request.url.split("?")[0] },
+        "console refused",
+      );
+    throw refusal;
+  }
+}
+
+/**
+ * One structured line per account change: who (the admin's id and e-mail), what, on which accounts,
+ * and the new value or the recipient. Never a token or a password hash.
+ */
+function audit(
+  request: FastifyRequest,
+  admin: AccountRow,
+  action: string,
+  targetIds: string[],
+  change: Record<string, unknown>,
+) {
+  request.log.info(
+    { audit: { admin_id: admin.id, admin_email: admin.email, action, target_ids: targetIds, ...change } },
+    "account change",
+  );
+}
+
 /** The maker's back office (role "admin") over every shop-owner account; the shop owner's own account details. */
 export function registerAdminRoutes(
   app: FastifyInstance,
@@ -45,7 +79,7 @@ export function registerAdminRoutes(
   };
 
   app.get("/api/users/all", async (request) => {
-    requireRole(request, "admin");
+    consoleAdmin(request);
     const query = request.query as Record<string, string | undefined>;
     const page = Math.max(1, Number(query.page) || 1);
     const limit = Math.min(1000, Math.max(1, Number(query.limit) || 10));
@@ -65,7 +99,7 @@ export function registerAdminRoutes(
   });
 
   app.get("/api/users/pending", async (request) => {
-    requireRole(request, "admin");
+    consoleAdmin(request);
     return listEnvelope(
       accounts
         .owners()
@@ -75,27 +109,36 @@ export function registerAdminRoutes(
   });
 
   app.post("/api/users/changeStatus", async (request) => {
-    requireRole(request, "admin");
+    const admin = consoleAdmin(request);
     const body = objectBody(request.body);
     const account = owner(body.user_id);
     const status = oneOf(body, "status", ACCOUNT_STATUSES, true)!;
     accounts.update(account.id, { status });
+    audit(request, admin, "status", [account.id], { status });
     if (status === "deactivated" || status === "blocked") accounts.revokeTokens(account.id);
     return envelope(adminRow(accounts.byId(account.id)!, store), "Status changed");
   });
 
   app.post("/api/users/filterStatus", async (request) => {
-    requireRole(request, "admin");
+    const admin = consoleAdmin(request);
     const body = objectBody(request.body);
     const list = ids(body);
     const lead = body.filterStatus === "" ? "" : oneOf(body, "filterStatus", LEAD_STATUSES, true)!;
     const changed = list.map(owner);
     for (const account of changed) accounts.update(account.id, { filter_status: lead || null });
+    if (changed.length > 0)
+      audit(
+        request,
+        admin,
+        "lead status",
+        changed.map((a) => a.id),
+        { filterStatus: lead },
+      );
     return envelope({ ids: changed.map((a) => a.id), filterStatus: lead }, "Lead status changed");
   });
 
   app.post("/api/users/deleteAll", async (request) => {
-    requireRole(request, "admin");
+    const admin = consoleAdmin(request);
     const targets = ids(request.body).map(owner);
     store.transaction(() => {
       for (const account of targets) {
@@ -103,13 +146,29 @@ export function registerAdminRoutes(
         accounts.remove(account.id);
       }
     });
+    if (targets.length > 0)
+      audit(
+        request,
+        admin,
+        "delete",
+        targets.map((a) => a.id),
+        {},
+      );
     return envelope({ ids: targets.map((a) => a.id), deletedCount: targets.length }, "Deleted successfully");
   });
 
   app.post("/api/users/export", async (request) => {
-    requireRole(request, "admin");
+    const admin = consoleAdmin(request);
     const { email, type } = exportRequest(request.body);
-    const rows = accounts.owners().map((a) => adminRow(a, store) as unknown as Doc);
+    const owners = accounts.owners();
+    const rows = owners.map((a) => adminRow(a, store) as unknown as Doc);
+    audit(
+      request,
+      admin,
+      "export",
+      owners.map((a) => a.id),
+      { recipient: email, type },
+    );
     outbox.send({
       to: email,
       subject: "Tavolex accounts export",

@@ -1,38 +1,146 @@
-import { API, DataService } from "../core/api";
+import { API, DataService, type ApiEnvelope } from "../core/api";
 import { outcomeOf } from "../core/api/requests";
 import { getItem, setItem } from "../core/storage";
 import { usersActions, type AppThunk } from "../core/store";
+import type { AdminUserRow } from "./types";
 
-type UserDetailAction =
-  | ReturnType<typeof usersActions.userDetail<Record<string, unknown>>>
-  | ReturnType<typeof usersActions.userDetailErr<unknown>>;
+const LEAD_STATUSES = ["enquiry", "not intrested"];
+const ACCOUNT_STATUSES = ["pending", "deactivated", "activated", "blocked"];
+
+/**
+ * The list query: all four keys every time, in this order; a key without a value carries the text
+ * "undefined", which the server reads as no filter. Values are URL-encoded.
+ */
+export function usersListQuery(page: number, limit: number, filter?: string): string {
+  const lead = filter !== undefined && LEAD_STATUSES.includes(filter) ? filter : "undefined";
+  const status = filter !== undefined && ACCOUNT_STATUSES.includes(filter) ? filter : "undefined";
+  const pairs: [string, string | number][] = [
+    ["page", page],
+    ["limit", limit],
+    ["filterStatus", lead],
+    ["status", status],
+  ];
+  return `${API.users.list}?${pairs.map(([key, value]) => `${key}=${encodeURIComponent(value)}`).join("&")}`;
+}
+
+export type UsersListAction = ReturnType<
+  typeof usersActions.fetchActiveUsersList<ApiEnvelope<AdminUserRow[]>>
+>;
+export type UsersListErrAction = ReturnType<typeof usersActions.activeUsersListErr<unknown>>;
+
+/** One page of the owner accounts under a status filter; nothing when no answer came. */
+export const fetchAllUsers =
+  (
+    page: number,
+    limit: number,
+    filter?: string,
+  ): AppThunk<Promise<UsersListAction | UsersListErrAction | undefined>> =>
+  async (dispatch) => {
+    const outcome = await outcomeOf<AdminUserRow[]>(() =>
+      DataService.get(usersListQuery(page, limit, filter)),
+    );
+    switch (outcome.kind) {
+      case "ok":
+        return dispatch(usersActions.fetchActiveUsersList(outcome.envelope));
+      case "refused":
+        return dispatch(usersActions.activeUsersListErr(outcome.envelope));
+      case "failed":
+        dispatch(usersActions.activeUsersListErr(outcome.failure));
+        return undefined;
+    }
+  };
+
+/** Sets (or, with "", clears) the lead status of the accounts named. */
+export const updateUserStatus =
+  (body: { ids: string[]; filterStatus: string }) => async (dispatch: Parameters<AppThunk>[0]) => {
+    const outcome = await outcomeOf(() => DataService.post(API.users.filterStatus, body));
+    switch (outcome.kind) {
+      case "ok":
+        return dispatch(usersActions.updateUserStatusFilter(outcome.envelope.data));
+      case "refused":
+        return dispatch(usersActions.updateUserStatusFilterErr(outcome.envelope.error));
+      case "failed":
+        dispatch(usersActions.updateUserStatusFilterErr(outcome.failure));
+        return undefined;
+    }
+  };
+
+export const deleteAdminUsers = (body: { ids: string[] }) => async (dispatch: Parameters<AppThunk>[0]) => {
+  const outcome = await outcomeOf(() => DataService.post(API.users.deleteUser, body));
+  switch (outcome.kind) {
+    case "ok":
+      return dispatch(usersActions.UserDelete(outcome.envelope));
+    case "refused":
+      return dispatch(usersActions.UserDeleteErr(outcome.envelope));
+    case "failed":
+      dispatch(usersActions.UserDeleteErr(outcome.failure));
+      return undefined;
+  }
+};
+
+export const deactivateAdminUser =
+  (body: { user_id: string; status: string }) => async (dispatch: Parameters<AppThunk>[0]) => {
+    const outcome = await outcomeOf(() => DataService.post(API.users.deactiveStatus, body));
+    switch (outcome.kind) {
+      case "ok":
+        return dispatch(usersActions.changeStatusSuccess(outcome.envelope.data));
+      case "refused":
+        return dispatch(usersActions.changeStatusErr(outcome.envelope.error));
+      case "failed":
+        dispatch(usersActions.changeStatusErr(outcome.failure));
+        return undefined;
+    }
+  };
+
+/** Asks for the account list by mail; the caller does not wait, and failures show as the client's toasts. */
+export function exportAdminUsers(body: { email: string; type: string }): void {
+  void DataService.post(API.users.exportUser, body).catch(() => undefined);
+}
+
+// Fields that the sign-in wrote and the profile must not replace: who is signed in, in which role.
+const SIGN_IN_FIELDS = [
+  "_id",
+  "role",
+  "is_shop",
+  "restaurant_user_id",
+  "token",
+  "has_manager_permission",
+  "register_assigned_to",
+];
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === "object" && !Array.isArray(value);
 
-// What the sign-in decided stays whatever the profile says: the role picks the route table,
-// `is_shop` the menus, `restaurant_user_id` the signed-in staff member.
-const KEPT_FIELDS = ["role", "is_shop", "restaurant_user_id"] as const;
+/** The stored user with the profile merged in; the sign-in's own fields stay as they were. */
+export function mergeProfile(stored: unknown, profile: Record<string, unknown>): Record<string, unknown> {
+  if (!isRecord(stored)) return profile;
+  const kept = Object.fromEntries(
+    SIGN_IN_FIELDS.filter((field) => field in stored).map((field) => [field, stored[field]]),
+  );
+  // A staff member signed in by PIN keeps the name shown for them; the profile is the owner's.
+  if (stored.restaurant_user_id !== undefined && "username" in stored) kept.username = stored.username;
+  return { ...stored, ...profile, ...kept };
+}
+
+export type UserDetailAction =
+  | ReturnType<typeof usersActions.userDetail<Record<string, unknown>>>
+  | ReturnType<typeof usersActions.userDetailErr<unknown>>;
 
 /**
- * The signed-in account's profile. Mode "sell" answers the stored `userDetails` without a request
- * when the device holds one; otherwise the server's profile is merged into `userDetails`.
+ * The signed-in user's profile. Mode "sell" with a stored user answers from the device; otherwise
+ * the profile is fetched and merged into `userDetails`. Every failure gives `userDetailErr`.
  */
 export const getUserDetails =
   (mode?: string): AppThunk<Promise<UserDetailAction>> =>
   async (dispatch) => {
-    const stored = getItem("userDetails");
+    const stored = getItem<unknown>("userDetails");
     if (mode === "sell" && isRecord(stored)) return dispatch(usersActions.userDetail(stored));
     const outcome = await outcomeOf<Record<string, unknown>>(() => DataService.get(API.users.getUserById));
-    if (outcome.kind !== "ok" || !isRecord(outcome.envelope.data)) {
-      return dispatch(usersActions.userDetailErr(outcome.kind === "failed" ? outcome.failure : outcome.envelope));
-    }
-    const current = getItem("userDetails");
-    const previous = isRecord(current) ? current : {};
-    const merged: Record<string, unknown> = { ...previous, ...outcome.envelope.data };
-    for (const field of KEPT_FIELDS) {
-      if (Object.hasOwn(previous, field)) merged[field] = previous[field];
-    }
+    if (outcome.kind === "failed") return dispatch(usersActions.userDetailErr(outcome.failure));
+    if (outcome.kind === "refused" || !isRecord(outcome.envelope.data))
+      return dispatch(usersActions.userDetailErr(outcome.envelope));
+    // Read again after the answer: a sign-in may have written meanwhile.
+    const merged = mergeProfile(getItem<unknown>("userDetails"), outcome.envelope.data);
     setItem("userDetails", merged);
     return dispatch(usersActions.userDetail(merged));
   };

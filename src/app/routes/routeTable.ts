@@ -95,8 +95,8 @@ export const pageLoaders = loaderTable({
   UnderConstruction: () => import("./UnderConstruction").then((m) => ({ default: m.UnderConstruction })),
 
   AdminHomePlaceholder: () => import("../../shell").then((m) => ({ default: m.AdminHomePlaceholder })),
-  EnquiryManagement: null,
-  UsersManagement: null,
+  EnquiryManagement: () => import("../../admin").then((m) => ({ default: m.EnquiryManagement })),
+  UsersManagement: () => import("../../admin").then((m) => ({ default: m.UsersManagement })),
 });
 
 export type PageName = keyof typeof pageLoaders;

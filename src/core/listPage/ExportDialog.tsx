@@ -25,6 +25,8 @@ export interface ExportDialogProps {
    */
   notice?: string;
   width?: number;
+  /** The field starts empty instead of holding `email_id`. */
+  startEmpty?: boolean;
 }
 
 const storedEmail = (): string => {
@@ -37,7 +39,15 @@ const storedEmail = (): string => {
  * for the answer and closes only when the export was accepted; a refused or unanswered export
  * keeps it open. A second "OK" while one is under way sends nothing.
  */
-export const ExportDialog = ({ type, messages, send, onClose, notice, width }: ExportDialogProps) => {
+export const ExportDialog = ({
+  type,
+  messages,
+  send,
+  onClose,
+  notice,
+  width,
+  startEmpty,
+}: ExportDialogProps) => {
   const [form] = Form.useForm<{ email: string }>();
   const [busy, setBusy] = useState(false);
   const [sent, setSent] = useState(false);
@@ -83,7 +93,12 @@ export const ExportDialog = ({ type, messages, send, onClose, notice, width }: E
       {sent ? (
         <p>{notice}</p>
       ) : (
-        <Form form={form} layout="vertical" preserve={false} initialValues={{ email: storedEmail() }}>
+        <Form
+          form={form}
+          layout="vertical"
+          preserve={false}
+          initialValues={{ email: startEmpty ? "" : storedEmail() }}
+        >
           <Form.Item
             name="email"
             label="Send to Email Address"

@@ -1,6 +1,11 @@
 export { SEARCH_DEBOUNCE_MS, containsText, searchList, useListSearch } from "./search";
 export type { ListSearch } from "./search";
-export { WINDOW_WIDTH_KEY, NARROW_WIDTH, currentWindowWidth, useWindowWidthFocus } from "./useWindowWidthFocus";
+export {
+  WINDOW_WIDTH_KEY,
+  NARROW_WIDTH,
+  currentWindowWidth,
+  useWindowWidthFocus,
+} from "./useWindowWidthFocus";
 export { PAGE_SIZE_OPTIONS, listPagination, lastFirst } from "./paging";
 export { OfflineDialog, useOfflineMode, useOfflineGuard } from "./OfflineDialog";
 export type { OfflineDialogProps } from "./OfflineDialog";

@@ -124,11 +124,23 @@ const KitList = ({ list, locked }: { list: Row[]; locked?: string }) => {
       <SearchBox placeholder="Search by Name" value={search.text} onChange={search.onChange} />
       <ExportMenu onPick={setExportType} />
       <button onClick={() => offline.guard(() => undefined)}>Add Things</button>
-      <Table rowKey="id" dataSource={search.rows} columns={[{ title: "Name", dataIndex: "name" }]} rowSelection={bulk.rowSelection} />
-      <ConfirmDeleteDialog {...bulk.dialogProps} question="Are you sure you want to delete selected things?" />
+      <Table
+        rowKey="id"
+        dataSource={search.rows}
+        columns={[{ title: "Name", dataIndex: "name" }]}
+        rowSelection={bulk.rowSelection}
+      />
+      <ConfirmDeleteDialog
+        {...bulk.dialogProps}
+        question="Are you sure you want to delete selected things?"
+      />
       <ExportDialog
         type={exportType}
-        messages={{ title: "Export Things", required: "Please enter your email", invalid: "A valid email is required" }}
+        messages={{
+          title: "Export Things",
+          required: "Please enter your email",
+          invalid: "A valid email is required",
+        }}
         send={(email, type) => accepted("things/export", { email, type })}
         onClose={() => setExportType(null)}
       />
@@ -141,7 +153,9 @@ const KitList = ({ list, locked }: { list: Row[]; locked?: string }) => {
 const findDialog = async (title: string) =>
   (await screen.findByText(title, { selector: ".ant-modal-title" })).closest<HTMLElement>('[role="dialog"]')!;
 const dialogShown = (title: string) => {
-  const dialog = screen.queryByText(title, { selector: ".ant-modal-title" })?.closest<HTMLElement>('[role="dialog"]');
+  const dialog = screen
+    .queryByText(title, { selector: ".ant-modal-title" })
+    ?.closest<HTMLElement>('[role="dialog"]');
   return dialog !== null && dialog !== undefined && dialog.style.display !== "none";
 };
 
@@ -199,7 +213,9 @@ describe("bulk delete", () => {
 
   it("sends only the ticked rows the search still shows, never a locked row", async () => {
     server.script = () => ok();
-    const { user } = renderWithProviders(<KitList list={rowsOf("Main Kitchen", "Tea", "Tart", "Cake")} locked="r1" />);
+    const { user } = renderWithProviders(
+      <KitList list={rowsOf("Main Kitchen", "Tea", "Tart", "Cake")} locked="r1" />,
+    );
     const [selectAll] = screen.getAllByRole("checkbox");
     await user.click(selectAll);
     await user.type(screen.getByLabelText("Search by Name"), "ta");
@@ -227,7 +243,9 @@ describe("export", () => {
     const okButton = within(dialog).getByRole("button", { name: /OK/ });
     await user.dblClick(okButton);
     await waitFor(() => expect(dialogShown("Export Things")).toBe(false));
-    expect(server.seen.map((request) => request.body)).toEqual([{ email: "owner@shop.example", type: "XLSX" }]);
+    expect(server.seen.map((request) => request.body)).toEqual([
+      { email: "owner@shop.example", type: "XLSX" },
+    ]);
   });
 
   it.each([

@@ -8,13 +8,20 @@ export const SEARCH_DEBOUNCE_MS = 150;
 
 /** Whether `value`, read as text, contains `text`, whatever the case. Nothing to look for keeps everything. */
 export const containsText = (value: unknown, text: string): boolean =>
-  text === "" || String(value ?? "").toLowerCase().includes(text.toLowerCase());
+  text === "" ||
+  String(value ?? "")
+    .toLowerCase()
+    .includes(text.toLowerCase());
 
 /** The entries whose picked field contains `text`, whatever the case, in their own order. */
 export function searchList<T>(list: readonly T[], text: string, pick: (entry: T) => unknown): T[] {
   if (text === "") return [...list];
   const wanted = text.toLowerCase();
-  return list.filter((entry) => String(pick(entry) ?? "").toLowerCase().includes(wanted));
+  return list.filter((entry) =>
+    String(pick(entry) ?? "")
+      .toLowerCase()
+      .includes(wanted),
+  );
 }
 
 export interface ListSearch<T> {
