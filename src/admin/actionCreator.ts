@@ -1,4 +1,4 @@
-import { API, DataService, type ApiEnvelope } from "../core/api";
+import { API, DataService, answerOf, type ApiEnvelope } from "../core/api";
 import { outcomeOf } from "../core/api/requests";
 import { getItem, setItem } from "../core/storage";
 import { usersActions, type AppThunk } from "../core/store";
@@ -50,6 +50,16 @@ export const fetchAllUsers =
     }
   };
 
+/**
+ * Whether a failed request still got an answer (a 5xx, a gateway failure): the server saw it, so a
+ * dialog says "Not saved" rather than that the server could not be reached.
+ */
+export const gotAnswer = (failure: unknown): boolean =>
+  answerOf(failure) !== undefined ||
+  (failure !== null &&
+    typeof failure === "object" &&
+    typeof (failure as { status?: unknown }).status === "number");
+
 /** Sets (or, with "", clears) the lead status of the accounts named. */
 export const updateUserStatus =
   (body: { ids: string[]; filterStatus: string }) => async (dispatch: Parameters<AppThunk>[0]) => {
@@ -59,9 +69,10 @@ export const updateUserStatus =
         return dispatch(usersActions.updateUserStatusFilter(outcome.envelope.data));
       case "refused":
         return dispatch(usersActions.updateUserStatusFilterErr(outcome.envelope.error));
-      case "failed":
-        dispatch(usersActions.updateUserStatusFilterErr(outcome.failure));
-        return undefined;
+      case "failed": {
+        const action = dispatch(usersActions.updateUserStatusFilterErr(outcome.failure));
+        return gotAnswer(outcome.failure) ? action : undefined;
+      }
     }
   };
 
@@ -72,9 +83,10 @@ export const deleteAdminUsers = (body: { ids: string[] }) => async (dispatch: Pa
       return dispatch(usersActions.UserDelete(outcome.envelope));
     case "refused":
       return dispatch(usersActions.UserDeleteErr(outcome.envelope));
-    case "failed":
-      dispatch(usersActions.UserDeleteErr(outcome.failure));
-      return undefined;
+    case "failed": {
+      const action = dispatch(usersActions.UserDeleteErr(outcome.failure));
+      return gotAnswer(outcome.failure) ? action : undefined;
+    }
   }
 };
 
@@ -86,9 +98,10 @@ export const deactivateAdminUser =
         return dispatch(usersActions.changeStatusSuccess(outcome.envelope.data));
       case "refused":
         return dispatch(usersActions.changeStatusErr(outcome.envelope.error));
-      case "failed":
-        dispatch(usersActions.changeStatusErr(outcome.failure));
-        return undefined;
+      case "failed": {
+        const action = dispatch(usersActions.changeStatusErr(outcome.failure));
+        return gotAnswer(outcome.failure) ? action : undefined;
+      }
     }
   };
 

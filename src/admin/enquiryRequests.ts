@@ -1,5 +1,6 @@
 import { API, DataService } from "../core/api";
 import { outcomeOf } from "../core/api/requests";
+import { gotAnswer } from "./actionCreator";
 import { enquiryActions, type AppThunk } from "../core/store";
 import type { AdminUserRow } from "./types";
 
@@ -30,8 +31,9 @@ export const activateEnquiryUser =
         return dispatch(enquiryActions.changeStatusSuccess(outcome.envelope.data));
       case "refused":
         return dispatch(enquiryActions.changeStatusErr(outcome.envelope.error));
-      case "failed":
-        dispatch(enquiryActions.changeStatusErr(outcome.failure));
-        return undefined;
+      case "failed": {
+        const action = dispatch(enquiryActions.changeStatusErr(outcome.failure));
+        return gotAnswer(outcome.failure) ? action : undefined;
+      }
     }
   };
