@@ -18,7 +18,7 @@ function loaderTable<K extends string>(table: Record<K, PageLoader | null>): Rec
  * `SellPage: () => import("../../sell/page").then((m) => ({ default: m.SellPage })),`
  */
 export const pageLoaders = loaderTable({
-  SellPage: null,
+  SellPage: () => import("../../sell/page").then((m) => ({ default: m.SellPage })),
   Receipts: null,
   ReceiptDetail: null,
   PettyCashPage: () => import("../../pettycash/PettyCashPage"),

@@ -20,6 +20,11 @@ export interface LockRegisterDialogProps {
   onClose: () => void;
   /** The active register's name, for the End shift label. */
   registerName: string;
+  /**
+   * The sell page's no-shift panel: the label "End shift for" alone, no balance demanded (an empty
+   * one locks without a close) and the balance shown as the field's placeholder too.
+   */
+  shiftPanel?: boolean;
 }
 
 const textOf = (value: number | string | null) => (value === null ? "" : String(value));
@@ -29,7 +34,7 @@ const numberOf = (text: string) => (text === "" ? null : Number(text));
  * The Lock dialog. It stays mounted with the header, so what was entered is still there when it is
  * opened again after Cancel.
  */
-export const LockRegisterDialog = ({ open, onClose, registerName }: LockRegisterDialogProps) => {
+export const LockRegisterDialog = ({ open, onClose, registerName, shiftPanel = false }: LockRegisterDialogProps) => {
   const dispatch = useAppDispatch();
   const navigate = useNavigate();
   const [endShift, setEndShift] = useState(false);
@@ -50,12 +55,13 @@ export const LockRegisterDialog = ({ open, onClose, registerName }: LockRegister
   const removeRow = (id: number) => changeRows(rows.filter((row) => row.id !== id));
 
   const onSave = async () => {
-    if (endShift && balance === "") {
+    if (endShift && balance === "" && !shiftPanel) {
       setRefused(true);
       return;
     }
     await once(async () => {
-      const closing = endShift ? Number(balance) : "";
+      // The balance goes with the lock only while "End shift for" is ticked.
+      const closing = endShift && balance !== "" ? Number(balance) : "";
       await dispatch(lockRegisterAndCloseShift(navigate, closing, String(getItem("username") ?? "")));
     });
   };
@@ -78,7 +84,7 @@ export const LockRegisterDialog = ({ open, onClose, registerName }: LockRegister
           continue?
         </p>
         <Checkbox checked={endShift} onChange={() => setEndShift((was) => !was)}>
-          End shift for {registerName}
+          {shiftPanel ? "End shift for" : `End shift for ${registerName}`}
         </Checkbox>
         <Tooltip title="Trackig shifts will report sales and payments during a cashier shift and useful to verify cash balance.">
           <span className="shift-info" aria-label="About shifts" role="img">
@@ -130,7 +136,7 @@ export const LockRegisterDialog = ({ open, onClose, registerName }: LockRegister
             >
               <InputNumber
                 min={0}
-                placeholder="Enter closing cash balance"
+                placeholder={shiftPanel && balance !== "" ? balance : "Enter closing cash balance"}
                 value={numberOf(balance)}
                 onChange={(value) => setBalance(textOf(value))}
               />

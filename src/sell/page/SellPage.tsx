@@ -1,0 +1,262 @@
+import { CloseOutlined, SearchOutlined } from "@ant-design/icons";
+import { Badge, Tabs } from "antd";
+import { useCallback, useEffect, useMemo, useState } from "react";
+import styled from "styled-components";
+import type { RoutePageProps } from "../../core/routing";
+import {
+  ACTIVE_CART_KEY,
+  countOpenCarts,
+  createLocalCart,
+  getCachedProductList,
+  getCartByKey,
+  getItem,
+  readSetupCache,
+  updateCartItems,
+  type LocalCart,
+  type Register,
+} from "../../core/storage";
+import { useAppSelector, type StoreRecord } from "../../core/store";
+import { MainContainer } from "../../shell";
+import { SellStatusLine } from "./SellStatusLine";
+import { ShiftRequiredPanel } from "./ShiftRequiredPanel";
+import { StartSellingGate } from "./StartSellingGate";
+import type { SellPageHandlers } from "./sellHandlers";
+import {
+  categoriesOf,
+  hasTables,
+  initialTab,
+  registerProducts,
+  searchProducts,
+  sellGate,
+  shownTabs,
+  type SellTabKey,
+  type TabContext,
+} from "./sellPageRules";
+import type { SwapTarget, TableAreaHandOver } from "./sellPageState";
+import { builtTabs, SELL_TABS, type SellTabContext } from "./sellTabs";
+import { useReceiptSync } from "./useReceiptSync";
+
+// The status line sits beside the tab bar, outside the tab list itself (which may hold tabs only).
+const SellTabsFrame = styled.div`
+  position: relative;
+  .sell-status {
+    position: absolute;
+    inset-inline-end: 0;
+    top: 4px;
+    z-index: 1;
+  }
+  .sell-status__sync {
+    border: none;
+    background: none;
+    cursor: pointer;
+    color: #b42318;
+    padding: 4px 8px;
+  }
+  .sell-status__incoming {
+    margin-inline-end: 12px;
+    font-weight: 600;
+  }
+`;
+
+const listLength = (value: unknown) => (Array.isArray(value) ? value.length : 0);
+
+const tabContextFromDevice = (register: Register | undefined): TabContext => ({
+  register,
+  incomingApp: getItem("dyno_api_enable"),
+  reservationApp: getItem("create_receipt_while_fullfilling_booking"),
+  quickBilling: getItem("enable_quick_billing"),
+});
+
+/** A search field's suffix: a clear icon while it holds text, else a search icon. */
+const searchSuffix = (text: string, clear: () => void) =>
+  text !== "" ? <CloseOutlined aria-label="Clear search" onClick={clear} /> : <SearchOutlined aria-hidden />;
+
+/** The cashier's workplace: its gates, then the order tabs with the sync line. */
+export const SellPage = (_props: RoutePageProps) => {
+  const registerList = useAppSelector((state) => state.register.RegisterList);
+  const offlineMode = useAppSelector((state) => Boolean(state.auth.offlineMode));
+  const onlineOrders = useAppSelector((state) => listLength(state.kitchenUser.kitchenUserList));
+  const qrOrders = useAppSelector((state) => listLength(state.kitchenUser.kitchenUserIdData));
+  const storeRegister = useMemo(
+    () =>
+      (Array.isArray(registerList) ? registerList.find((entry) => entry?.active === true) : undefined) as
+        Register | undefined,
+    [registerList],
+  );
+  const built = useMemo(() => builtTabs(), []);
+
+  // Read at every display, as the gates and tabs follow the device keys.
+  const cachedRegister = readSetupCache()?.register?.find((entry) => entry.active === true);
+  const [, setRedraw] = useState(0);
+  const redraw = () => setRedraw((count) => count + 1);
+
+  const [tab, setTab] = useState<SellTabKey | undefined>(() =>
+    initialTab(tabContextFromDevice(cachedRegister), built),
+  );
+  const [productSearch, setProductSearch] = useState("");
+  const [tableSearch, setSearhTables] = useState("");
+  const [localCartInfo, setlocalCartInfo] = useState<LocalCart | undefined>(undefined);
+  const [tableName, setTableName] = useState("");
+  const [swapTargets, setSwapTargets] = useState<SwapTarget[]>([]);
+  const [areas, setAreas] = useState<TableAreaHandOver[]>([]);
+  const [openCarts, setLocalCartCount] = useState(() => countOpenCarts(storeRegister ?? cachedRegister));
+  const [drafts, setDarftCount] = useState(0);
+  const [products, setProducts] = useState<StoreRecord[]>([]);
+  const sync = useReceiptSync(offlineMode);
+
+  // The register's products and categories, again whenever the active register changes.
+  const registerId = storeRegister?._id;
+  useEffect(() => {
+    let shown = true;
+    void getCachedProductList<StoreRecord>().then((list) => {
+      if (shown) setProducts(registerProducts(Array.isArray(list) ? list : [], registerId));
+    });
+    return () => {
+      shown = false;
+    };
+  }, [registerId]);
+
+  // A register change with no open cart opens on that register's first tab.
+  const [tabRegister, setTabRegister] = useState(registerId);
+  if (registerId !== tabRegister) {
+    setTabRegister(registerId);
+    if (registerId && !getItem(ACTIVE_CART_KEY))
+      setTab(initialTab(tabContextFromDevice(cachedRegister), built));
+  }
+
+  useEffect(() => {
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== "Escape") return;
+      setProductSearch("");
+      setSearhTables("");
+    };
+    window.addEventListener("keydown", onKey);
+    return () => window.removeEventListener("keydown", onKey);
+  }, []);
+
+  const register = storeRegister;
+  const updateCartCount = useCallback(() => setLocalCartCount(countOpenCarts(register)), [register]);
+
+  const handlers: SellPageHandlers = {
+    createNewTakeawayInLocalAndNavigate: (type, tabKey, tableInfo, targets, areaList, roomOrSplit, index) => {
+      setTab(tabKey);
+      if (targets) setSwapTargets(targets);
+      if (areaList) setAreas(areaList);
+      const cart = createLocalCart(type, tableInfo, register, {}, roomOrSplit, index);
+      if (!cart) return;
+      setProductSearch("");
+      setlocalCartInfo(cart);
+      setTableName(String(cart.tableName ?? ""));
+      updateCartCount();
+    },
+    getTakeawayInLocalAndNavigate: (_type, tabKey, key) => {
+      const cart = getCartByKey(key, register);
+      setlocalCartInfo(cart);
+      setTableName(String(cart?.tableName ?? ""));
+      setTab(tabKey);
+    },
+    tabChangeToCurrent: setTab,
+    setLocalCartCount,
+    setlocalCartInfo,
+    setTableName,
+    editCartProductDetails: (draft) => {
+      const { default_cart_object: cart } = updateCartItems(draft.cartKey, draft.data ?? [], "darftupdate");
+      setlocalCartInfo(cart);
+      setTableName(String(cart?.tableName ?? ""));
+      setTab("CURRENT");
+    },
+    setDarftCount,
+    updateCartCount,
+  };
+
+  const gate = sellGate({
+    cachedRegister,
+    storeRegister,
+    shiftRequired: getItem("enable_billing_only_when_shift_is_opened"),
+    shiftState: getItem("shfitOpenedTS"),
+    localReceipt: getItem("localReceipt"),
+    startSellingHere: getItem("isStartSellingFromThisDevice"),
+  });
+  if (gate === "nothing" || !register) return null;
+  if (gate === "shift")
+    return (
+      <MainContainer>
+        <ShiftRequiredPanel />
+      </MainContainer>
+    );
+  if (gate === "startSelling")
+    return (
+      <MainContainer>
+        <StartSellingGate register={register} onStarted={redraw} />
+      </MainContainer>
+    );
+
+  const tabContext = tabContextFromDevice(cachedRegister);
+  const shown = shownTabs(tabContext, built);
+  const current = tab && shown.includes(tab) ? tab : shown[0];
+  const counts = { openCarts, drafts, incoming: onlineOrders + qrOrders };
+  const context: SellTabContext = {
+    register,
+    handlers,
+    localCartInfo,
+    tableName,
+    productSearch,
+    setProductSearch,
+    suffix1: searchSuffix(productSearch, () => setProductSearch("")),
+    tableSearch,
+    setSearhTables,
+    tableSearchSuffix: searchSuffix(tableSearch, () => setSearhTables("")),
+    productListOfdata: searchProducts(products, productSearch),
+    allLocalData: { ...readSetupCache(), productCategory: categoriesOf(products) },
+    swapTableNameList: swapTargets,
+    customeTableList: areas,
+    setSwapTableNameList: setSwapTargets,
+    setCustomeTableList: setAreas,
+  };
+
+  const labelOf = (key: SellTabKey) => {
+    const label = SELL_TABS[key]!.label;
+    const text = typeof label === "function" ? label(counts) : label;
+    if (key === "ORDER")
+      return (
+        <Badge count={openCarts} size="small" offset={[8, -4]}>
+          {text}
+        </Badge>
+      );
+    if (key === "INCOMING")
+      return (
+        <Badge count={counts.incoming} size="small" offset={[8, -4]}>
+          {text}
+        </Badge>
+      );
+    return text;
+  };
+
+  return (
+    <MainContainer className="sellscroll">
+      <SellTabsFrame>
+        <SellStatusLine
+          onlineOrders={onlineOrders}
+          offline={offlineMode}
+          waiting={sync.waiting}
+          onSync={sync.syncPendingReceipts}
+        />
+        <Tabs
+          type="card"
+          size="small"
+          activeKey={current}
+          onChange={(key) => {
+            setTab(key as SellTabKey);
+            setProductSearch("");
+          }}
+          items={shown.map((key) => ({
+            key,
+            label: labelOf(key),
+            disabled: key === "CURRENT" && !getItem(ACTIVE_CART_KEY) && hasTables(register),
+            children: SELL_TABS[key]!.render(context),
+          }))}
+        />
+      </SellTabsFrame>
+    </MainContainer>
+  );
+};

@@ -1,0 +1,5 @@
+export { SellPage } from "./SellPage";
+export { DraftNameModal } from "./DraftNameModal";
+export type { DraftNameModalProps, HoldSetters } from "./DraftNameModal";
+export type { SellPageHandlers } from "./sellHandlers";
+export type { SellTabContext, SellTabRow } from "./sellTabs";

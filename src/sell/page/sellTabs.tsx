@@ -1,0 +1,70 @@
+import type { ReactNode } from "react";
+import type { LocalCart, Register } from "../../core/storage";
+import { BookingsTab } from "./BookingsTab";
+import { DraftsList } from "./DraftsList";
+import type { StoreRecord } from "../../core/store";
+import type { SellPageHandlers } from "./sellHandlers";
+import type { SwapTarget, TableAreaHandOver } from "./sellPageState";
+import type { SellTabKey } from "./sellPageRules";
+
+/** What the page gives every tab's screen; each row takes the part its screen needs. */
+export interface SellTabContext {
+  register: Register;
+  handlers: SellPageHandlers;
+  localCartInfo: LocalCart | undefined;
+  tableName: string;
+  productSearch: string;
+  setProductSearch: (text: string) => void;
+  /** The product search field's suffix: a clear icon while it holds text, else a search icon. */
+  suffix1: ReactNode;
+  tableSearch: string;
+  setSearhTables: (text: string) => void;
+  tableSearchSuffix: ReactNode;
+  /** The active register's products that pass the product search, in the catalogue's order. */
+  productListOfdata: StoreRecord[];
+  /** The cached setup with the page's category list as its `productCategory`. */
+  allLocalData: StoreRecord;
+  /** Handed over by the table plan for the Current tab's swap dialog. */
+  swapTableNameList: SwapTarget[];
+  customeTableList: TableAreaHandOver[];
+  setSwapTableNameList: (targets: SwapTarget[]) => void;
+  setCustomeTableList: (areas: TableAreaHandOver[]) => void;
+}
+
+export interface SellTabRow {
+  label: ReactNode | ((counts: { openCarts: number; drafts: number; incoming: number }) => ReactNode);
+  render: (context: SellTabContext) => ReactNode;
+}
+
+/**
+ * The screen of each tab key. A tab whose screen is not built has no row, so it is not shown at
+ * all; the screens of "CURRENT", "ORDER" and "INCOMING" add their rows here as they are built.
+ */
+export const SELL_TABS: Partial<Record<SellTabKey, SellTabRow>> = {
+  DRAFTS: {
+    label: ({ drafts }) => `Drafts ${drafts}`,
+    render: ({ register, handlers }) => (
+      <DraftsList
+        registerData={register}
+        setLocalCartCount={handlers.setLocalCartCount}
+        tabChangeToCurrent={handlers.tabChangeToCurrent}
+        createNewTakeawayInLocalAndNavigate={handlers.createNewTakeawayInLocalAndNavigate}
+        getTakeawayInLocalAndNavigate={handlers.getTakeawayInLocalAndNavigate}
+        editCartProductDetails={handlers.editCartProductDetails}
+        setlocalCartInfo={handlers.setlocalCartInfo}
+        setTableName={handlers.setTableName}
+      />
+    ),
+  },
+  BOOKING: {
+    label: "Bookings",
+    render: ({ handlers }) => (
+      <BookingsTab
+        tabChangeToCurrent={handlers.tabChangeToCurrent}
+        setlocalCartInfo={handlers.setlocalCartInfo}
+      />
+    ),
+  },
+};
+
+export const builtTabs = (): ReadonlySet<SellTabKey> => new Set(Object.keys(SELL_TABS) as SellTabKey[]);
