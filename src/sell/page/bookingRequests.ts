@@ -55,12 +55,17 @@ export const fetchLastReceiptForDevice =
       dispatch(sellActions.getLastReceiptData({}));
       return { kind: "failed" };
     }
-    const receipt = outcome.envelope.data && typeof outcome.envelope.data === "object" ? outcome.envelope.data : {};
+    const receipt =
+      outcome.envelope.data && typeof outcome.envelope.data === "object" ? outcome.envelope.data : {};
     dispatch(sellActions.getLastReceiptData(receipt));
     return { kind: "answered", receipt };
   };
 
 /** Tells the server which device sells for the register now; the answer is not waited for. */
-export function announceDevice(body: { device_name: string; last_receipt_number: unknown; register_id: string }): void {
+export function announceDevice(body: {
+  device_name: string;
+  last_receipt_number: unknown;
+  register_id: string;
+}): void {
   void DataService.post(API.sell.getLastDevice, body).catch(() => undefined);
 }

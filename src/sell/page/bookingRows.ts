@@ -47,7 +47,8 @@ export function bookingRow(booking: StoreRecord): BookingRow {
     mobile: field(customer, "mobile"),
     name: customerName === undefined || customerName === null || customerName === "" ? "-" : customerName,
     total: field(field(details, "priceSummery"), "total"),
-    advance: advance === undefined || advance === null || advance === "" || Number(advance) === 0 ? "-" : advance,
+    advance:
+      advance === undefined || advance === null || advance === "" || Number(advance) === 0 ? "-" : advance,
     deliveryText: `${String(field(bookingDetails, "delivery_date") ?? "")} ${String(field(bookingDetails, "delivery_time") ?? "")}`,
     deliveryMoment: deliveryMoment(booking),
     booking,

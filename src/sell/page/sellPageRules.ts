@@ -21,11 +21,17 @@ interface Product extends StoreRecord {
 }
 
 /** The products a register may sell: a product limited to registers only on those registers. */
-export function registerProducts<P extends Product>(products: readonly P[], registerId: string | undefined): P[] {
+export function registerProducts<P extends Product>(
+  products: readonly P[],
+  registerId: string | undefined,
+): P[] {
   return products.filter((product) => {
     const limits = product.limit_to_register;
     if (!Array.isArray(limits) || limits.length === 0 || registerId === undefined) return true;
-    return limits.some((entry) => (typeof entry === "object" && entry !== null ? (entry as StoreRecord)._id : entry) === registerId);
+    return limits.some(
+      (entry) =>
+        (typeof entry === "object" && entry !== null ? (entry as StoreRecord)._id : entry) === registerId,
+    );
   });
 }
 
@@ -43,7 +49,11 @@ export function categoriesOf(products: readonly Product[]): ProductCategory[] {
     const category = product.product_category as StoreRecord | undefined;
     if (!category || typeof category !== "object" || seen.has(category._id)) continue;
     seen.add(category._id);
-    categories.push({ category_name: category.category_name, sort_order: category.sort_order, _id: category._id });
+    categories.push({
+      category_name: category.category_name,
+      sort_order: category.sort_order,
+      _id: category._id,
+    });
   }
   return categories;
 }
@@ -54,7 +64,9 @@ export function searchProducts<P extends Product>(products: readonly P[], search
   if (wanted === "") return [...products];
   return products.filter(
     (product) =>
-      String(product.product_name ?? "").toLowerCase().includes(wanted) ||
+      String(product.product_name ?? "")
+        .toLowerCase()
+        .includes(wanted) ||
       (typeof product.product_code === "string" && product.product_code.toLowerCase().includes(wanted)),
   );
 }

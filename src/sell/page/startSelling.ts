@@ -10,7 +10,11 @@ export const START_SELLING_KEY = "isStartSellingFromThisDevice";
  * answer a series the device already holds for the register's prefix is kept; only a device with
  * none begins afresh, so a network failure never replaces a good series.
  */
-export function activateRegisterOnDevice(register: Register, deviceName: string, fetched: LastReceiptFetch): void {
+export function activateRegisterOnDevice(
+  register: Register,
+  deviceName: string,
+  fetched: LastReceiptFetch,
+): void {
   const lastNumber = fetched.kind === "answered" ? fetched.receipt.receipt_number : undefined;
   announceDevice({ device_name: deviceName, last_receipt_number: lastNumber, register_id: register._id });
   setItem(START_SELLING_KEY, false);
