@@ -110,9 +110,11 @@ export const AppRoot = () => {
   useRefreshAtLoad(signedIn);
   useQrOrderNotifications(useSocket());
   useEffect(() => {
-    loadTables().catch((failure: unknown) =>
-      console.warn("The signed-in screens could not be loaded yet.", failure),
-    );
+    // The sell page is where every PIN sign-in lands, also one accepted offline: its screens are
+    // fetched with the tables, while the network is there.
+    loadTables()
+      .then((tables) => tables.pageLoaders.SellPage?.())
+      .catch((failure: unknown) => console.warn("The signed-in screens could not be loaded yet.", failure));
   }, []);
   return (
     <ThemeRoot
