@@ -61,6 +61,8 @@ export interface Resource {
   normalize?: (doc: Body, ctx: SaveContext) => Body;
   /** Last word on a record about to be saved: return the fields to store, or throw an ApiError. */
   validate?: (doc: Body, ctx: SaveContext) => Body;
+  /** Last word on a bulk delete of these records: throw an ApiError to refuse it whole. */
+  beforeDelete?: (docs: Doc[]) => void;
   /** Runs after a create or an update has been stored, inside the same transaction. */
   afterSave?: (doc: Doc, ctx: SaveContext) => void;
   imports?: ImportPlan;

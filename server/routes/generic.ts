@@ -121,6 +121,7 @@ export function registerCollection(app: FastifyInstance, resource: Resource, dep
             200,
             { error: true },
           );
+        resource.beforeDelete?.(own.map((id) => store.get(collection, shopId, id)!));
         for (const id of own) store.remove(collection, shopId, id);
         return envelope({ ids: own, deletedCount: own.length }, "Deleted successfully");
       });

@@ -5,6 +5,7 @@ import { isId } from "../ids";
 import type { MediaStore } from "../media";
 import { qrPng } from "../qrcode";
 import type { Body } from "../validate";
+import { takeawayTable } from "./registers";
 
 const IMAGE_HEADERS = { "X-Content-Type-Options": "nosniff", "Cache-Control": "private, max-age=86400" };
 
@@ -27,9 +28,11 @@ export function registerMediaRoutes(app: FastifyInstance, deps: { store: DocStor
     if (!found) throw notFound("QR code not found");
     const register = found.doc;
     const hotel = register.hotelDetalis as Body | undefined;
+    const takeaway = takeawayTable(register);
     const entries = [
       ...(Array.isArray(register.table_array) ? (register.table_array as Body[]) : []),
       ...(hotel && Array.isArray(hotel.rooms) ? (hotel.rooms as Body[]) : []),
+      ...(takeaway ? [takeaway] : []),
     ];
     const table = entries.find((entry) => entry._id === tableId);
     if (!table) throw notFound("QR code not found");

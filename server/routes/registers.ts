@@ -33,6 +33,24 @@ export function tableNames(input: string | undefined): TableName[] {
   );
 }
 
+export const TAKEAWAY_TABLE_NAME = "Takeaway/Delivery";
+
+/** The register's own take-away and delivery code, which the table list answers after its tables. */
+export function takeawayTable(register: Doc | Body): Body | undefined {
+  const id = register.takeaway_qr_id;
+  if (typeof id !== "string") return undefined;
+  const registerId = String(register._id);
+  return {
+    _id: id,
+    table_id: id,
+    table_name: TAKEAWAY_TABLE_NAME,
+    table_type: TAKEAWAY_TABLE_NAME,
+    hotel_room: false,
+    register_id: registerId,
+    qrCodeUrl: qrCodeUrl(registerId, id),
+  };
+}
+
 /**
  * Rebuilds the register's table records from its table numbers. A table keeps its
  * id (and so its QR code) for as long as its name stays in the text.
@@ -61,7 +79,12 @@ export function withTables(register: Doc): Body {
       qrCodeUrl: qrCodeUrl(register._id, id),
     };
   });
-  const result: Body = { ...register, table_array };
+  const result: Body = {
+    ...register,
+    table_array,
+    // Kept for the life of the register, so its printed take-away code stays good.
+    takeaway_qr_id: typeof register.takeaway_qr_id === "string" ? register.takeaway_qr_id : newId(),
+  };
   const hotel = register.hotelDetalis;
   if (hotel && typeof hotel === "object" && Array.isArray((hotel as Body).rooms)) {
     const rooms = ((hotel as Body).rooms as unknown[]).map((room) => {
@@ -110,9 +133,15 @@ function afterRegisterSave(doc: Doc, ctx: SaveContext) {
   ctx.store.replace("registers", ctx.shopId, doc._id, withTables(doc));
 }
 
-export const registerResource: Pick<Resource, "validate" | "afterSave"> = {
+export const MAIN_REGISTER_KEPT = "The main register cannot be deleted.";
+
+export const registerResource: Pick<Resource, "validate" | "afterSave" | "beforeDelete"> = {
   validate: validateRegister,
   afterSave: afterRegisterSave,
+  // A device that loses its active register falls back to the main one, so that one stays.
+  beforeDelete: (docs) => {
+    if (docs.some((doc) => doc.is_main === true)) throw badRequest(MAIN_REGISTER_KEPT, "ids");
+  },
 };
 
 /**
@@ -138,9 +167,11 @@ export function registerTableRoutes(app: FastifyInstance, store: DocStore) {
         .flatMap(roomsOf);
     else if (query.hotel_room === "true") entries = registers.flatMap(roomsOf);
     else
-      entries = registers.flatMap((register) =>
-        Array.isArray(register.table_array) ? (register.table_array as Body[]) : [],
-      );
+      entries = registers.flatMap((register) => {
+        const tables = Array.isArray(register.table_array) ? (register.table_array as Body[]) : [];
+        const takeaway = takeawayTable(register);
+        return takeaway ? [...tables, takeaway] : tables;
+      });
     const wanted = query._id ?? query.table_id;
     return listEnvelope(wanted ? entries.filter((e) => e._id === wanted || e.table_id === wanted) : entries);
   });
