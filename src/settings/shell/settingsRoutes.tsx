@@ -30,6 +30,7 @@ const users = () => import("../users");
 const shop = () => import("../shop");
 const preferences = () => import("../preferences");
 const templates = () => import("./TemplatePages");
+const registers = () => import("../registers");
 
 export const settingsLoaders = {
   UsersSettings: page(users, "UsersSettings"),
@@ -43,10 +44,10 @@ export const settingsLoaders = {
   KitchenUserEditPlaceholder: page(users, "KitchenUserEditPlaceholder"),
   ShopSettings: page(shop, "ShopSettings"),
   PreferencesPage: page(preferences, "PreferencesPage"),
-  RegistersPage: null,
-  AddRegister: null,
-  EditRegister: null,
-  RegisterQrCodes: null,
+  RegistersPage: listed(registers, "RegistersPage"),
+  AddRegister: page(registers, "AddRegister"),
+  EditRegister: page(registers, "EditRegister"),
+  RegisterQrCodes: page(registers, "RegisterQrCodes"),
   TaxesPage: null,
   AddTax: null,
   AddTaxGroup: null,

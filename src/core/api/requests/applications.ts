@@ -22,18 +22,19 @@ export const APP_FLAG_KEYS = [
 export type AppFlagKey = (typeof APP_FLAG_KEYS)[number];
 
 /**
- * What `getApplication` found: the register's app record, `null` when the server answered without
- * one (an empty list or a refusal), or `false` when no answer came and nothing is known.
+ * What `getApplication` found: the register's app record, `null` when the server answered that it
+ * has none (an empty list, or its "no data" refusal), "refused" for any other refusal, or `false`
+ * when no answer came and nothing is known.
  */
-export type ApplicationLookup = ApplicationFlags | null | false;
+export type ApplicationLookup = ApplicationFlags | null | "refused" | false;
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === "object" && !Array.isArray(value);
 
 /**
  * The one rule that mirrors a register's app record into the ten flag keys. A flag the record
- * holds stores its `enable`; a flag it lacks keeps its key. A register without a record has every
- * app off. A failed lookup (`false`) changes nothing: the flags the device last knew stay, so a
+ * holds stores its `enable`; a flag it lacks keeps its key. A register without a record, and a
+ * refused lookup, have every app off. A failed lookup (`false`) changes nothing: the flags the device last knew stay, so a
  * bad connection does not switch off the apps a shop relies on.
  */
 export function applyApplicationFlags(record: ApplicationLookup | undefined): void {
@@ -70,7 +71,11 @@ export const addApplication =
     return outcome.envelope.data;
   };
 
-/** The register's first app record; null when the server answered without one; false when it did not answer. */
+/**
+ * The register's first app record; null when the server says it has none; "refused" for another
+ * refusal (the app store keeps its flags then, the sign-in and refreshes turn the apps off);
+ * false when it did not answer.
+ */
 export const getApplication =
   (register?: Pick<Register, "_id"> | null): AppThunk<Promise<ApplicationLookup>> =>
   async () => {
@@ -81,9 +86,8 @@ export const getApplication =
       ),
     );
     if (outcome.kind === "failed") return false;
-    // The server answered and gave no record ("no data" for a register that never switched an
-    // app, or any other refusal): the register has every app off. Only no answer keeps the flags.
-    if (outcome.kind === "refused") return null;
+    // "No data" is the server's way of saying the register never switched an app.
+    if (outcome.kind === "refused") return outcome.envelope.messageCode === "NO_DATA_FOUND" ? null : "refused";
     const found = outcome.envelope.data;
     const first = Array.isArray(found) ? found[0] : found;
     return isRecord(first) ? (first as ApplicationFlags) : null;

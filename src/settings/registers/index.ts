@@ -1,0 +1,3 @@
+export { RegistersPage } from "./RegistersPage";
+export { AddRegister, EditRegister } from "./RegisterForm";
+export { RegisterQrCodes } from "./RegisterQrCodes";
