@@ -82,3 +82,40 @@ test("vendor taxes open from their address and save back to their tab", async ({
   await expect(row(page, "CESS e2e")).toBeVisible();
   await checkContent(page);
 });
+
+test("vendor items: filter by a category and export, then set POS products as purchase", async ({ page }) => {
+  await openVendors(page);
+  await page.locator(".ant-layout-sider").getByRole("link", { name: "Items" }).click();
+  await expect(page).toHaveURL(/\/vendor\/items$/);
+  await expect(row(page, "Basmati Rice")).toBeVisible();
+  await checkContent(page);
+
+  await page.getByRole("columnheader", { name: "Category" }).getByRole("button").click();
+  await page.getByRole("menuitem", { name: "Dairy" }).click();
+  await page.getByRole("button", { name: "OK" }).click();
+  await expect(row(page, "Basmati Rice")).toHaveCount(0);
+  await expect(row(page, "Fresh Cream")).toBeVisible();
+
+  // The export ignores the column filter: every item the search leaves goes in.
+  await page.getByRole("button", { name: "Export" }).click();
+  const download = page.waitForEvent("download");
+  await page.getByRole("menuitem", { name: "CSV" }).click();
+  const csv = await readFile((await (await download).path())!, "utf8");
+  expect(csv.split("\r\n")[0]).toBe('"Name","Category","Cost price","Unit Of Measure","Track inventory"');
+  expect(csv).toContain('"Basmati Rice","Dry Goods",95,"kg","Yes"');
+
+  await page.getByRole("tab", { name: "POS Products" }).click();
+  await expect(page.getByRole("heading", { name: "Pos Products" })).toBeVisible();
+  const posRows = page.locator(".ant-table-row");
+  await expect(posRows.first()).toBeVisible();
+  const names = (await posRows.locator(".vendor-name").allInnerTexts()).slice(0, 3);
+  for (const name of names) await row(page, name).getByRole("checkbox").check();
+  await page.getByRole("button", { name: "Selection actions" }).click();
+  await page.getByRole("button", { name: "Set as purchase" }).click();
+  const confirm = page.getByRole("dialog", { name: "Confirm Update" });
+  await confirm.getByRole("button", { name: "Update" }).click();
+  await expect(confirm).toBeHidden({ timeout: 15_000 });
+
+  await page.getByRole("tab", { name: "Items" }).click();
+  for (const name of names) await expect(row(page, name)).toHaveCount(1);
+});

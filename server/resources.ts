@@ -172,7 +172,7 @@ export const RESOURCES: Resource[] = [
     ...namedWithinRegister("vendor", "Vendor name"),
   },
   { path: "vendorTax", style: "verbs", custom: ["list"], ...namedWithinRegister("vendorTax", "Vendor tax name") },
-  { path: "vendorItemCategory", style: "verbs", custom: ["list"], ...registerScoped },
+  { path: "vendorItemCategory", style: "verbs", custom: ["list"], ...namedWithinRegister("vendorItemCategory", "Categorie Name") },
   {
     path: "vendorItem",
     style: "verbs",

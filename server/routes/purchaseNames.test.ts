@@ -30,3 +30,15 @@ describe("vendor and vendor tax names", () => {
     expect(made.body.data.mobile).toBe("+0091 98");
   });
 });
+
+describe("vendor items made from catalogue products", () => {
+  it("answers the item a register already has for a product, and makes no second one", async () => {
+    const categories = (await api.get(`vendorItemCategory/list?register_id=${mainId}`)).body.data;
+    const item = { name: "Masala Chai", category: categories[0]._id, measure: "cup", product_id: "product-chai-e2e" };
+    const first = await api.post("vendorItem/create", { items: [item], register_id: mainId });
+    const again = await api.post("vendorItem/create", { items: [item], register_id: mainId });
+    expect(again.body.data[0]._id).toBe(first.body.data[0]._id);
+    const items = (await api.get(`vendorItem/list?register_id=${mainId}`)).body.data;
+    expect(items.filter((held: { product_id?: string }) => held.product_id === "product-chai-e2e")).toHaveLength(1);
+  });
+});

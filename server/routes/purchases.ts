@@ -108,6 +108,12 @@ export function registerPurchaseRoutes(app: FastifyInstance, deps: PurchaseDeps)
         if (!entry || typeof entry !== "object" || Array.isArray(entry)) throw badRequest(`items[${index}] must be an item`, "items");
         const item = entry as Body;
         text(item, "name", { required: true, label: "Name" });
+        // A catalogue product is one vendor item per register: setting it as purchase again
+        // answers the item it already has.
+        if (typeof item.product_id === "string" && item.product_id !== "") {
+          const held = ofRegister(store.all("vendorItem", shopId), registerId).find((doc) => doc.product_id === item.product_id);
+          if (held) return held;
+        }
         return store.insert("vendorItem", shopId, itemFields(shopId, item, registerId, index));
       }),
     );

@@ -26,8 +26,9 @@ export interface RegisterNameListProps<Row extends { _id: string; name: string }
   addLabel: string;
   onAdd: () => void;
   onOpen: (row: Row) => void;
-  /** More header buttons, given every loaded row. */
-  extraButtons?: (rows: readonly Row[]) => ReactNode[];
+  /** More header buttons, given every loaded row and the rows the search leaves. */
+  extraButtons?: (rows: readonly Row[], shown: readonly Row[]) => ReactNode[];
+  searchPlaceholder?: string;
 }
 
 /**
@@ -45,6 +46,7 @@ export function RegisterNameList<Row extends { _id: string; name: string }>({
   onAdd,
   onOpen,
   extraButtons,
+  searchPlaceholder = "Search by Name",
 }: RegisterNameListProps<Row>) {
   const registerId = useActiveRegisterId();
   const searchRef = useWindowWidthFocus<InputRef>();
@@ -95,11 +97,11 @@ export function RegisterNameList<Row extends { _id: string; name: string }>({
             <ListTitle
               title={title}
               counter={`${records.length} ${counted}`}
-              search={<SearchBox placeholder="Search by Name" value={search.text} inputRef={searchRef} onChange={search.onChange} />}
+              search={<SearchBox placeholder={searchPlaceholder} value={search.text} inputRef={searchRef} onChange={search.onChange} />}
             />
           }
           buttons={[
-            ...(extraButtons?.(records) ?? []),
+            ...(extraButtons?.(records, search.rows) ?? []),
             <Button key="add" type="primary" icon={<PlusOutlined />} onClick={onAdd}>
               {addLabel}
             </Button>,
@@ -126,3 +128,10 @@ export function RegisterNameList<Row extends { _id: string; name: string }>({
     </>
   );
 }
+
+/** A record's name in the purchase lists, in their link blue. */
+export const NameCell = ({ name }: { name: string }) => (
+  <span className="vendor-name" style={{ color: "#008cba" }}>
+    {name}
+  </span>
+);

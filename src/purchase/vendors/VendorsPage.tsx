@@ -6,7 +6,7 @@ import { formatMoney, roundMoney } from "../../core/money";
 import { useRouteHistory, type RoutePageProps } from "../../core/routing";
 import { fetchVendorList, fetchVendorTaxList, type Vendor, type VendorTax } from "../../core/stock";
 import { MainContainer, PageHeaderBar } from "../../shell";
-import { RegisterNameList } from "./RegisterNameList";
+import { NameCell, RegisterNameList } from "./RegisterNameList";
 import { deleteVendors, deleteVendorTaxes } from "./requests";
 
 type TabKey = "VENDOR" | "VENDOR_TAX";
@@ -25,8 +25,6 @@ const EXPORT_COLUMNS = [
 ];
 
 const FILE_NAMES: Record<ExportKind, string> = { PDF: "Vendors.pdf", XLSX: "Vendors.xlsx", CSV: "Vendors.csv" };
-
-const nameLink = { color: "#008cba" };
 
 export const VendorsPage = ({ location }: RoutePageProps) => {
   const history = useRouteHistory();
@@ -53,11 +51,7 @@ export const VendorsPage = ({ location }: RoutePageProps) => {
         />,
       ]}
       columns={(vendors) => [
-        { title: "Name", dataIndex: "name", key: "name", fixed: "left", render: (name: string) => (
-          <span className="vendor-name" style={nameLink}>
-            {name}
-          </span>
-        ) },
+        { title: "Name", dataIndex: "name", key: "name", fixed: "left", render: (name: string) => <NameCell name={name} /> },
         { title: "Mobile", dataIndex: "mobile", key: "mobile" },
         { title: "Tax Number", dataIndex: "taxNumber", key: "taxNumber" },
         {
@@ -83,11 +77,7 @@ export const VendorsPage = ({ location }: RoutePageProps) => {
       onAdd={() => history.push("/vendor/tax/add")}
       onOpen={(tax) => history.push("/vendor/tax/add", { vendorDetails: tax })}
       columns={() => [
-        { title: "Name", dataIndex: "name", key: "name", render: (name: string) => (
-          <span className="vendor-name" style={nameLink}>
-            {name}
-          </span>
-        ) },
+        { title: "Name", dataIndex: "name", key: "name", render: (name: string) => <NameCell name={name} /> },
         { title: "Description", dataIndex: "description", key: "description" },
       ]}
     />

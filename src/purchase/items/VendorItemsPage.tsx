@@ -1,0 +1,40 @@
+import { Tabs } from "antd";
+import { useState } from "react";
+import type { RoutePageProps } from "../../core/routing";
+import { MainContainer, PageHeaderBar } from "../../shell";
+import { PurchasePosProducts } from "./PurchasePosProducts";
+import { VendorItemCategoryTable } from "./VendorItemCategoryList";
+import { VendorItemList } from "./VendorItemList";
+
+type Shown = "ITEMS" | "POS" | "CATEGORY";
+
+export const VendorItemsPage = ({ location }: RoutePageProps) => {
+  // The address is read once, on opening: "?type=category" starts on the categories, no tab marked.
+  const [shown, setShown] = useState<Shown>(() =>
+    new URLSearchParams(location.search).get("type") === "category" ? "CATEGORY" : "ITEMS",
+  );
+  return (
+    <MainContainer>
+      <PageHeaderBar
+        ghost
+        title={
+          <Tabs
+            type="card"
+            size="small"
+            activeKey={shown === "CATEGORY" ? "" : shown}
+            onChange={(key) => setShown(key as Shown)}
+            items={[
+              { key: "ITEMS", label: "Items" },
+              { key: "POS", label: "POS Products" },
+            ]}
+          />
+        }
+      />
+      {shown === "ITEMS" && <VendorItemList />}
+      {shown === "POS" && <PurchasePosProducts />}
+      {shown === "CATEGORY" && <VendorItemCategoryTable />}
+    </MainContainer>
+  );
+};
+
+export default VendorItemsPage;
