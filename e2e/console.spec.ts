@@ -245,3 +245,19 @@ test("the enquiry search box is 46px high at 992px and takes the full width at 9
   await page.setViewportSize({ width: 991, height: 800 });
   await expect.poll(() => box.evaluate((element) => getComputedStyle(element).minWidth)).toBe("100%");
 });
+
+test("the console's page-wide rules: the chosen radio, the pager row and the header title", async ({
+  page,
+}) => {
+  await signInAsAdmin(page);
+  const chosen = page.locator(".userFilterRadio .ant-radio-button-wrapper-checked");
+  await expect(chosen).toHaveText("All");
+  await page.mouse.move(0, 0);
+  await expect(chosen).toHaveCSS("background-color", "rgb(255, 255, 255)");
+  await expect(chosen).toHaveCSS("color", "rgb(189, 2, 93)");
+  await expect(page.locator(".userManagement_Pagination")).toHaveCSS("justify-content", "flex-end");
+  const title = page.locator(".admin-custom-pageheader .ant-page-header-heading-title");
+  await expect(title).toHaveCSS("margin-top", "0px");
+  await page.setViewportSize({ width: 767, height: 900 });
+  await expect(title).toHaveCSS("text-align", "center");
+});

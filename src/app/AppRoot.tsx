@@ -3,6 +3,7 @@ import Cookies from "js-cookie";
 import { lazy, Suspense, useEffect, type ComponentType } from "react";
 import { BrowserRouter, Navigate, Route, Routes } from "react-router-dom";
 import { createGlobalStyle } from "styled-components";
+import { PageWideStyles } from "../shell/styles/pageWide";
 import { ThemeRoot } from "../shell/theme/ThemeRoot";
 import { AuthLayout } from "../core/signin/AuthLayout";
 import { AuthRoutes } from "../core/signin/AuthRoutes";
@@ -123,6 +124,7 @@ export const AppRoot = () => {
       darkMode={Boolean(layout.data)}
     >
       <PageBaseline />
+      <PageWideStyles />
       <KitApp>
         <ToastBridge />
         <BrowserRouter basename={routerBasename}>

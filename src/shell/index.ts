@@ -58,6 +58,7 @@ export {
 } from "./styles/invoice";
 export { AddProductFormWrapper, addProductFormRules } from "./styles/addProductForm";
 export { UserTableWrapper, userTableRules } from "./styles/userTable";
+export { PageWideStyles } from "./styles/pageWide";
 export { CalendarFilterButton, DateRangeFilter } from "./components/DateRangeFilter";
 export type { CalendarFilterButtonProps, DateRangeFilterProps } from "./components/DateRangeFilter";
 export { registerDateRangeFilter } from "./components/dateRangeTypes";

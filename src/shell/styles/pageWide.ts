@@ -1,0 +1,51 @@
+import { createGlobalStyle } from "styled-components";
+import { upTo } from "../theme/rtl";
+
+/**
+ * The page-wide sheet: rules for classes that screens put on the kit's own parts. Each rule weighs
+ * one class (descendants are reached through `:where`, which adds no weight), so a wrapper's nested
+ * rule always outweighs it. The app root mounts it once.
+ */
+export const PageWideStyles = createGlobalStyle`
+  /* The console's ghost headers. */
+  :where(.admin-custom-pageheader) .ant-page-header-heading-title {
+    margin-top: 0;
+  }
+  ${upTo(767)} {
+    :where(.admin-custom-pageheader) .ant-page-header-heading-title {
+      width: 100%;
+      text-align: center;
+    }
+  }
+
+  .userManagement_Pagination {
+    display: flex;
+    flex-direction: row;
+    justify-content: flex-end;
+    margin-top: 16px;
+  }
+
+  /* The status radios: the chosen and the hovered one white, with primary-colour text. */
+  :where(.userFilterRadio) .ant-radio-button-wrapper-checked,
+  :where(.userFilterRadio) .ant-radio-button-wrapper:hover {
+    background: #fff;
+    color: ${({ theme }) => theme["primary-color"]};
+  }
+
+  .filterPopoverFooter {
+    display: flex;
+    justify-content: space-between;
+    align-items: center;
+    gap: 8px;
+    margin-top: 10px;
+    padding-top: 8px;
+    border-top: 1px solid ${({ theme }) => theme["border-color-light"]};
+  }
+  .filterReset {
+    background: transparent;
+  }
+  .filterOk {
+    background: ${({ theme }) => theme["primary-color"]};
+    color: #fff;
+  }
+`;
