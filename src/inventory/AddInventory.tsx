@@ -80,7 +80,7 @@ export const AddInventory = ({ location, history }: RoutePageProps) => {
       const list = acceptedList(action);
       if (!list || !current) return;
       setTakenRegisters(list.flatMap((inventory) => inventory.linked_registers ?? []));
-      const managers = await loadManagerCashiers();
+      const managers = await loadManagerCashiers(dispatch);
       if (current) setCashiers(managers);
     });
     return () => {

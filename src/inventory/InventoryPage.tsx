@@ -16,7 +16,7 @@ import type { RoutePageProps } from "../core/routing";
 import { getItem } from "../core/storage";
 import { acceptedList, deleteAllInventories, fetchInventoryList, type Inventory, type PosProductRow } from "../core/stock";
 import { useAppDispatch } from "../core/store";
-import { MainContainer, PageHeaderBar, ThemeButton, TightPageHeaderWrapper } from "../shell";
+import { PageHeaderBar, ThemeButton, TightPageHeaderWrapper } from "../shell";
 import { loadCatalogueRows } from "./catalogue";
 import { isSelectionClick } from "./pageState";
 import { rowsForRegister } from "./rows";
@@ -34,7 +34,10 @@ export const visibleInventories = (list: readonly Inventory[]): Inventory[] => {
   return list.filter((inventory) => typeof user.restaurant_user_id === "string" && inventory.user_access?.includes(user.restaurant_user_id));
 };
 
-/** The inventories of the shop with their linked registers; the entry to everything about stock. */
+/**
+ * The inventories of the shop with their linked registers; the entry to everything about stock.
+ * The route tables mount it in the settings list frame (`InventoryListLayout` at "/inventory").
+ */
 export const InventoryPage = ({ history }: RoutePageProps) => {
   const dispatch = useAppDispatch();
   const [inventories, setInventories] = useState<Inventory[] | null>(null);
@@ -122,7 +125,7 @@ export const InventoryPage = ({ history }: RoutePageProps) => {
   );
 
   return (
-    <MainContainer className="inventory-builder">
+    <>
       <TightPageHeaderWrapper>
         <PageHeaderBar
           ghost
@@ -163,6 +166,6 @@ export const InventoryPage = ({ history }: RoutePageProps) => {
       />
       <ConfirmDeleteDialog question="Are you sure you want to delete Inventory ?" {...bulk.dialogProps} />
       {dialog}
-    </MainContainer>
+    </>
   );
 };

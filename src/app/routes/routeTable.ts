@@ -1,4 +1,5 @@
-import type { MatchMode, PageLoader, RouteRow as GenericRouteRow } from "../../core/routing";
+import { createElement } from "react";
+import type { MatchMode, PageLoader, RoutePageProps, RouteRow as GenericRouteRow } from "../../core/routing";
 
 /**
  * Who a route of the owner and cashier tables is for: the owner, every cashier, or only a cashier
@@ -61,7 +62,11 @@ export const pageLoaders = loaderTable({
   EditCustomer: () => import("../../customers").then((m) => ({ default: m.EditCustomer })),
   AddCustomer: () => import("../../customers").then((m) => ({ default: m.AddCustomer })),
 
-  InventoryPage: () => import("../../inventory").then((m) => ({ default: m.InventoryPage })),
+  InventoryPage: async () => {
+    const [{ InventoryPage }, { InventoryListLayout }] = await Promise.all([import("../../inventory"), import("../../settings")]);
+    const Framed = (props: RoutePageProps) => createElement(InventoryListLayout, null, createElement(InventoryPage, props));
+    return { default: Framed };
+  },
   AddInventory: () => import("../../inventory").then((m) => ({ default: m.AddInventory })),
   InventoryPosItems: () => import("../../inventory").then((m) => ({ default: m.InventoryPosItems })),
   InventoryItemsList: () => import("../../inventory").then((m) => ({ default: m.InventoryItemsList })),

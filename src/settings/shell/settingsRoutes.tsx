@@ -31,6 +31,7 @@ const shop = () => import("../shop");
 const preferences = () => import("../preferences");
 const templates = () => import("./TemplatePages");
 const registers = () => import("../registers");
+const inventory = () => import("../../inventory");
 
 export const settingsLoaders = {
   UsersSettings: page(users, "UsersSettings"),
@@ -65,11 +66,11 @@ export const settingsLoaders = {
   OnlineOrderIntegrationsPage: null,
   AddOnlineOrderIntegration: null,
   OnlineOrderProducts: null,
-  InventoryPage: null,
-  AddInventory: null,
-  InventoryPosItems: null,
-  InventoryItemsList: null,
-  AddInventoryAdjustment: null,
+  InventoryPage: listed(inventory, "InventoryPage"),
+  AddInventory: page(inventory, "AddInventory"),
+  InventoryPosItems: page(inventory, "InventoryPosItems"),
+  InventoryItemsList: page(inventory, "InventoryItemsList"),
+  AddInventoryAdjustment: page(inventory, "AddInventoryAdjustment"),
   PasswordSettings: page(templates, "PasswordSettings"),
   SocialProfiles: page(templates, "SocialProfiles"),
   NotificationSettings: page(templates, "NotificationSettings"),
