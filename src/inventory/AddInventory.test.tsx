@@ -30,8 +30,9 @@ const renderForm = () => {
 
 const fillAndSave = async () => {
   fireEvent.change(screen.getByLabelText("Inventory Name"), { target: { value: "Bar Store" } });
-  fireEvent.click(screen.getByRole("button", { name: "Save" }));
-  fireEvent.click(screen.getByRole("button", { name: "Save" }));
+  const save = screen.getByRole("button", { name: "Save" });
+  fireEvent.click(save);
+  fireEvent.click(save);
 };
 
 describe("AddInventory", () => {
@@ -43,7 +44,7 @@ describe("AddInventory", () => {
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(pushed).toEqual([]);
     expect(screen.getByLabelText("Inventory Name")).toHaveValue("Bar Store");
-    expect(screen.getByRole("button", { name: "Save" })).toBeEnabled();
+    expect(await screen.findByRole("button", { name: "Save" })).toBeEnabled();
   });
 
   it("returns to the list once the save is accepted", async () => {
