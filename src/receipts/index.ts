@@ -1,0 +1,4 @@
+// What the receipts folder offers the rest of the app.
+export { Receipts } from "./list/Receipts";
+export { ReceiptDetail } from "./detail/ReceiptDetail";
+export { fetchReceiptList, fetchReceiptsByDate, exportReceiptReport } from "./receiptRequests";

@@ -1,0 +1,280 @@
+import { CheckOutlined } from "@ant-design/icons";
+import { Input, Space, Spin } from "antd";
+import { useEffect, useRef, useState } from "react";
+import { convertToDate } from "../../core/dates";
+import { splitBalance, type SplitBalance } from "../../core/money";
+import { BUILT_IN_PAYMENT_TYPES } from "../../core/payments";
+import { sellActions, useAppDispatch } from "../../core/store";
+import { saveBooking, type SaleOrder } from "../../sell";
+import { ThemeButton } from "../../shell";
+import { amountOf } from "../receiptFigures";
+import { confirmedShares, fulfilDetails, markPaidDetails, type SplitShare } from "../paymentBodies";
+import type { PaymentEntry, Receipt, SaleDetails } from "../types";
+import { SplitPaymentsDialog } from "./SplitPaymentsDialog";
+
+const TIME = "MMM DD, Y h:mm A";
+
+/** Reloads the receipt; a saved change the server has not answered yet is shown meanwhile. */
+export type UpdateFetch = (receiptId: string, saved?: SaleDetails) => void;
+
+export interface PaymentPanelProps {
+  RecepitsDataDetails: Receipt;
+  PaymentTypeList: readonly { name: string }[];
+  updateFetch: UpdateFetch;
+  symbol: string;
+}
+
+interface PanelRules {
+  kind: "sale" | "booking";
+  pending: unknown;
+  earlier: PaymentEntry[];
+  showPending: boolean;
+  showForm: boolean;
+}
+
+const earlierLabel = (entry: PaymentEntry) =>
+  entry.name === "Credit / Debit Card" ? " on Card" : ` on ${String(entry.name ?? "")}`;
+
+function usePaymentChoice(receipt: Receipt, paymentTypes: readonly { name: string }[], rules: PanelRules) {
+  const names = [...BUILT_IN_PAYMENT_TYPES, ...paymentTypes.map((type) => type.name)];
+  const pending = amountOf(rules.pending as number);
+  const [amounts, setAmounts] = useState<string[]>(() => names.map(() => "0"));
+  const [chosen, setChosen] = useState<string | undefined>();
+  const [split, setSplit] = useState<SplitShare[]>([]);
+  const [dialog, setDialog] = useState(false);
+  const [card, setCard] = useState("");
+  const [notes, setNotes] = useState("");
+  const [balance, setBalance] = useState<SplitBalance>({ balanced: false, short: pending, excess: 0 });
+  const typesKey = paymentTypes.map((type) => type.name).join("\u0000");
+
+  // A new list of further types (after a reload) takes the place of the earlier ones, at 0.
+  useEffect(() => {
+    setAmounts((current) => [
+      ...current.slice(0, BUILT_IN_PAYMENT_TYPES.length),
+      ...typesKey
+        .split("\u0000")
+        .filter(Boolean)
+        .map(() => "0"),
+    ]);
+  }, [typesKey]);
+
+  const choose = (name: string) => {
+    setChosen(name);
+    const next = names.map((each) => (each === name ? String(pending) : "0"));
+    setAmounts(next);
+    setBalance(splitBalance(next, pending));
+  };
+  const type = (index: number, text: string) => {
+    const next = [...amounts];
+    next[index] = text;
+    setAmounts(next);
+    setBalance((previous) => splitBalance(next, pending, previous));
+  };
+  const confirm = () => {
+    setSplit(confirmedShares(names.map((name, index) => ({ name, value: amounts[index] ?? "" }))));
+    setDialog(false);
+  };
+  const cancelSplit = () => {
+    setSplit([]);
+    setDialog(false);
+  };
+  const splitInForce = split.length >= 2;
+  return {
+    names,
+    amounts,
+    chosen,
+    split: splitInForce ? split : [],
+    dialog,
+    balance,
+    card,
+    notes,
+    ready: chosen !== undefined || splitInForce,
+    choose,
+    type,
+    confirm,
+    cancelSplit,
+    openDialog: () => setDialog(true),
+    // Each field keeps the last text that was not empty.
+    typeCard: (text: string) => text !== "" && setCard(text),
+    typeNotes: (text: string) => text !== "" && setNotes(text),
+    receipt,
+  };
+}
+
+const PaymentPanel = ({
+  RecepitsDataDetails: receipt,
+  PaymentTypeList,
+  updateFetch,
+  symbol,
+  rules,
+}: PaymentPanelProps & { rules: PanelRules }) => {
+  const dispatch = useAppDispatch();
+  const choice = usePaymentChoice(receipt, PaymentTypeList, rules);
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+  const sale = receipt.order_id;
+  const details = sale.details ?? {};
+  const cancellation = sale.cancellation;
+
+  const submit = async () => {
+    // A second click while the first save runs must not take the payment twice.
+    if (running.current || !choice.ready) return;
+    running.current = true;
+    setBusy(true);
+    const now = new Date().toISOString();
+    const made = {
+      chosen: choice.chosen,
+      split: choice.split,
+      cardDetails: choice.card,
+      notes: choice.notes,
+    };
+    const saved =
+      rules.kind === "sale" ? markPaidDetails(details, made, now) : fulfilDetails(details, made, now);
+    const result = await dispatch(
+      saveBooking({ details: saved, updatePaymentDate: now } as SaleOrder, sale._id),
+    );
+    running.current = false;
+    setBusy(false);
+    updateFetch(receipt._id, result.type === sellActions.BOOKING_ADD ? saved : undefined);
+  };
+
+  const buttonText =
+    rules.kind === "sale" ? "Mark As Paid" : `Fulfil, Received ${symbol}${String(rules.pending ?? "")}`;
+  const splitLabel = rules.kind === "sale" && choice.split.length === 0 ? "Spilts" : "Splits";
+
+  return (
+    <div className="receipt-payment-panel">
+      {rules.showPending ? (
+        <p>
+          <strong>Payment Details</strong> {`Pending Payment ${symbol}${String(rules.pending ?? "")}`}
+        </p>
+      ) : null}
+      {rules.showForm ? (
+        <>
+          <div style={{ marginBottom: 12 }}>
+            <div>Payment Type</div>
+            <Space wrap>
+              {choice.split.length === 0
+                ? choice.names.map((name) => (
+                    <ThemeButton
+                      key={name}
+                      type={choice.chosen === name ? "primary" : "white"}
+                      aria-pressed={choice.chosen === name}
+                      icon={choice.chosen === name ? <CheckOutlined /> : undefined}
+                      onClick={() => choice.choose(name)}
+                    >
+                      {name}
+                    </ThemeButton>
+                  ))
+                : choice.split.map((share) => (
+                    <ThemeButton
+                      key={share.name}
+                      type="primary"
+                      icon={<CheckOutlined />}
+                      aria-disabled="true"
+                    >
+                      {`${share.name} -${String(share.value)}`}
+                    </ThemeButton>
+                  ))}
+              <ThemeButton type="link" onClick={choice.openDialog}>
+                {splitLabel}
+              </ThemeButton>
+            </Space>
+          </div>
+          {choice.chosen === "Credit / Debit Card" ? (
+            <label>
+              Card Details
+              <Input
+                placeholder="Card details (optional)"
+                onChange={(event) => choice.typeCard(event.target.value)}
+              />
+            </label>
+          ) : (
+            <label>
+              Notes
+              <Input.TextArea
+                placeholder="Notes (optional)"
+                onChange={(event) => choice.typeNotes(event.target.value)}
+              />
+            </label>
+          )}
+          <div style={{ marginTop: 12 }}>
+            <ThemeButton type="primary" disabled={!choice.ready || busy} onClick={() => void submit()}>
+              {busy ? <Spin size="small" /> : buttonText}
+            </ThemeButton>
+            {choice.chosen === undefined ? (
+              <div>
+                <small>Choose a payment type to proceed.</small>
+              </div>
+            ) : null}
+          </div>
+          <SplitPaymentsDialog
+            open={choice.dialog}
+            names={choice.names}
+            amounts={choice.amounts}
+            balance={choice.balance}
+            symbol={symbol}
+            onAmount={choice.type}
+            onCancel={choice.cancelSplit}
+            onUpdate={choice.confirm}
+          />
+        </>
+      ) : null}
+      {rules.earlier.map((entry, index) => (
+        <div key={index} className="payment-block">
+          <div>{`${symbol}${String(entry.value ?? "")}${earlierLabel(entry)}`}</div>
+          <small>{convertToDate(rules.kind === "sale" ? receipt.created_at : entry.bookingDate, TIME)}</small>
+        </div>
+      ))}
+      {cancellation && amountOf(cancellation.refund_amount) > 0 ? (
+        <div className="payment-block">
+          <div>{`${symbol}${String(cancellation.refund_amount)} ${String(cancellation.refund_pay_type ?? "")} refund`}</div>
+          <small>{convertToDate(receipt.created_at, TIME)}</small>
+        </div>
+      ) : null}
+    </div>
+  );
+};
+
+export interface ReceiptPaymentDetailsProps extends PaymentPanelProps {
+  deletebuttonShow: boolean;
+}
+
+/** The unpaid sale's panel: what was paid so far, and "Mark As Paid" for the rest. */
+export const ReceiptPaymentDetails = (props: ReceiptPaymentDetailsProps) => {
+  const details = props.RecepitsDataDetails.order_id.details ?? {};
+  const sale = details.immediate_sale ?? {};
+  return (
+    <PaymentPanel
+      {...props}
+      rules={{
+        kind: "sale",
+        pending: sale.pending_payments,
+        earlier: (sale.multiple_payments_type ?? []).filter(
+          (entry) => entry.name !== "pending" && entry.name !== "Credit Sales (Pending)",
+        ),
+        showPending: details.fulfillmentStatus === "Fulfilled" && !props.deletebuttonShow,
+        showForm: details.fulfillmentStatus === "Fulfilled" && !props.deletebuttonShow,
+      }}
+    />
+  );
+};
+
+/** The unpaid booking's payment part: its advances, and "Fulfil, Received" for the balance. */
+export const BookingPaymentForm = (props: PaymentPanelProps) => {
+  const details = props.RecepitsDataDetails.order_id.details ?? {};
+  const booking = details.bookingDetails ?? {};
+  const advances = booking.booking_advance_payment_type ?? [];
+  return (
+    <PaymentPanel
+      {...props}
+      rules={{
+        kind: "booking",
+        pending: booking.pending_payments,
+        earlier: advances.length > 0 && advances[0]?.name ? advances : [],
+        showPending: details.fulfillmentStatus !== "cancelled",
+        showForm: details.fulfillmentStatus === "Unfulfilled",
+      }}
+    />
+  );
+};

@@ -1,0 +1,308 @@
+import { Checkbox, DatePicker, Form, Input, Modal, Tabs, Tag, TimePicker } from "antd";
+import dayjs from "dayjs";
+import { useEffect, useImperativeHandle, useState, type Ref } from "react";
+import { getAdditionalDetailFields, getTags } from "../../core/api/requests";
+import { sellActions, useAppDispatch } from "../../core/store";
+import { saveBooking, type SaleOrder } from "../../sell";
+import { ThemeButton } from "../../shell";
+import { updateDetailsBody, type UpdateDetailsForm } from "../paymentBodies";
+import type { CustomFieldValue, Receipt } from "../types";
+import type { UpdateFetch } from "./PaymentPanel";
+
+const LONG_DATE = "MMMM D, YYYY";
+const TIME = "h:mm A";
+
+export interface UpdateDetailsHandle {
+  showModal: () => void;
+}
+
+export interface UpdateDetailsModalProps {
+  RecepitsDataDetails: Receipt;
+  updateFetch: UpdateFetch;
+  ref?: Ref<UpdateDetailsHandle>;
+}
+
+type FormState = Omit<UpdateDetailsForm, "additionalDetails">;
+
+function formFrom(receipt: Receipt, previousTags: readonly string[]): FormState {
+  const sale = receipt.order_id;
+  const details = sale.details ?? {};
+  const booking = details.bookingDetails ?? {};
+  const customer = sale.customer ?? {};
+  return {
+    mobile: customer.mobile ?? "",
+    name: customer.name ?? "",
+    email: customer.email ?? "",
+    city: customer.city ?? "",
+    zipcode: customer.zipcode ?? "",
+    shipping_address: customer.shipping_address ?? "",
+    delivery_date: booking.delivery_date,
+    delivery_time: booking.delivery_time,
+    is_door_delivery: booking.is_door_delivery,
+    booking_notes: booking.booking_notes ?? "",
+    selectedTags: details.custom_fields
+      ? details.custom_fields.filter((field) => field.type === "tag").map((field) => String(field.name))
+      : previousTags,
+  };
+}
+
+const fieldsOf = (action: unknown, key: string): CustomFieldValue[] => {
+  const list = (action as Record<string, unknown> | undefined)?.[key];
+  return Array.isArray(list) ? (list as CustomFieldValue[]) : [];
+};
+
+/** "Update Details" of a booking: customer, tags, delivery and the customer's further details. */
+export const UpdateDetailsModal = ({
+  RecepitsDataDetails: receipt,
+  updateFetch,
+  ref,
+}: UpdateDetailsModalProps) => {
+  const dispatch = useAppDispatch();
+  const [open, setOpen] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const [tagList, setTagList] = useState<CustomFieldValue[]>([]);
+  const [additional, setAdditional] = useState<CustomFieldValue[]>([]);
+  const [form, setForm] = useState<FormState>(() => formFrom(receipt, []));
+
+  useImperativeHandle(ref, () => ({ showModal: () => setOpen(true) }), []);
+
+  useEffect(() => {
+    let live = true;
+    void dispatch(getTags()).then((action) => live && setTagList(fieldsOf(action, "TagList")));
+    return () => {
+      live = false;
+    };
+  }, [dispatch]);
+
+  useEffect(() => {
+    setForm((previous) => formFrom(receipt, previous.selectedTags));
+    let live = true;
+    const stored = receipt.order_id.details?.customer_custom_fields ?? [];
+    void dispatch(getAdditionalDetailFields()).then((action) => {
+      if (!live) return;
+      setAdditional(
+        fieldsOf(action, "AddtionalList")
+          .filter((field) => field.sub_type === "customer")
+          .map((field) => ({
+            ...field,
+            value: stored.find((entry) => entry.name === field.name && entry.type === "additional_detail")
+              ?.value,
+          })),
+      );
+    });
+    return () => {
+      live = false;
+    };
+  }, [dispatch, receipt]);
+
+  const set = (change: Partial<FormState>) => setForm((current) => ({ ...current, ...change }));
+  const toggleTag = (name: string) =>
+    set({
+      selectedTags: form.selectedTags.includes(name)
+        ? form.selectedTags.filter((tag) => tag !== name)
+        : [...form.selectedTags, name],
+    });
+
+  const update = async () => {
+    if (busy) return;
+    setBusy(true);
+    const body = updateDetailsBody(
+      receipt.order_id,
+      { ...form, additionalDetails: additional },
+      tagList,
+      new Date().toISOString(),
+    );
+    const result = await dispatch(saveBooking(body as unknown as SaleOrder, receipt.order_id._id));
+    setBusy(false);
+    // A refused change keeps the dialog open with what was typed.
+    if (result.type === sellActions.BOOKING_ADD_ERR) return;
+    setOpen(false);
+    updateFetch(receipt._id, body.details);
+  };
+
+  const deliveryDay = form.delivery_date ? dayjs(form.delivery_date, LONG_DATE) : undefined;
+  const deliveryTime = form.delivery_time ? dayjs(form.delivery_time, TIME) : undefined;
+
+  const tabs = [
+    {
+      key: "general",
+      label: "General",
+      children: (
+        <Form layout="vertical">
+          <Form.Item label="Customer Mobile" htmlFor="update-mobile">
+            <Input
+              id="update-mobile"
+              type="number"
+              placeholder="Customer Number"
+              value={String(form.mobile ?? "")}
+              onChange={(e) => set({ mobile: e.target.value })}
+            />
+          </Form.Item>
+          <Form.Item label="Cutomer Name" htmlFor="update-name">
+            <Input
+              id="update-name"
+              placeholder="Customer Name "
+              value={form.name ?? ""}
+              onChange={(e) => set({ name: e.target.value })}
+            />
+          </Form.Item>
+          <Form.Item label="Customer Email" htmlFor="update-email">
+            <Input
+              id="update-email"
+              placeholder="Customer Email"
+              value={form.email ?? ""}
+              onChange={(e) => set({ email: e.target.value })}
+            />
+          </Form.Item>
+          <div>
+            {tagList
+              .filter((tag) => tag.sub_type === "customer")
+              .map((tag) => (
+                <Tag.CheckableTag
+                  key={String(tag.name)}
+                  checked={form.selectedTags.includes(String(tag.name))}
+                  onChange={() => toggleTag(String(tag.name))}
+                  style={
+                    tag.tag_color
+                      ? {
+                          borderColor: tag.tag_color,
+                          color: form.selectedTags.includes(String(tag.name)) ? "#fff" : tag.tag_color,
+                          background: form.selectedTags.includes(String(tag.name))
+                            ? tag.tag_color
+                            : undefined,
+                        }
+                      : undefined
+                  }
+                >
+                  {String(tag.name)}
+                </Tag.CheckableTag>
+              ))}
+          </div>
+        </Form>
+      ),
+    },
+    {
+      key: "booking",
+      label: "Booking",
+      children: (
+        <Form layout="vertical">
+          <Form.Item label="Delivery Date & Time">
+            <DatePicker
+              aria-label="Delivery date"
+              format={LONG_DATE}
+              value={deliveryDay?.isValid() ? deliveryDay : undefined}
+              disabledDate={(day) => day.isBefore(dayjs().subtract(1, "day"))}
+              onChange={(_day, text) => set({ delivery_date: typeof text === "string" ? text : undefined })}
+            />
+            <TimePicker
+              aria-label={`${form.delivery_date ?? ""},${form.delivery_time ?? ""}`}
+              use12Hours
+              format={TIME}
+              value={deliveryTime?.isValid() ? deliveryTime : undefined}
+              onChange={(_time, text) => set({ delivery_time: typeof text === "string" ? text : undefined })}
+            />
+          </Form.Item>
+          <Checkbox
+            checked={Boolean(form.is_door_delivery)}
+            onChange={(e) => set({ is_door_delivery: e.target.checked })}
+          >
+            Is Door Delivery?
+          </Checkbox>
+          <Form.Item label="Booking Notes" htmlFor="update-notes">
+            <Input.TextArea
+              id="update-notes"
+              rows={1}
+              placeholder=" Type instructions or notes here (optional)"
+              value={form.booking_notes ?? ""}
+              onChange={(e) => set({ booking_notes: e.target.value })}
+            />
+          </Form.Item>
+        </Form>
+      ),
+    },
+    {
+      key: "delivery",
+      label: "Delivery",
+      children: (
+        <Form layout="vertical">
+          <Form.Item label="Shipping Address" htmlFor="update-address">
+            <Input
+              id="update-address"
+              placeholder="Street Address"
+              value={String(form.shipping_address ?? "")}
+              onChange={(e) => set({ shipping_address: e.target.value })}
+            />
+          </Form.Item>
+          <Form.Item label="City" htmlFor="update-city">
+            <Input
+              id="update-city"
+              placeholder="City"
+              value={String(form.city ?? "")}
+              onChange={(e) => set({ city: e.target.value })}
+            />
+          </Form.Item>
+          <Form.Item label="Zipcode" htmlFor="update-zipcode">
+            <Input
+              id="update-zipcode"
+              inputMode="numeric"
+              placeholder="Zipcode"
+              value={String(form.zipcode ?? "")}
+              onKeyDown={(event) => {
+                if (event.key.length === 1 && !/\d/.test(event.key) && !event.ctrlKey && !event.metaKey)
+                  event.preventDefault();
+              }}
+              onChange={(e) => set({ zipcode: e.target.value.replace(/\D/g, "") })}
+            />
+          </Form.Item>
+        </Form>
+      ),
+    },
+    ...(additional.length > 0
+      ? [
+          {
+            key: "custom",
+            label: "Custom",
+            children: (
+              <Form layout="vertical">
+                {additional.map((field, index) => (
+                  <Form.Item key={index} label={String(field.name)} htmlFor={`update-custom-${index}`}>
+                    <Input
+                      id={`update-custom-${index}`}
+                      placeholder={String(field.name)}
+                      value={field.value === undefined || field.value === null ? "" : String(field.value)}
+                      onChange={(e) =>
+                        setAdditional((current) =>
+                          current.map((each, at) =>
+                            at === index ? { name: each.name, value: e.target.value } : each,
+                          ),
+                        )
+                      }
+                    />
+                  </Form.Item>
+                ))}
+              </Form>
+            ),
+          },
+        ]
+      : []),
+  ];
+
+  return (
+    <Modal
+      title="Update Details"
+      open={open}
+      width={600}
+      onCancel={() => setOpen(false)}
+      footer={[
+        <ThemeButton key="cancel" type="white" onClick={() => setOpen(false)}>
+          Cancel
+        </ThemeButton>,
+        <ThemeButton key="update" type="primary" disabled={busy} onClick={() => void update()}>
+          Update
+        </ThemeButton>,
+      ]}
+    >
+      <Tabs defaultActiveKey="general" items={tabs} />
+    </Modal>
+  );
+};
