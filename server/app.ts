@@ -16,6 +16,7 @@ import { attachRealtime } from "./realtime";
 import { RESOURCES } from "./resources";
 import { registerAccountRoutes } from "./routes/account";
 import { registerAdminRoutes } from "./routes/admin";
+import { registerDashboardRoutes } from "./routes/dashboard";
 import { registerCustomerRoutes } from "./routes/customers";
 import { registerCatalogueRoutes } from "./routes/catalogue";
 import { registerPriceBookRoutes } from "./routes/priceBooks";
@@ -167,6 +168,7 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
   registerRecordRoutes(app, deps);
   registerCustomerRoutes(app, deps);
   registerReceiptRoutes(app, deps);
+  registerDashboardRoutes(app, deps);
   registerPettyCashRoutes(app, deps);
   registerSaleRoutes(app, deps);
   registerExpenseRoutes(app, deps);

@@ -1,6 +1,6 @@
 import type { Doc, DocStore } from "./db";
 import { newId } from "./ids";
-import { saleKey } from "./routes/records";
+import { pettyCashKey, saleKey } from "./routes/records";
 import { ensureReceipt } from "./salesRecords";
 
 // Weeks of demo sales for the receipts and the dashboard: paid, unpaid, cancelled, split by
@@ -295,4 +295,18 @@ export function seedDemoSales(
     kind: "pending",
     table: "Take-away 3",
   });
+
+  // Petty cash: today on the main register, and a payout inside yesterday's closed shift.
+  const petty = (at: number, type: "cash_in" | "cash_out", amount: string, notes: string) => {
+    const actual_time = new Date(at).toISOString();
+    store.insert(
+      "petty_cash",
+      shopId,
+      { type, amount, notes, register_id: main._id, actual_time, userName: "Asha" },
+      pettyCashKey(main._id, undefined, actual_time),
+    );
+  };
+  petty(now - 26 * HOUR, "cash_out", "150", "Milk and bread");
+  petty(now - 5.5 * HOUR, "cash_in", "500", "Change from the bank");
+  petty(now - 1.5 * HOUR, "cash_out", "120", "Cleaning supplies");
 }
