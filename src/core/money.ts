@@ -107,3 +107,9 @@ export const parseQuantity = (value: unknown): number | undefined => {
 
 /** The keys a quantity field takes: digits, "," and "." (and the editing keys). */
 export const isQuantityKey = (key: string): boolean => key.length !== 1 || /[0-9.,]/.test(key);
+
+const GROUPED = new Intl.NumberFormat("en-US", { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+
+/** An amount "with separators": en-US grouping and exactly two decimals ("1,234.50"), rounded as every amount is. */
+export const formatMoneyGrouped = (value: number | string | null | undefined): string =>
+  GROUPED.format(Number(formatMoney(value)));
