@@ -1,5 +1,6 @@
 import type { FunctionComponent } from "react";
 import { cartFamily } from "./family-cart";
+import { bannersFamily } from "./family-banners";
 import { chartFamily } from "./family-chart";
 import { formsFamily } from "./family-forms";
 import { invoiceFamily } from "./family-invoice";
@@ -19,4 +20,5 @@ export const families: Record<string, FunctionComponent> = {
   toolbox: toolboxFamily,
   print: printFamily,
   cart: cartFamily,
+  banners: bannersFamily,
 };

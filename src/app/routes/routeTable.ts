@@ -20,10 +20,10 @@ function loaderTable<K extends string>(table: Record<K, PageLoader | null>): Rec
  */
 export const pageLoaders = loaderTable({
   SellPage: () => import("../../sell/page").then((m) => ({ default: m.SellPage })),
-  Receipts: null,
-  ReceiptDetail: null,
+  Receipts: () => import("../../receipts").then((m) => ({ default: m.Receipts })),
+  ReceiptDetail: () => import("../../receipts").then((m) => ({ default: m.ReceiptDetail })),
   PettyCashPage: () => import("../../pettycash/PettyCashPage"),
-  Dashboard: null,
+  Dashboard: () => import("../../dashboard").then((m) => ({ default: m.Dashboard })),
 
   ProductListPage: () => import("../../catalogue/products").then((m) => ({ default: m.ProductListPage })),
   AddProduct: () => import("../../catalogue/products").then((m) => ({ default: m.AddProduct })),
