@@ -4,7 +4,8 @@ import type { ApiEnvelope } from "../core/api/types";
 import { deviceTimeZone, periodDates } from "../core/dates";
 import { latestAnswer } from "../core/latestAnswer";
 import { activeRegister } from "../core/storage";
-import { receiptsActions, type AppThunk } from "../core/store";
+import { receiptsActions, store, type AppThunk } from "../core/store";
+import { registerDateRangeFilter } from "../shell";
 import type { Receipt, ReceiptListEntry } from "./types";
 
 type ListAction = ReturnType<typeof receiptsActions.ReceiptsList<ReceiptListEntry[]>>;
@@ -172,3 +173,11 @@ export const deleteReceipt =
       return undefined;
     }
   };
+
+// The calendar of the receipts page applies its range through the by-date request. A range that
+// could not be loaded is reported to the calendar, which then stays open to try again.
+registerDateRangeFilter("receipts", async (start, end) => {
+  const result = await store.dispatch(fetchReceiptsByDate(start, end));
+  if (!result || result.type !== receiptsActions.RECEIPTS_LIST)
+    throw new Error("The receipts of that range were not loaded");
+});
