@@ -61,13 +61,13 @@ const HeadLines = ({ record }: { record: ShiftClosing }) => {
         <p>
           {`Start Time : ${convertToDate(start.actual_time, TIME)} | `}
           <small
-            style={{ color: "#8c8c8c" }}
+            style={{ color: "#595959" }}
           >{`Shift ${start.action === "close" ? "Closed" : "Open"} by ${start.userName ?? ""}`}</small>
         </p>
       ) : null}
       <p>
         {`End Time : ${convertToDate(record.actual_time, TIME)} | `}
-        <small style={{ color: "#8c8c8c" }}>{`Shift Closed by ${record.userName ?? ""}`}</small>
+        <small style={{ color: "#595959" }}>{`Shift Closed by ${record.userName ?? ""}`}</small>
       </p>
     </div>
   );

@@ -187,7 +187,7 @@ export const SummaryDetails = ({ dashBoardData }: SummaryDetailsProps) => {
               href="#period"
               className={key === period ? "active" : undefined}
               aria-current={key === period ? "true" : undefined}
-              style={key === period ? { fontWeight: 600, color: "#bd025d" } : undefined}
+              style={key === period ? { fontWeight: 600, color: "#bd025d" } : { color: "#0958d9" }}
               onClick={(event) => {
                 event.preventDefault();
                 if (key !== period) setPeriod(key);

@@ -101,6 +101,7 @@ export const RecentActivity = ({
               <small>{`${registerNameOf(event) ?? ""} | ${symbol}${formatMoney(balanceOf(event))} by ${event.userName ?? ""}`}</small>
               {event.action === "close" ? (
                 <a
+                  style={{ color: "#0958d9" }}
                   href="#summary"
                   onClick={(click) => {
                     click.preventDefault();

@@ -226,6 +226,7 @@ export const BookingInvoice = ({ ctx }: { ctx: InvoiceContext }) => {
               ) : null}
               {unfulfilled ? (
                 <a
+                  style={{ color: "#0958d9" }}
                   href="#edit"
                   onClick={(event) => {
                     event.preventDefault();

@@ -363,6 +363,7 @@ export const OrderTicketLinks = ({ tickets, onReprint }: TicketLinksProps) => (
     {tickets.map((ticket, index) => (
       <Fragment key={index}>
         <a
+          style={{ color: "#0958d9" }}
           href="#reprint"
           onClick={(event) => {
             event.preventDefault();

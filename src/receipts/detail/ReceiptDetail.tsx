@@ -1,5 +1,5 @@
 import { Form, Spin } from "antd";
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useRef, useState, type ComponentProps } from "react";
 import { getPaymentTypes, getShopDetails } from "../../core/api/requests";
 import { shopCurrencySymbol } from "../../core/currency";
 import { useLatestAnswer } from "../../core/latestAnswer";
@@ -113,7 +113,7 @@ export const ReceiptDetail = ({ match, history }: RoutePageProps) => {
     printToFrame(
       <ReceiptPrint
         title="DUPLICATE"
-        receiptsDetails={sale}
+        receiptsDetails={sale as unknown as ComponentProps<typeof ReceiptPrint>["receiptsDetails"]}
         shopDetails={shop}
         registerData={activeRegister}
         ReceiptNumber={String(details.receipt_number ?? receipt.receipt_number)}
@@ -134,7 +134,7 @@ export const ReceiptDetail = ({ match, history }: RoutePageProps) => {
     if (!ticket) return;
     printToFrame(
       <OrderTicketPrint
-        categoryDetails={ticket as never}
+        categoryDetails={ticket as unknown as ComponentProps<typeof OrderTicketPrint>["categoryDetails"]}
         PreviousTikets={tickets.slice(0, index).map((each) => each.tiketNumber ?? "")}
         ReceiptNumber={String(ticket.receiptNumberDetails?.number ?? "")}
         TableName={ticket.table_name ?? ""}

@@ -114,7 +114,7 @@ export const Receipts = ({ history }: RoutePageProps) => {
       width: "25%",
       align: "left",
       render: (value: string, row) => (
-        <span style={{ color: "#1677ff", ...struck(row.cancelReceipt) }}>{value}</span>
+        <span style={{ color: "#0958d9", ...struck(row.cancelReceipt) }}>{value}</span>
       ),
     },
     {

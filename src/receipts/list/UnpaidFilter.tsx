@@ -48,7 +48,7 @@ export const UnpaidFilter = ({ applied, onApply }: UnpaidFilterProps) => {
         type="button"
         aria-label="Filter by payment"
         aria-pressed={applied}
-        style={{ border: 0, background: "none", cursor: "pointer", color: applied ? "#1677ff" : "#8c8c8c" }}
+        style={{ border: 0, background: "none", cursor: "pointer", color: applied ? "#0958d9" : "#595959" }}
       >
         <FilterFilled />
       </button>

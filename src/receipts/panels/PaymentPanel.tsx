@@ -176,7 +176,7 @@ const PaymentPanel = ({
                       {`${share.name} -${String(share.value)}`}
                     </ThemeButton>
                   ))}
-              <ThemeButton type="link" onClick={choice.openDialog}>
+              <ThemeButton type="link" style={{ color: "#0958d9" }} onClick={choice.openDialog}>
                 {splitLabel}
               </ThemeButton>
             </Space>
