@@ -61,14 +61,19 @@ export const StatusBar = ({
   onDelete,
 }: StatusBarProps) => {
   const fulfilment = fulfilmentTag(details, cancelled);
-  const colour = { Fulfilled: "blue", Unfulfilled: "default", Cancelled: "red" }[fulfilment];
+  // Solid tags in dark shades, so that their white text reads at 4.5:1.
+  const colour = { Fulfilled: "#0958d9", Unfulfilled: "#595959", Cancelled: "#a8071a" }[fulfilment];
   return (
     <PageHeaderBar
       ghost
       title={
         <div>
           <span>Status{"\u00a0"}</span>
-          {details.paymentStatus === "paid" ? <Tag color="green">Paid</Tag> : <Tag color="gold">Unpaid</Tag>}
+          {details.paymentStatus === "paid" ? (
+            <Tag color="#237804">Paid</Tag>
+          ) : (
+            <Tag color="#ad4e00">Unpaid</Tag>
+          )}
           <Tag color={colour}>{fulfilment}</Tag>
           {reason ? (
             <div style={{ fontSize: 13, fontWeight: 400 }}>{`Cancellation Notes - ${reason}`}</div>
@@ -83,11 +88,11 @@ export const StatusBar = ({
           Go Back
         </ThemeButton>,
         cancelled ? (
-          <ThemeButton key="delete" type="danger" onClick={onDelete}>
+          <ThemeButton key="delete" type="white" style={{ color: "#a8071a" }} onClick={onDelete}>
             Delete
           </ThemeButton>
         ) : mayCancel ? (
-          <ThemeButton key="cancel" type="danger" onClick={onCancel}>
+          <ThemeButton key="cancel" type="white" style={{ color: "#a8071a" }} onClick={onCancel}>
             Cancel
           </ThemeButton>
         ) : null,
@@ -363,7 +368,7 @@ export const OrderTicketLinks = ({ tickets, onReprint }: TicketLinksProps) => (
     {tickets.map((ticket, index) => (
       <Fragment key={index}>
         <a
-          style={{ color: "#0958d9" }}
+          style={{ color: "#0958d9", textDecoration: "underline" }}
           href="#reprint"
           onClick={(event) => {
             event.preventDefault();

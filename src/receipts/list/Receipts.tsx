@@ -185,7 +185,7 @@ export const Receipts = ({ history }: RoutePageProps) => {
   const shown = loading ? [] : rows.map(receiptRow);
 
   return (
-    <>
+    <MainContainer>
       <PageHeaderWrapper>
         <PageHeaderBar
           title=""
@@ -207,46 +207,44 @@ export const Receipts = ({ history }: RoutePageProps) => {
           buttons={buttons}
         />
       </PageHeaderWrapper>
-      <MainContainer>
-        <CardPanel headless>
-          <TableWrapper className="table-responsive">
-            <Table<ReceiptRow>
-              rowKey="id"
-              size="small"
-              columns={columns}
-              dataSource={shown}
-              pagination={false}
-              scroll={{ x: 800 }}
-              locale={loading ? { emptyText: <Spin aria-label="Loading receipts" /> } : undefined}
-              onRow={(row) => ({
-                onClick: () => history.push(`receipts/${row.id}`),
-                style: { cursor: "pointer" },
-              })}
-            />
-          </TableWrapper>
-          <div style={{ display: "flex", justifyContent: "center", gap: 12, marginTop: 16 }}>
-            <Button
-              shape="circle"
-              aria-label="Previous page"
-              icon={<LeftOutlined />}
-              disabled={page === 1}
-              onClick={() => setPage((current) => Math.max(1, current - 1))}
-            />
-            <Button
-              shape="circle"
-              aria-label="Next page"
-              icon={<RightOutlined />}
-              disabled={rows.length < PAGE_SIZE}
-              onClick={() => setPage((current) => current + 1)}
-            />
-          </div>
-        </CardPanel>
-      </MainContainer>
+      <CardPanel headless>
+        <TableWrapper className="table-responsive">
+          <Table<ReceiptRow>
+            rowKey="id"
+            size="small"
+            columns={columns}
+            dataSource={shown}
+            pagination={false}
+            scroll={{ x: 800 }}
+            locale={loading ? { emptyText: <Spin aria-label="Loading receipts" /> } : undefined}
+            onRow={(row) => ({
+              onClick: () => history.push(`receipts/${row.id}`),
+              style: { cursor: "pointer" },
+            })}
+          />
+        </TableWrapper>
+        <div style={{ display: "flex", justifyContent: "center", gap: 12, marginTop: 16 }}>
+          <Button
+            shape="circle"
+            aria-label="Previous page"
+            icon={<LeftOutlined />}
+            disabled={page === 1}
+            onClick={() => setPage((current) => Math.max(1, current - 1))}
+          />
+          <Button
+            shape="circle"
+            aria-label="Next page"
+            icon={<RightOutlined />}
+            disabled={rows.length < PAGE_SIZE}
+            onClick={() => setPage((current) => current + 1)}
+          />
+        </div>
+      </CardPanel>
       <RequestReportModal
         modalVisible={report.open}
         setModelVisible={(open) => setReport((current) => ({ ...current, open }))}
         reportType={report.type}
       />
-    </>
+    </MainContainer>
   );
 };

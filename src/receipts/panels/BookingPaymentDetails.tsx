@@ -19,7 +19,7 @@ export const BookingPaymentDetails = (props: PaymentPanelProps) => {
         {details.fulfillmentStatus === "Unfulfilled" ? (
           <a
             href="#edit"
-            style={{ marginInlineStart: 8, color: "#0958d9" }}
+            style={{ marginInlineStart: 8, color: "#0958d9", textDecoration: "underline" }}
             onClick={(event) => {
               event.preventDefault();
               dialog.current?.showModal();
