@@ -176,9 +176,19 @@ const PaymentPanel = ({
                       {`${share.name} -${String(share.value)}`}
                     </ThemeButton>
                   ))}
-              <ThemeButton type="link" style={{ color: "#0958d9" }} onClick={choice.openDialog}>
+              <button
+                type="button"
+                onClick={choice.openDialog}
+                style={{
+                  border: 0,
+                  background: "none",
+                  cursor: "pointer",
+                  color: "#0958d9",
+                  padding: "4px 8px",
+                }}
+              >
                 {splitLabel}
-              </ThemeButton>
+              </button>
             </Space>
           </div>
           {choice.chosen === "Credit / Debit Card" ? (

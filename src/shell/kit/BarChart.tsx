@@ -17,11 +17,19 @@ export interface BarChartProps {
   scale?: BarChartScales;
   displayLegend?: boolean;
   legendPosition?: LegendPosition;
+  /** The canvas's accessible name. */
+  label?: string;
 }
 
 const noData: BarChartData = { labels: [], datasets: [] };
 
-export const BarChart = ({ chartData, scale, displayLegend = false, legendPosition }: BarChartProps) => {
+export const BarChart = ({
+  chartData,
+  scale,
+  displayLegend = false,
+  legendPosition,
+  label,
+}: BarChartProps) => {
   const options = useMemo(
     () => barChartOptions(scale, displayLegend, legendPosition),
     [scale, displayLegend, legendPosition],
@@ -29,7 +37,7 @@ export const BarChart = ({ chartData, scale, displayLegend = false, legendPositi
   return (
     <ChartContainer className="parentContainer">
       <Suspense fallback={null}>
-        <BarChartCanvas data={chartData ?? noData} options={options} />
+        <BarChartCanvas data={chartData ?? noData} options={options} label={label} />
       </Suspense>
     </ChartContainer>
   );

@@ -10,8 +10,10 @@ Chart.register(CategoryScale, LinearScale, BarElement, Tooltip, Legend);
 export interface BarChartCanvasProps {
   data: BarChartData;
   options: ChartOptions<"bar">;
+  /** What the chart shows, for readers that cannot see the canvas. */
+  label?: string;
 }
 
-export const BarChartCanvas = ({ data, options }: BarChartCanvasProps) => (
-  <Bar data={data} height="30%" width="70%" options={options} />
+export const BarChartCanvas = ({ data, options, label }: BarChartCanvasProps) => (
+  <Bar data={data} height="30%" width="70%" options={options} aria-label={label} />
 );
