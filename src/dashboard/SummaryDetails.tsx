@@ -256,6 +256,7 @@ export const SummaryDetails = ({ dashBoardData }: SummaryDetailsProps) => {
               chartData={chartData(series)}
               scale={chartScales(period, series)}
               displayLegend={false}
+              label={`Sales by ${period === "today" || period === "yesterday" ? "hour" : "day"}`}
             />
           </div>
         </BarChartCardWrapper>
