@@ -15,10 +15,8 @@ const fromMillionths = (value: number): number => {
   return result === 0 ? 0 : result;
 };
 
-export const addQuantity = (a: number, b: number): number =>
-  fromMillionths(toMillionths(a) + toMillionths(b));
-export const subtractQuantity = (a: number, b: number): number =>
-  fromMillionths(toMillionths(a) - toMillionths(b));
+export const addQuantity = (a: number, b: number): number => fromMillionths(toMillionths(a) + toMillionths(b));
+export const subtractQuantity = (a: number, b: number): number => fromMillionths(toMillionths(a) - toMillionths(b));
 export const multiplyQuantity = (a: number, b: number): number => {
   // Millionths times millionths leaves the safe integers quickly: the product is taken exactly.
   const product = BigInt(toMillionths(a)) * BigInt(toMillionths(b));
@@ -30,11 +28,6 @@ export const roundQuantity = (a: number): number => fromMillionths(toMillionths(
 
 /** A quantity as sent: a finite number of at least 0 (a number typed as text counts too). */
 export const readQuantity = (value: unknown): number | undefined => {
-  const parsed =
-    typeof value === "number"
-      ? value
-      : typeof value === "string" && value.trim() !== ""
-        ? Number(value)
-        : NaN;
+  const parsed = typeof value === "number" ? value : typeof value === "string" && value.trim() !== "" ? Number(value) : NaN;
   return Number.isFinite(parsed) && parsed >= 0 ? roundQuantity(parsed) : undefined;
 };

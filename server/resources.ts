@@ -160,13 +160,7 @@ export const RESOURCES: Resource[] = [
   // Records of the registers
   { path: "sales", custom: ["create", "update"], newestFirst: true, ...saleResource },
   { path: "shifts", custom: ["create"], newestFirst: true, ...shiftResource },
-  {
-    path: "petty_cash",
-    custom: ["create", "deleteOne", "export"],
-    newestFirst: true,
-    deleteOne: true,
-    ...pettyCashResource,
-  },
+  { path: "petty_cash", custom: ["create", "deleteOne", "export"], newestFirst: true, deleteOne: true, ...pettyCashResource },
 
   // Purchases and expenses
   // Each belongs to one register of the shop (routes/purchases.ts serves the register's lists).

@@ -84,22 +84,10 @@ describe("the petty-cash report", () => {
   });
 
   it.each([
-    [
-      "a custom day that is no calendar day",
-      { dateRange: "custom", startDate: "31/02/2024", endDate: "01/03/2024" },
-      "startDate",
-    ],
-    [
-      "a custom day in another format",
-      { dateRange: "custom", startDate: "2024-01-01", endDate: "02/01/2024" },
-      "startDate",
-    ],
+    ["a custom day that is no calendar day", { dateRange: "custom", startDate: "31/02/2024", endDate: "01/03/2024" }, "startDate"],
+    ["a custom day in another format", { dateRange: "custom", startDate: "2024-01-01", endDate: "02/01/2024" }, "startDate"],
     ["an unknown range", { dateRange: "forever" }, "dateRange"],
-    [
-      "a register of no shop of the caller",
-      { dateRange: "today", register: "000000000000000000000000" },
-      "register",
-    ],
+    ["a register of no shop of the caller", { dateRange: "today", register: "000000000000000000000000" }, "register"],
   ])("refuses %s", async (_case, over, field) => {
     const answer = await api.post("petty_cash/export", {
       register: "All",
@@ -126,3 +114,4 @@ describe("named report ranges", () => {
     expect(namedRange("last_month", new Date(2025, 0, 15))).toEqual({ start: "2024-12-01", end: "2024-12-31" });
   });
 });
+

@@ -43,9 +43,7 @@ const toCents = (value: unknown): number => {
 
 /** Blanks and letter case aside: "  Dry  Goods" finds "dry goods". */
 const sameName = (a: unknown, b: unknown) =>
-  typeof a === "string" &&
-  typeof b === "string" &&
-  a.replace(/\s+/g, " ").trim().toLowerCase() === b.replace(/\s+/g, " ").trim().toLowerCase();
+  typeof a === "string" && typeof b === "string" && a.replace(/\s+/g, " ").trim().toLowerCase() === b.replace(/\s+/g, " ").trim().toLowerCase();
 
 const nameOf = (store: DocStore, shopId: string, collection: string, id: unknown, field = "name"): string => {
   const doc = typeof id === "string" && isId(id) ? store.get(collection, shopId, id) : undefined;
@@ -55,34 +53,18 @@ const nameOf = (store: DocStore, shopId: string, collection: string, id: unknown
 export function registerPurchaseRoutes(app: FastifyInstance, deps: PurchaseDeps) {
   const { store, registry, outbox } = deps;
 
-  const listRoute = (
-    path: string,
-    collection: string,
-    shape: (docs: Doc[], shopId: string) => unknown[] = (docs) => docs,
-  ) =>
+  const listRoute = (path: string, collection: string, shape: (docs: Doc[], shopId: string) => unknown[] = (docs) => docs) =>
     app.get(`/api/${path}`, async (request) => {
       const shopId = callerShopId(request);
       const registerId = queryRegister(store, shopId, request);
-      return envelope(
-        shape(
-          registry.resolveAll(collection, ofRegister(store.all(collection, shopId), registerId), shopId),
-          shopId,
-        ),
-      );
+      return envelope(shape(registry.resolveAll(collection, ofRegister(store.all(collection, shopId), registerId), shopId), shopId));
     });
 
   listRoute("vendor/list", "vendor", (vendors, shopId) => {
-    const bills = store
-      .all("vendorBill", shopId)
-      .filter((bill) => bill.status === "unpaid" && bill.cancel !== true);
+    const bills = store.all("vendorBill", shopId).filter((bill) => bill.status === "unpaid" && bill.cancel !== true);
     return vendors.map((vendor) => {
       const cents = bills
-        .filter(
-          (bill) =>
-            (typeof bill.vendor_id === "object" && bill.vendor_id
-              ? (bill.vendor_id as Body)._id
-              : bill.vendor_id) === vendor._id,
-        )
+        .filter((bill) => (typeof bill.vendor_id === "object" && bill.vendor_id ? (bill.vendor_id as Body)._id : bill.vendor_id) === vendor._id)
         .reduce((sum, bill) => sum + toCents(bill.total), 0);
       return { ...vendor, payables: cents / 100 };
     });
@@ -98,28 +80,18 @@ export function registerPurchaseRoutes(app: FastifyInstance, deps: PurchaseDeps)
     const registerId = shopRegisterId(store, shopId, body.register_id);
     const name = text(body, "name", { required: true, min: 1, max: 60, label: "Name" })!;
     return store.transaction(() => {
-      const held = ofRegister(store.all("vendorItemCategory", shopId), registerId).find((doc) =>
-        sameName(doc.name, name),
-      );
+      const held = ofRegister(store.all("vendorItemCategory", shopId), registerId).find((doc) => sameName(doc.name, name));
       if (held) return envelope(held, "Category found");
-      return envelope(
-        store.insert("vendorItemCategory", shopId, { name, description: "", register_id: registerId }),
-        "Category added",
-      );
+      return envelope(store.insert("vendorItemCategory", shopId, { name, description: "", register_id: registerId }), "Category added");
     });
   });
 
   const itemFields = (shopId: string, item: Body, registerId: string, index: number): Body => {
     const fields: Body = { ...item, register_id: registerId };
     for (const key of ["_id", "shop_id", "created_at", "updated_at"]) delete fields[key];
-    const category =
-      typeof item.category === "object" && item.category ? (item.category as Body)._id : item.category;
+    const category = typeof item.category === "object" && item.category ? (item.category as Body)._id : item.category;
     if (category !== undefined && category !== null && category !== "") {
-      if (
-        typeof category !== "string" ||
-        !isId(category) ||
-        !store.get("vendorItemCategory", shopId, category)
-      )
+      if (typeof category !== "string" || !isId(category) || !store.get("vendorItemCategory", shopId, category))
         throw badRequest(`items[${index}].category names no category of this shop`, "category");
       fields.category = category;
     }
@@ -130,12 +102,10 @@ export function registerPurchaseRoutes(app: FastifyInstance, deps: PurchaseDeps)
     const shopId = callerShopId(request);
     const body = objectBody(request.body);
     const registerId = shopRegisterId(store, shopId, body.register_id);
-    if (!Array.isArray(body.items) || body.items.length === 0)
-      throw badRequest("items must be a list of vendor items", "items");
+    if (!Array.isArray(body.items) || body.items.length === 0) throw badRequest("items must be a list of vendor items", "items");
     const made = store.transaction(() =>
       (body.items as unknown[]).map((entry, index) => {
-        if (!entry || typeof entry !== "object" || Array.isArray(entry))
-          throw badRequest(`items[${index}] must be an item`, "items");
+        if (!entry || typeof entry !== "object" || Array.isArray(entry)) throw badRequest(`items[${index}] must be an item`, "items");
         const item = entry as Body;
         text(item, "name", { required: true, label: "Name" });
         // A catalogue product is one vendor item per register: setting it as purchase again
@@ -162,10 +132,7 @@ export function registerPurchaseRoutes(app: FastifyInstance, deps: PurchaseDeps)
       void _held;
       void _c;
       void _u;
-      return store.replace("vendorItem", shopId, held._id, {
-        ...kept,
-        ...itemFields(shopId, body, registerId, 0),
-      })!;
+      return store.replace("vendorItem", shopId, held._id, { ...kept, ...itemFields(shopId, body, registerId, 0) })!;
     });
     return envelope(registry.resolve("vendorItem", saved, shopId), "Item updated successfully");
   };
@@ -173,9 +140,7 @@ export function registerPurchaseRoutes(app: FastifyInstance, deps: PurchaseDeps)
   app.post("/api/vendorItem/update/:id", updateItem);
 
   const reportRegisterIds = (shopId: string, register: unknown): string[] | undefined =>
-    register === undefined || register === "All" || register === ""
-      ? undefined
-      : [shopRegisterId(store, shopId, register)];
+    register === undefined || register === "All" || register === "" ? undefined : [shopRegisterId(store, shopId, register)];
 
   app.post("/api/vendorBill/exportReport", async (request) => {
     const shopId = callerShopId(request);
@@ -208,21 +173,9 @@ export function registerPurchaseRoutes(app: FastifyInstance, deps: PurchaseDeps)
           }
         : {
             headers: ["Bill No.", "Bill Date", "Vendor", "Status", "Total"],
-            rows: bills.map((bill) => [
-              bill.invoice_number,
-              bill.invoice_date,
-              vendorName(bill),
-              bill.status,
-              bill.total,
-            ]),
+            rows: bills.map((bill) => [bill.invoice_number, bill.invoice_date, vendorName(bill), bill.status, bill.total]),
           };
-    return mailReport(
-      outbox,
-      target,
-      "Your purchase report",
-      () => exportTable(table.headers, table.rows, target.type, "purchase-report"),
-      table.rows.length,
-    );
+    return mailReport(outbox, target, "Your purchase report", () => exportTable(table.headers, table.rows, target.type, "purchase-report"), table.rows.length);
   });
 
   app.post("/api/expense/exportReport", async (request) => {
@@ -234,9 +187,7 @@ export function registerPurchaseRoutes(app: FastifyInstance, deps: PurchaseDeps)
     const expenses = store
       .all("expense", shopId)
       .filter((expense) => !registers || registers.includes(String(expense.register_id)))
-      .filter((expense) =>
-        inDays(expense.invoice_date ?? expense.created_at, body.startDate, body.endDate, zone),
-      );
+      .filter((expense) => inDays(expense.invoice_date ?? expense.created_at, body.startDate, body.endDate, zone));
     const rows = expenses.map((expense) => [
       expense.invoice_number,
       expense.invoice_date,
@@ -246,12 +197,6 @@ export function registerPurchaseRoutes(app: FastifyInstance, deps: PurchaseDeps)
       expense.total,
     ]);
     const headers = ["Invoice No.", "Date", "Category", "Vendor", "Payment Type", "Amount"];
-    return mailReport(
-      outbox,
-      target,
-      "Your expense report",
-      () => exportTable(headers, rows, target.type, "expense-report"),
-      rows.length,
-    );
+    return mailReport(outbox, target, "Your expense report", () => exportTable(headers, rows, target.type, "expense-report"), rows.length);
   });
 }

@@ -17,17 +17,12 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 const newInventory = async (name: string, linked: string[] = []) => {
-  const answer = await api.post("inventory", {
-    inventory_name: name,
-    linked_registers: linked,
-    user_access: [],
-  });
+  const answer = await api.post("inventory", { inventory_name: name, linked_registers: linked, user_access: [] });
   expect(answer.status).toBe(200);
   return answer.body.data as Json;
 };
 const stockOf = async (id: string) => (await api.get(`inventory/inventory-items/${id}`)).body.data as Json[];
-const lineOf = async (id: string, productId: string) =>
-  (await stockOf(id)).find((line) => line.product_id === productId);
+const lineOf = async (id: string, productId: string) => (await stockOf(id)).find((line) => line.product_id === productId);
 
 describe("inventories", () => {
   it.each([
@@ -45,9 +40,7 @@ describe("inventories", () => {
     const answer = await api.post("inventory", { inventory_name: "Second bar", linked_registers: [mainId] });
     expect(answer.status).toBe(400);
     expect(answer.body.message).toContain("Main Store");
-    const seeded = (await api.get("inventory")).body.data.find(
-      (i: Json) => i.inventory_name === "Main Store",
-    );
+    const seeded = (await api.get("inventory")).body.data.find((i: Json) => i.inventory_name === "Main Store");
     const kept = await api.put(`inventory/${seeded._id}`, { ...seeded, description: "renamed" });
     expect(kept.status).toBe(200);
     expect(kept.body.data.products.length).toBeGreaterThan(0);
@@ -56,16 +49,12 @@ describe("inventories", () => {
   it("refuses another shop's register and deletes only the shop's own inventories", async () => {
     const other = await secondShop(server);
     const foreign = (await other.api.get("registers")).body.data[0]._id;
-    expect(
-      (await api.post("inventory", { inventory_name: "Foreign", linked_registers: [foreign] })).status,
-    ).toBe(400);
+    expect((await api.post("inventory", { inventory_name: "Foreign", linked_registers: [foreign] })).status).toBe(400);
     const mine = await newInventory("Doomed");
     const theirs = (await other.api.post("inventory", { inventory_name: "Theirs" })).body.data;
     const answer = await api.post("inventory/deleteAll", { ids: [mine._id, theirs._id] });
     expect(answer.body.data.ids).toEqual([mine._id]);
-    expect((await other.api.get("inventory")).body.data.map((i: Json) => i.inventory_name)).toEqual([
-      "Theirs",
-    ]);
+    expect((await other.api.get("inventory")).body.data.map((i: Json) => i.inventory_name)).toEqual(["Theirs"]);
   });
 });
 
@@ -89,42 +78,28 @@ describe("stock movements", () => {
       const line = await lineOf(_id, "rice");
       expect([type, line.quantity, line.reorder_quantity]).toEqual([type, expected, reorder]);
     }
-    const fresh = await api.put(`inventory/addProduct/${_id}`, {
-      type: "Wastage",
-      products: [{ product_id: "oil", quantity: 1 }],
-    });
+    const fresh = await api.put(`inventory/addProduct/${_id}`, { type: "Wastage", products: [{ product_id: "oil", quantity: 1 }] });
     expect(fresh.status).toBe(200);
     expect((await lineOf(_id, "oil")).quantity).toBe(-1);
   });
 
-  it.each([-1, "abc", null, Number.POSITIVE_INFINITY])(
-    "refuses a quantity of %j and changes no line",
-    async (bad) => {
-      const { _id } = await newInventory(`Refused ${String(bad)}`);
-      await api.put(`inventory/addProduct/${_id}`, {
-        type: "Inward",
-        products: [{ product_id: "a", quantity: 5 }],
-      });
-      const answer = await api.put(`inventory/addProduct/${_id}`, {
-        type: "Inward",
-        products: [
-          { product_id: "a", quantity: 1 },
-          { product_id: "b", quantity: bad },
-        ],
-      });
-      expect(answer.status).toBe(400);
-      expect(await stockOf(_id)).toEqual([expect.objectContaining({ product_id: "a", quantity: 5 })]);
-    },
-  );
+  it.each([-1, "abc", null, Number.POSITIVE_INFINITY])("refuses a quantity of %j and changes no line", async (bad) => {
+    const { _id } = await newInventory(`Refused ${String(bad)}`);
+    await api.put(`inventory/addProduct/${_id}`, { type: "Inward", products: [{ product_id: "a", quantity: 5 }] });
+    const answer = await api.put(`inventory/addProduct/${_id}`, {
+      type: "Inward",
+      products: [
+        { product_id: "a", quantity: 1 },
+        { product_id: "b", quantity: bad },
+      ],
+    });
+    expect(answer.status).toBe(400);
+    expect(await stockOf(_id)).toEqual([expect.objectContaining({ product_id: "a", quantity: 5 })]);
+  });
 
   it("applies a movement with a time once per inventory and time", async () => {
     const { _id } = await newInventory("Receiver");
-    const body = {
-      type: "Inward",
-      trnsaferIn: true,
-      entry_date: "2026-03-01T10:00:00.000Z",
-      products: [{ product_id: "x", quantity: 3 }],
-    };
+    const body = { type: "Inward", trnsaferIn: true, entry_date: "2026-03-01T10:00:00.000Z", products: [{ product_id: "x", quantity: 3 }] };
     await api.put(`inventory/addProduct/${_id}`, body);
     await api.put(`inventory/addProduct/${_id}`, body);
     expect((await lineOf(_id, "x")).quantity).toBe(3);
@@ -151,34 +126,21 @@ describe("raw items and tracking", () => {
       unit_of_measure: "kg",
       isTracked: false,
     });
-    expect(edited.body.data.inventory_items[0]).toMatchObject({
-      inventory_item_name: "Wheat flour",
-      isTracked: false,
-    });
+    expect(edited.body.data.inventory_items[0]).toMatchObject({ inventory_item_name: "Wheat flour", isTracked: false });
     expect(edited.body.data.products[0]).toMatchObject({ product_name: "Wheat flour", isTracked: false });
   });
 
   it("untracks, tracks and removes through updateProduct", async () => {
     const { _id } = await newInventory("Tracking");
     await api.put(`inventory/addUpdateInventoryItems/${_id}`, {
-      inventory_items: ["a", "b", "c"].map((id) => ({
-        _id: id,
-        inventory_item_name: id.toUpperCase(),
-        isTracked: true,
-      })),
+      inventory_items: ["a", "b", "c"].map((id) => ({ _id: id, inventory_item_name: id.toUpperCase(), isTracked: true })),
     });
     const untracked = await api.put(`inventory/updateProduct/${_id}`, {
-      products: [
-        { product_id: "a", product_name: "A", isTracked: false },
-        { product_id: "pos-1", product_name: "Soup", isTracked: false },
-      ],
+      products: [{ product_id: "a", product_name: "A", isTracked: false }, { product_id: "pos-1", product_name: "Soup", isTracked: false }],
       remove: false,
     });
     expect(untracked.body.data.inventory_items[0].isTracked).toBe(false);
-    expect(untracked.body.data.products.find((l: Json) => l.product_id === "pos-1")).toMatchObject({
-      isTracked: false,
-      quantity: 0,
-    });
+    expect(untracked.body.data.products.find((l: Json) => l.product_id === "pos-1")).toMatchObject({ isTracked: false, quantity: 0 });
     const removed = await api.put(`inventory/updateProduct/${_id}`, {
       products: [
         { product_id: "b" },
@@ -195,12 +157,7 @@ describe("raw items and tracking", () => {
   it("lists the catalogue as POS products, one per variant combination", async () => {
     const rows = (await api.get("posproducts")).body.data as Json[];
     expect(rows.map((row) => row.product_name)).toEqual(
-      expect.arrayContaining([
-        "Paneer Tikka / Half",
-        "Paneer Tikka / Full",
-        "Veg Biryani",
-        "Masala Chai / Small",
-      ]),
+      expect.arrayContaining(["Paneer Tikka / Half", "Paneer Tikka / Full", "Veg Biryani", "Masala Chai / Small"]),
     );
     expect(rows.find((row) => row.product_name === "Veg Biryani")).toMatchObject({ category: "Mains" });
   });
@@ -210,25 +167,11 @@ describe("reports", () => {
   it("mails the stock report with cells that cannot run as formulas, and says when nothing is found", async () => {
     const { _id } = await newInventory("Report");
     const email = "stock-report@shop.example";
-    const empty = await api.post("adjustment_inventory/exportReport", {
-      action_type: "Stock Report",
-      email,
-      reportType: "CSV",
-      inventoryId: _id,
-    });
+    const empty = await api.post("adjustment_inventory/exportReport", { action_type: "Stock Report", email, reportType: "CSV", inventoryId: _id });
     expect(empty.body).toMatchObject({ error: false, messageCode: "NO_DATA_FOUND" });
-    await api.put(`inventory/addProduct/${_id}`, {
-      type: "Inward",
-      products: [{ product_id: "f", product_name: "=HYPERLINK(1)", quantity: 4 }],
-    });
+    await api.put(`inventory/addProduct/${_id}`, { type: "Inward", products: [{ product_id: "f", product_name: "=HYPERLINK(1)", quantity: 4 }] });
     for (const reportType of ["CSV", "XLSX"]) {
-      const answer = await api.post("adjustment_inventory/exportReport", {
-        action_type: "Stock Report",
-        email,
-        reportType,
-        inventoryId: _id,
-        timeZone: "Asia/Kolkata",
-      });
+      const answer = await api.post("adjustment_inventory/exportReport", { action_type: "Stock Report", email, reportType, inventoryId: _id, timeZone: "Asia/Kolkata" });
       expect(answer.body.messageCode).not.toBe("NO_DATA_FOUND");
     }
     const [xlsx, csv] = outbox().list(email);
@@ -249,16 +192,7 @@ describe("reports", () => {
       products: [{ product_id: "f", product_name: "Fish", quantity: 1, availableQty: 3 }],
     });
     const ask = (startDate: string, action = "Wastage") =>
-      api.post("adjustment_inventory/exportReport", {
-        action_type: action,
-        action_report: action,
-        startDate,
-        endDate: startDate,
-        timeZone: "Asia/Kolkata",
-        email,
-        reportType: "CSV",
-        inventoryId: _id,
-      });
+      api.post("adjustment_inventory/exportReport", { action_type: action, action_report: action, startDate, endDate: startDate, timeZone: "Asia/Kolkata", email, reportType: "CSV", inventoryId: _id });
     expect((await ask("2026-03-01")).body.messageCode).toBe("NO_DATA_FOUND");
     expect((await ask("2026-03-02")).body.messageCode).not.toBe("NO_DATA_FOUND");
     expect((await ask("2026-03-02", "Inward")).body.messageCode).toBe("NO_DATA_FOUND");
@@ -266,12 +200,7 @@ describe("reports", () => {
 
   it("records a history record once per inventory and time", async () => {
     const { _id } = await newInventory("Once");
-    const record = {
-      inventory_id: _id,
-      action_type: "Inward",
-      entry_date: "2026-03-05T08:00:00.000Z",
-      products: [],
-    };
+    const record = { inventory_id: _id, action_type: "Inward", entry_date: "2026-03-05T08:00:00.000Z", products: [] };
     const first = await api.post("adjustment_inventory/create", record);
     const again = await api.post("adjustment_inventory/create", record);
     expect(again.body.data._id).toBe(first.body.data._id);
@@ -279,59 +208,39 @@ describe("reports", () => {
 });
 
 describe("purchase records of a register", () => {
-  it.each([
-    "vendor/list",
-    "vendorTax/list",
-    "vendorItemCategory/list",
-    "vendorItem/list",
-    "expenseCategory/list",
-  ])("%s needs the register and lists only its records", async (path) => {
-    expect((await api.get(path)).body.message).toBe("register_id is required");
-    expect((await api.get(`${path}?register_id=undefined`)).status).toBe(400);
-    expect((await api.get(`${path}?register_id=${takeawayId}`)).body.data).toEqual([]);
-  });
+  it.each(["vendor/list", "vendorTax/list", "vendorItemCategory/list", "vendorItem/list", "expenseCategory/list"])(
+    "%s needs the register and lists only its records",
+    async (path) => {
+      expect((await api.get(path)).body.message).toBe("register_id is required");
+      expect((await api.get(`${path}?register_id=undefined`)).status).toBe(400);
+      expect((await api.get(`${path}?register_id=${takeawayId}`)).body.data).toEqual([]);
+    },
+  );
 
   it("finds a category by name, case and blanks aside, or makes it", async () => {
     const found = await api.post("vendorItemCategory/add", { name: "  dry   GOODS ", register_id: mainId });
     expect(found.body.data.name).toBe("Dry Goods");
     const made = await api.post("vendorItemCategory/add", { name: "Spices", register_id: takeawayId });
     expect(made.body.data).toMatchObject({ name: "Spices", register_id: takeawayId });
-    expect((await api.post("vendorItemCategory/add", { name: "Spices" })).body.message).toBe(
-      "register_id is required",
-    );
+    expect((await api.post("vendorItemCategory/add", { name: "Spices" })).body.message).toBe("register_id is required");
   });
 
   it("creates vendor items from a list, expands their category and merges an update", async () => {
-    const category = (await api.post("vendorItemCategory/add", { name: "Oils", register_id: takeawayId }))
-      .body.data;
+    const category = (await api.post("vendorItemCategory/add", { name: "Oils", register_id: takeawayId })).body.data;
     const made = await api.post("vendorItem/create", {
       items: [{ name: "Sunflower Oil", category: category._id, measure: "litre", cost_price: 150 }],
       register_id: takeawayId,
     });
-    expect(made.body.data).toEqual([
-      expect.objectContaining({ name: "Sunflower Oil", category: expect.objectContaining({ name: "Oils" }) }),
-    ]);
+    expect(made.body.data).toEqual([expect.objectContaining({ name: "Sunflower Oil", category: expect.objectContaining({ name: "Oils" }) })]);
     const id = made.body.data[0]._id;
-    const updated = await api.put(`vendorItem/update/${id}`, {
-      inventoryItemData: { _id: "x" },
-      register_id: takeawayId,
-    });
-    expect(updated.body.data).toMatchObject({
-      name: "Sunflower Oil",
-      measure: "litre",
-      inventoryItemData: { _id: "x" },
-    });
+    const updated = await api.put(`vendorItem/update/${id}`, { inventoryItemData: { _id: "x" }, register_id: takeawayId });
+    expect(updated.body.data).toMatchObject({ name: "Sunflower Oil", measure: "litre", inventoryItemData: { _id: "x" } });
     expect((await api.put(`vendorItem/update/${id}`, { name: "No register" })).status).toBe(400);
   });
 
   it("answers each vendor's unpaid bills as payables, to the cent", async () => {
-    const vendor = (await api.post("vendor/create", { name: "Cents Vendor", register_id: takeawayId })).body
-      .data;
-    for (const [total, status] of [
-      [0.1, "unpaid"],
-      [0.2, "unpaid"],
-      [99, "paid"],
-    ] as const)
+    const vendor = (await api.post("vendor/create", { name: "Cents Vendor", register_id: takeawayId })).body.data;
+    for (const [total, status] of [[0.1, "unpaid"], [0.2, "unpaid"], [99, "paid"]] as const)
       await api.post("vendorBill/create", { vendor_id: vendor._id, total, status, register_id: takeawayId });
     const listed = (await api.get(`vendor/list?register_id=${takeawayId}`)).body.data as Json[];
     expect(listed.find((v) => v._id === vendor._id).payables).toBe(0.3);

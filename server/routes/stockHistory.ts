@@ -22,12 +22,7 @@ export const historyKey = (inventoryId: string, entryDate: string) => `${invento
 export function dayIn(moment: string, timeZone: string | undefined): string {
   let format: Intl.DateTimeFormat;
   try {
-    format = new Intl.DateTimeFormat("en-CA", {
-      timeZone: timeZone || "UTC",
-      year: "numeric",
-      month: "2-digit",
-      day: "2-digit",
-    });
+    format = new Intl.DateTimeFormat("en-CA", { timeZone: timeZone || "UTC", year: "numeric", month: "2-digit", day: "2-digit" });
   } catch {
     throw badRequest("timeZone is not a known time zone", "timeZone");
   }
@@ -37,12 +32,7 @@ export function dayIn(moment: string, timeZone: string | undefined): string {
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 
 /** Whole days from `startDate` to `endDate` in the zone; an unset or "undefined" bound is open. */
-export function inDays(
-  moment: unknown,
-  startDate: unknown,
-  endDate: unknown,
-  timeZone: string | undefined,
-): boolean {
+export function inDays(moment: unknown, startDate: unknown, endDate: unknown, timeZone: string | undefined): boolean {
   if (typeof moment !== "string" || Number.isNaN(Date.parse(moment))) return false;
   const day = dayIn(moment, timeZone);
   const bound = (value: unknown) => (typeof value === "string" && DAY.test(value) ? value : undefined);
@@ -57,8 +47,7 @@ const EXPORT_KINDS: ExportType[] = ["PDF", "XLSX", "CSV"];
 export function reportTarget(body: Body): { email: string; type: ExportType } {
   if (!isEmail(body.email)) throw badRequest("A valid email is required", "email");
   const type = typeof body.reportType === "string" ? body.reportType.toUpperCase() : "";
-  if (!EXPORT_KINDS.includes(type as ExportType))
-    throw badRequest("reportType must be one of PDF, XLSX, CSV", "reportType");
+  if (!EXPORT_KINDS.includes(type as ExportType)) throw badRequest("reportType must be one of PDF, XLSX, CSV", "reportType");
   return { email: body.email.trim(), type: type as ExportType };
 }
 
@@ -71,12 +60,7 @@ export function mailReport(
   rowCount: number,
 ) {
   if (rowCount === 0) return envelope({}, "No data found", "NO_DATA_FOUND");
-  outbox.send({
-    to: target.email,
-    subject,
-    body: `${rowCount} rows, attached as ${target.type}.`,
-    attachment: file(),
-  });
+  outbox.send({ to: target.email, subject, body: `${rowCount} rows, attached as ${target.type}.`, attachment: file() });
   return envelope({ email: target.email, type: target.type }, `The report will be mailed to ${target.email}`);
 }
 
@@ -91,22 +75,12 @@ function inventoryReport(store: DocStore, shopId: string, body: Body) {
     const lines = linesOf(inventory).filter((line) => line.isTracked !== false);
     return {
       headers: ["Item Name", "Item Category", "Available Quantity", "Reorder Level", "Unit of measure"],
-      rows: lines.map((line) => [
-        line.product_name,
-        line.product_category,
-        line.quantity ?? 0,
-        line.reorder_quantity ?? 0,
-        line.unit_of_measure,
-      ]),
+      rows: lines.map((line) => [line.product_name, line.product_category, line.quantity ?? 0, line.reorder_quantity ?? 0, line.unit_of_measure]),
     };
   }
   const records = store
     .all(ADJUSTMENTS, shopId)
-    .filter(
-      (record) =>
-        record.inventory_id === inventory._id &&
-        inDays(record.entry_date, body.startDate, body.endDate, zone),
-    );
+    .filter((record) => record.inventory_id === inventory._id && inDays(record.entry_date, body.startDate, body.endDate, zone));
   if (kind === "Consumption") {
     const used = new Map<string, { name: unknown; unit: unknown; quantity: number }>();
     for (const record of records.filter((r) => r.action_type === "Sell"))
@@ -148,8 +122,7 @@ export function registerStockHistoryRoutes(app: FastifyInstance, deps: HistoryDe
     const body = objectBody(request.body);
     const inventoryId = text(body, "inventory_id", { required: true })!;
     const actionType = text(body, "action_type", { required: true })!;
-    if (!ACTIONS.includes(actionType))
-      throw badRequest(`action_type must be one of ${ACTIONS.join(", ")}`, "action_type");
+    if (!ACTIONS.includes(actionType)) throw badRequest(`action_type must be one of ${ACTIONS.join(", ")}`, "action_type");
     const entryDate = dateTime(body, "entry_date", true)!;
     if (!Array.isArray(body.products)) throw badRequest("products must be a list", "products");
     const record: Body = {
