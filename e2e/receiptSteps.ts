@@ -105,7 +105,8 @@ export async function recordSale(
   return { number, receiptId: row.id };
 }
 
-/** The stored sale of a bill number, as the stand-in holds it now. */
+/** The stored sale of a bill number, as the stand-in holds it now (a loose shape each test knows). */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export function storedSale(server: RunningServer, number: string): Record<string, any> | undefined {
   const row = server.db
     .prepare(

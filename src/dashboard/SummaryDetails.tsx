@@ -75,7 +75,9 @@ export const SummaryDetails = ({ dashBoardData }: SummaryDetailsProps) => {
     return active?._id ? { name: String(active.register_name ?? ""), id: active._id } : undefined;
   });
   const [period, setPeriod] = useState<Period>("today");
-  const [summary, setSummary] = useState<DashboardSummary | undefined>();
+  // Until the card asks for a period itself, it shows the page's summary of today.
+  const [requested, setRequested] = useState<{ summary?: DashboardSummary } | null>(null);
+  const summary = requested === null ? dashBoardData : requested.summary;
   const [expense, setExpense] = useState(0);
   const [purchase, setPurchase] = useState(0);
   const initialised = useRef(false);
@@ -110,7 +112,6 @@ export const SummaryDetails = ({ dashBoardData }: SummaryDetailsProps) => {
     if (!initialised.current) {
       if (!dashBoardData) return;
       initialised.current = true;
-      setSummary(dashBoardData);
       return;
     }
     void summaries
@@ -119,12 +120,13 @@ export const SummaryDetails = ({ dashBoardData }: SummaryDetailsProps) => {
         (settled) => {
           if (!settled.latest) return;
           const action = settled.value;
-          setSummary(
-            action.type === dashboardActions.SALE_SUMMARY_DASHBOARD_DATE_WISE_DATA
-              ? (action as { saleSummaruydashboardDateWiseDetails: DashboardSummary })
-                  .saleSummaruydashboardDateWiseDetails
-              : undefined,
-          );
+          setRequested({
+            summary:
+              action.type === dashboardActions.SALE_SUMMARY_DASHBOARD_DATE_WISE_DATA
+                ? (action as { saleSummaruydashboardDateWiseDetails: DashboardSummary })
+                    .saleSummaruydashboardDateWiseDetails
+                : undefined,
+          });
         },
         () => undefined,
       );

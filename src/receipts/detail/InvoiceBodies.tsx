@@ -36,6 +36,10 @@ export interface InvoiceContext {
   updateFetch: UpdateFetch;
 }
 
+/** Changes whenever a reload brings a saved sale: the update dialog starts afresh from it. */
+export const receiptVersion = (receipt: Receipt) =>
+  `${receipt.order_id._id}:${String(receipt.order_id.updated_at ?? "")}`;
+
 const detailsOf = (ctx: InvoiceContext) => ctx.receipt.order_id.details ?? {};
 
 const Frame = ({

@@ -25,7 +25,13 @@ import {
 import { deleteReceipt, fetchReceiptById } from "../receiptRequests";
 import type { Receipt, SaleDetails } from "../types";
 import { UpdateDetailsModal, type UpdateDetailsHandle } from "../panels/UpdateDetailsModal";
-import { BookingInvoice, SaleInvoice, renderSplitInvoice, type InvoiceContext } from "./InvoiceBodies";
+import {
+  BookingInvoice,
+  SaleInvoice,
+  receiptVersion,
+  renderSplitInvoice,
+  type InvoiceContext,
+} from "./InvoiceBodies";
 import {
   CancelReceiptDialog,
   CancelledDialog,
@@ -37,6 +43,15 @@ const namesOf = (action: unknown): { name: string }[] => {
   const list = (action as { PaymnetTypeList?: unknown } | undefined)?.PaymnetTypeList;
   return Array.isArray(list) ? list.filter((entry) => typeof entry?.name === "string") : [];
 };
+
+/** The cards of a split bill, one per entry of its payments. */
+const SplitInvoices = ({ ctx }: { ctx: InvoiceContext }) => (
+  <>
+    {(ctx.receipt.order_id.details?.immediate_sale?.multiple_payments_type ?? []).map((entry, index) =>
+      renderSplitInvoice(ctx, entry, index),
+    )}
+  </>
+);
 
 /** One recorded sale as an invoice, with its payment, fulfilment, cancel, delete and reprint actions. */
 export const ReceiptDetail = ({ match, history }: RoutePageProps) => {
@@ -60,12 +75,10 @@ export const ReceiptDetail = ({ match, history }: RoutePageProps) => {
   /**
    * Loads the receipt. Only the load started last is held, and none after the page is left: an
    * earlier save's reload answering last once showed a paid sale unpaid and invited a second
-   * payment. `saved` is a change the server has not confirmed yet, shown until the answer comes.
+   * payment.
    */
   const fetchReceiptDetail = useCallback(
-    (receiptId: string, saved?: SaleDetails) => {
-      if (saved)
-        setReceipt((held) => (held ? { ...held, order_id: { ...held.order_id, details: saved } } : held));
+    (receiptId: string) => {
       void loads
         .run(() => dispatch(fetchReceiptById(receiptId)))
         .then((settled) => {
@@ -98,6 +111,13 @@ export const ReceiptDetail = ({ match, history }: RoutePageProps) => {
       live = false;
     };
   }, [dispatch, fetchReceiptDetail, id]);
+
+  /** A panel's reload; a saved change the server has not confirmed yet is shown meanwhile. */
+  const updateFetch = (receiptId: string, saved?: SaleDetails) => {
+    if (saved)
+      setReceipt((held) => (held ? { ...held, order_id: { ...held.order_id, details: saved } } : held));
+    fetchReceiptDetail(receiptId);
+  };
 
   if (!receipt)
     return (
@@ -209,15 +229,13 @@ export const ReceiptDetail = ({ match, history }: RoutePageProps) => {
     onReprint: reprintTicket,
     onEdit: () => updateDialog.current?.showModal(),
     onFulfil: () => void fulfilPaidBooking(),
-    updateFetch: fetchReceiptDetail,
+    updateFetch,
   };
 
   return (
     <MainContainer>
       {view === "split" ? (
-        (details.immediate_sale?.multiple_payments_type ?? []).map((entry, index) =>
-          renderSplitInvoice(ctx, entry, index),
-        )
+        <SplitInvoices ctx={ctx} />
       ) : view === "sale" ? (
         <SaleInvoice ctx={ctx} />
       ) : (
@@ -225,9 +243,10 @@ export const ReceiptDetail = ({ match, history }: RoutePageProps) => {
       )}
       {view === "booking" ? (
         <UpdateDetailsModal
+          key={receiptVersion(receipt)}
           ref={updateDialog}
           RecepitsDataDetails={receipt}
-          updateFetch={fetchReceiptDetail}
+          updateFetch={updateFetch}
         />
       ) : null}
       <CancelReceiptDialog

@@ -42,7 +42,6 @@ export const Receipts = ({ history }: RoutePageProps) => {
       (state.register.RegisterList as { _id?: string; active?: boolean }[]).find((r) => r.active)?._id,
   );
   const [symbol] = useState(() => shopCurrencySymbol(readSetupCache()?.shopDetails?.rs_symbol));
-  const [loading, setLoading] = useState(true);
   const [page, setPage] = useState(1);
   const [unpaid, setUnpaid] = useState(false);
   const [search, setSearch] = useState("");
@@ -55,26 +54,22 @@ export const Receipts = ({ history }: RoutePageProps) => {
 
   // The range in the store is read when a request starts, not followed: the calendar asks its own.
   const range = useRef({ startDate, endDate });
-  range.current = { startDate, endDate };
+  useEffect(() => {
+    range.current = { startDate, endDate };
+  });
   const [dropsStoredRange] = useState(() => startDate !== undefined);
-  const requests = useRef(0);
+  // The page loads until the request of its current page, filter and search has answered, and
+  // while a range from the calendar is being loaded.
+  const requestKey = `${page}|${String(unpaid)}|${search}|${String(activeRegisterId)}`;
+  const [answered, setAnswered] = useState<string | undefined>();
+  const loading = answered !== requestKey || receiptLoader;
 
   useEffect(() => {
-    const ticket = ++requests.current;
-    setLoading(true);
-    void dispatch(
-      fetchReceiptList(
-        page,
-        PAGE_SIZE,
-        range.current.startDate,
-        range.current.endDate,
-        unpaid ? "unpaid" : "",
-        search,
-      ),
-    ).then(() => {
-      if (ticket === requests.current) setLoading(false);
-    });
-  }, [dispatch, page, unpaid, search, activeRegisterId]);
+    const { startDate: from, endDate: to } = range.current;
+    void dispatch(fetchReceiptList(page, PAGE_SIZE, from, to, unpaid ? "unpaid" : "", search)).then(() =>
+      setAnswered(requestKey),
+    );
+  }, [dispatch, page, unpaid, search, requestKey]);
 
   // A range chosen in an earlier visit is dropped: the page opens on every receipt again.
   useEffect(() => {
@@ -84,15 +79,6 @@ export const Receipts = ({ history }: RoutePageProps) => {
         void dispatch(fetchReceiptList(1, PAGE_SIZE, undefined, undefined, "", ""));
     });
   }, [dispatch, dropsStoredRange]);
-
-  const followsLoader = useRef(false);
-  useEffect(() => {
-    if (!followsLoader.current) {
-      followsLoader.current = true;
-      return;
-    }
-    setLoading(receiptLoader);
-  }, [receiptLoader]);
 
   // A new filter or search starts on page 1: a bill found on page 1 must not hide behind page 3.
   const applySearch = (text: string) => {

@@ -1,6 +1,6 @@
 import { CheckOutlined } from "@ant-design/icons";
 import { Input, Space, Spin } from "antd";
-import { useEffect, useRef, useState } from "react";
+import { useRef, useState } from "react";
 import { convertToDate } from "../../core/dates";
 import { splitBalance, type SplitBalance } from "../../core/money";
 import { BUILT_IN_PAYMENT_TYPES } from "../../core/payments";
@@ -38,36 +38,26 @@ const earlierLabel = (entry: PaymentEntry) =>
 function usePaymentChoice(receipt: Receipt, paymentTypes: readonly { name: string }[], rules: PanelRules) {
   const names = [...BUILT_IN_PAYMENT_TYPES, ...paymentTypes.map((type) => type.name)];
   const pending = amountOf(rules.pending as number);
-  const [amounts, setAmounts] = useState<string[]>(() => names.map(() => "0"));
+  // Amounts by type name: a type that joins the list after a reload starts at 0.
+  const [typed, setTyped] = useState<Record<string, string>>({});
+  const amounts = names.map((name) => typed[name] ?? "0");
   const [chosen, setChosen] = useState<string | undefined>();
   const [split, setSplit] = useState<SplitShare[]>([]);
   const [dialog, setDialog] = useState(false);
   const [card, setCard] = useState("");
   const [notes, setNotes] = useState("");
   const [balance, setBalance] = useState<SplitBalance>({ balanced: false, short: pending, excess: 0 });
-  const typesKey = paymentTypes.map((type) => type.name).join("\u0000");
-
-  // A new list of further types (after a reload) takes the place of the earlier ones, at 0.
-  useEffect(() => {
-    setAmounts((current) => [
-      ...current.slice(0, BUILT_IN_PAYMENT_TYPES.length),
-      ...typesKey
-        .split("\u0000")
-        .filter(Boolean)
-        .map(() => "0"),
-    ]);
-  }, [typesKey]);
 
   const choose = (name: string) => {
     setChosen(name);
     const next = names.map((each) => (each === name ? String(pending) : "0"));
-    setAmounts(next);
+    setTyped(Object.fromEntries(names.map((each, index) => [each, next[index]])));
     setBalance(splitBalance(next, pending));
   };
   const type = (index: number, text: string) => {
     const next = [...amounts];
     next[index] = text;
-    setAmounts(next);
+    setTyped((current) => ({ ...current, [names[index]]: text }));
     setBalance((previous) => splitBalance(next, pending, previous));
   };
   const confirm = () => {

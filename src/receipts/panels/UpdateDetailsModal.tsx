@@ -74,8 +74,8 @@ export const UpdateDetailsModal = ({
     };
   }, [dispatch]);
 
+  // The form starts from the receipt it was made with; its holder makes a new dialog for a reloaded sale.
   useEffect(() => {
-    setForm((previous) => formFrom(receipt, previous.selectedTags));
     let live = true;
     const stored = receipt.order_id.details?.customer_custom_fields ?? [];
     void dispatch(getAdditionalDetailFields()).then((action) => {
