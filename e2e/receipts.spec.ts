@@ -256,6 +256,7 @@ test("Mark As Paid offline is sent once as a change of that sale when the device
   await expect
     .poll(() => storedSale(appServer, sale.number)?.details.paymentStatus, { timeout: 15_000 })
     .toBe("paid");
-  expect(answered).toEqual([`PUT /api/sales/${saleId}`]);
+  // The answer may finish a moment after the server stored the change.
+  await expect.poll(() => answered).toEqual([`PUT /api/sales/${saleId}`]);
   expect(salesCount(appServer)).toBe(before);
 });
