@@ -170,6 +170,8 @@ test("the owner adds three raw items, untracks one in its form and removes two",
     await page.getByLabel(`Name ${index}`).fill(name);
     if (unit) await page.getByLabel(`Unit Of Measure ${index}`).fill(unit);
   }
+  // The field messages fade out; the check looks at the form once they are gone.
+  await expect(page.getByText("Name is Required.")).toHaveCount(0);
   await checkPage(page);
   await page.getByRole("button", { name: "Submit" }).click();
 
