@@ -8,7 +8,7 @@ import type { MediaStore } from "./media";
 import { pettyCashKey, shiftKey } from "./routes/records";
 import { withTables } from "./routes/registers";
 import { APP_FLAGS, PREFERENCE_GROUPS } from "./routes/settings";
-import { DEMO_LOYALTY_KEY, seedCustomers } from "./seedCustomers";
+import { customersOfDemoSales, DEMO_LOYALTY_KEY, seedCustomers } from "./seedCustomers";
 import { seedDemoSales } from "./seedSales";
 
 /** The demo sign-in that `npm start` prints; tests use these rather than repeating literals. */
@@ -465,6 +465,7 @@ export async function seedDemo(deps: { store: DocStore; accounts: Accounts; medi
     );
 
     seedDemoSales(store, shopId, { main: mainSaved, takeaway });
+    customersOfDemoSales(store, shopId);
     // A few petty-cash movements of the main register, so its list and report have rows.
     const supplies = store
       .all("custom_fields", shopId)

@@ -1,5 +1,5 @@
 import type { DocStore } from "./db";
-import { CUSTOMERS, mobileKey } from "./routes/customers";
+import { CUSTOMERS, mobileKey, recordSaleCustomer } from "./routes/customers";
 import { LOYALTY_MEMBERS } from "./routes/peers";
 
 const NAMES = [
@@ -95,4 +95,11 @@ export function seedCustomers(store: DocStore, shopId: string) {
     balance: 75,
     tier: "Silver",
   });
+}
+
+/** The demo sales' customers join the shop's customers, as a recorded sale's new customer does. */
+export function customersOfDemoSales(store: DocStore, shopId: string) {
+  const recorded = new Set(store.all("receipts", shopId).map((receipt) => receipt.order_id));
+  for (const sale of store.all("sales", shopId))
+    if (recorded.has(sale._id)) recordSaleCustomer(store, shopId, sale);
 }

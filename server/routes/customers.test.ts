@@ -131,6 +131,13 @@ describe("figures and customers from sales", () => {
     expect((await api.get("customers?mobile=7400000002")).body.data).toEqual([]);
   });
 
+  it("seeds the demo sales' customers with their figures", async () => {
+    const [priya] = (await api.get("customers?mobile=9812345678")).body.data;
+    expect(priya).toMatchObject({ name: "Priya Shah", order_value: 1 });
+    expect(priya.order_count).toBeGreaterThan(0);
+    expect(priya.last_purchase_items.details.itemsSold).toEqual([{ item: "Veg Biryani" }]);
+  });
+
   it("keeps each shop's customers to itself", async () => {
     const other = await secondShop(server);
     expect((await other.api.get("customers?mobile=9876500001")).body.data).toEqual([]);
