@@ -95,7 +95,7 @@ export const pageLoaders = loaderTable({
   AddExpenseCategory: () => import("../../purchase/expenses/AddExpenseCategory"),
 
   SettingsPage: () => import("../../settings").then((m) => ({ default: m.SettingsPage })),
-  AppStore: null,
+  AppStore: () => import("../../settings").then((m) => ({ default: m.AppStore })),
 
   UnderConstruction: () => import("./UnderConstruction").then((m) => ({ default: m.UnderConstruction })),
 

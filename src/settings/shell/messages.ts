@@ -1,6 +1,4 @@
 /** The text for an outcome without an answer, which the REST client never toasts. */
 export const NO_ANSWER = "The server could not be reached. Nothing was changed.";
-/** A refusal that carries no message of its own. */
-export const NOT_SAVED = "Not saved. Please try again.";
 /** A list whose load failed shows this instead of a spinner that never ends. */
 export const LIST_NOT_LOADED = "The list could not be loaded.";

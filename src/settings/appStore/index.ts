@@ -1,0 +1,1 @@
+export { AppStore } from "./AppStore";
