@@ -19,6 +19,7 @@ import { registerAdminRoutes } from "./routes/admin";
 import { registerDashboardRoutes } from "./routes/dashboard";
 import { registerCustomerRoutes } from "./routes/customers";
 import { registerCatalogueRoutes } from "./routes/catalogue";
+import { registerOptionRoutes } from "./routes/options";
 import { registerPriceBookRoutes } from "./routes/priceBooks";
 import { registerCollection } from "./routes/generic";
 import { registerMediaRoutes } from "./routes/media";
@@ -179,6 +180,7 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
   registerMediaRoutes(app, deps);
   registerCatalogueRoutes(app, deps);
   registerPriceBookRoutes(app, deps);
+  registerOptionRoutes(app, deps);
   registerQrOrderRoutes(app, {
     store,
     io: () => {

@@ -3,6 +3,13 @@ import { connectorResource } from "./routes/connectors";
 import { customerResource } from "./routes/customers";
 import { validateProduct } from "./routes/catalogue";
 import {
+  validateAddon,
+  validateAddonGroup,
+  validateItemGroup,
+  validateVariant,
+  validateVariantGroup,
+} from "./routes/options";
+import {
   normalizeCategory,
   validateCategory,
   validateOrderTicketGroup,
@@ -61,7 +68,9 @@ export const RESOURCES: Resource[] = [
   },
   {
     path: "product/variants",
+    custom: ["list", "create"],
     required: ["variant_name"],
+    validate: validateVariant,
     inUseCode: "PRODUCT_VARIANT_ALREADY_IN_USE",
     ...numberedPriceBook,
     imports: {
@@ -79,10 +88,13 @@ export const RESOURCES: Resource[] = [
     required: ["variant_group_name"],
     numbers: ["sort_order"],
     refs: [{ path: "product_variants[]", to: "product/variants" }],
+    validate: validateVariantGroup,
   },
   {
     path: "product/addons",
+    custom: ["list", "create"],
     required: ["addon_name"],
+    validate: validateAddon,
     inUseCode: "PRODUCT_ADDON_ALREADY_IN_USE",
     ...numberedPriceBook,
     imports: {
@@ -99,10 +111,12 @@ export const RESOURCES: Resource[] = [
     required: ["addon_group_name"],
     numbers: ["sort_order", "minimum_selectable", "maximum_selectable"],
     refs: [{ path: "product_addons[]", to: "product/addons" }],
+    validate: validateAddonGroup,
   },
   {
     path: "product/item_groups",
     required: ["item_group_name"],
+    validate: validateItemGroup,
     refs: [
       { path: "products[]", to: "products" },
       { path: "product_variants[].product_id", to: "products" },
