@@ -1,0 +1,130 @@
+import { screen, waitFor, within } from "@testing-library/react";
+import { useLocation } from "react-router-dom";
+import { describe, expect, it, vi } from "vitest";
+import { useRouteHistory, type RoutePageProps } from "../../core/routing";
+import {
+  getCachedProductList,
+  getCachedProductVariantGroups,
+  getCachedProductVariants,
+  readSetupCache,
+  setCachedProductVariantGroups,
+  setCachedProductVariants,
+  setItem,
+} from "../../core/storage";
+import { makeStore } from "../../core/store";
+import { CurrentPath, renderWithProviders } from "../../test/render";
+import { ok, refused, withScriptedServer } from "../../test/scriptedServer";
+import type { Product } from "../data";
+import { ProductOptions } from "./ProductOptions";
+import { updateVariant } from "./requests";
+import { AddVariantForm } from "./VariantForms";
+
+vi.setConfig({ testTimeout: 30_000 });
+const server = withScriptedServer();
+
+const Page = ({ page: Screen, search = "" }: { page: (props: RoutePageProps) => React.ReactNode; search?: string }) => {
+  const location = useLocation();
+  const history = useRouteHistory();
+  return (
+    <>
+      <Screen match={{ params: {}, url: location.pathname }} location={{ ...location, search }} history={history} />
+      <CurrentPath />
+    </>
+  );
+};
+
+const full = { _id: "v2", variant_name: "Full", comment: "", price: 80 };
+const tikka: Product = {
+  _id: "p1",
+  product_name: "Tikka",
+  price: 220,
+  option_variant_group: [{ _id: "g1", variant_group_name: "Portion", product_variants: [full] }],
+};
+
+describe("a variant edit reaches record 1", () => {
+  it.each([
+    ["an accepted save, with no group copy on the device", ok({ ...full, price: 95 }), 95],
+    ["a refused save", refused(400, "No"), 80],
+  ])("%s", async (_case, answer, price) => {
+    setItem("productList", [tikka]);
+    await setCachedProductVariantGroups(JSON.stringify([]));
+    server.script = () => answer;
+    await makeStore().dispatch(updateVariant("v2", { variant_name: "Full", comment: "", price: "95" }));
+    const copy = await getCachedProductList<Product>();
+    expect((copy?.[0].option_variant_group?.[0] as { product_variants: { price: number }[] }).product_variants[0].price).toBe(price);
+  });
+});
+
+describe("a tab delete", () => {
+  const variants = [
+    { _id: "v1", variant_name: "Half", price: 0 },
+    { _id: "v2", variant_name: "Full", price: 80 },
+    { _id: "v3", variant_name: "Large", price: 30 },
+  ];
+  const groups = [{ _id: "g1", variant_group_name: "Portion", product_variants: ["v1"] }];
+
+  it("sends exactly the ticked ids, then rewrites record 2 from the server and leaves record 3", async () => {
+    await setCachedProductVariants(JSON.stringify(variants));
+    await setCachedProductVariantGroups(JSON.stringify(groups));
+    server.script = (request) => {
+      if (request.path === "product/variants/deleteAll") return ok({ ids: ["v3"] });
+      if (request.path === "product/variants") return ok(variants.slice(0, 2));
+      return ok([]);
+    };
+    const { user } = renderWithProviders(<Page page={ProductOptions} />, { route: "/product-options" });
+    const large = (await screen.findByText("Large")).closest("tr")!;
+    await user.click(within(large).getByRole("checkbox"));
+    await user.click(screen.getByRole("button", { name: "Selection actions" }));
+    await user.click(await screen.findByText("Delete Selected item"));
+    await user.click(await screen.findByRole("button", { name: "Delete" }));
+    await waitFor(() => expect(screen.queryByText("Large")).not.toBeInTheDocument());
+    expect(server.seen.find((request) => request.method === "POST")?.body).toEqual({ ids: ["v3"] });
+    expect(await getCachedProductVariants()).toEqual(variants.slice(0, 2));
+    expect(await getCachedProductVariantGroups()).toEqual(groups);
+    expect(screen.getByText("2 Variants")).toBeInTheDocument();
+  });
+
+  it("on the item-group tab rewrites the item groups of the setup copy", async () => {
+    const combo = { _id: "i1", item_group_name: "Combo Mains", products: ["p1", "p2"] };
+    const drinks = { _id: "i2", item_group_name: "Combo Drinks", products: [] };
+    setItem("setupCache", { shopDetails: {}, itemGroups: [combo, drinks] });
+    server.script = (request) => (request.path === "product/item_groups" ? ok([drinks]) : ok({ ids: ["i1"] }));
+    const { user } = renderWithProviders(<Page page={ProductOptions} search="?type=item_group" />, { route: "/product-options" });
+    const row = (await screen.findByText("Combo Mains")).closest("tr")!;
+    expect(within(row).getByText("2")).toBeInTheDocument();
+    await user.click(within(row).getByRole("checkbox"));
+    await user.click(screen.getByRole("button", { name: "Selection actions" }));
+    await user.click(await screen.findByText("Delete Selected item"));
+    expect(screen.getByText("Are you sure you want to delete selected item Groups?")).toBeInTheDocument();
+    await user.click(screen.getByRole("button", { name: "Delete" }));
+    await waitFor(() => expect(readSetupCache()?.itemGroups).toEqual([drinks]));
+    expect(server.seen.find((request) => request.method === "POST")?.body).toEqual({ ids: ["i1"] });
+  });
+});
+
+describe("adding variants", () => {
+  it("sends the rows in screen order, fields never filled left out and values as typed", async () => {
+    await setCachedProductVariants(JSON.stringify([{ _id: "v1", variant_name: "Small", comment: "Pizza", price: 0 }]));
+    server.script = (request) => (request.method === "POST" ? ok([]) : ok([]));
+    const { user } = renderWithProviders(<Page page={AddVariantForm} />, { route: "/product-options/variant/add" });
+    await user.type(screen.getByPlaceholderText("Variant Name"), "small");
+    await user.type(screen.getByPlaceholderText("Comment (Optional)"), "PIZZA");
+    await user.type(screen.getByPlaceholderText("Price"), "1.");
+    await user.click(screen.getByRole("button", { name: "Submit" }));
+    expect(await screen.findByText("This variant name is already in use")).toBeInTheDocument();
+    expect(server.seen.filter((request) => request.method === "POST")).toEqual([]);
+
+    await user.clear(screen.getByPlaceholderText("Comment (Optional)"));
+    await user.type(screen.getByPlaceholderText("Comment (Optional)"), "Burger");
+    await user.type(screen.getByPlaceholderText("Sort Order (Optional)"), "0");
+    await user.click(screen.getByRole("button", { name: /Add Variant/ }));
+    await user.type(screen.getByLabelText("Variant Name 2"), "Large");
+    await user.type(screen.getByLabelText("Price 2"), ".5");
+    await user.click(screen.getByRole("button", { name: "Submit" }));
+    await waitFor(() => expect(screen.getByLabelText("path")).toHaveTextContent(/^\/product-options$/));
+    expect(server.seen.find((request) => request.method === "POST")?.body).toEqual([
+      { variant_name: "small", comment: "Burger", sort_order: "0", price: "1." },
+      { variant_name: "Large", price: ".5" },
+    ]);
+  });
+});
