@@ -37,7 +37,7 @@ const ItemGroupForm = ({ history, match, editing }: RoutePageProps & { editing: 
     if (id)
       void dispatch(loadItemGroup(id)).then((group) => {
         if (!shown || !group) return;
-        form.setFieldsValue({ item_group_name: textOf(group.item_group_name), products: tickedItemGroupValues(group) });
+        form.setFieldsValue({ item_group_name: textOf(group.item_group_name), products: tickedItemGroupValues(group as { products?: unknown; product_variants?: unknown }) });
         setLoaded(true);
       });
     return () => {

@@ -51,7 +51,7 @@ describe("a variant edit reaches record 1", () => {
     server.script = () => answer;
     await makeStore().dispatch(updateVariant("v2", { variant_name: "Full", comment: "", price: "95" }));
     const copy = await getCachedProductList<Product>();
-    expect((copy?.[0].option_variant_group?.[0] as { product_variants: { price: number }[] }).product_variants[0].price).toBe(price);
+    expect((copy?.[0].option_variant_group?.[0] as unknown as { product_variants: { price: number }[] }).product_variants[0].price).toBe(price);
   });
 });
 

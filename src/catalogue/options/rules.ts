@@ -121,7 +121,7 @@ const idText = (value: unknown) =>
   value && typeof value === "object" ? String((value as OptionRecord)._id) : value == null ? "" : String(value);
 
 /** The values an edit ticks: every stored pair, and each member product without a pair. */
-export const tickedItemGroupValues = (group: { products?: unknown; product_variants?: unknown; [field: string]: unknown }): string[] => {
+export const tickedItemGroupValues = (group: { products?: unknown; product_variants?: unknown }): string[] => {
   const pairs = Array.isArray(group.product_variants)
     ? (group.product_variants as { product_id?: unknown; variant_id?: unknown }[]).map(
         (pair) => `${idText(pair.product_id)}_${idText(pair.variant_id)}`,
