@@ -162,6 +162,8 @@ test("a variant that a group holds is not deleted: an error toast, and it stays 
   await page.getByRole("button", { name: "Selection actions" }).click();
   await page.getByText("Delete Selected item").click();
   await expect(page.getByText("Are you sure you want to delete selected variants ?")).toBeVisible();
+  // The dialog's buttons fade in: the colours are checked once they have settled.
+  await expect(page.locator(".ant-modal[class*='-appear'], .ant-modal[class*='-enter']")).toHaveCount(0);
   await expectNoSeriousAxeViolations(page);
   await page.getByRole("button", { name: "Delete" }).click();
   await expect(page.getByText("Some of the selected records are in use and cannot be deleted")).toBeVisible();
