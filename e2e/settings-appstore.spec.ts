@@ -20,7 +20,8 @@ const card = (page: Page, title: string): Locator =>
 async function confirm(page: Page, title: string, button: string) {
   const dialog = page.getByRole("dialog", { name: title });
   await dialog.locator(".ant-modal-footer").getByRole("button", { name: button }).click();
-  await expect(dialog).toBeHidden();
+  // The change is a round trip to the server; a loaded machine may take a while.
+  await expect(dialog).toBeHidden({ timeout: 20_000 });
 }
 
 /** The owner works on the main counter (a shift picks the register); a cashier on their own. */

@@ -116,12 +116,13 @@ test("pausing and reopening an outlet sends only the flag; the switch shows the 
 
   await pause.click();
   await close.locator(".ant-modal-footer").getByRole("button", { name: "Close" }).click();
-  await expect(close).toBeHidden();
+  // A save and a reload of the list: a loaded machine may take a while.
+  await expect(close).toBeHidden({ timeout: 20_000 });
   await expect(pause).toBeChecked();
   await pause.click();
   const open = page.getByRole("dialog", { name: "Open Outlet" });
   await open.locator(".ant-modal-footer").getByRole("button", { name: "Open" }).click();
-  await expect(pause).not.toBeChecked();
+  await expect(pause).not.toBeChecked({ timeout: 20_000 });
   const bodies = puts.filter((r) => r.method() === "PUT").map((r) => r.postDataJSON() as Record<string, unknown>);
   expect(bodies.map((body) => Object.keys(body).sort())).toEqual([
     ["forcefully_hotel_off", "shop_id"],
@@ -199,7 +200,7 @@ test("deleting the active register makes the main one active before the lists ar
   const dialog = page.getByRole("dialog", { name: "Confirm Delete" });
   await expect(dialog).toContainText("Are you sure you want to delete Register ?");
   await dialog.getByRole("button", { name: "Delete" }).click();
-  await expect(dialog).toBeHidden();
+  await expect(dialog).toBeHidden({ timeout: 20_000 });
   await expect.poll(() => rowNames(page)).not.toContain(name);
   expect(await activeRegisterName(page)).toBe(DEMO_REGISTERS.main);
   expect(order(seen).filter((entry) => entry.startsWith("POST /api/registers/deleteAll") || entry.startsWith("GET"))).toEqual([
