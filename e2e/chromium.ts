@@ -20,3 +20,13 @@ export function chromiumPath(): string {
     "Browser tests need Chromium: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH.",
   );
 }
+
+/** Without these Chromium keeps trying to reach its own services, which this machine refuses. */
+export const chromiumArgs = [
+  "--disable-gpu",
+  "--disable-quic",
+  "--no-first-run",
+  "--disable-background-networking",
+  "--disable-component-update",
+  "--disable-sync",
+];

@@ -7,6 +7,7 @@ import { existsSync } from "node:fs";
 import { extname } from "node:path";
 import type { Server } from "socket.io";
 import { Accounts, registerAuth } from "./auth";
+import { MAX_BODY_DEPTH, nestsDeeperThan } from "./bodyDepth";
 import { CollectionRegistry } from "./collections";
 import { DocStore, openDatabase } from "./db";
 import { ApiError, errorEnvelope, notFound } from "./envelope";
@@ -57,6 +58,8 @@ export interface StartOptions {
   cors?: boolean;
   /** default true: seed the demo shop when the database is empty */
   seed?: boolean;
+  /** Generated products (with 50 options of each kind) seeded into the demo shop; default none. */
+  catalogueSize?: number;
 }
 
 export interface RunningServer {
@@ -97,8 +100,14 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
   // An empty body with a JSON content type (a bodyless DELETE or POST) reads as no body.
   const jsonParser = app.getDefaultJsonParser("error", "error");
   app.removeContentTypeParser("application/json");
+  // A body nested too deep is refused here, before any handler could try to store it.
   app.addContentTypeParser("application/json", { parseAs: "string" }, (request, body, done) => {
     if (typeof body === "string" && body.trim() === "") return done(null, undefined);
+    if (nestsDeeperThan(body as string, MAX_BODY_DEPTH))
+      return done(
+        new ApiError(400, `The request body nests deeper than ${MAX_BODY_DEPTH} levels.`, "BODY_TOO_DEEP"),
+        undefined,
+      );
     jsonParser(request, body as string, done);
   });
   await app.register(multipart, { limits: { fileSize: UPLOAD_LIMIT, files: 3, fields: 100 } });
@@ -191,7 +200,8 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
   for (const resource of RESOURCES) registerCollection(app, resource, deps);
   registerPeers(app, { ...deps, control: peers });
 
-  if ((opts.seed ?? true) && !db.prepare("SELECT 1 FROM accounts LIMIT 1").get()) await seedDemo(deps);
+  if ((opts.seed ?? true) && !db.prepare("SELECT 1 FROM accounts LIMIT 1").get())
+    await seedDemo(deps, { catalogueSize: opts.catalogueSize });
   backfillReceipts(store);
 
   await app.ready();

@@ -6,12 +6,19 @@ import { DEMO_ADMIN, DEMO_OWNER, DEMO_PINS } from "./seed";
 const root = resolve(import.meta.dirname, "..");
 const port = Number(process.env.PORT ?? 8080);
 const serveStatic = process.env.SERVE_STATIC !== "0";
+// A large generated catalogue for trying the screens at scale; it is seeded into a new database only.
+const catalogueSize = Number(process.env.SEED_CATALOGUE_SIZE ?? 0);
+if (!Number.isSafeInteger(catalogueSize) || catalogueSize < 0)
+  throw new Error(
+    `SEED_CATALOGUE_SIZE must be a whole number of products, not ${process.env.SEED_CATALOGUE_SIZE}`,
+  );
 
 const server = await startServer({
   port,
   dbFile: resolve(root, ".data/tavolex.db"),
   staticDir: serveStatic ? resolve(root, "dist") : undefined,
   log: true,
+  catalogueSize,
 });
 
 console.log(`

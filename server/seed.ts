@@ -4,6 +4,7 @@ import { resolve } from "node:path";
 import type { Accounts } from "./auth";
 import type { Doc, DocStore } from "./db";
 import { newId } from "./ids";
+import { addLargeCatalogue } from "./largeCatalogue";
 import type { MediaStore } from "./media";
 import { pettyCashKey, shiftKey } from "./routes/records";
 import { withTables } from "./routes/registers";
@@ -44,8 +45,14 @@ function allSwitches(on: readonly string[] = []) {
   return groups;
 }
 
-/** Seeds the demo shop into an empty database: accounts, the shop's setup and its catalogue. */
-export async function seedDemo(deps: { store: DocStore; accounts: Accounts; media: MediaStore }) {
+/**
+ * Seeds the demo shop into an empty database: accounts, the shop's setup and its catalogue, and
+ * with `catalogueSize` that many generated products with their options on top.
+ */
+export async function seedDemo(
+  deps: { store: DocStore; accounts: Accounts; media: MediaStore },
+  { catalogueSize = 0 }: { catalogueSize?: number } = {},
+) {
   const { store, accounts, media } = deps;
   const shopId = newId();
   const owner = await accounts.create({
@@ -403,6 +410,8 @@ export async function seedDemo(deps: { store: DocStore; accounts: Accounts; medi
       option_item_group: [comboMains._id, comboDrinks._id],
       option_addon_group: [toppings._id],
     });
+
+    if (catalogueSize > 0) addLargeCatalogue(add, catalogueSize, [inclusive._id, exclusive._id]);
 
     const dineIn = add("product/price_books", {
       price_book_name: "Dine-in prices",

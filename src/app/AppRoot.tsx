@@ -1,7 +1,7 @@
 import { App as KitApp } from "antd";
 import Cookies from "js-cookie";
 import { lazy, Suspense, useEffect, type ComponentType } from "react";
-import { BrowserRouter, Navigate, Route, Routes } from "react-router-dom";
+import { BrowserRouter, Navigate, Route, Routes, useLocation } from "react-router-dom";
 import { createGlobalStyle } from "styled-components";
 import { PageWideStyles } from "../shell/styles/pageWide";
 import { ThemeRoot } from "../shell/theme/ThemeRoot";
@@ -22,7 +22,8 @@ const SIGNED_IN_ROLES: readonly string[] = ["restaurant", "cashier", "app_user",
 
 // The signed-in tables, with the app shell around them, load after the sign-in screens: a register
 // that starts signed out, or locked, gets to its PIN screen without waiting for them. They are
-// fetched as soon as the root is up, so that a PIN accepted offline still finds them.
+// fetched as soon as the device knows its user (locked or signed in), so that a PIN accepted
+// offline still finds them; a device that has never signed in does not load them for the sign-in.
 const loadTables = () => import("./routes");
 const OwnerRoutes = lazy(() => loadTables().then((tables) => ({ default: tables.OwnerRoutes })));
 const CashierRoutes = lazy(() => loadTables().then((tables) => ({ default: tables.CashierRoutes })));
@@ -70,6 +71,17 @@ export const PrivateRoute = ({ path, component: Component }: PrivateRouteProps) 
 
 const SignedOut = AuthLayout(AuthRoutes);
 
+/** Looks again at every change of address: a sign-in ends on the PIN screen with its user stored. */
+const usePrefetchTablesOnceUserKnown = () => {
+  const { pathname } = useLocation();
+  useEffect(() => {
+    if (getItem("userDetails") === null) return;
+    loadTables().catch((failure: unknown) =>
+      console.warn("The signed-in screens could not be loaded yet.", failure),
+    );
+  }, [pathname]);
+};
+
 /**
  * Signed out, or signed in with a role this client has no table for (a record without a role, a
  * waiter's): the signed-out routes, which lead on to the PIN screen or the sign-in.
@@ -77,6 +89,7 @@ const SignedOut = AuthLayout(AuthRoutes);
 const RouteChoice = () => {
   const signedIn = useSignedIn();
   const role = signedIn ? signedInRole() : undefined;
+  usePrefetchTablesOnceUserKnown();
   if (!role) return <SignedOut />;
   const { path, component } = ROLE_TABLES[role];
   return (
@@ -110,6 +123,7 @@ export const AppRoot = () => {
   useOnlineReplay();
   useRefreshAtLoad(signedIn);
   useQrOrderNotifications(useSocket());
+<<<<<<< HEAD
   useEffect(() => {
     // The sell page is where every PIN sign-in lands, also one accepted offline: its screens are
     // fetched with the tables, while the network is there.
@@ -117,6 +131,8 @@ export const AppRoot = () => {
       .then((tables) => tables.pageLoaders.SellPage?.())
       .catch((failure: unknown) => console.warn("The signed-in screens could not be loaded yet.", failure));
   }, []);
+=======
+>>>>>>> c6d03a8 (npm run bench prints first loads, the setup download of a 5,000-product shop and the replay of 1,000 queued entries; the sign-in route loads only the sign-in; npm test installs Debian's Chromium when missing; bodies nested too deep are refused)
   return (
     <ThemeRoot
       rtl={Boolean(layout.rtlData)}

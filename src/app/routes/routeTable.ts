@@ -1,5 +1,7 @@
 import { createElement } from "react";
 import type { MatchMode, PageLoader, RoutePageProps, RouteRow as GenericRouteRow } from "../../core/routing";
+import { AdminHomePlaceholder } from "../../shell";
+import { UnderConstruction } from "./UnderConstruction";
 
 /**
  * Who a route of the owner and cashier tables is for: the owner, every cashier, or only a cashier
@@ -97,9 +99,11 @@ export const pageLoaders = loaderTable({
   SettingsPage: () => import("../../settings").then((m) => ({ default: m.SettingsPage })),
   AppStore: () => import("../../settings").then((m) => ({ default: m.AppStore })),
 
-  UnderConstruction: () => import("./UnderConstruction").then((m) => ({ default: m.UnderConstruction })),
+  // These two are in the tables' own chunk already (imported statically elsewhere), so their
+  // loaders hand them over instead of a dynamic import that could not split anything.
+  UnderConstruction: () => Promise.resolve({ default: UnderConstruction }),
 
-  AdminHomePlaceholder: () => import("../../shell").then((m) => ({ default: m.AdminHomePlaceholder })),
+  AdminHomePlaceholder: () => Promise.resolve({ default: AdminHomePlaceholder }),
   EnquiryManagement: () => import("../../admin").then((m) => ({ default: m.EnquiryManagement })),
   UsersManagement: () => import("../../admin").then((m) => ({ default: m.UsersManagement })),
 });

@@ -1,4 +1,4 @@
-import { screen } from "@testing-library/react";
+import { screen, waitFor } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { CurrentPath, renderWithProviders } from "../../test/render";
 import { setItem } from "../storage";
@@ -21,11 +21,11 @@ const storeKnownDevice = (role = "restaurant") => {
 };
 
 const screens = {
-  "/login": () => screen.getByRole("button", { name: "Sign In" }),
-  "/register": () => screen.getByRole("button", { name: "Create Account" }),
-  "/forgotPassword": () => screen.getByRole("button", { name: "Send Reset Instructions" }),
-  "/resetPassword": () => screen.getByRole("button", { name: "Reset Password" }),
-  "/pin-auth": () => screen.getByLabelText("Secret Pin"),
+  "/login": () => screen.findByRole("button", { name: "Sign In" }),
+  "/register": () => screen.findByRole("button", { name: "Create Account" }),
+  "/forgotPassword": () => screen.findByRole("button", { name: "Send Reset Instructions" }),
+  "/resetPassword": () => screen.findByRole("button", { name: "Reset Password" }),
+  "/pin-auth": () => screen.findByLabelText("Secret Pin"),
 } as const;
 
 describe("signed-out routes", () => {
@@ -43,8 +43,9 @@ describe("signed-out routes", () => {
   ] as const)("with a stored user: $known, $path shows $landing", async ({ known, path, landing }) => {
     if (known) storeKnownDevice();
     renderRoutes(path);
-    expect(await screen.findByLabelText("path")).toHaveTextContent(landing);
-    expect(screens[landing]()).toBeInTheDocument();
+    // The screens other than the sign-in load on demand: wait for the one that lands.
+    expect(await screens[landing]()).toBeInTheDocument();
+    await waitFor(() => expect(screen.getByLabelText("path")).toHaveTextContent(landing));
   });
 
   it("shows no form at the app's own reset address", () => {

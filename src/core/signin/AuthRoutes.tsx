@@ -1,11 +1,16 @@
+import { lazy, Suspense } from "react";
 import { Navigate, Route, Routes, useLocation } from "react-router-dom";
 import { getItem } from "../storage";
 import { AUTH_PATHS } from "./AuthLayout";
-import { ForgotPassword } from "./ForgotPassword";
-import { PinLock } from "./PinLock";
-import { ResetPassword } from "./ResetPassword";
+import { loadForgotPassword, loadPinScreen, loadResetPassword, loadSignUp } from "./screenLoaders";
 import { SignIn } from "./SignIn";
-import { SignUp } from "./SignUp";
+
+// The sign-in comes with the first load; the other screens (and the PIN screen's dialogs and
+// widgets) are fetched when their path is opened, so the sign-in route stays small.
+const ForgotPassword = lazy(() => loadForgotPassword().then((m) => ({ default: m.ForgotPassword })));
+const PinLock = lazy(() => loadPinScreen().then((m) => ({ default: m.PinLock })));
+const ResetPassword = lazy(() => loadResetPassword().then((m) => ({ default: m.ResetPassword })));
+const SignUp = lazy(() => loadSignUp().then((m) => ({ default: m.SignUp })));
 
 /**
  * Every other path while signed out: a device that knows its user goes to the PIN screen, any
@@ -21,12 +26,14 @@ const SignedOutFallback = () => {
 
 /** The signed-out route switch; each path is matched exactly. */
 export const AuthRoutes = () => (
-  <Routes>
-    <Route path={AUTH_PATHS.resetPassword} element={<ResetPassword />} />
-    <Route path={AUTH_PATHS.forgotPassword} element={<ForgotPassword />} />
-    <Route path={AUTH_PATHS.register} element={<SignUp />} />
-    <Route path={AUTH_PATHS.login} element={<SignIn />} />
-    <Route path={AUTH_PATHS.pinAuth} element={<PinLock />} />
-    <Route path="*" element={<SignedOutFallback />} />
-  </Routes>
+  <Suspense fallback={null}>
+    <Routes>
+      <Route path={AUTH_PATHS.resetPassword} element={<ResetPassword />} />
+      <Route path={AUTH_PATHS.forgotPassword} element={<ForgotPassword />} />
+      <Route path={AUTH_PATHS.register} element={<SignUp />} />
+      <Route path={AUTH_PATHS.login} element={<SignIn />} />
+      <Route path={AUTH_PATHS.pinAuth} element={<PinLock />} />
+      <Route path="*" element={<SignedOutFallback />} />
+    </Routes>
+  </Suspense>
 );

@@ -7,6 +7,7 @@ import { AUTH_PATHS, AuthFormWrapper } from "./AuthLayout";
 import { fieldFailure, FormFailure } from "./FormFailure";
 import { login } from "./login";
 import { useStillShown } from "./useStillShown";
+import { preloadPinScreen } from "./screenLoaders";
 import { useSubmitOnce } from "./useSubmitOnce";
 
 interface SignInValues {
@@ -39,6 +40,7 @@ export const SignIn = () => {
 
   const onFinish = ({ email, password }: SignInValues) =>
     once(async () => {
+      preloadPinScreen();
       const refusal = await dispatch(login({ email, password }, navigate));
       if (!shown.current || !refusal?.data?.error) return;
       setFailure({ message: String(refusal.data.message ?? ""), local: toldOnDevice(refusal.status) });

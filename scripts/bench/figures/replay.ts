@@ -1,0 +1,126 @@
+// The replay of 1,000 queued entries against the stand-in: the time from the network coming back
+// to the queue being empty and its lock free (median of a few runs, in the page's clock), and the
+// two counts that must stay 0: entries lost (neither recorded nor queued) and entries sent twice.
+import type { Page, Request } from "@playwright/test";
+import type { RunningServer } from "../../../server/app";
+import { median, type Figure, type Reading } from "../harness";
+import { freshContext, signInOwner } from "../browserSteps";
+
+const ENTRIES = 1_000;
+const RUNS = 3;
+const BUDGET_MS = 10_000;
+
+/** One kind of queued entry the replay figure covers: how to make N of them and find them again. */
+interface QueuedKind {
+  label: string;
+  queue: string;
+  entries(run: string, server: RunningServer): unknown[];
+  /** The natural key of a request the page sent for an entry, or undefined for other requests. */
+  sentKey(request: Request): string | undefined;
+  /** The natural keys the server holds for the entries of this run. */
+  recordedKeys(run: string, server: RunningServer): string[];
+}
+
+const shiftOpenings: QueuedKind = {
+  label: "shift openings",
+  queue: "pendingShiftList",
+  entries(run, server) {
+    const register = (
+      server.db.prepare("SELECT id FROM documents WHERE collection = 'registers' LIMIT 1").get() as {
+        id: string;
+      }
+    ).id;
+    const start = Date.UTC(2026, 0, 1);
+    return Array.from({ length: ENTRIES }, (_, n) => ({
+      openbalance: String(n),
+      userName: run,
+      register_id: register,
+      actual_time: new Date(start + n * 60_000).toISOString(),
+    }));
+  },
+  sentKey(request) {
+    if (request.method() !== "POST" || !new URL(request.url()).pathname.endsWith("/api/shifts"))
+      return undefined;
+    const body = request.postDataJSON() as { userName?: string; actual_time?: string };
+    return `${body.userName}|${body.actual_time}`;
+  },
+  recordedKeys(run, server) {
+    return (
+      server.db.prepare("SELECT data FROM documents WHERE collection = 'shifts'").all() as { data: string }[]
+    )
+      .map((row) => JSON.parse(row.data) as { userName: string; actual_time: string })
+      .filter((shift) => shift.userName === run)
+      .map((shift) => `${shift.userName}|${shift.actual_time}`);
+  },
+};
+
+// In the page: fills the queue, and from the next "online" event on waits for the queue to be
+// empty and no queue lock held or wanted. A text, not a function: tsx would wrap a function's
+// inner names in a helper the page lacks.
+const armReplayClock = (queue: string, entries: unknown[]) => `
+  localStorage.setItem(${JSON.stringify(queue)}, ${JSON.stringify(JSON.stringify(entries))});
+  window.benchReplay = new Promise((resolve) => {
+    window.addEventListener("online", () => {
+      const started = performance.now();
+      const check = async () => {
+        const { held = [], pending = [] } = await navigator.locks.query();
+        if (localStorage.getItem(${JSON.stringify(queue)}) === "[]" && held.length + pending.length === 0)
+          resolve(performance.now() - started);
+        else setTimeout(check, 2);
+      };
+      void check();
+    }, { once: true });
+  });
+  // The text's value, which evaluate would otherwise await: the promise above.
+  undefined;
+`;
+
+/** Fills the queue while offline, then times the replay that the return of the network starts. */
+async function timedReplay(page: Page, queue: string, entries: unknown[]): Promise<number> {
+  await page.context().setOffline(true);
+  await page.evaluate(armReplayClock(queue, entries));
+  await page.context().setOffline(false);
+  return (await page.evaluate("window.benchReplay")) as number;
+}
+
+export const figure: Figure = {
+  name: "replay",
+  async measure(bench) {
+    bench.build();
+    const browser = await bench.browser();
+    const server = await bench.server();
+    const readings: Reading[] = [];
+    for (const kind of [shiftOpenings]) {
+      const times: number[] = [];
+      let lost = 0;
+      let twice = 0;
+      for (let run = 0; run < RUNS; run += 1) {
+        const name = `Bench ${kind.queue} ${run}`;
+        const context = await freshContext(browser, server.url);
+        const page = await context.newPage();
+        await signInOwner(page);
+        const sent = new Map<string, number>();
+        page.on("request", (request) => {
+          const key = kind.sentKey(request);
+          if (key) sent.set(key, (sent.get(key) ?? 0) + 1);
+        });
+        const entries = kind.entries(name, server);
+        times.push(await timedReplay(page, kind.queue, entries));
+        const recorded = new Set(kind.recordedKeys(name, server));
+        const left = JSON.parse(
+          (await page.evaluate((key) => localStorage.getItem(key), kind.queue)) ?? "[]",
+        ) as unknown[];
+        lost += entries.length - recorded.size - left.length;
+        twice += [...sent.values()].filter((count) => count > 1).length;
+        await context.close();
+      }
+      const label = `replay of ${ENTRIES.toLocaleString("en-US")} queued ${kind.label}`;
+      readings.push(
+        { name: `${label} (median of ${RUNS})`, value: median(times), unit: "ms", budget: BUDGET_MS },
+        { name: `${label}, lost`, value: lost, unit: "entries", budget: 0 },
+        { name: `${label}, sent twice`, value: twice, unit: "entries", budget: 0 },
+      );
+    }
+    return readings;
+  },
+};
