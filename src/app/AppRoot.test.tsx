@@ -1,10 +1,13 @@
 import { render, screen } from "@testing-library/react";
 import Cookies from "js-cookie";
 import { Provider } from "react-redux";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, beforeAll } from "vitest";
 import { setItem } from "../core/storage";
 import { makeStore } from "../core/store";
 import { AppRoot } from "./AppRoot";
+import { warmSignedOutScreens } from "../test/lazyScreens";
+
+beforeAll(warmSignedOutScreens, 30_000);
 
 const storeKnownDevice = (role: string) => {
   setItem("userDetails", { _id: "owner-1", role, username: "Demo Owner" });

@@ -1,8 +1,11 @@
 import { screen, waitFor } from "@testing-library/react";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, beforeAll } from "vitest";
 import { CurrentPath, renderWithProviders } from "../../test/render";
 import { setItem } from "../storage";
 import { AuthRoutes } from "./AuthRoutes";
+import { warmSignedOutScreens } from "../../test/lazyScreens";
+
+beforeAll(warmSignedOutScreens, 30_000);
 
 const renderRoutes = (route: string) =>
   renderWithProviders(

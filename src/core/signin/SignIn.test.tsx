@@ -1,7 +1,7 @@
 import { screen, waitFor } from "@testing-library/react";
 import Cookies from "js-cookie";
 import { Route, Routes } from "react-router-dom";
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, beforeAll } from "vitest";
 import { DEMO_ADMIN, DEMO_OWNER } from "../../../server/seed";
 import { CurrentPath, renderWithProviders } from "../../test/render";
 import { withStandInServer } from "../../test/standInServer";
@@ -9,6 +9,9 @@ import { noToastYet } from "../../test/toasts";
 import { toast } from "../toast";
 import { getItem } from "../storage";
 import { SignIn } from "./SignIn";
+import { warmSignedOutScreens } from "../../test/lazyScreens";
+
+beforeAll(warmSignedOutScreens, 30_000);
 
 const server = withStandInServer();
 
