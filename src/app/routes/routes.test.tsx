@@ -3,7 +3,7 @@ import type { ReactNode } from "react";
 import Cookies from "js-cookie";
 import { Provider } from "react-redux";
 import { Route, Routes, useNavigate } from "react-router-dom";
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { renderWithProviders } from "../../test/render";
 import { makeStore } from "../../core/store";
 import { AppRoot } from "../AppRoot";
@@ -12,6 +12,7 @@ import { AdminRoutes, AppUserRoutes, routesWith } from "./roleTables";
 import type { RoutePageProps } from "../../core/routing/routePage";
 import type { PageLoader } from "../../core/routing";
 import { pageLoaders, type PageName } from "./routeTable";
+import { warmSignedOutScreens } from "../../test/lazyScreens";
 
 // Every page of the tables as a small stand-in that names itself and the parameters it got, so
 // these tests check which path opens which page for which role, not the pages.
@@ -242,6 +243,7 @@ describe("the admin console's table", () => {
 });
 
 describe("a signed-in role without a table", () => {
+  beforeAll(warmSignedOutScreens, 30_000);
   it.each([
     ["a kitchen user", { _id: "k-1", role: "kitchen_user" }],
     ["a record without a role", { _id: "x-1" }],
