@@ -11,6 +11,9 @@ export default defineConfig({
         extends: true,
         test: {
           name: "client",
+          // Several checkouts share this machine's cores: a test that waits for the stand-in
+          // server or a screen's first render gets time to finish there too. A hang still fails.
+          testTimeout: 20_000,
           environment: "jsdom",
           include: ["src/**/*.test.{ts,tsx}"],
           setupFiles: ["src/test/setup.ts"],
@@ -19,6 +22,7 @@ export default defineConfig({
       {
         test: {
           name: "server",
+          testTimeout: 20_000,
           environment: "node",
           include: ["server/**/*.test.ts"],
         },
