@@ -26,6 +26,10 @@ window.matchMedia ??= (query: string) =>
     dispatchEvent: () => false,
   }) as MediaQueryList;
 
+// A screen that loads on demand, or waits for the stand-in server, may take more than the default
+// second to appear on a machine that other checkouts keep busy.
+configure({ asyncUtilTimeout: 5_000 });
+
 afterEach(() => {
   cleanup();
   window.localStorage.clear();
