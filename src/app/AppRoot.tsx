@@ -22,8 +22,8 @@ const SIGNED_IN_ROLES: readonly string[] = ["restaurant", "cashier", "app_user",
 
 // The signed-in tables, with the app shell around them, load after the sign-in screens: a register
 // that starts signed out, or locked, gets to its PIN screen without waiting for them. They are
-// fetched as soon as the device knows its user (locked or signed in), so that a PIN accepted
-// offline still finds them; a device that has never signed in does not load them for the sign-in.
+// fetched as soon as a sign-in is sent or the device knows its user (locked or signed in), so that
+// a PIN accepted offline still finds them; the sign-in screen alone does not load them.
 const loadTables = () => import("./routes");
 const OwnerRoutes = lazy(() => loadTables().then((tables) => ({ default: tables.OwnerRoutes })));
 const CashierRoutes = lazy(() => loadTables().then((tables) => ({ default: tables.CashierRoutes })));
@@ -71,15 +71,19 @@ export const PrivateRoute = ({ path, component: Component }: PrivateRouteProps) 
 
 const SignedOut = AuthLayout(AuthRoutes);
 
-/** Looks again at every change of address: a sign-in ends on the PIN screen with its user stored. */
+/**
+ * Starts when a sign-in is sent (the network is there then) and looks again at every change of
+ * address, since a sign-in ends on the PIN screen with its user stored.
+ */
 const usePrefetchTablesOnceUserKnown = () => {
   const { pathname } = useLocation();
+  const signingIn = useAppSelector((state) => state.auth.loading);
   useEffect(() => {
-    if (getItem("userDetails") === null) return;
+    if (!signingIn && getItem("userDetails") === null) return;
     loadTables().catch((failure: unknown) =>
       console.warn("The signed-in screens could not be loaded yet.", failure),
     );
-  }, [pathname]);
+  }, [pathname, signingIn]);
 };
 
 /**

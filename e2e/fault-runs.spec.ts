@@ -1,0 +1,210 @@
+// Fault runs: the app and the real stand-in server driven through seeded faults, then checked for
+// what must hold whatever happened: every queued entry is on the server exactly once, no queue
+// still holds an entry the server has, and nothing is left in flight (no queue lock held or
+// wanted). Each kind of queued entry adds its rows to `queuedKinds`.
+import type { BrowserContext, Page, Route } from "@playwright/test";
+import type { RunningServer } from "../server/app";
+import { DEMO_REGISTERS } from "../server/seed";
+import { expect, test } from "./fixtures";
+import {
+  DEMO_PINS,
+  deviceKey,
+  enterPin,
+  expectSignedIn,
+  recordedShifts,
+  registerId,
+  signInAsDemoOwner,
+} from "./steps";
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+const QUEUES = ["pendingReceipts", "pendingShiftList", "pendingPattyCashEntries"];
+
+/** One kind of queued entry: how a run queues some through the app, and finds them on the server. */
+interface QueuedKind {
+  name: string;
+  /** Queues entries on the offline device `page`; returns the keys that must each be recorded once. */
+  queue(page: Page, server: RunningServer, run: number): Promise<string[]>;
+  /** How many records the server holds for a key. */
+  recorded(server: RunningServer, key: string): number;
+  /** The requests that carry these entries, for the faults to act on. */
+  paths: string[];
+}
+
+const shiftKeyOf = (shift: {
+  action: string;
+  userName: string;
+  opening_balance?: number;
+  closing_balance?: number;
+}) =>
+  `${shift.action}:${shift.userName}:${shift.action === "open" ? shift.opening_balance : shift.closing_balance}`;
+
+/**
+ * Shift openings and locks: cashier Asha opens a shift and locks with its closing, all offline,
+ * through the PIN screen and the lock dialog; and twenty more openings of other staff queued on the
+ * same device, so that a fault lands while sends are still out.
+ */
+const shifts: QueuedKind = {
+  name: "shift openings and locks",
+  paths: ["**/api/shifts", "**/api/restaurant/users/lock"],
+  async queue(page, server, run) {
+    const opening = 7000 + run * 10;
+    const closing = opening + 5;
+    await signInAsDemoOwner(page);
+    await page.context().setOffline(true);
+    await enterPin(page, DEMO_PINS.cashier, { openingBalance: String(opening) });
+    await expectSignedIn(page);
+    await page.getByRole("button", { name: "User menu" }).click();
+    await page.getByRole("button", { name: "Lock Register" }).click();
+    const lock = page.getByRole("dialog").filter({ hasText: "Lock Register" });
+    await lock.getByRole("checkbox", { name: `End shift for ${DEMO_REGISTERS.main}` }).check();
+    await lock.getByPlaceholder("Enter closing cash balance").fill(String(closing));
+    await lock.getByRole("button", { name: "Save" }).click();
+    await expect(page.getByLabel("Secret Pin")).toBeVisible();
+
+    const register = registerId(server, DEMO_REGISTERS.main);
+    const more = Array.from({ length: 20 }, (_, n) => ({
+      openbalance: String(100_000 + run * 100 + n),
+      userName: `Fault ${run}`,
+      register_id: register,
+      actual_time: new Date(Date.UTC(2026, 5, 1, 8, n)).toISOString(),
+    }));
+    await page.evaluate((entries) => {
+      const list = JSON.parse(localStorage.getItem("pendingShiftList") ?? "[]") as unknown[];
+      localStorage.setItem("pendingShiftList", JSON.stringify([...list, ...entries]));
+    }, more);
+    return [
+      `open:Asha:${opening}`,
+      `close:Asha:${closing}`,
+      ...more.map((entry) => `open:${entry.userName}:${entry.openbalance}`),
+    ];
+  },
+  recorded: (server, key) => recordedShifts(server).filter((shift) => shiftKeyOf(shift) === key).length,
+};
+
+const queuedKinds: QueuedKind[] = [shifts];
+
+async function expectSettled(pages: Page[], server: RunningServer, kind: QueuedKind, keys: string[]) {
+  const [page] = pages;
+  for (const queue of QUEUES)
+    await expect
+      .poll(async () => (await deviceKey<unknown[]>(page, queue)) ?? [], { timeout: 15_000 })
+      .toEqual([]);
+  for (const each of pages)
+    await expect
+      .poll(async () =>
+        each.evaluate(async () => {
+          const { held = [], pending = [] } = await navigator.locks.query();
+          return held.length + pending.length;
+        }),
+      )
+      .toBe(0);
+  // A send still out would show as a record arriving late: look again after a pause.
+  await pause(300);
+  expect(keys.map((key) => [key, kind.recorded(server, key)])).toEqual(keys.map((key) => [key, 1]));
+}
+
+/** Comes back online, as a counter's network does, which starts the replay. */
+const flip = async (context: BrowserContext) => {
+  await context.setOffline(true);
+  await context.setOffline(false);
+};
+
+/** Holds each answer of the kind's requests a moment, so that faults land while sends are out. */
+async function slowAnswers(page: Page, kind: QueuedKind, ms = 120) {
+  for (const path of kind.paths)
+    await page.route(path, async (route: Route) => {
+      await pause(ms);
+      await route.continue().catch(() => undefined);
+    });
+}
+
+test.beforeEach(async ({ page }) => {
+  await page.setViewportSize({ width: 1400, height: 900 });
+});
+
+for (const kind of queuedKinds) {
+  test.describe(kind.name, () => {
+    test("the network drops and comes back during a replay", async ({ page, appServer }) => {
+      const keys = await kind.queue(page, appServer, 1);
+      await slowAnswers(page, kind);
+      const context = page.context();
+      await context.setOffline(false);
+      for (let drop = 0; drop < 3; drop += 1) {
+        await pause(60);
+        await context.setOffline(true);
+        await pause(60);
+        await context.setOffline(false);
+      }
+      await pause(800);
+      await flip(context);
+      await expectSettled([page], appServer, kind, keys);
+    });
+
+    test("the server records an entry and its answer is lost (502)", async ({ page, appServer }) => {
+      const keys = await kind.queue(page, appServer, 2);
+      let lost = 0;
+      for (const path of kind.paths)
+        await page.route(path, async (route) => {
+          // Every other answer is lost after the server has recorded the entry.
+          const answer = await route.fetch();
+          if (lost++ % 2 === 0)
+            await route.fulfill({ status: 502, contentType: "text/html", body: "Bad Gateway" });
+          else await route.fulfill({ response: answer });
+        });
+      const context = page.context();
+      await context.setOffline(false);
+      for (let retry = 0; retry < 6; retry += 1) {
+        await pause(500);
+        await flip(context);
+      }
+      await page.unrouteAll({ behavior: "wait" });
+      await flip(context);
+      await expectSettled([page], appServer, kind, keys);
+    });
+
+    test("the page reloads in the middle of a replay", async ({ page, appServer }) => {
+      const keys = await kind.queue(page, appServer, 3);
+      await slowAnswers(page, kind, 200);
+      const firstAnswer = page.waitForResponse((response) =>
+        kind.paths.some((path) => response.url().endsWith(path.slice(2))),
+      );
+      await page.context().setOffline(false);
+      await firstAnswer;
+      await page.reload();
+      await expect(page.getByLabel("Secret Pin")).toBeVisible();
+      await expectSettled([page], appServer, kind, keys);
+    });
+
+    test("two tabs of the device replay at once and send each entry once", async ({ page, appServer }) => {
+      const keys = await kind.queue(page, appServer, 4);
+      let release = () => {};
+      const held = new Promise<void>((resolve) => (release = resolve));
+      const sent = new Map<string, number>();
+      const watch = async (tab: Page) => {
+        for (const path of kind.paths)
+          await tab.route(path, async (route) => {
+            const body = route.request().postData() ?? "";
+            if (body !== "" && body !== "{}") sent.set(body, (sent.get(body) ?? 0) + 1);
+            await held;
+            await route.continue().catch(() => undefined);
+          });
+      };
+      await watch(page);
+      // The first tab's replay starts and its sends are held out; the second tab opens meanwhile
+      // and starts its own replay of the same queue at once.
+      await page.context().setOffline(false);
+      await expect.poll(() => sent.size).toBeGreaterThan(0);
+      const second = await page.context().newPage();
+      await watch(second);
+      await second.goto("/pin-auth");
+      await expect(second.getByLabel("Secret Pin")).toBeVisible();
+      await pause(300);
+      release();
+      await expectSettled([page, second], appServer, kind, keys);
+      expect(
+        [...sent].filter(([, count]) => count > 1),
+        "entries sent twice",
+      ).toEqual([]);
+    });
+  });
+}
