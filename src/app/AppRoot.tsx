@@ -80,9 +80,11 @@ const usePrefetchTablesOnceUserKnown = () => {
   const signingIn = useAppSelector((state) => state.auth.loading);
   useEffect(() => {
     if (!signingIn && getItem("userDetails") === null) return;
-    loadTables().catch((failure: unknown) =>
-      console.warn("The signed-in screens could not be loaded yet.", failure),
-    );
+    // The sell page is where every PIN sign-in lands, also one accepted offline: its screens are
+    // fetched with the tables, while the network is there.
+    loadTables()
+      .then((tables) => tables.pageLoaders.SellPage?.())
+      .catch((failure: unknown) => console.warn("The signed-in screens could not be loaded yet.", failure));
   }, [pathname, signingIn]);
 };
 
@@ -127,16 +129,6 @@ export const AppRoot = () => {
   useOnlineReplay();
   useRefreshAtLoad(signedIn);
   useQrOrderNotifications(useSocket());
-<<<<<<< HEAD
-  useEffect(() => {
-    // The sell page is where every PIN sign-in lands, also one accepted offline: its screens are
-    // fetched with the tables, while the network is there.
-    loadTables()
-      .then((tables) => tables.pageLoaders.SellPage?.())
-      .catch((failure: unknown) => console.warn("The signed-in screens could not be loaded yet.", failure));
-  }, []);
-=======
->>>>>>> c6d03a8 (npm run bench prints first loads, the setup download of a 5,000-product shop and the replay of 1,000 queued entries; the sign-in route loads only the sign-in; npm test installs Debian's Chromium when missing; bodies nested too deep are refused)
   return (
     <ThemeRoot
       rtl={Boolean(layout.rtlData)}
