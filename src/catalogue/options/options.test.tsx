@@ -7,6 +7,7 @@ import {
   getCachedProductVariantGroups,
   getCachedProductVariants,
   readSetupCache,
+  setCachedProductAddons,
   setCachedProductVariantGroups,
   setCachedProductVariants,
   setItem,
@@ -18,6 +19,7 @@ import type { Product } from "../data";
 import { ProductOptions } from "./ProductOptions";
 import { updateVariant } from "./requests";
 import { AddVariantForm } from "./VariantForms";
+import { AddAddonGroupForm } from "./AddonGroupForms";
 
 vi.setConfig({ testTimeout: 30_000 });
 const server = withScriptedServer();
@@ -125,6 +127,30 @@ describe("adding variants", () => {
     expect(server.seen.find((request) => request.method === "POST")?.body).toEqual([
       { variant_name: "small", comment: "Burger", sort_order: "0", price: "1." },
       { variant_name: "Large", price: ".5" },
+    ]);
+  });
+});
+
+describe("adding an addon group", () => {
+  it("refuses a minimum above the addons ticked, and leaves empty counts out of the body", async () => {
+    const addons = [
+      { _id: "a1", addon_name: "Extra Cheese", price: 30 },
+      { _id: "a2", addon_name: "Mint Dip", price: 15 },
+    ];
+    await setCachedProductAddons(JSON.stringify(addons));
+    server.script = () => ok([]);
+    const { user } = renderWithProviders(<Page page={AddAddonGroupForm} />, { route: "/product-options/addongroup/add" });
+    await user.type(screen.getByLabelText("Addon group name"), "Dips");
+    await user.click(screen.getByLabelText("Select Addons"));
+    await user.click(await screen.findByTitle("Mint Dip"));
+    await user.type(screen.getByLabelText("Min Selectable"), "2");
+    await user.click(screen.getByRole("button", { name: "Save" }));
+    expect(await screen.findByText("Minimum selectable cannot be more than the addons selected")).toBeInTheDocument();
+    await user.clear(screen.getByLabelText("Min Selectable"));
+    await user.click(screen.getByRole("button", { name: "Save" }));
+    await waitFor(() => expect(screen.getByLabelText("path")).toHaveTextContent(/^\/product-options$/));
+    expect(server.seen.filter((request) => request.method === "POST").map((request) => request.body)).toEqual([
+      { addon_group_name: "Dips", product_addons: ["a2"] },
     ]);
   });
 });

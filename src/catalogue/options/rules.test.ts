@@ -1,6 +1,8 @@
 import { describe, expect, it } from "vitest";
 import type { Product } from "../data";
+import { addonGroupUnchanged } from "./AddonGroupForms";
 import { TAB_CONFIGS } from "./OptionListTab";
+import { variantUnchanged } from "./VariantForms";
 import { groupResolver, itemGroupResolver, replaceGroupInProducts, replaceMemberInProducts } from "./patches";
 import {
   PRICE_PATTERN,
@@ -192,5 +194,26 @@ describe("patches of record 1", () => {
     expect(patched[3].option_item_group).toEqual([
       { ...saved, products: [withCombo[0], withCombo[2]], product_variants: [{ _id: "x1", product_id: withCombo[0], variant_id: full }] },
     ]);
+  });
+});
+
+describe("Save follows a change on the edit screens", () => {
+  const loaded = { variant_name: "Full", comment: "", price: "80", sort_order: "" };
+  it.each([
+    ["nothing changed", {}, true],
+    ["a sort order of 0 against an empty one", { sort_order: "0" }, true],
+    ["a new price", { price: "85" }, false],
+    ["a field changed back", { price: "80" }, true],
+  ])("variant: %s", (_case, change, unchanged) => {
+    expect(variantUnchanged({ ...loaded, ...change }, loaded)).toBe(unchanged);
+  });
+
+  it.each([
+    ["the same addons in another order", { product_addons: ["a2", "a1"] }, true],
+    ["an addon more", { product_addons: ["a1", "a2", "a3"] }, false],
+    ["a new maximum", { maximum_selectable: "3" }, false],
+  ])("addon group: %s", (_case, change, unchanged) => {
+    const group = { addon_group_name: "Dips", product_addons: ["a1", "a2"], minimum_selectable: "1", maximum_selectable: "2", sort_order: "0" };
+    expect(addonGroupUnchanged({ ...group, ...change, sort_order: "" }, group)).toBe(unchanged);
   });
 });
