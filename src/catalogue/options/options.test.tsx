@@ -20,16 +20,25 @@ import { ProductOptions } from "./ProductOptions";
 import { updateVariant } from "./requests";
 import { AddVariantForm } from "./VariantForms";
 import { AddAddonGroupForm } from "./AddonGroupForms";
+import { EditVariantGroupForm } from "./VariantGroupForms";
 
 vi.setConfig({ testTimeout: 30_000 });
 const server = withScriptedServer();
 
-const Page = ({ page: Screen, search = "" }: { page: (props: RoutePageProps) => React.ReactNode; search?: string }) => {
+const Page = ({
+  page: Screen,
+  search = "",
+  state,
+}: {
+  page: (props: RoutePageProps) => React.ReactNode;
+  search?: string;
+  state?: unknown;
+}) => {
   const location = useLocation();
   const history = useRouteHistory();
   return (
     <>
-      <Screen match={{ params: {}, url: location.pathname }} location={{ ...location, search }} history={history} />
+      <Screen match={{ params: {}, url: location.pathname }} location={{ ...location, search, state }} history={history} />
       <CurrentPath />
     </>
   );
@@ -152,5 +161,52 @@ describe("adding an addon group", () => {
     expect(server.seen.filter((request) => request.method === "POST").map((request) => request.body)).toEqual([
       { addon_group_name: "Dips", product_addons: ["a2"] },
     ]);
+  });
+});
+
+describe("editing a variant group", () => {
+  it("loads the group from the tab's list, keeps one variant per name, and puts the saved group into record 1", async () => {
+    const half = { _id: "v1", variant_name: "Half", comment: "", price: 0 };
+    const halfLarge = { _id: "v3", variant_name: "Half", comment: "Large", price: 20 };
+    const portion = { _id: "g1", variant_group_name: "Portion", sort_order: 1, product_variants: [half, full] };
+    const product: Product = {
+      _id: "p1",
+      product_name: "Tikka",
+      price: 220,
+      product_option: { option_variant_group: [{ ...portion, product_variants: ["v1", "v2"] }] },
+      option_variant_group: [portion],
+    };
+    setItem("productList", [product]);
+    await setCachedProductVariants(JSON.stringify([half, full, halfLarge]));
+    await setCachedProductVariantGroups(JSON.stringify([portion]));
+    const saved = { _id: "g1", variant_group_name: "Portions", sort_order: 1, product_variants: ["v3", "v2"] };
+    server.script = (request) => (request.method === "PUT" ? ok(saved) : ok([saved]));
+    const { user } = renderWithProviders(
+      <Page
+        page={EditVariantGroupForm}
+        state={{ variantGroupDetails: "g1", varinatList: [half, full, halfLarge], variantGroupList: [portion] }}
+      />,
+      { route: "/product-options/variantgroup/edit" },
+    );
+    const name = await screen.findByDisplayValue("Portion");
+    await user.click(screen.getByLabelText("Select Variants"));
+    expect(await screen.findByTitle("Half (Large)")).toHaveClass("ant-select-item-option-disabled");
+    const option = (title: string) =>
+      screen.getAllByTitle(title).find((element) => element.classList.contains("ant-select-item-option"))!;
+    await user.click(option("Half"));
+    await user.click(option("Half (Large)"));
+    await user.clear(name);
+    await user.type(name, "Portions");
+    await user.click(screen.getByRole("button", { name: "Save" }));
+    await waitFor(() => expect(screen.getByLabelText("path")).toHaveTextContent(/^\/product-options$/));
+    expect(server.seen.filter((request) => request.method === "GET")).toEqual([expect.objectContaining({ path: "product/variant_groups" })]);
+    expect(server.seen.find((request) => request.method === "PUT")?.body).toEqual({
+      variant_group_name: "Portions",
+      sort_order: "1",
+      product_variants: ["v2", "v3"],
+    });
+    const [patched] = (await getCachedProductList<Product>()) ?? [];
+    expect(patched.product_option?.option_variant_group).toEqual([saved]);
+    expect(patched.option_variant_group).toEqual([{ ...saved, product_variants: [halfLarge, full] }]);
   });
 });
