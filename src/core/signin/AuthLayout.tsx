@@ -86,6 +86,10 @@ export const AuthFormWrapper = styled.div`
     margin-bottom: 40px;
     color: ${th("gray-color")};
   }
+  /* A link inside a sentence is told apart from its text by more than its colour. */
+  .auth-notice a {
+    text-decoration: underline;
+  }
   .auth-form {
     width: 420px;
     max-width: 100%;
