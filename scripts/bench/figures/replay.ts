@@ -54,6 +54,42 @@ const shiftOpenings: QueuedKind = {
   },
 };
 
+const pettyCashEntries: QueuedKind = {
+  label: "petty-cash entries",
+  queue: "pendingPattyCashEntries",
+  entries(run, server) {
+    const register = (
+      server.db.prepare("SELECT id FROM documents WHERE collection = 'registers' LIMIT 1").get() as {
+        id: string;
+      }
+    ).id;
+    // The server keeps one entry per register, user and time: each run takes times of its own.
+    const runNumber = Number(run.split(" ").pop()) || 0;
+    const start = Date.UTC(2026, 0, 1) + runNumber * ENTRIES * 60_000;
+    return Array.from({ length: ENTRIES }, (_, n) => ({
+      type: n % 2 ? "cash_in" : "cash_out",
+      amount: String(n + 1),
+      notes: run,
+      register_id: register,
+      actual_time: new Date(start + n * 60_000).toISOString(),
+    }));
+  },
+  sentKey(request) {
+    if (request.method() !== "POST" || !new URL(request.url()).pathname.endsWith("/api/petty_cash"))
+      return undefined;
+    const body = request.postDataJSON() as { notes?: string; actual_time?: string };
+    return `${body.notes}|${body.actual_time}`;
+  },
+  recordedKeys(run, server) {
+    return (
+      server.db.prepare("SELECT data FROM documents WHERE collection = 'petty_cash'").all() as { data: string }[]
+    )
+      .map((row) => JSON.parse(row.data) as { notes?: string; actual_time: string })
+      .filter((entry) => entry.notes === run)
+      .map((entry) => `${entry.notes}|${entry.actual_time}`);
+  },
+};
+
 // In the page: fills the queue, and from the next "online" event on waits for the queue to be
 // empty and no queue lock held or wanted. A text, not a function: tsx would wrap a function's
 // inner names in a helper the page lacks.
@@ -90,7 +126,7 @@ export const figure: Figure = {
     const browser = await bench.browser();
     const server = await bench.server();
     const readings: Reading[] = [];
-    for (const kind of [shiftOpenings]) {
+    for (const kind of [shiftOpenings, pettyCashEntries]) {
       const times: number[] = [];
       let lost = 0;
       let twice = 0;
