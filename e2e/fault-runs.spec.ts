@@ -81,7 +81,37 @@ const shifts: QueuedKind = {
   recorded: (server, key) => recordedShifts(server).filter((shift) => shiftKeyOf(shift) === key).length,
 };
 
-const queuedKinds: QueuedKind[] = [shifts];
+/**
+ * Petty-cash entries: twenty of them queued on the signed-in device as the page queues an entry
+ * that got no answer, each with its own stamps.
+ */
+const pettyCash: QueuedKind = {
+  name: "petty-cash entries",
+  paths: ["**/api/petty_cash"],
+  async queue(page, server, run) {
+    await signInAsDemoOwner(page);
+    await page.context().setOffline(true);
+    const register = registerId(server, DEMO_REGISTERS.main);
+    const entries = Array.from({ length: 20 }, (_, n) => ({
+      type: "cash_out",
+      amount: String(n + 1),
+      notes: `Fault petty ${run} ${n}`,
+      register_id: register,
+      actual_time: new Date(Date.UTC(2026, 6, run, 8, n)).toISOString(),
+    }));
+    await page.evaluate((queued) => {
+      const list = JSON.parse(localStorage.getItem("pendingPattyCashEntries") ?? "[]") as unknown[];
+      localStorage.setItem("pendingPattyCashEntries", JSON.stringify([...list, ...queued]));
+    }, entries);
+    return entries.map((entry) => entry.notes);
+  },
+  recorded: (server, key) =>
+    (server.db.prepare("SELECT data FROM documents WHERE collection = 'petty_cash'").all() as { data: string }[])
+      .map((row) => JSON.parse(row.data) as { notes?: string })
+      .filter((entry) => entry.notes === key).length,
+};
+
+const queuedKinds: QueuedKind[] = [shifts, pettyCash];
 
 async function expectSettled(pages: Page[], server: RunningServer, kind: QueuedKind, keys: string[]) {
   const [page] = pages;
