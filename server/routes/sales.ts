@@ -5,6 +5,7 @@ import type { Doc, DocStore } from "../db";
 import { badRequest, envelope, listEnvelope, notFound } from "../envelope";
 import { dateTime, objectBody, text, type Body } from "../validate";
 import { ensureReceipt, isDraft } from "../salesRecords";
+import { productsOut } from "./catalogue";
 import { amount, saleDetails, saleKey } from "./records";
 
 interface SaleDeps {
@@ -120,6 +121,28 @@ export function registerSaleRoutes(app: FastifyInstance, deps: SaleDeps) {
       .filter((sale) => sale.register_id === registerId && sale.draftList === true)
       .reverse();
     return listEnvelope(registry.resolveAll(SALES, bookings, shopId));
+  });
+
+  // The shop's most-sold products: quantities of the recorded sales' lines summed by product id,
+  // at most 20, as the setup download gives products; products no longer listed are left out.
+  app.get("/api/sales/topList", async (request) => {
+    const shopId = callerShopId(request);
+    const sold = new Map<string, number>();
+    for (const sale of store.all(SALES, shopId)) {
+      if (sale.draftList === true) continue;
+      const lines = (sale.details as { itemsSold?: unknown } | undefined)?.itemsSold;
+      if (!Array.isArray(lines)) continue;
+      for (const line of lines as { id?: unknown; quantity?: unknown }[]) {
+        if (typeof line?.id !== "string") continue;
+        sold.set(line.id, (sold.get(line.id) ?? 0) + (Number(line.quantity) || 0));
+      }
+    }
+    const ranked = [...sold.entries()]
+      .sort((a, b) => b[1] - a[1])
+      .map(([id]) => store.get("products", shopId, id))
+      .filter((doc): doc is Doc => doc !== undefined)
+      .slice(0, 20);
+    return listEnvelope(productsOut(registry, store, shopId, ranked));
   });
 
   app.get("/api/receipts/getLastReceipt/:id", async (request) => {

@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import type { LocalCart, Register } from "../../core/storage";
 import { BookingsTab } from "./BookingsTab";
 import { DraftsList } from "./DraftsList";
+import { CurrentSale } from "../cart/CurrentSale";
 import type { StoreRecord } from "../../core/store";
 import type { SellPageHandlers } from "./sellHandlers";
 import type { SwapTarget, TableAreaHandOver } from "./sellPageState";
@@ -41,6 +42,23 @@ export interface SellTabRow {
  * all; the screens of "CURRENT", "ORDER" and "INCOMING" add their rows here as they are built.
  */
 export const SELL_TABS: Partial<Record<SellTabKey, SellTabRow>> = {
+  CURRENT: {
+    label: "Current",
+    render: (context) => (
+      <CurrentSale
+        key={`${context.register._id}:${context.localCartInfo?.cartKey ?? ""}`}
+        localCartInfo={context.localCartInfo}
+        registerData={context.register}
+        productListOfdata={context.productListOfdata}
+        allLocalData={context.allLocalData}
+        tableName={context.tableName}
+        search={context.productSearch}
+        suffix1={context.suffix1}
+        setSeacrhItems1={context.setProductSearch}
+        handlers={context.handlers}
+      />
+    ),
+  },
   DRAFTS: {
     label: ({ drafts }) => `Drafts ${drafts}`,
     render: ({ register, handlers }) => (

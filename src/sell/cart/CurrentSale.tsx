@@ -1,0 +1,534 @@
+import { LockOutlined, UnlockOutlined } from "@ant-design/icons";
+import { App as AntApp, Card, Col, Input, Modal, Popover, Row, Table } from "antd";
+import { useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from "react";
+import { shopCurrencySymbol } from "../../core/currency";
+import { formatMoney } from "../../core/money";
+import {
+  getItem,
+  PRODUCT_DETAILS_KEY,
+  setCartOtherDetails,
+  setCartStatus,
+  setItem,
+  type LocalCart,
+  type Register,
+} from "../../core/storage";
+import { useAppDispatch, type StoreRecord } from "../../core/store";
+import { ThemeButton } from "../../shell";
+import { OrderTicketModal } from "../checkout/OrderTicketModal";
+import { DraftNameModal } from "../page/DraftNameModal";
+import type { SellPageHandlers } from "../page/sellHandlers";
+import { AdditionalChargesPopover } from "./AdditionalChargesPopover";
+import { BulkDiscountPopover } from "./BulkDiscountPopover";
+import { buildCartColumns } from "./buildCartColumns";
+import { isLockedCart } from "./cartLine";
+import {
+  additionalChargeButtonText,
+  calculateCartTotals,
+  fetchAllAddtionalcharge,
+  DISCOUNT_MORE_THAN_TOTAL,
+  type BulkDiscount,
+} from "./cartTotals";
+import {
+  categoryColourClass,
+  draftCount,
+  findOpenCart,
+  mergedOtherDetails,
+  quantityInCartLabel,
+  registerHasTables,
+  sortCategories,
+  type CategoryEntry,
+  type ScreenCustomer,
+} from "./currentSaleRules";
+import { addProductStep, lowerLineStep, NO_OPEN_CART_MESSAGE, raiseLineStep, type LineStepOutcome } from "./lineSteps";
+import { ProductGrid } from "./ProductGrid";
+import { fetchTopSellList } from "./topSellRequest";
+import type { AdditionalCharge, CartLine, Product } from "./types";
+
+/** Shown when a change is tried on a cart whose receipt was printed or that a platform sent. */
+export const LOCKED_RECEIPT = "You cannot update a locked receipt.";
+export const WALLET_REDEEMED =
+  "This cart's loyalty wallet was redeemed, so it cannot be unlocked.";
+
+const NARROW = 992;
+const isTrue = (key: string) => getItem(key) === true;
+const windowWidth = () => window.innerWidth || window.outerWidth;
+
+export interface CurrentSaleProps {
+  localCartInfo: LocalCart | undefined;
+  registerData: Register;
+  productListOfdata: readonly StoreRecord[];
+  allLocalData: StoreRecord;
+  tableName: string;
+  search: string;
+  suffix1: ReactNode;
+  setSeacrhItems1: (text: string) => void;
+  handlers: SellPageHandlers;
+}
+
+const storedMobile = (cart: LocalCart | undefined): string => {
+  const customer = cart?.otherDetails?.customer as ScreenCustomer | undefined;
+  return customer?.mobile !== undefined && customer.mobile !== null && customer.mobile !== ""
+    ? String(customer.mobile)
+    : "Add Customer";
+};
+
+const initialBulk = (cart: LocalCart | undefined): BulkDiscount => {
+  const stored = cart?.otherDetails?.bulkDiscountDetails;
+  return { type: stored?.type === "PERCENTAGE" ? "PERCENTAGE" : "FLAT", value: stored?.value ?? 0, click: false };
+};
+
+/** The Current tab: the picker, the cart panel and the dialogs of one open order. */
+export const CurrentSale = ({
+  localCartInfo,
+  registerData,
+  productListOfdata,
+  allLocalData,
+  tableName,
+  search,
+  suffix1,
+  setSeacrhItems1,
+  handlers,
+}: CurrentSaleProps) => {
+  const { message } = AntApp.useApp();
+  const dispatch = useAppDispatch();
+  const cart = findOpenCart(localCartInfo, registerData);
+  const locked = isLockedCart(cart);
+  const tables = registerHasTables(registerData);
+
+  const [lines, setLines] = useState<CartLine[]>(() => (Array.isArray(cart?.data) ? (cart.data as CartLine[]) : []));
+  const [shownTable, setShownTable] = useState<string | undefined>(() =>
+    cart?.tableName ? cart.tableName : tableName || undefined,
+  );
+  const [customer] = useState<ScreenCustomer | null>(
+    () => (cart?.otherDetails?.customer as ScreenCustomer | undefined) ?? null,
+  );
+  const [mobileText] = useState(() => storedMobile(cart));
+  const [bulkDiscount, setBulkDiscount] = useState<BulkDiscount>(() => initialBulk(cart));
+  const [charges, setCharges] = useState<AdditionalCharge[]>(() => fetchAllAddtionalcharge(cart));
+  const [chargeClick] = useState(
+    () => cart?.otherDetails?.chargeClick === true && cart.type !== "booking_cart",
+  );
+  const categories = useMemo(
+    () => sortCategories(allLocalData.productCategory as CategoryEntry[] | undefined),
+    [allLocalData.productCategory],
+  );
+  const [category, setCategory] = useState(() =>
+    isTrue("hideAllAndTop") ? (categories[0]?._id ?? "") : "All",
+  );
+  const [topActive, setTopActive] = useState(false);
+  const [topSellList, setTopSellList] = useState<Product[]>([]);
+  const [width, setWidth] = useState(windowWidth);
+  const [narrowShowsItems, setNarrowShowsItems] = useState(false);
+  const [bulkOpen, setBulkOpen] = useState(false);
+  const [chargesOpen, setChargesOpen] = useState(false);
+  const [holdOpen, setHoldOpen] = useState(false);
+  const [ticketsOpen, setTicketsOpen] = useState(false);
+  const [notAllowed, setNotAllowed] = useState(false);
+  const [unlockOpen, setUnlockOpen] = useState(false);
+  const [walletRefusal, setWalletRefusal] = useState(false);
+
+  const symbol = shopCurrencySymbol(
+    (allLocalData.shopDetails as { rs_symbol?: string } | undefined)?.rs_symbol,
+  );
+  const doNotRoundOff = getItem("doNotRoundOff");
+  const totals = useMemo(
+    () =>
+      calculateCartTotals({
+        lines,
+        bulkDiscount,
+        charges,
+        doNotRoundOff,
+        onlineOrder: cart?.onlineOrder ?? null,
+        symbol,
+      }),
+    [lines, bulkDiscount, charges, doNotRoundOff, cart?.onlineOrder, symbol],
+  );
+
+  // Every draw keeps the stored cart in step: the screen's fields over what the cart holds, and
+  // the lines under `product_Details`; an unchanged record is not written again.
+  useLayoutEffect(() => {
+    if (cart) {
+      const next = mergedOtherDetails(cart.otherDetails, {
+        customer,
+        mobileText,
+        bulkDiscount,
+        bulkLabel: totals.bulkLabel,
+        charges: totals.charges,
+        chargeSum: totals.chargeSum,
+        total: totals.totalPrice,
+        chargeClick,
+      });
+      if (next) setCartOtherDetails(cart.cartKey, next);
+    }
+    if (JSON.stringify(getItem(PRODUCT_DETAILS_KEY)) !== JSON.stringify(lines)) setItem(PRODUCT_DETAILS_KEY, lines);
+  });
+
+  const setDarftCount = handlers.setDarftCount;
+  const cartKey = cart?.cartKey;
+  useEffect(() => {
+    setDarftCount(draftCount(registerData));
+  }, [lines, cartKey, registerData, setDarftCount]);
+
+  useEffect(() => {
+    setItem("windowWidth", windowWidth());
+    const onResize = () => {
+      setWidth(windowWidth());
+      setItem("windowWidth", windowWidth());
+    };
+    window.addEventListener("resize", onResize);
+    let open = true;
+    void dispatch(fetchTopSellList()).then((list) => {
+      if (open && list.length > 0) setTopSellList(list);
+    });
+    return () => {
+      open = false;
+      window.removeEventListener("resize", onResize);
+    };
+  }, [dispatch]);
+
+  const apply = (result: LineStepOutcome) => {
+    if (result.outcome === "locked") return setNotAllowed(true);
+    if (result.outcome === "noCart") return void message.error(NO_OPEN_CART_MESSAGE);
+    if (result.outcome !== "saved") return;
+    setLines(result.lines);
+    if (!cart && result.cart) handlers.setlocalCartInfo(result.cart);
+    if (result.recount) handlers.updateCartCount();
+  };
+  const context = { lines, register: registerData };
+  const addToCart = (product: Product) => apply(addProductStep(context, product));
+
+  const columns = buildCartColumns({
+    symbol,
+    showDiscount: totals.showDiscountColumn,
+    typedQuantity: isTrue("hide_quantity_increase_decrease_buttons"),
+    onRaise: (line) => apply(raiseLineStep(context, line)),
+    onLower: (line) => apply(lowerLineStep(context, line)),
+    onTypedQuantity: (line, quantity) =>
+      apply(raiseLineStep(context, line, { stayInPlace: true, typedQuantity: quantity })),
+  });
+
+  const narrow = width <= NARROW;
+  const userDetails = getItem<{ role?: string; has_manager_permission?: boolean }>("userDetails");
+  const mayUnlock =
+    !isTrue("do_not_allow_manager_to_unlock_cart") &&
+    (userDetails?.role === "restaurant" || (userDetails?.role === "cashier" && userDetails.has_manager_permission === true));
+  const empty = lines.length === 0;
+  const lockedGuard = (open: () => void) => () => (locked ? setNotAllowed(true) : open());
+
+  const pickCategory = (id: string) => {
+    setCategory(id);
+    setTopActive(false);
+    setSeacrhItems1("");
+  };
+  const categoryColumn = (
+    <nav aria-label="Categories" className="category-nav">
+      <ul>
+        {search !== "" ? (
+          <li className="active">
+            <button type="button">Search results</button>
+          </li>
+        ) : null}
+        {isTrue("hideAllAndTop") ? null : (
+          <>
+            <li className={category === "All" && !topActive ? "active" : "not-active"}>
+              <button type="button" onClick={() => pickCategory("All")}>
+                All
+              </button>
+            </li>
+            <li className={topActive ? "active" : "not-active"}>
+              <button
+                type="button"
+                onClick={() => {
+                  setTopActive(true);
+                  setCategory("Top");
+                }}
+              >
+                Top
+              </button>
+            </li>
+          </>
+        )}
+        {categories.map((entry) => (
+          <li key={entry._id} className={category === entry._id ? "active" : "not-active"}>
+            <button type="button" onClick={() => pickCategory(entry._id)}>
+              {entry.category_name}
+            </button>
+          </li>
+        ))}
+      </ul>
+    </nav>
+  );
+
+  const picker = (
+    <Row gutter={8}>
+      <Col xs={7} md={5}>
+        <Card size="small">{categoryColumn}</Card>
+      </Col>
+      <Col xs={17} md={19}>
+        <Card size="small">
+          <ProductGrid
+            productListOfdata={productListOfdata as Product[]}
+            CategoryID={category}
+            searchText={search}
+            topSellList={topSellList}
+            registerData={registerData}
+            localCartInfo={cart}
+            productDetails={addToCart}
+            calQty={(id) => quantityInCartLabel(lines, id)}
+            setProductClassFromCategoryIndex={(id) => categoryColourClass(categories, id)}
+            symbol={symbol}
+          />
+        </Card>
+      </Col>
+    </Row>
+  );
+
+  const header = (
+    <div className="cart-header">
+      <span className="cart-title">
+        {locked ? <LockOutlined aria-label="Locked" /> : null} {shownTable || "Current Sale"}
+        {cart?.onlineOrder ? (
+          <>
+            {" | "}
+            {`${String(cart.onlineOrder.Source ?? "")} - ${String(cart.onlineOrder.order_id ?? "")}`}
+          </>
+        ) : null}
+      </span>
+      <span className="cart-actions">
+        {locked ? (
+          mayUnlock ? (
+            <ThemeButton
+              type="link"
+              aria-label="Unlock cart"
+              icon={<UnlockOutlined />}
+              onClick={() => (cart?.bingageDetails ? setWalletRefusal(true) : setUnlockOpen(true))}
+            />
+          ) : null
+        ) : !tables ? (
+          <ThemeButton type="link" onClick={() => setHoldOpen(true)}>
+            {"Hold\u00a0"}
+          </ThemeButton>
+        ) : null}
+      </span>
+    </div>
+  );
+
+  const footer = (
+    <div className="cart-footer">
+      <Popover
+        open={bulkOpen && !locked}
+        onOpenChange={(open) => setBulkOpen(open)}
+        trigger="click"
+        content={
+          <BulkDiscountPopover
+            value={bulkDiscount}
+            onChange={setBulkDiscount}
+            onDone={(next) => {
+              setBulkDiscount(next);
+              setBulkOpen(false);
+            }}
+            refused={totals.bulkLabel.text === DISCOUNT_MORE_THAN_TOTAL}
+            notAllowedOpen={notAllowed}
+          />
+        }
+      >
+        <ThemeButton
+          type="link"
+          style={{ color: totals.bulkLabel.color === "red" ? "#cf1322" : totals.bulkLabel.color }}
+          onClick={lockedGuard(() => setBulkOpen(!bulkOpen))}
+        >
+          {totals.bulkLabel.text}
+        </ThemeButton>
+      </Popover>
+      {charges.length > 0 ? (
+        <Popover
+          open={chargesOpen && !locked}
+          onOpenChange={(open) => setChargesOpen(open)}
+          trigger="click"
+          content={
+            <AdditionalChargesPopover
+              charges={charges}
+              symbol={symbol}
+              onChange={setCharges}
+              onDone={() => setChargesOpen(false)}
+            />
+          }
+        >
+          <ThemeButton type="link" onClick={lockedGuard(() => setChargesOpen(!chargesOpen))}>
+            {additionalChargeButtonText(totals.chargeSum, charges, symbol)}
+          </ThemeButton>
+        </Popover>
+      ) : null}
+    </div>
+  );
+
+  const extraRows = () =>
+    empty ? null : (
+      <>
+        {totals.totalTaxes > 0 ? (
+          <Table.Summary.Row>
+            <Table.Summary.Cell index={0}>Taxes</Table.Summary.Cell>
+            <Table.Summary.Cell index={1} />
+            <Table.Summary.Cell index={2}>{`${symbol}${formatMoney(totals.totalTaxes)}`}</Table.Summary.Cell>
+          </Table.Summary.Row>
+        ) : null}
+        {doNotRoundOff !== true && totals.round_off_value !== 0 ? (
+          <Table.Summary.Row>
+            <Table.Summary.Cell index={0}>Roundoff</Table.Summary.Cell>
+            <Table.Summary.Cell index={1} />
+            <Table.Summary.Cell index={2}>{`${symbol}${formatMoney(totals.round_off_value)}`}</Table.Summary.Cell>
+          </Table.Summary.Row>
+        ) : null}
+      </>
+    );
+
+  const heightShare = isTrue("enable_quick_billing") ? 0.59 : 0.66;
+  const cartPanel = (
+    <Card size="small" className="cart-panel">
+      {header}
+      <Table<CartLine>
+        size="small"
+        rowKey="key"
+        columns={columns}
+        dataSource={lines}
+        pagination={false}
+        locale={{ emptyText: "Add items by selecting from the list." }}
+        scroll={{ y: Math.max(120, window.innerHeight * heightShare - 130) }}
+        summary={extraRows}
+      />
+      {!empty ? footer : null}
+      <div className="cart-buttons">
+        {isTrue("orderTicketButton") ? null : (
+          <ThemeButton
+            type="primary"
+            style={empty ? { opacity: 0.65, cursor: "not-allowed" } : undefined}
+            onClick={() => setTicketsOpen(true)}
+          >
+            Order Ticket (F9)
+          </ThemeButton>
+        )}
+      </div>
+    </Card>
+  );
+
+  const searchField = (
+    <Input
+      autoFocus
+      placeholder="Search items"
+      aria-label="Search items"
+      value={search}
+      suffix={suffix1}
+      onChange={(event) => setSeacrhItems1(event.target.value)}
+    />
+  );
+
+  const dialogs = (
+    <>
+      {notAllowed ? (
+        <Modal open title="Update Not Allowed" onOk={() => setNotAllowed(false)} onCancel={() => setNotAllowed(false)}>
+          {LOCKED_RECEIPT}
+        </Modal>
+      ) : null}
+      {unlockOpen ? (
+        <Modal
+          open
+          title="Unlock Card"
+          onOk={() => {
+            if (cart) {
+              const unlocked = setCartStatus(cart.cartKey, "In Progress").default_cart_object;
+              if (unlocked) handlers.setlocalCartInfo(unlocked);
+            }
+            setUnlockOpen(false);
+          }}
+          onCancel={() => setUnlockOpen(false)}
+        >
+          Are you sure you want to unlock this cart ?
+        </Modal>
+      ) : null}
+      {walletRefusal ? (
+        <Modal
+          open
+          title="Unlock Card"
+          onOk={() => setWalletRefusal(false)}
+          onCancel={() => setWalletRefusal(false)}
+          cancelButtonProps={{ style: { display: "none" } }}
+        >
+          {WALLET_REDEEMED}
+        </Modal>
+      ) : null}
+      {holdOpen ? (
+        <DraftNameModal
+          open
+          from="hold"
+          onClose={() => setHoldOpen(false)}
+          register={registerData}
+          cart={cart}
+          lines={lines}
+          setters={{
+            setlocalCartInfo: handlers.setlocalCartInfo,
+            setTableName: (name) => {
+              setShownTable(name || undefined);
+              handlers.setTableName(name);
+            },
+            setBulkDiscount: (next) => setBulkDiscount({ ...next, click: false }),
+            reloadAdditionalCharges: () => setCharges(fetchAllAddtionalcharge(undefined)),
+            setLines: (next) => setLines(next as CartLine[]),
+            tabChangeToCurrent: handlers.tabChangeToCurrent,
+          }}
+        />
+      ) : null}
+      {ticketsOpen ? (
+        <OrderTicketModal
+          orderTiketModalVisible
+          setOrderTiketModalVisible={setTicketsOpen}
+          table_name={shownTable}
+          selectedProduct={lines}
+          localCartInfo={cart}
+          registerData={registerData}
+          onCreated={() => {
+            const again = findOpenCart(cart, registerData);
+            if (again) handlers.setlocalCartInfo(again);
+          }}
+        />
+      ) : null}
+    </>
+  );
+
+  if (narrow)
+    return (
+      <div className="current-sale narrow">
+        {narrowShowsItems ? (
+          <>
+            <ThemeButton type="primary" onClick={() => setNarrowShowsItems(false)}>
+              View Bill
+            </ThemeButton>
+            {searchField}
+            {picker}
+          </>
+        ) : (
+          <>
+            <ThemeButton type="primary" onClick={() => setNarrowShowsItems(true)}>
+              View Items
+            </ThemeButton>
+            {cartPanel}
+          </>
+        )}
+        {dialogs}
+      </div>
+    );
+
+  return (
+    <div className="current-sale">
+      {searchField}
+      <Row gutter={12}>
+        <Col xs={24} lg={14}>
+          {picker}
+        </Col>
+        <Col xs={24} lg={10}>
+          {cartPanel}
+        </Col>
+      </Row>
+      {dialogs}
+    </div>
+  );
+};
