@@ -72,6 +72,7 @@ test("the Takeaway Counter sells with its drafts: rename one, a draft with ticke
 
   await expect(page.getByRole("tab", { name: /Drafts/ })).toBeVisible();
   await expect(page.getByRole("tab", { name: /Orders|Bookings/ })).toHaveCount(0);
+  await page.getByRole("tab", { name: /Drafts/ }).click();
   const rows = page.locator(".ant-table-tbody tr.ant-table-row");
   await expect(rows).toHaveCount(2);
   await expect(rows.first()).toContainText("Sent to kitchen");
@@ -270,7 +271,10 @@ test("the Bookings tab lists today's bookings, a range shows more, and a booking
   await expect(rows).toHaveCount(2);
 
   for (let time = 0; time < 2; time += 1) {
+    // Opening a booking moves to the Current tab; the second opening starts from the list again.
+    await page.getByRole("tab", { name: "Bookings" }).click();
     await rows.filter({ hasText: "MC-ABC-BK-1" }).click();
+    await expect(page.getByRole("tab", { name: "Current", selected: true })).toBeVisible();
     await expect
       .poll(async () => (await deviceKey<unknown[]>(page, "LOCAL_STORAGE_CART_KEY_NAME"))?.length)
       .toBe(1);

@@ -20,7 +20,12 @@ describe("top-selling products", () => {
     const [first, second] = products;
     const line = (id: unknown, quantity: number) => ({ id, quantity });
     const sale = (receipt: string, lines: Json[], over: Json = {}) =>
-      api.post("sales", { ReceiptNumber: receipt, register_id: takeawayId, details: { itemsSold: lines }, ...over });
+      api.post("sales", {
+        ReceiptNumber: receipt,
+        register_id: takeawayId,
+        details: { itemsSold: lines },
+        ...over,
+      });
     await sale("TOP-1", [line(second._id, 900), line(first._id, 500), line("gone-product", 5000)]);
     await sale("TOP-2", [line(first._id, 500.5)]);
     await api.post("sales/draft", {

@@ -17,7 +17,12 @@ export interface AdditionalChargesPopoverProps {
   onDone: () => void;
 }
 
-export const AdditionalChargesPopover = ({ charges, symbol, onChange, onDone }: AdditionalChargesPopoverProps) => (
+export const AdditionalChargesPopover = ({
+  charges,
+  symbol,
+  onChange,
+  onDone,
+}: AdditionalChargesPopoverProps) => (
   <div className="additional-charges-popover">
     <Typography.Text>Select applicable charges</Typography.Text>
     {charges.map((charge, index) => (

@@ -51,7 +51,8 @@ export const BulkDiscountPopover = ({
   const overHundred = value.type === "PERCENTAGE" && (readTypedAmount(value.value) ?? 0) > 100;
   const message = overHundred ? PERCENTAGE_ABOVE_100 : refused ? DISCOUNT_MORE_THAN_TOTAL : undefined;
   // The untouched 0 shows as the placeholder, so the first digit typed is the amount.
-  const text = value.value === undefined || value.value === null || value.value === 0 ? "" : String(value.value);
+  const text =
+    value.value === undefined || value.value === null || value.value === 0 ? "" : String(value.value);
   return (
     <div className="bulk-discount-popover">
       <Radio.Group

@@ -1,5 +1,5 @@
 import { LockOutlined, UnlockOutlined } from "@ant-design/icons";
-import { App as AntApp, Card, Col, Input, Modal, Popover, Row, Table } from "antd";
+import { App as AntApp, Button, Card, Col, Input, Modal, Popover, Row, Table } from "antd";
 import { useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from "react";
 import { shopCurrencySymbol } from "../../core/currency";
 import { formatMoney } from "../../core/money";
@@ -25,7 +25,9 @@ import {
   additionalChargeButtonText,
   calculateCartTotals,
   fetchAllAddtionalcharge,
+  BULK_DISCOUNT_COLOUR,
   DISCOUNT_MORE_THAN_TOTAL,
+  REFUSED_COLOUR,
   type BulkDiscount,
 } from "./cartTotals";
 import {
@@ -39,17 +41,28 @@ import {
   type CategoryEntry,
   type ScreenCustomer,
 } from "./currentSaleRules";
-import { addProductStep, lowerLineStep, NO_OPEN_CART_MESSAGE, raiseLineStep, type LineStepOutcome } from "./lineSteps";
+import {
+  addProductStep,
+  lowerLineStep,
+  NO_OPEN_CART_MESSAGE,
+  raiseLineStep,
+  type LineStepOutcome,
+} from "./lineSteps";
+import { CurrentSaleFrame } from "./CurrentSale.styles";
 import { ProductGrid } from "./ProductGrid";
 import { fetchTopSellList } from "./topSellRequest";
 import type { AdditionalCharge, CartLine, Product } from "./types";
 
 /** Shown when a change is tried on a cart whose receipt was printed or that a platform sent. */
 export const LOCKED_RECEIPT = "You cannot update a locked receipt.";
-export const WALLET_REDEEMED =
-  "This cart's loyalty wallet was redeemed, so it cannot be unlocked.";
+export const WALLET_REDEEMED = "This cart's loyalty wallet was redeemed, so it cannot be unlocked.";
 
 const NARROW = 992;
+
+// The label colours are kept as data; on white they fall short of a readable contrast, so the
+// buttons are painted in a darker shade of the same colour.
+const legibleColour = (colour: string) =>
+  colour === REFUSED_COLOUR ? "#cf1322" : colour === BULK_DISCOUNT_COLOUR ? "#00698c" : colour;
 const isTrue = (key: string) => getItem(key) === true;
 const windowWidth = () => window.innerWidth || window.outerWidth;
 
@@ -63,6 +76,8 @@ export interface CurrentSaleProps {
   suffix1: ReactNode;
   setSeacrhItems1: (text: string) => void;
   handlers: SellPageHandlers;
+  /** Told the key of a draft this screen made for its first line. */
+  onDraftMade?: (cartKey: string) => void;
 }
 
 const storedMobile = (cart: LocalCart | undefined): string => {
@@ -74,7 +89,11 @@ const storedMobile = (cart: LocalCart | undefined): string => {
 
 const initialBulk = (cart: LocalCart | undefined): BulkDiscount => {
   const stored = cart?.otherDetails?.bulkDiscountDetails;
-  return { type: stored?.type === "PERCENTAGE" ? "PERCENTAGE" : "FLAT", value: stored?.value ?? 0, click: false };
+  return {
+    type: stored?.type === "PERCENTAGE" ? "PERCENTAGE" : "FLAT",
+    value: stored?.value ?? 0,
+    click: false,
+  };
 };
 
 /** The Current tab: the picker, the cart panel and the dialogs of one open order. */
@@ -88,6 +107,7 @@ export const CurrentSale = ({
   suffix1,
   setSeacrhItems1,
   handlers,
+  onDraftMade,
 }: CurrentSaleProps) => {
   const { message } = AntApp.useApp();
   const dispatch = useAppDispatch();
@@ -95,7 +115,9 @@ export const CurrentSale = ({
   const locked = isLockedCart(cart);
   const tables = registerHasTables(registerData);
 
-  const [lines, setLines] = useState<CartLine[]>(() => (Array.isArray(cart?.data) ? (cart.data as CartLine[]) : []));
+  const [lines, setLines] = useState<CartLine[]>(() =>
+    Array.isArray(cart?.data) ? (cart.data as CartLine[]) : [],
+  );
   const [shownTable, setShownTable] = useState<string | undefined>(() =>
     cart?.tableName ? cart.tableName : tableName || undefined,
   );
@@ -160,7 +182,8 @@ export const CurrentSale = ({
       });
       if (next) setCartOtherDetails(cart.cartKey, next);
     }
-    if (JSON.stringify(getItem(PRODUCT_DETAILS_KEY)) !== JSON.stringify(lines)) setItem(PRODUCT_DETAILS_KEY, lines);
+    if (JSON.stringify(getItem(PRODUCT_DETAILS_KEY)) !== JSON.stringify(lines))
+      setItem(PRODUCT_DETAILS_KEY, lines);
   });
 
   const setDarftCount = handlers.setDarftCount;
@@ -191,7 +214,10 @@ export const CurrentSale = ({
     if (result.outcome === "noCart") return void message.error(NO_OPEN_CART_MESSAGE);
     if (result.outcome !== "saved") return;
     setLines(result.lines);
-    if (!cart && result.cart) handlers.setlocalCartInfo(result.cart);
+    if (!cart && result.cart) {
+      onDraftMade?.(result.cart.cartKey);
+      handlers.setlocalCartInfo(result.cart);
+    }
     if (result.recount) handlers.updateCartCount();
   };
   const context = { lines, register: registerData };
@@ -211,7 +237,8 @@ export const CurrentSale = ({
   const userDetails = getItem<{ role?: string; has_manager_permission?: boolean }>("userDetails");
   const mayUnlock =
     !isTrue("do_not_allow_manager_to_unlock_cart") &&
-    (userDetails?.role === "restaurant" || (userDetails?.role === "cashier" && userDetails.has_manager_permission === true));
+    (userDetails?.role === "restaurant" ||
+      (userDetails?.role === "cashier" && userDetails.has_manager_permission === true));
   const empty = lines.length === 0;
   const lockedGuard = (open: () => void) => () => (locked ? setNotAllowed(true) : open());
 
@@ -297,17 +324,22 @@ export const CurrentSale = ({
       <span className="cart-actions">
         {locked ? (
           mayUnlock ? (
-            <ThemeButton
+            <Button
               type="link"
+              style={{ color: legibleColour(BULK_DISCOUNT_COLOUR) }}
               aria-label="Unlock cart"
               icon={<UnlockOutlined />}
               onClick={() => (cart?.bingageDetails ? setWalletRefusal(true) : setUnlockOpen(true))}
             />
           ) : null
         ) : !tables ? (
-          <ThemeButton type="link" onClick={() => setHoldOpen(true)}>
+          <Button
+            type="link"
+            style={{ color: legibleColour(BULK_DISCOUNT_COLOUR) }}
+            onClick={() => setHoldOpen(true)}
+          >
             {"Hold\u00a0"}
-          </ThemeButton>
+          </Button>
         ) : null}
       </span>
     </div>
@@ -332,13 +364,13 @@ export const CurrentSale = ({
           />
         }
       >
-        <ThemeButton
+        <Button
           type="link"
-          style={{ color: totals.bulkLabel.color === "red" ? "#cf1322" : totals.bulkLabel.color }}
+          style={{ color: legibleColour(totals.bulkLabel.color) }}
           onClick={lockedGuard(() => setBulkOpen(!bulkOpen))}
         >
           {totals.bulkLabel.text}
-        </ThemeButton>
+        </Button>
       </Popover>
       {charges.length > 0 ? (
         <Popover
@@ -354,9 +386,13 @@ export const CurrentSale = ({
             />
           }
         >
-          <ThemeButton type="link" onClick={lockedGuard(() => setChargesOpen(!chargesOpen))}>
+          <Button
+            type="link"
+            style={{ color: legibleColour(BULK_DISCOUNT_COLOUR) }}
+            onClick={lockedGuard(() => setChargesOpen(!chargesOpen))}
+          >
             {additionalChargeButtonText(totals.chargeSum, charges, symbol)}
-          </ThemeButton>
+          </Button>
         </Popover>
       ) : null}
     </div>
@@ -376,7 +412,9 @@ export const CurrentSale = ({
           <Table.Summary.Row>
             <Table.Summary.Cell index={0}>Roundoff</Table.Summary.Cell>
             <Table.Summary.Cell index={1} />
-            <Table.Summary.Cell index={2}>{`${symbol}${formatMoney(totals.round_off_value)}`}</Table.Summary.Cell>
+            <Table.Summary.Cell
+              index={2}
+            >{`${symbol}${formatMoney(totals.round_off_value)}`}</Table.Summary.Cell>
           </Table.Summary.Row>
         ) : null}
       </>
@@ -392,7 +430,7 @@ export const CurrentSale = ({
         columns={columns}
         dataSource={lines}
         pagination={false}
-        locale={{ emptyText: "Add items by selecting from the list." }}
+        locale={{ emptyText: <span className="cart-empty-text">Add items by selecting from the list.</span> }}
         scroll={{ y: Math.max(120, window.innerHeight * heightShare - 130) }}
         summary={extraRows}
       />
@@ -401,6 +439,7 @@ export const CurrentSale = ({
         {isTrue("orderTicketButton") ? null : (
           <ThemeButton
             type="primary"
+            aria-disabled={empty || undefined}
             style={empty ? { opacity: 0.65, cursor: "not-allowed" } : undefined}
             onClick={() => setTicketsOpen(true)}
           >
@@ -413,6 +452,7 @@ export const CurrentSale = ({
 
   const searchField = (
     <Input
+      className="search-items"
       autoFocus
       placeholder="Search items"
       aria-label="Search items"
@@ -425,7 +465,12 @@ export const CurrentSale = ({
   const dialogs = (
     <>
       {notAllowed ? (
-        <Modal open title="Update Not Allowed" onOk={() => setNotAllowed(false)} onCancel={() => setNotAllowed(false)}>
+        <Modal
+          open
+          title="Update Not Allowed"
+          onOk={() => setNotAllowed(false)}
+          onCancel={() => setNotAllowed(false)}
+        >
           {LOCKED_RECEIPT}
         </Modal>
       ) : null}
@@ -496,7 +541,7 @@ export const CurrentSale = ({
 
   if (narrow)
     return (
-      <div className="current-sale narrow">
+      <CurrentSaleFrame className="current-sale narrow">
         {narrowShowsItems ? (
           <>
             <ThemeButton type="primary" onClick={() => setNarrowShowsItems(false)}>
@@ -514,11 +559,11 @@ export const CurrentSale = ({
           </>
         )}
         {dialogs}
-      </div>
+      </CurrentSaleFrame>
     );
 
   return (
-    <div className="current-sale">
+    <CurrentSaleFrame className="current-sale">
       {searchField}
       <Row gutter={12}>
         <Col xs={24} lg={14}>
@@ -529,6 +574,23 @@ export const CurrentSale = ({
         </Col>
       </Row>
       {dialogs}
-    </div>
+    </CurrentSaleFrame>
   );
+};
+
+/**
+ * Each order the sell page opens starts the screen afresh; the draft the screen itself made for
+ * its first line is the same order going on, so it keeps the screen (and its narrow view) as is.
+ */
+export const CurrentSaleTab = (props: CurrentSaleProps) => {
+  const cartKey = props.localCartInfo?.cartKey;
+  const [seen, setSeen] = useState(cartKey);
+  const [madeHere, setMadeHere] = useState<string | undefined>(undefined);
+  const [session, setSession] = useState(0);
+  if (cartKey !== seen) {
+    setSeen(cartKey);
+    setMadeHere(undefined);
+    if (cartKey === undefined || cartKey !== madeHere) setSession(session + 1);
+  }
+  return <CurrentSale key={`${props.registerData._id}:${session}`} {...props} onDraftMade={setMadeHere} />;
 };

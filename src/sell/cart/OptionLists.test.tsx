@@ -22,8 +22,16 @@ const LINE = {
         { _id: "C2", product_name: "Water" },
       ],
       product_variants: [
-        { _id: "E1", product_id: { _id: "C1", product_name: "Cola" }, variant_id: { _id: "S", variant_name: "Small" } },
-        { _id: "E2", product_id: { _id: "C1", product_name: "Cola" }, variant_id: { _id: "L", variant_name: "Large" } },
+        {
+          _id: "E1",
+          product_id: { _id: "C1", product_name: "Cola" },
+          variant_id: { _id: "S", variant_name: "Small" },
+        },
+        {
+          _id: "E2",
+          product_id: { _id: "C1", product_name: "Cola" },
+          variant_id: { _id: "L", variant_name: "Large" },
+        },
       ],
     },
   ],
@@ -72,7 +80,10 @@ const Lists = () => {
           setLine(chooseVariant(line, 0, id));
         }}
       />
-      <AddonGroupOptions group={line.option_addon_group[0]} onToggle={(id, ticked) => setLine(tickAddon(line, 0, id, ticked))} />
+      <AddonGroupOptions
+        group={line.option_addon_group[0]}
+        onToggle={(id, ticked) => setLine(tickAddon(line, 0, id, ticked))}
+      />
       <output aria-label="key">{line.key}</output>
     </>
   );
@@ -81,11 +92,12 @@ const Lists = () => {
 describe("option lists", () => {
   it("offer a product with listed variants only through them, beside a product without", () => {
     renderWithProviders(<Lists />);
-    expect(screen.getAllByRole("radio").slice(0, 3).map((radio) => radio.closest("label")?.textContent)).toEqual([
-      "Cola / Small",
-      "Cola / Large",
-      " Water",
-    ]);
+    expect(
+      screen
+        .getAllByRole("radio")
+        .slice(0, 3)
+        .map((radio) => radio.closest("label")?.textContent),
+    ).toEqual(["Cola / Small", "Cola / Large", " Water"]);
   });
 
   it("leave disabled entries out and show no prices", () => {

@@ -29,7 +29,11 @@ export const ComboGroupOptions = ({ group, choice, value, onChange }: ComboGroup
     }));
   });
   return (
-    <Radio.Group className="tick-radio" value={chosen} onChange={(event) => onChange?.(String(event.target.value))}>
+    <Radio.Group
+      className="tick-radio"
+      value={chosen}
+      onChange={(event) => onChange?.(String(event.target.value))}
+    >
       {buttons.map((button) => (
         <Radio.Button key={button.value} value={button.value}>
           {button.value === chosen && <TickIcon />}
@@ -52,7 +56,11 @@ export interface VariantGroupOptionsProps {
 export const VariantGroupOptions = ({ group, choice, value, onChange }: VariantGroupOptionsProps) => {
   const chosen = value ?? choice;
   return (
-    <Radio.Group className="tick-radio" value={chosen} onChange={(event) => onChange?.(String(event.target.value))}>
+    <Radio.Group
+      className="tick-radio"
+      value={chosen}
+      onChange={(event) => onChange?.(String(event.target.value))}
+    >
       {(group.product_variants ?? [])
         .filter((variant) => variant.disable !== true)
         .map((variant) => (
@@ -83,7 +91,13 @@ export interface AddonGroupOptionsProps {
 }
 
 /** One addon group: a box per offered addon, drawn as a chip whose tick is the only sign of a choice. */
-export const AddonGroupOptions = ({ group, value, onChange, onToggle, initialOnly = false }: AddonGroupOptionsProps) => {
+export const AddonGroupOptions = ({
+  group,
+  value,
+  onChange,
+  onToggle,
+  initialOnly = false,
+}: AddonGroupOptionsProps) => {
   const offered = (group.product_addons ?? []).filter((addon) => addon.disable !== true);
   const selected = offered.filter((addon) => addon.isSelected === true).map((addon) => addon._id);
   const current = value ?? selected;

@@ -81,7 +81,9 @@ export const ProductGrid = ({
           return (
             <Col key={cached._id} xs={12} sm={8} md={6}>
               <button type="button" className={`sell-main${colour}`} onClick={() => productDetails(product)}>
-                <span className="product-title">{shortenedName(cached.product_name) ?? cached.product_name}</span>
+                <span className="product-title">
+                  {shortenedName(cached.product_name) ?? cached.product_name}
+                </span>
                 <span className="product-price inlineDIv">
                   {label ? <span className="in-cart">{label} </span> : null}
                   {`${symbol}${formatMoney(gridFromPrice(product))} `}

@@ -121,7 +121,13 @@ export const buildCartColumns = (input: CartColumnsInput): ColumnsType<CartLine>
     columns.push({
       key: "edit",
       render: (_, line, index) => (
-        <Button size="small" type="text" aria-label="Edit line" icon={<EditOutlined />} onClick={() => onEdit(line, index)} />
+        <Button
+          size="small"
+          type="text"
+          aria-label="Edit line"
+          icon={<EditOutlined />}
+          onClick={() => onEdit(line, index)}
+        />
       ),
     });
   return columns;

@@ -14,7 +14,10 @@ const product = (id: string, price: number, extra: Partial<Product> = {}): Produ
   product_name: `Product ${id}`,
   price,
   tax_group: { taxes: [{ tax_percentage: 5 }], Totaltax: 5 },
-  product_category: { category_name: "Mains", order_ticket_group: { _id: "K", order_ticket_group_name: "Kitchen" } },
+  product_category: {
+    category_name: "Mains",
+    order_ticket_group: { _id: "K", order_ticket_group_name: "Kitchen" },
+  },
   ...extra,
 });
 
@@ -76,24 +79,44 @@ describe("addToCart", () => {
             { _id: "V1", variant_name: "S", price: 1, sort_order: 1 },
           ],
         },
-        { variant_group_name: "Crust", sort_order: 1, product_variants: [{ _id: "V3", variant_name: "T", price: 0 }] },
+        {
+          variant_group_name: "Crust",
+          sort_order: 1,
+          product_variants: [{ _id: "V3", variant_name: "T", price: 0 }],
+        },
       ],
       option_addon_group: [
-        { addon_group_name: "Second", sort_order: 2, product_addons: [{ _id: "A2", addon_name: "b", price: 1, sort_order: 1 }] },
-        { addon_group_name: "First", sort_order: 1, product_addons: [{ _id: "A1", addon_name: "a", price: 1 }] },
+        {
+          addon_group_name: "Second",
+          sort_order: 2,
+          product_addons: [{ _id: "A2", addon_name: "b", price: 1, sort_order: 1 }],
+        },
+        {
+          addon_group_name: "First",
+          sort_order: 1,
+          product_addons: [{ _id: "A1", addon_name: "a", price: 1 }],
+        },
       ],
     });
     const result = addToCart([], withOptions, []);
     if (result.kind !== "options") throw new Error("expected the pop-up");
     const { optionLine } = result;
-    expect(optionLine.option_variant_group.map((group) => group.variant_group_name)).toEqual(["Crust", "Size"]);
+    expect(optionLine.option_variant_group.map((group) => group.variant_group_name)).toEqual([
+      "Crust",
+      "Size",
+    ]);
     expect(optionLine.option_variant_group[1].product_variants.map((v) => [v._id, v.isSelected])).toEqual([
       ["V1", false],
       ["V2", false],
     ]);
     expect(optionLine.option_addon_group.map((group) => group.addon_group_name)).toEqual(["First", "Second"]);
     expect(optionLine.AddonOptions.map((addon) => addon._id)).toEqual(["A2", "A1"]);
-    expect(optionLine).toMatchObject({ isVarience: true, isAddon: true, isAddon2nd: true, isAddon3rd: false });
+    expect(optionLine).toMatchObject({
+      isVarience: true,
+      isAddon: true,
+      isAddon2nd: true,
+      isAddon3rd: false,
+    });
   });
 
   it("adds a product whose option groups were all removed as a plain line", () => {
@@ -104,28 +127,71 @@ describe("addToCart", () => {
 
 describe("quantity changes", () => {
   it.each([
-    ["a line with an addon raised to 2", line("A", 1, 30, { key_price: 70, calculatedprice: 70 }), "+", { quantity: 2, calculatedprice: 140 }],
-    ["free items stay at their units when raised", line("A", 2, 30, { discountType: "free_item", discountData: 2, customDiscountedValue: 60 }), "+", { customDiscountedValue: 60 }],
-    ["free items follow the quantity down", line("A", 2, 30, { discountType: "free_item", discountData: 2, customDiscountedValue: 60 }), "-", { customDiscountedValue: 30 }],
-    ["a percentage follows the amount, as text", line("A", 1, 100, { discountType: "percentage", discountData: 10, customDiscountedValue: "10.00" }), "+", { customDiscountedValue: "20.00" }],
-    ["a cash discount is capped at the line's worth", line("A", 2, 30, { discountType: "cash", discountData: 50, customDiscountedValue: 50 }), "-", { quantity: 1, customDiscountedValue: 30 }],
-    ["a cash discount stays when raised", line("A", 1, 30, { discountType: "cash", discountData: 20, customDiscountedValue: 20 }), "+", { customDiscountedValue: 20 }],
-    ["the inclusive amount follows its own unit", line("A", 1, 100, { productInclusivePrice: 105, productInclusivePriceKeyPrice: 0 }), "+", { productInclusivePricecalculatedprice: 210, newqty: 2 }],
+    [
+      "a line with an addon raised to 2",
+      line("A", 1, 30, { key_price: 70, calculatedprice: 70 }),
+      "+",
+      { quantity: 2, calculatedprice: 140 },
+    ],
+    [
+      "free items stay at their units when raised",
+      line("A", 2, 30, { discountType: "free_item", discountData: 2, customDiscountedValue: 60 }),
+      "+",
+      { customDiscountedValue: 60 },
+    ],
+    [
+      "free items follow the quantity down",
+      line("A", 2, 30, { discountType: "free_item", discountData: 2, customDiscountedValue: 60 }),
+      "-",
+      { customDiscountedValue: 30 },
+    ],
+    [
+      "a percentage follows the amount, as text",
+      line("A", 1, 100, { discountType: "percentage", discountData: 10, customDiscountedValue: "10.00" }),
+      "+",
+      { customDiscountedValue: "20.00" },
+    ],
+    [
+      "a cash discount is capped at the line's worth",
+      line("A", 2, 30, { discountType: "cash", discountData: 50, customDiscountedValue: 50 }),
+      "-",
+      { quantity: 1, customDiscountedValue: 30 },
+    ],
+    [
+      "a cash discount stays when raised",
+      line("A", 1, 30, { discountType: "cash", discountData: 20, customDiscountedValue: 20 }),
+      "+",
+      { customDiscountedValue: 20 },
+    ],
+    [
+      "the inclusive amount follows its own unit",
+      line("A", 1, 100, { productInclusivePrice: 105, productInclusivePriceKeyPrice: 0 }),
+      "+",
+      { productInclusivePricecalculatedprice: 210, newqty: 2 },
+    ],
   ] as const)("%s", (_, start, control, expected) => {
-    const next = control === "+" ? increaseLineQuantity([start], start, []) : decreaseLineQuantity([start], start, []);
+    const next =
+      control === "+" ? increaseLineQuantity([start], start, []) : decreaseLineQuantity([start], start, []);
     expect(next[0]).toMatchObject(expected);
   });
 
   it("a row's + keeps the line in place; a tile click moves it to the top", () => {
     const lines = [line("A", 1, 10), line("B", 1, 10)];
-    expect(increaseLineQuantity(lines, lines[1], [], { stayInPlace: true }).map((l) => l.key)).toEqual(["A", "B"]);
+    expect(increaseLineQuantity(lines, lines[1], [], { stayInPlace: true }).map((l) => l.key)).toEqual([
+      "A",
+      "B",
+    ]);
     expect(increaseLineQuantity(lines, lines[1], []).map((l) => l.key)).toEqual(["B", "A"]);
   });
 
   it("a typed quantity sets the quantity, and a typed 0 keeps the line", () => {
     const lines = [line("A", 1, 10)];
-    expect(summary(increaseLineQuantity(lines, lines[0], [], { stayInPlace: true, typedQuantity: 4 }))).toEqual([["A", 4, 40]]);
-    expect(summary(increaseLineQuantity(lines, lines[0], [], { stayInPlace: true, typedQuantity: 0 }))).toEqual([["A", 0, 0]]);
+    expect(
+      summary(increaseLineQuantity(lines, lines[0], [], { stayInPlace: true, typedQuantity: 4 })),
+    ).toEqual([["A", 4, 40]]);
+    expect(
+      summary(increaseLineQuantity(lines, lines[0], [], { stayInPlace: true, typedQuantity: 0 })),
+    ).toEqual([["A", 0, 0]]);
   });
 
   it.each([
@@ -147,14 +213,27 @@ describe("quantity changes", () => {
 
 describe("merges", () => {
   it("adding the same configuration twice sums quantity and amounts at the top", () => {
-    const configured = line("P--addon-A1", 2, 50, { productInclusivePrice: 52.5, productInclusivePricecalculatedprice: 105 });
+    const configured = line("P--addon-A1", 2, 50, {
+      productInclusivePrice: 52.5,
+      productInclusivePricecalculatedprice: 105,
+    });
     const lines = newProductSave([line("X", 1, 5), { ...configured }], configured, []);
-    expect(lines[0]).toMatchObject({ key: "P--addon-A1", quantity: 4, newqty: 4, calculatedprice: 200, productInclusivePricecalculatedprice: 210 });
+    expect(lines[0]).toMatchObject({
+      key: "P--addon-A1",
+      quantity: 4,
+      newqty: 4,
+      calculatedprice: 200,
+      productInclusivePricecalculatedprice: 210,
+    });
     expect(lines).toHaveLength(2);
   });
 
   it("a merged line's percentage and free-item discounts follow its new quantity", () => {
-    const percent = line("P", 1, 100, { discountType: "percentage", discountData: 10, customDiscountedValue: "10.00" });
+    const percent = line("P", 1, 100, {
+      discountType: "percentage",
+      discountData: 10,
+      customDiscountedValue: "10.00",
+    });
     expect(newProductSave([percent], line("P", 2, 100), [])[0].customDiscountedValue).toBe("30.00");
     const free = line("F", 1, 40, { discountType: "free_item", discountData: 3, customDiscountedValue: 40 });
     expect(newProductSave([free], line("F", 1, 40), [])[0].customDiscountedValue).toBe(80);
@@ -169,7 +248,11 @@ describe("merges", () => {
   });
 
   it("editing a line of 3 into another line's configuration of 2 leaves one line of 5 in that line's place", () => {
-    const lines = [line("Q", 1, 1), line("P--varient-V2", 2, 20, { discountType: "percentage", discountData: 10 }), line("P--varient-V1", 3, 10)];
+    const lines = [
+      line("Q", 1, 1),
+      line("P--varient-V2", 2, 20, { discountType: "percentage", discountData: 10 }),
+      line("P--varient-V1", 3, 10),
+    ];
     const edited = { ...lines[2], key: "P--varient-V2", index: 2 };
     const next = saveFromEditModal(lines, edited);
     expect(summary(next)).toEqual([
@@ -195,7 +278,11 @@ describe("merges", () => {
 });
 
 describe("buy-one-get-one through the line operations", () => {
-  const buyAGetB: BuyOneGetOneRule = { buy_products: ["A"], get_products: ["B"], apply_discount_only_once_per_order: false };
+  const buyAGetB: BuyOneGetOneRule = {
+    buy_products: ["A"],
+    get_products: ["B"],
+    apply_discount_only_once_per_order: false,
+  };
   const once: BuyOneGetOneRule = { ...buyAGetB, apply_discount_only_once_per_order: true };
   const a = product("A", 50);
   const b = product("B", 30);
@@ -238,7 +325,9 @@ describe("buy-one-get-one through the line operations", () => {
   it("lowering the buy line to 0 leaves the get line at 0.00; removing it clears every amount", () => {
     const lines = add(add([], a, [buyAGetB]), b, [buyAGetB]);
     expect(find(lower(lines, "A", [buyAGetB]), "B").discountedValue).toBe("0.00");
-    expect(removeSelectedItems(lines, find(lines, "A"), [buyAGetB]).map((l) => l.discountedValue)).toEqual([0]);
+    expect(removeSelectedItems(lines, find(lines, "A"), [buyAGetB]).map((l) => l.discountedValue)).toEqual([
+      0,
+    ]);
   });
 
   it("raising the buy line changes only the first get line", () => {
@@ -251,7 +340,11 @@ describe("buy-one-get-one through the line operations", () => {
       ["C", 0],
       ["A", 0],
     ]);
-    lines = raise(lines.map((l) => (l.key === "B" ? { ...l, quantity: 3 } : l)), "A", [rule]);
+    lines = raise(
+      lines.map((l) => (l.key === "B" ? { ...l, quantity: 3 } : l)),
+      "A",
+      [rule],
+    );
     expect(find(lines, "B").discountedValue).toBe("90.00");
     expect(find(lines, "C").discountedValue).toBe(0);
   });

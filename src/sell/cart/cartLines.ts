@@ -25,7 +25,8 @@ const hasInclusivePrice = (line: CartLine) => typeof line.productInclusivePrice 
 const setLineAmounts = (line: CartLine): void => {
   line.calculatedprice = line.quantity * pricedUnit(line);
   if (hasInclusivePrice(line)) {
-    const inclusiveUnit = amountOf(line.productInclusivePriceKeyPrice) || amountOf(line.productInclusivePrice);
+    const inclusiveUnit =
+      amountOf(line.productInclusivePriceKeyPrice) || amountOf(line.productInclusivePrice);
     line.productInclusivePricecalculatedprice = line.quantity * inclusiveUnit;
   }
 };
@@ -146,7 +147,10 @@ export const addToCart = (
   if (hasOptionGroups(product)) return { kind: "options", optionLine: makeOptionLine(product) };
   const listed = lines.find((line) => line.key === product._id);
   if (listed) return { kind: "lines", lines: increaseLineQuantity(lines, listed, rules) };
-  const next = [{ ...baseLine(product), key_price: 0, productInclusivePriceKeyPrice: 0 }, ...copyLines(lines)];
+  const next = [
+    { ...baseLine(product), key_price: 0, productInclusivePriceKeyPrice: 0 },
+    ...copyLines(lines),
+  ];
   applyBuyOneGetOne(next, rules);
   return { kind: "lines", lines: next };
 };
@@ -215,7 +219,8 @@ export const newProductSave = (
     line.calculatedprice += added.calculatedprice;
     if (hasInclusivePrice(line)) {
       line.productInclusivePricecalculatedprice =
-        amountOf(line.productInclusivePricecalculatedprice) + amountOf(added.productInclusivePricecalculatedprice);
+        amountOf(line.productInclusivePricecalculatedprice) +
+        amountOf(added.productInclusivePricecalculatedprice);
     }
     // The merged line's discount must follow its new quantity, not stay at the old one's.
     followItemDiscount(line);
@@ -238,7 +243,8 @@ export const newProductSave = (
 export const saveFromEditModal = (lines: readonly CartLine[], edited: CartLine): CartLine[] => {
   const next = copyLines(lines);
   const line = structuredClone(edited);
-  const index = typeof line.index === "number" && line.index >= 0 && line.index < next.length ? line.index : -1;
+  const index =
+    typeof line.index === "number" && line.index >= 0 && line.index < next.length ? line.index : -1;
   const other = next.find((candidate, position) => position !== index && candidate.key === line.key);
   if (other) {
     other.quantity += line.quantity;

@@ -37,7 +37,14 @@ const charge = (
 });
 
 const totals = (input: Partial<CartTotalsInput>) =>
-  calculateCartTotals({ lines: [], bulkDiscount: null, charges: [], doNotRoundOff: false, symbol: "₹", ...input });
+  calculateCartTotals({
+    lines: [],
+    bulkDiscount: null,
+    charges: [],
+    doNotRoundOff: false,
+    symbol: "₹",
+    ...input,
+  });
 
 const percent = (value: unknown): BulkDiscount => ({ type: "PERCENTAGE", value });
 const flat = (value: unknown): BulkDiscount => ({ type: "FLAT", value });
@@ -78,7 +85,11 @@ describe("calculateCartTotals", () => {
     ["with rounding off", true, "384.30", 0],
     ["with the switch absent", null, "384.30", 0],
   ])("spreads a flat discount over the lines, %s", (_, doNotRoundOff, totalPrice, roundOff) => {
-    const result = totals({ lines: [line(300, [5]), line(100, [6, 6])], bulkDiscount: flat(40), doNotRoundOff });
+    const result = totals({
+      lines: [line(300, [5]), line(100, [6, 6])],
+      bulkDiscount: flat(40),
+      doNotRoundOff,
+    });
     expect(result.totalPrice).toBe(totalPrice);
     expect(result.round_off_value).toBe(roundOff);
     expect(result.totalTaxes).toBeCloseTo(24.3, 9);

@@ -99,10 +99,17 @@ const bulkLabel = (symbol: string, amount: number): BulkDiscountLabel => ({
   discountValue: formatMoney(amount),
 });
 
-const REFUSED_LABEL: BulkDiscountLabel = { text: DISCOUNT_MORE_THAN_TOTAL, color: REFUSED_COLOUR, discountValue: 0 };
+const REFUSED_LABEL: BulkDiscountLabel = {
+  text: DISCOUNT_MORE_THAN_TOTAL,
+  color: REFUSED_COLOUR,
+  discountValue: 0,
+};
 
 /** Whether the bulk discount cannot be granted on this net amount: never more than the cart. */
-export const isBulkDiscountRefused = (bulkDiscount: BulkDiscount | null | undefined, net: number): boolean => {
+export const isBulkDiscountRefused = (
+  bulkDiscount: BulkDiscount | null | undefined,
+  net: number,
+): boolean => {
   const value = readTypedAmount(bulkDiscount?.value) ?? 0;
   if (bulkDiscount?.type === "PERCENTAGE") return value > 100;
   return value > net;
@@ -179,7 +186,8 @@ export const calculateCartTotals = ({
       const share = amount - amount * ratio;
       amounts += amount;
       taxes += (share * amountOf(line.productTaxes)) / 100;
-      for (const tax of taxesOf(line.taxGroup)) tax.totalTaxPrice = (share * amountOf(tax.tax_percentage)) / 100;
+      for (const tax of taxesOf(line.taxGroup))
+        tax.totalTaxPrice = (share * amountOf(tax.tax_percentage)) / 100;
     }
     net = amounts - value;
     label = bulkLabel(symbol, value);
@@ -250,7 +258,10 @@ export const fetchAllAddtionalcharge = (cart: CartForCharges): AdditionalCharge[
   const ownType = chargeOrderType(cart);
   const ticked = tickedIds(cart);
   return (cached as AdditionalCharge[])
-    .filter((charge) => charge.order_type === ALL_ORDERS || (ownType !== undefined && charge.order_type === ownType))
+    .filter(
+      (charge) =>
+        charge.order_type === ALL_ORDERS || (ownType !== undefined && charge.order_type === ownType),
+    )
     .map((charge) => {
       const copy = writableCharge(charge);
       copy.is_automatically_added = charge.is_automatically_added === true || ticked.has(charge._id);

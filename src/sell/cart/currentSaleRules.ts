@@ -32,7 +32,10 @@ export const sortCategories = (categories: readonly CategoryEntry[] | undefined)
   [...(categories ?? [])].sort((a, b) => (Number(a.sort_order) || 0) - (Number(b.sort_order) || 0));
 
 /** The tile colour of a category: 41 colours repeat over four rounds, after that none. */
-export const categoryColourClass = (sorted: readonly CategoryEntry[], categoryId: string | undefined): string => {
+export const categoryColourClass = (
+  sorted: readonly CategoryEntry[],
+  categoryId: string | undefined,
+): string => {
   const p = sorted.findIndex((entry) => entry._id === categoryId);
   let n = p;
   if (p >= 41 && p <= 80) n = p - 40;

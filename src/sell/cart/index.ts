@@ -64,8 +64,19 @@ export {
   tickedCharges,
   additionalChargeButtonText,
 } from "./cartTotals";
-export type { BulkDiscount, BulkDiscountType, BulkDiscountLabel, CartTotalsInput, CartTotals } from "./cartTotals";
-export { BulkDiscountPopover, CASHIER_NOT_ALLOWED, PERCENTAGE_ABOVE_100, mayGiveDiscount } from "./BulkDiscountPopover";
+export type {
+  BulkDiscount,
+  BulkDiscountType,
+  BulkDiscountLabel,
+  CartTotalsInput,
+  CartTotals,
+} from "./cartTotals";
+export {
+  BulkDiscountPopover,
+  CASHIER_NOT_ALLOWED,
+  PERCENTAGE_ABOVE_100,
+  mayGiveDiscount,
+} from "./BulkDiscountPopover";
 export type { BulkDiscountPopoverProps } from "./BulkDiscountPopover";
 export { AdditionalChargesPopover, chargeLabel } from "./AdditionalChargesPopover";
 export type { AdditionalChargesPopoverProps } from "./AdditionalChargesPopover";

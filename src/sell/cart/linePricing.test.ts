@@ -5,7 +5,11 @@ import type { CartLine, PriceBookEntry, Product } from "./types";
 
 const REGISTER = { _id: "R1" };
 
-const entry = (orderType: string, priceBookPrice: number, extra: Partial<PriceBookEntry> = {}): PriceBookEntry => ({
+const entry = (
+  orderType: string,
+  priceBookPrice: number,
+  extra: Partial<PriceBookEntry> = {},
+): PriceBookEntry => ({
   orderType,
   registerAssignedTo: "R1",
   priceBookPrice,
@@ -19,7 +23,10 @@ const pizza = (extra: Partial<Product> = {}): Product => ({
   price: 105,
   option_status: "regular",
   tax_group: { taxes: [{ tax_percentage: 5 }], taxes_inclusive_in_product_price: true },
-  product_category: { category_name: "Mains", order_ticket_group: { _id: "K", order_ticket_group_name: "Kitchen" } },
+  product_category: {
+    category_name: "Mains",
+    order_ticket_group: { _id: "K", order_ticket_group_name: "Kitchen" },
+  },
   option_variant_group: [
     { variant_group_name: "Size", product_variants: [{ _id: "V1", variant_name: "Large", price: 21 }] },
   ],
@@ -51,15 +58,31 @@ describe("prepareProductPrices", () => {
     const { product, offered } = prepareProductPrices(cached, REGISTER, null);
     expect(offered).toBe(true);
     expect(product).toMatchObject({ price: 100, productInclusivePrice: 105, tax_group: { Totaltax: 5 } });
-    expect(product.option_variant_group?.[0].product_variants[0]).toMatchObject({ price: 20, productInclusivePrice: 21 });
-    expect(product.option_addon_group?.[0].product_addons[0]).toMatchObject({ price: 10, productInclusivePrice: 10.5 });
+    expect(product.option_variant_group?.[0].product_variants[0]).toMatchObject({
+      price: 20,
+      productInclusivePrice: 21,
+    });
+    expect(product.option_addon_group?.[0].product_addons[0]).toMatchObject({
+      price: 10,
+      productInclusivePrice: 10.5,
+    });
     expect(JSON.stringify(cached)).toBe(before);
   });
 
   it.each([
     ["a tax-inclusive price of 0 stays 0", pizza({ price: 0 }), 0, 0],
-    ["a zero-tax inclusive group keeps its prices", pizza({ tax_group: { taxes: [], taxes_inclusive_in_product_price: true } }), 105, 105],
-    ["a group without inclusion sets no inclusive price", pizza({ tax_group: { taxes: [{ tax_percentage: 5 }] } }), 105, undefined],
+    [
+      "a zero-tax inclusive group keeps its prices",
+      pizza({ tax_group: { taxes: [], taxes_inclusive_in_product_price: true } }),
+      105,
+      105,
+    ],
+    [
+      "a group without inclusion sets no inclusive price",
+      pizza({ tax_group: { taxes: [{ tax_percentage: 5 }] } }),
+      105,
+      undefined,
+    ],
   ])("%s", (_, cached, price, inclusive) => {
     const { product } = prepareProductPrices(cached, REGISTER, null);
     expect(product.price).toBe(price);
@@ -67,7 +90,10 @@ describe("prepareProductPrices", () => {
   });
 
   it("rounds only the shown copy of the list view; lines keep the grid's prices", () => {
-    const cached = pizza({ price: 99.99, tax_group: { taxes: [{ tax_percentage: 18 }], taxes_inclusive_in_product_price: true } });
+    const cached = pizza({
+      price: 99.99,
+      tax_group: { taxes: [{ tax_percentage: 18 }], taxes_inclusive_in_product_price: true },
+    });
     const list = prepareProductPrices(cached, REGISTER, null, true);
     const grid = prepareProductPrices(cached, REGISTER, null, false);
     expect(list.shown.price).toBe(84.74);
@@ -76,11 +102,36 @@ describe("prepareProductPrices", () => {
   });
 
   it.each([
-    ["its own order type wins over an earlier all-orders entry", { type: "custom-table-local" }, [entry("all_orders", 90), entry("dive_in", 80)], 80],
-    ["all-orders applies when the register has none of the cart's type", { type: "take-away-local" }, [entry("dive_in", 80), entry("all_orders", 90)], 90],
-    ["a hotel room looks for room-order entries", { type: "custom-table-local", RoomId: "room" }, [entry("dive_in", 80), entry("room_order", 70)], 70],
-    ["another register's entry is ignored", { type: "delivery-local" }, [entry("delivery", 60, { registerAssignedTo: "R2" })], 105],
-    ["a draft cart takes all-orders", { type: "DRAFT_CART" }, [entry("take_away", 60), entry("all_orders", 95)], 95],
+    [
+      "its own order type wins over an earlier all-orders entry",
+      { type: "custom-table-local" },
+      [entry("all_orders", 90), entry("dive_in", 80)],
+      80,
+    ],
+    [
+      "all-orders applies when the register has none of the cart's type",
+      { type: "take-away-local" },
+      [entry("dive_in", 80), entry("all_orders", 90)],
+      90,
+    ],
+    [
+      "a hotel room looks for room-order entries",
+      { type: "custom-table-local", RoomId: "room" },
+      [entry("dive_in", 80), entry("room_order", 70)],
+      70,
+    ],
+    [
+      "another register's entry is ignored",
+      { type: "delivery-local" },
+      [entry("delivery", 60, { registerAssignedTo: "R2" })],
+      105,
+    ],
+    [
+      "a draft cart takes all-orders",
+      { type: "DRAFT_CART" },
+      [entry("take_away", 60), entry("all_orders", 95)],
+      95,
+    ],
     ["qr-order entries never apply", { type: "take-away-local" }, [entry("qr_order", 50)], 105],
     ["no cart takes all-orders", null, [entry("dive_in", 80), entry("all_orders", 99)], 99],
   ])("price book: %s", (_, cart, priceBook, price) => {
@@ -98,7 +149,10 @@ describe("prepareProductPrices", () => {
     const off = [entry("all_orders", 0, { disable: true })];
     const cached = pizza({
       option_variant_group: [
-        { variant_group_name: "Gone", product_variants: [{ _id: "V1", variant_name: "A", price: 1, priceBook: off }] },
+        {
+          variant_group_name: "Gone",
+          product_variants: [{ _id: "V1", variant_name: "A", price: 1, priceBook: off }],
+        },
         { variant_group_name: "Empty", product_variants: [] },
         {
           variant_group_name: "Kept",
@@ -109,12 +163,17 @@ describe("prepareProductPrices", () => {
         },
       ],
       option_addon_group: [
-        { addon_group_name: "Gone", product_addons: [{ _id: "A1", addon_name: "X", price: 1, priceBook: off }] },
+        {
+          addon_group_name: "Gone",
+          product_addons: [{ _id: "A1", addon_name: "X", price: 1, priceBook: off }],
+        },
       ],
     });
     const { product } = prepareProductPrices(cached, REGISTER, null);
     expect(product.option_variant_group?.map((group) => group.variant_group_name)).toEqual(["Kept"]);
-    expect(product.option_variant_group?.[0].product_variants.map((v) => [v._id, v.disable === true])).toEqual([
+    expect(
+      product.option_variant_group?.[0].product_variants.map((v) => [v._id, v.disable === true]),
+    ).toEqual([
       ["V3", true],
       ["V4", false],
     ]);
@@ -128,10 +187,14 @@ describe("prepareProductPrices", () => {
       tax_group: { taxes: [] },
       option_variant_group: [],
       option_addon_group: [
-        { addon_group_name: "Extras", product_addons: [{ _id: "A1", addon_name: "X", price: 4, priceBook: off }] },
+        {
+          addon_group_name: "Extras",
+          product_addons: [{ _id: "A1", addon_name: "X", price: 4, priceBook: off }],
+        },
       ],
     });
-    const addon = prepareProductPrices(cached, REGISTER, null).product.option_addon_group?.[0].product_addons[0];
+    const addon = prepareProductPrices(cached, REGISTER, null).product.option_addon_group?.[0]
+      .product_addons[0];
     expect(addon).toMatchObject({ price: 4 });
     expect(addon?.disable).toBeUndefined();
   });
@@ -168,8 +231,16 @@ describe("calculateLinePrice", () => {
       tax_group: { taxes: [] },
       option_addon_group: [],
       option_variant_group: [
-        { variant_group_name: "Size", sort_order: 1, product_variants: [{ _id: "V1", variant_name: "Large", price: 20 }] },
-        { variant_group_name: "Crust", sort_order: 2, product_variants: [{ _id: "V2", variant_name: "Thin", price: 5 }] },
+        {
+          variant_group_name: "Size",
+          sort_order: 1,
+          product_variants: [{ _id: "V1", variant_name: "Large", price: 20 }],
+        },
+        {
+          variant_group_name: "Crust",
+          sort_order: 2,
+          product_variants: [{ _id: "V2", variant_name: "Thin", price: 5 }],
+        },
       ],
     });
     const first = pick(optionLine(twoGroups), ["V2"]);
@@ -188,7 +259,11 @@ describe("calculateLinePrice", () => {
         item_group_name: `G${n}`,
         products: [{ _id: `C${n}`, product_name: `Drink${n}` }],
         product_variants: [
-          { _id: `E${n}`, product_id: { _id: `C${n}`, product_name: `Drink${n}` }, variant_id: { _id: `W${n}`, variant_name: "Big" } },
+          {
+            _id: `E${n}`,
+            product_id: { _id: `C${n}`, product_name: `Drink${n}` },
+            variant_id: { _id: `W${n}`, variant_name: "Big" },
+          },
         ],
       })),
     } as CartLine;
@@ -211,7 +286,9 @@ describe("calculateLinePrice", () => {
         price: 100,
         tax_group: { taxes: [] },
         option_variant_group: [],
-        option_addon_group: [{ addon_group_name: "X", product_addons: [{ _id: "A1", addon_name: "Cheese", price: 15 }] }],
+        option_addon_group: [
+          { addon_group_name: "X", product_addons: [{ _id: "A1", addon_name: "Cheese", price: 15 }] },
+        ],
       }),
     );
     line.quantity = 3;

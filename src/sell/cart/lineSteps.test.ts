@@ -28,7 +28,10 @@ const storedCarts = () => getItem<LocalCart[]>(CART_STORE_KEY) ?? [];
 
 const openTable = (register: Register, extra: Partial<LocalCart> = {}) => {
   const cart = createLocalCart("custom-table-local", { tableName: "Table 1", tablekey: "table-1" }, register);
-  setItem(CART_STORE_KEY, storedCarts().map((c) => (c.cartKey === cart.cartKey ? { ...c, ...extra } : c)));
+  setItem(
+    CART_STORE_KEY,
+    storedCarts().map((c) => (c.cartKey === cart.cartKey ? { ...c, ...extra } : c)),
+  );
   return cart;
 };
 
@@ -83,7 +86,9 @@ describe("line steps", () => {
   it("hand a product with options to the pop-up without storing anything", () => {
     openTable(WITH_TABLES);
     const withOptions = product("P", {
-      option_addon_group: [{ addon_group_name: "X", product_addons: [{ _id: "A1", addon_name: "a", price: 1 }] }],
+      option_addon_group: [
+        { addon_group_name: "X", product_addons: [{ _id: "A1", addon_name: "a", price: 1 }] },
+      ],
     });
     const result = addProductStep({ lines: [], register: WITH_TABLES }, withOptions);
     expect(result).toMatchObject({ outcome: "options", optionLine: { key: "P", isAddon: true } });
@@ -94,7 +99,9 @@ describe("line steps", () => {
     openTable(WITH_TABLES);
     const first = addProductStep({ lines: [], register: WITH_TABLES }, product("A"));
     if (first.outcome !== "saved") throw new Error("not saved");
-    setItem(BUY_ONE_GET_ONE_KEY, [{ buy_products: ["A"], get_products: ["B"], apply_discount_only_once_per_order: false }]);
+    setItem(BUY_ONE_GET_ONE_KEY, [
+      { buy_products: ["A"], get_products: ["B"], apply_discount_only_once_per_order: false },
+    ]);
     const configured = { ...first.lines[0], key: "B", id: "B", quantity: 1, newqty: 1 };
     const second = saveNewLineStep({ lines: first.lines, register: WITH_TABLES }, configured);
     if (second.outcome !== "saved") throw new Error("not saved");

@@ -29,12 +29,16 @@ describe("validateAddonSelection", () => {
     [3, 2, [3, 4], MORE_THAN_MAX],
   ])("min %i, max %i: %j chosen gives %s", (min, max, counts, expected) => {
     for (const count of counts) {
-      expect(validateAddonSelection({ minimum_selectable: min, maximum_selectable: max }, ids(count))).toBe(expected);
+      expect(validateAddonSelection({ minimum_selectable: min, maximum_selectable: max }, ids(count))).toBe(
+        expected,
+      );
     }
   });
 
   it("counts a missing list as empty", () => {
-    expect(validateAddonSelection({ minimum_selectable: 1, maximum_selectable: 0 }, undefined)).toBe(LESS_THAN_MIN);
+    expect(validateAddonSelection({ minimum_selectable: 1, maximum_selectable: 0 }, undefined)).toBe(
+      LESS_THAN_MIN,
+    );
   });
 
   it.each([
@@ -47,7 +51,11 @@ describe("validateAddonSelection", () => {
   });
 });
 
-const itemGroup = (name: string): ItemGroup => ({ item_group_name: name, products: [], product_variants: [] });
+const itemGroup = (name: string): ItemGroup => ({
+  item_group_name: name,
+  products: [],
+  product_variants: [],
+});
 
 const baseLine = (extra: Partial<CartLine>): CartLine =>
   ({
@@ -74,12 +82,46 @@ describe("optionSections", () => {
       ],
     });
     expect(optionSections(line)).toEqual([
-      { kind: "combo", position: 0, heading: "G1", hint: " Choose 1", field: "item_group_id_1", requiredMessage: "Select a items" },
-      { kind: "combo", position: 1, heading: "G2", hint: " Choose 1", field: "item_group_id_2", requiredMessage: "Select a items" },
-      { kind: "combo", position: 2, heading: "G3", hint: " Choose 1", field: "item_group_id_3", requiredMessage: "Select a items" },
-      { kind: "combo", position: 3, heading: "G4", hint: " Choose 1", field: "item_group_id_4", requiredMessage: "Select a items" },
+      {
+        kind: "combo",
+        position: 0,
+        heading: "G1",
+        hint: " Choose 1",
+        field: "item_group_id_1",
+        requiredMessage: "Select a items",
+      },
+      {
+        kind: "combo",
+        position: 1,
+        heading: "G2",
+        hint: " Choose 1",
+        field: "item_group_id_2",
+        requiredMessage: "Select a items",
+      },
+      {
+        kind: "combo",
+        position: 2,
+        heading: "G3",
+        hint: " Choose 1",
+        field: "item_group_id_3",
+        requiredMessage: "Select a items",
+      },
+      {
+        kind: "combo",
+        position: 3,
+        heading: "G4",
+        hint: " Choose 1",
+        field: "item_group_id_4",
+        requiredMessage: "Select a items",
+      },
       { kind: "combo", position: 4 },
-      { kind: "addon", position: 0, heading: "Extras", hint: " (Addons) Choose atleast 1 Max 3", field: "addon_id" },
+      {
+        kind: "addon",
+        position: 0,
+        heading: "Extras",
+        hint: " (Addons) Choose atleast 1 Max 3",
+        field: "addon_id",
+      },
       { kind: "addon", position: 1, heading: "Dips", hint: " (Addons)", field: "addon_id1" },
     ]);
   });
@@ -87,7 +129,10 @@ describe("optionSections", () => {
   it("names the first variant section's field and message apart from the others", () => {
     const line = baseLine({
       isVarience: true,
-      option_variant_group: ["Size", "Crust"].map((name) => ({ variant_group_name: name, product_variants: [] })),
+      option_variant_group: ["Size", "Crust"].map((name) => ({
+        variant_group_name: name,
+        product_variants: [],
+      })),
     });
     expect(optionSections(line).map((section) => [section.field, section.requiredMessage])).toEqual([
       ["varient_id", "Select a variant1"],
@@ -119,13 +164,24 @@ describe("choices", () => {
   it("a variant listed under two products picks only the pressed product's entry", () => {
     const value = comboVariantValue(combo.option_item_group[0].product_variants[1]);
     const chosen = chooseComboEntry(combo, 0, value);
-    expect(chosen.option_item_group[0].product_variants.map((entry) => entry.isSelected)).toEqual([false, true]);
-    expect(chosen).toMatchObject({ key: "P--item-E2", display_name: ["Combo", " - Lemonade / Large"], key_price: 100 });
+    expect(chosen.option_item_group[0].product_variants.map((entry) => entry.isSelected)).toEqual([
+      false,
+      true,
+    ]);
+    expect(chosen).toMatchObject({
+      key: "P--item-E2",
+      display_name: ["Combo", " - Lemonade / Large"],
+      key_price: 100,
+    });
     expect(combo.option_item_group[0].product_variants[1].isSelected).toBeUndefined();
   });
 
   it("a whole product pressed after a variant clears the variant and marks the group's choice", () => {
-    const first = chooseComboEntry(combo, 0, comboVariantValue(combo.option_item_group[0].product_variants[0]));
+    const first = chooseComboEntry(
+      combo,
+      0,
+      comboVariantValue(combo.option_item_group[0].product_variants[0]),
+    );
     const second = chooseComboEntry(first, 0, "C3 product");
     expect(second.option_item_group[0]).toMatchObject({ selecet: "product" });
     expect(second.option_item_group[0].product_variants.every((entry) => !entry.isSelected)).toBe(true);
@@ -135,7 +191,13 @@ describe("choices", () => {
   const regular = baseLine({
     isVarience: true,
     option_variant_group: [
-      { variant_group_name: "Size", product_variants: [{ _id: "V1", variant_name: "S", price: 0 }, { _id: "V2", variant_name: "L", price: 30 }] },
+      {
+        variant_group_name: "Size",
+        product_variants: [
+          { _id: "V1", variant_name: "S", price: 0 },
+          { _id: "V2", variant_name: "L", price: 30 },
+        ],
+      },
     ],
     option_addon_group: [
       {
@@ -152,8 +214,15 @@ describe("choices", () => {
   it("a variant choice is the group's only one and notes its price; ticks reprice the line", () => {
     let line = chooseVariant(chooseVariant(regular, 0, "V1"), 0, "V2");
     line = tickAddon(tickAddon(line, 0, "A1", true), 0, "A2", true);
-    expect(line).toMatchObject({ variance_price: 30, key_price: 145, key: "P--varient-V2--addon-A1--addon-A2" });
-    expect(line.option_variant_group[0].product_variants.map((variant) => variant.isSelected)).toEqual([false, true]);
+    expect(line).toMatchObject({
+      variance_price: 30,
+      key_price: 145,
+      key: "P--varient-V2--addon-A1--addon-A2",
+    });
+    expect(line.option_variant_group[0].product_variants.map((variant) => variant.isSelected)).toEqual([
+      false,
+      true,
+    ]);
     expect(tickAddon(line, 0, "A1", false).key_price).toBe(135);
   });
 
@@ -161,7 +230,9 @@ describe("choices", () => {
     const line = tickAddon(tickAddon(chooseVariant(regular, 0, "V2"), 0, "A1", true), 0, "A2", true);
     const values = editLineInitialValues(line);
     expect(values).toEqual({ varient_id: "V2", addon_id: ["A1", "A2"] });
-    expect(validateAddonSelection({ minimum_selectable: 2, maximum_selectable: 2 }, values.addon_id as string[])).toBeUndefined();
+    expect(
+      validateAddonSelection({ minimum_selectable: 2, maximum_selectable: 2 }, values.addon_id as string[]),
+    ).toBeUndefined();
   });
 
   it("the edit pop-up starts a combo section from the chosen entry", () => {

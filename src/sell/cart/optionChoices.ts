@@ -30,7 +30,9 @@ export const MORE_THAN_MAX = "Exceeds the max selectable limit";
 const bound = (value: unknown) => (Number.isFinite(Number(value)) ? Number(value) : 0);
 
 /** " (Addons) Choose atleast 1 Max 3", each bound left out when it is 0. */
-export const addonBoundsHint = (group: Pick<AddonGroup, "minimum_selectable" | "maximum_selectable">): string => {
+export const addonBoundsHint = (
+  group: Pick<AddonGroup, "minimum_selectable" | "maximum_selectable">,
+): string => {
   const min = bound(group.minimum_selectable);
   const max = bound(group.maximum_selectable);
   return ` (Addons)${min > 0 ? ` Choose atleast ${min}` : ""}${max > 0 ? ` Max ${max}` : ""}`;
@@ -125,7 +127,9 @@ export const chooseComboEntry = (line: CartLine, position: number, value: string
     let picked = false;
     group.product_variants.forEach((entry) => {
       const matches =
-        !picked && entry.variant_id?._id === id && (productId === undefined || entry.product_id?._id === productId);
+        !picked &&
+        entry.variant_id?._id === id &&
+        (productId === undefined || entry.product_id?._id === productId);
       entry.isSelected = matches;
       if (matches) picked = true;
     });
@@ -148,7 +152,9 @@ export const chooseVariant = (line: CartLine, position: number, variantId: strin
 /** An addon box ticked or unticked. */
 export const tickAddon = (line: CartLine, position: number, addonId: string, ticked: boolean): CartLine => {
   const next = copyOf(line);
-  const addon = next.option_addon_group[position]?.product_addons.find((candidate) => candidate._id === addonId);
+  const addon = next.option_addon_group[position]?.product_addons.find(
+    (candidate) => candidate._id === addonId,
+  );
   if (addon) addon.isSelected = ticked;
   return calculateLinePrice(next);
 };
@@ -170,7 +176,9 @@ export const comboChoiceOf = (group: ItemGroup): string | undefined => {
 export const editLineInitialValues = (line: CartLine): Record<string, string | string[] | undefined> => {
   const values: Record<string, string | string[] | undefined> = {};
   line.option_variant_group.slice(0, MAX_OPTION_GROUPS).forEach((group, position) => {
-    values[VARIANT_FIELDS[position]] = group.product_variants.find((variant) => variant.isSelected === true)?._id;
+    values[VARIANT_FIELDS[position]] = group.product_variants.find(
+      (variant) => variant.isSelected === true,
+    )?._id;
   });
   line.option_addon_group.slice(0, MAX_OPTION_GROUPS).forEach((group, position) => {
     values[ADDON_FIELDS[position]] = group.product_addons

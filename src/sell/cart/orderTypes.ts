@@ -33,5 +33,4 @@ export const priceBookOrderType = (cart: CartLike): string => {
 };
 
 /** The order type whose additional charges apply beside the "all_orders" ones, if any. */
-export const chargeOrderType = (cart: CartLike): string | undefined =>
-  CHARGE_ORDER_TYPES[typeOf(cart) ?? ""];
+export const chargeOrderType = (cart: CartLike): string | undefined => CHARGE_ORDER_TYPES[typeOf(cart) ?? ""];

@@ -9,16 +9,35 @@ import { calculateCartTotals, type BulkDiscount } from "./cartTotals";
 import type { AdditionalCharge, CartLine } from "./types";
 
 const LINES = [
-  { key: "A", id: "A", quantity: 1, price: 100, calculatedprice: 100, productTaxes: 0, taxGroup: { taxes: [] } },
+  {
+    key: "A",
+    id: "A",
+    quantity: 1,
+    price: 100,
+    calculatedprice: 100,
+    productTaxes: 0,
+    taxGroup: { taxes: [] },
+  },
 ] as unknown as CartLine[];
 
 /** The popover with the totals it drives, as the cart panel hosts them. */
 const BulkHost = ({ onDone = () => undefined }: { onDone?: (next: BulkDiscount) => void }) => {
   const [discount, setDiscount] = useState<BulkDiscount>({ type: "FLAT", value: 0 });
-  const totals = calculateCartTotals({ lines: LINES, bulkDiscount: discount, charges: [], doNotRoundOff: true, symbol: "₹" });
+  const totals = calculateCartTotals({
+    lines: LINES,
+    bulkDiscount: discount,
+    charges: [],
+    doNotRoundOff: true,
+    symbol: "₹",
+  });
   return (
     <>
-      <BulkDiscountPopover value={discount} onChange={setDiscount} onDone={onDone} refused={totals.bulkLabel.color === "red"} />
+      <BulkDiscountPopover
+        value={discount}
+        onChange={setDiscount}
+        onDone={onDone}
+        refused={totals.bulkLabel.color === "red"}
+      />
       <output aria-label="label">{totals.bulkLabel.text}</output>
       <output aria-label="total">{totals.totalPrice}</output>
     </>
@@ -78,13 +97,31 @@ describe("BulkDiscountPopover", () => {
 
 describe("AdditionalChargesPopover", () => {
   const charges: AdditionalCharge[] = [
-    { _id: "s", charge_name: "Service", charge_type: "percentage", charge_value: 5, is_automatically_added: true },
-    { _id: "p", charge_name: "Packing", charge_type: "cash", charge_value: 20, is_automatically_added: false },
+    {
+      _id: "s",
+      charge_name: "Service",
+      charge_type: "percentage",
+      charge_value: 5,
+      is_automatically_added: true,
+    },
+    {
+      _id: "p",
+      charge_name: "Packing",
+      charge_type: "cash",
+      charge_value: 20,
+      is_automatically_added: false,
+    },
   ];
 
   const ChargesHost = () => {
     const [list, setList] = useState(charges);
-    const totals = calculateCartTotals({ lines: LINES, bulkDiscount: null, charges: list, doNotRoundOff: true, symbol: "₹" });
+    const totals = calculateCartTotals({
+      lines: LINES,
+      bulkDiscount: null,
+      charges: list,
+      doNotRoundOff: true,
+      symbol: "₹",
+    });
     return (
       <>
         <AdditionalChargesPopover charges={list} symbol="₹" onChange={setList} onDone={() => undefined} />

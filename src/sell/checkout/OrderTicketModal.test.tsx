@@ -1,6 +1,13 @@
 import { fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { ACTIVE_CART_KEY, CART_STORE_KEY, getItem, setItem, type LocalCart, type Register } from "../../core/storage";
+import {
+  ACTIVE_CART_KEY,
+  CART_STORE_KEY,
+  getItem,
+  setItem,
+  type LocalCart,
+  type Register,
+} from "../../core/storage";
 import { renderWithProviders } from "../../test/render";
 import type { CartLine } from "../cart";
 import { OrderTicketModal } from "./OrderTicketModal";
@@ -10,7 +17,16 @@ const KITCHEN = { _id: "K", order_ticket_group_name: "Kitchen" };
 const REGISTER: Register = { _id: "R1", receipt_number_prefix: "R1", print_receipts: true };
 
 const line = (key: string, quantity: number, extra: Partial<CartLine> = {}) =>
-  ({ key, id: key, display_name: key, quantity, newqty: quantity, add_or_remove: "Added Items", order_ticket_group: KITCHEN, ...extra }) as CartLine;
+  ({
+    key,
+    id: key,
+    display_name: key,
+    quantity,
+    newqty: quantity,
+    add_or_remove: "Added Items",
+    order_ticket_group: KITCHEN,
+    ...extra,
+  }) as CartLine;
 
 const earlier: KitchenTicket = {
   tiketNumber: 7,
@@ -55,11 +71,19 @@ const open = (cart: LocalCart, lines: CartLine[]) => {
   return { ...view, made, isOpen: () => visible };
 };
 
-const storedTickets = () => ((getItem<LocalCart[]>(CART_STORE_KEY) ?? [])[0]?.orderTicketsData ?? []) as unknown as KitchenTicket[];
+const storedTickets = () =>
+  ((getItem<LocalCart[]>(CART_STORE_KEY) ?? [])[0]?.orderTicketsData ?? []) as unknown as KitchenTicket[];
 
 describe("OrderTicketModal", () => {
   it("shows what is pending and the earlier tickets, and creates the ticket", async () => {
-    const cart = { cartKey: "C1", type: "custom-table-local", tableName: "Table 4", data: [], orderTicketsData: [earlier], receipt_Number: "R1-XYZ-1" } as unknown as LocalCart;
+    const cart = {
+      cartKey: "C1",
+      type: "custom-table-local",
+      tableName: "Table 4",
+      data: [],
+      orderTicketsData: [earlier],
+      receipt_Number: "R1-XYZ-1",
+    } as unknown as LocalCart;
     const { user, made, isOpen } = open(cart, [line("Tea", 1), line("Soup", 3)]);
     const dialog = screen.getByRole("dialog", { name: "Order Ticket" });
     expect(within(dialog).getByRole("textbox", { name: "Darft Name" })).toHaveValue("Table 4");
@@ -71,23 +95,34 @@ describe("OrderTicketModal", () => {
     await user.type(within(dialog).getByPlaceholderText("Order ticket notes (optional)"), "no onion");
     await user.click(within(dialog).getByRole("button", { name: "Create Order Ticket(F9)" }));
     expect(isOpen()).toBe(false);
-    expect(made[0].map((ticket) => [ticket.orderNotes, ticket.receiptNumberDetails?.number, ticket.table_name])).toEqual([
-      ["no onion", "R1-XYZ-1", "Table 4"],
-    ]);
+    expect(
+      made[0].map((ticket) => [ticket.orderNotes, ticket.receiptNumberDetails?.number, ticket.table_name]),
+    ).toEqual([["no onion", "R1-XYZ-1", "Table 4"]]);
     expect(storedTickets()).toHaveLength(2);
     expect(printed).toHaveLength(1);
     expect(printed[0]).toContain("Previous Order Tickets: 7");
   });
 
   it("offers only No New Updates when nothing is pending, without a notes field", () => {
-    const cart = { cartKey: "C1", type: "custom-table-local", data: [], orderTicketsData: [earlier] } as unknown as LocalCart;
+    const cart = {
+      cartKey: "C1",
+      type: "custom-table-local",
+      data: [],
+      orderTicketsData: [earlier],
+    } as unknown as LocalCart;
     open(cart, [line("Soup", 2), line("Water", 1, { order_ticket_group: {} })]);
     expect(screen.getByRole("button", { name: "No New Updates" })).toBeDisabled();
     expect(screen.queryByPlaceholderText("Order ticket notes (optional)")).toBeNull();
   });
 
   it("reprints an earlier ticket as a duplicate without storing", async () => {
-    const cart = { cartKey: "C1", type: "custom-table-local", data: [], orderTicketsData: [earlier], receipt_Number: "R1-XYZ-1" } as unknown as LocalCart;
+    const cart = {
+      cartKey: "C1",
+      type: "custom-table-local",
+      data: [],
+      orderTicketsData: [earlier],
+      receipt_Number: "R1-XYZ-1",
+    } as unknown as LocalCart;
     const { user } = open(cart, [line("Soup", 2)]);
     await user.click(screen.getByText("Print"));
     expect(printed).toHaveLength(1);
@@ -106,7 +141,13 @@ describe("OrderTicketModal", () => {
 
   it("is not built while closed", () => {
     renderWithProviders(
-      <OrderTicketModal localCartInfo={null} registerData={REGISTER} selectedProduct={[]} orderTiketModalVisible={false} setOrderTiketModalVisible={() => undefined} />,
+      <OrderTicketModal
+        localCartInfo={null}
+        registerData={REGISTER}
+        selectedProduct={[]}
+        orderTiketModalVisible={false}
+        setOrderTiketModalVisible={() => undefined}
+      />,
     );
     expect(screen.queryByRole("dialog")).toBeNull();
   });

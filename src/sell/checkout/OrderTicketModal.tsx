@@ -5,7 +5,13 @@ import { convertToDate } from "../../core/dates";
 import type { LocalCart, Register } from "../../core/storage";
 import { displayNameRows, type CartLine } from "../cart";
 import { ThemeButton } from "../../shell";
-import { cartTickets, collectPendingOrderTickets, createOrderTickets, reprintOrderTicket, ticketAddRemoveKind } from "./orderTickets";
+import {
+  cartTickets,
+  collectPendingOrderTickets,
+  createOrderTickets,
+  reprintOrderTicket,
+  ticketAddRemoveKind,
+} from "./orderTickets";
 import { signedInUserName, ticketQuantity, TICKET_TIME_FORMAT } from "./print/OrderTicketPrint";
 import type { KitchenTicket, TicketKind } from "./ticketTypes";
 
@@ -23,7 +29,14 @@ const KindLabel = ({ kind }: { kind: "Added Items" | "Removed Items" }) => (
   <Typography.Text strong>
     <span
       aria-hidden
-      style={{ display: "inline-block", width: 8, height: 8, borderRadius: 4, marginInlineEnd: 6, background: KIND_COLOURS[kind] }}
+      style={{
+        display: "inline-block",
+        width: 8,
+        height: 8,
+        borderRadius: 4,
+        marginInlineEnd: 6,
+        background: KIND_COLOURS[kind],
+      }}
     />
     {kind}
   </Typography.Text>
@@ -37,7 +50,9 @@ const TicketLineRows = ({ line }: { line: CartLine }) => {
       {rows.map((row, index) => (
         <div key={index}>{index === 0 ? `${ticketQuantity(line)} x ${row}` : row}</div>
       ))}
-      {line.orderTiketsNotes ? <Typography.Text type="secondary">{`Notes - ${line.orderTiketsNotes}`}</Typography.Text> : null}
+      {line.orderTiketsNotes ? (
+        <Typography.Text type="secondary">{`Notes - ${line.orderTiketsNotes}`}</Typography.Text>
+      ) : null}
     </div>
   );
 };

@@ -21,10 +21,27 @@ import type { KitchenTicket } from "./ticketTypes";
 const KITCHEN = { _id: "K", order_ticket_group_name: "Kitchen" };
 const BAR = { _id: "B", order_ticket_group_name: "Bar" };
 
-const line = (key: string, quantity: number, group: CartLine["order_ticket_group"] = KITCHEN, extra: Partial<CartLine> = {}) =>
-  ({ key, id: key, display_name: key, quantity, newqty: quantity, add_or_remove: "Added Items", order_ticket_group: group, ...extra }) as CartLine;
+const line = (
+  key: string,
+  quantity: number,
+  group: CartLine["order_ticket_group"] = KITCHEN,
+  extra: Partial<CartLine> = {},
+) =>
+  ({
+    key,
+    id: key,
+    display_name: key,
+    quantity,
+    newqty: quantity,
+    add_or_remove: "Added Items",
+    order_ticket_group: group,
+    ...extra,
+  }) as CartLine;
 
-const sentTicket = (entries: [string, number, CartLine["add_or_remove"]][], extra: Partial<KitchenTicket> = {}): KitchenTicket => ({
+const sentTicket = (
+  entries: [string, number, CartLine["add_or_remove"]][],
+  extra: Partial<KitchenTicket> = {},
+): KitchenTicket => ({
   tiketNumber: 1,
   categoryName: "Kitchen",
   add_remove: "Added Items",
@@ -34,7 +51,13 @@ const sentTicket = (entries: [string, number, CartLine["add_or_remove"]][], extr
 });
 
 const cartWith = (tickets: KitchenTicket[], extra: Partial<LocalCart> = {}) =>
-  ({ cartKey: "C1", type: "custom-table-local", tableName: "Table 1", orderTicketsData: tickets, ...extra }) as unknown as LocalCart;
+  ({
+    cartKey: "C1",
+    type: "custom-table-local",
+    tableName: "Table 1",
+    orderTicketsData: tickets,
+    ...extra,
+  }) as unknown as LocalCart;
 
 /** Each pending line as [group, key, kind, newqty]. */
 const pendingOf = (cart: LocalCart | null, lines: CartLine[], order: "cart" | "dialog" = "cart") =>
@@ -56,7 +79,12 @@ describe("collectPendingOrderTickets", () => {
       [line("A", 1)],
       [["Kitchen", "A", "Added Items", 1]],
     ],
-    ["a first entry that cancels counts as nothing sent", [sentTicket([["A", 2, "Removed Items"]])], [line("A", 1)], [["Kitchen", "A", "Added Items", 1]]],
+    [
+      "a first entry that cancels counts as nothing sent",
+      [sentTicket([["A", 2, "Removed Items"]])],
+      [line("A", 1)],
+      [["Kitchen", "A", "Added Items", 1]],
+    ],
     ["a line never sent", sentTwo, [line("B", 4), line("A", 2)], [["Kitchen", "B", "Added Items", 4]]],
     ["a product without a group", [], [line("X", 1, {})], []],
     ["a group without a name", [], [line("X", 1, { _id: "N" })], []],
@@ -65,13 +93,20 @@ describe("collectPendingOrderTickets", () => {
   });
 
   it("counts an entry's newqty, else its quantity", () => {
-    const tickets = [sentTicket([["A", 5, "Added Items"]], { itemList: [line("A", 5, KITCHEN, { newqty: 2 })] })];
+    const tickets = [
+      sentTicket([["A", 5, "Added Items"]], { itemList: [line("A", 5, KITCHEN, { newqty: 2 })] }),
+    ];
     expect(pendingOf(cartWith(tickets), [line("A", 3)])).toEqual([["Kitchen", "A", "Added Items", 1]]);
   });
 
   it("groups by station in the order of each station's first line", () => {
     const lines = [line("Tea", 1, BAR), line("Soup", 2), line("Beer", 1, BAR)];
-    expect(collectPendingOrderTickets(null, lines).map((group) => [group.categoryName, group.data.map((l) => l.key)])).toEqual([
+    expect(
+      collectPendingOrderTickets(null, lines).map((group) => [
+        group.categoryName,
+        group.data.map((l) => l.key),
+      ]),
+    ).toEqual([
       ["Bar", ["Tea", "Beer"]],
       ["Kitchen", ["Soup"]],
     ]);
@@ -109,7 +144,9 @@ describe("ticketAddRemoveKind", () => {
     [["Removed Items"], "Removed Items"],
     [[], "Removed Items"],
   ] as const)("%j gives %s", (kinds, expected) => {
-    expect(ticketAddRemoveKind(kinds.map((kind, index) => line(`L${index}`, 1, KITCHEN, { add_or_remove: kind })))).toBe(expected);
+    expect(
+      ticketAddRemoveKind(kinds.map((kind, index) => line(`L${index}`, 1, KITCHEN, { add_or_remove: kind }))),
+    ).toBe(expected);
   });
 });
 
@@ -139,7 +176,8 @@ describe("making tickets", () => {
     setItem(CART_STORE_KEY, [cart]);
     setItem(ACTIVE_CART_KEY, cart.cartKey);
   };
-  const storedTickets = () => (getItem<LocalCart[]>(CART_STORE_KEY) ?? [])[0]?.orderTicketsData as unknown as KitchenTicket[];
+  const storedTickets = () =>
+    (getItem<LocalCart[]>(CART_STORE_KEY) ?? [])[0]?.orderTicketsData as unknown as KitchenTicket[];
 
   it("the dialog numbers each station's ticket in turn under one receipt number, prints and stores them", () => {
     const cart = cartWith([]);
@@ -161,13 +199,23 @@ describe("making tickets", () => {
   });
 
   it("the dialog reuses the number the cart's tickets carry", () => {
-    const cart = cartWith([sentTicket([["A", 1, "Added Items"]], { receiptNumberDetails: { type: "receipt", number: "R1-XYZ-1" } })], {
-      receipt_Number: "R1-XYZ-1",
-    });
+    const cart = cartWith(
+      [
+        sentTicket([["A", 1, "Added Items"]], {
+          receiptNumberDetails: { type: "receipt", number: "R1-XYZ-1" },
+        }),
+      ],
+      {
+        receipt_Number: "R1-XYZ-1",
+      },
+    );
     storeCart(cart);
     const pending = collectPendingOrderTickets(cart, [line("A", 2)], "dialog");
     const [ticket] = createOrderTickets({ cart, pending, register: REGISTER, notes: "no salt" });
-    expect(ticket).toMatchObject({ orderNotes: "no salt", receiptNumberDetails: { type: "receipt", number: "R1-XYZ-1" } });
+    expect(ticket).toMatchObject({
+      orderNotes: "no salt",
+      receiptNumberDetails: { type: "receipt", number: "R1-XYZ-1" },
+    });
   });
 
   it("prints nothing while the register does not print, and still stores", () => {
@@ -180,16 +228,52 @@ describe("making tickets", () => {
   });
 
   it.each([
-    ["a cart with receipt tickets keeps their number", cartWith([sentTicket([], { receiptNumberDetails: { type: "receipt", number: "R1-OLD-3" } })]), {}, undefined, { type: "receipt", number: "R1-OLD-3" }],
-    ["a booking cart's tickets stay in the booking series", cartWith([sentTicket([], { receiptNumberDetails: { type: "booking", number: "R1-ABC-BK-2" } })]), {}, undefined, { type: "booking", number: "R1-ABC-BK-2" }],
-    ["a booking under the reservation app takes the number given", cartWith([]), { create_receipt_while_fullfilling_booking: true }, "R1-ABC-BK-9", { type: "booking", number: "R1-ABC-BK-9" }],
-    ["a booking being settled keeps its booking's number", cartWith([], { bookingDetails: { ReceiptNumber: "R1-ABC-BK-4" } } as never), { create_receipt_while_fullfilling_booking: true }, undefined, { type: "booking", number: "R1-ABC-BK-4" }],
-    ["a sale takes the number given", cartWith([]), {}, "R1-ABC-2519-7", { type: "receipt", number: "R1-ABC-2519-7" }],
+    [
+      "a cart with receipt tickets keeps their number",
+      cartWith([sentTicket([], { receiptNumberDetails: { type: "receipt", number: "R1-OLD-3" } })]),
+      {},
+      undefined,
+      { type: "receipt", number: "R1-OLD-3" },
+    ],
+    [
+      "a booking cart's tickets stay in the booking series",
+      cartWith([sentTicket([], { receiptNumberDetails: { type: "booking", number: "R1-ABC-BK-2" } })]),
+      {},
+      undefined,
+      { type: "booking", number: "R1-ABC-BK-2" },
+    ],
+    [
+      "a booking under the reservation app takes the number given",
+      cartWith([]),
+      { create_receipt_while_fullfilling_booking: true },
+      "R1-ABC-BK-9",
+      { type: "booking", number: "R1-ABC-BK-9" },
+    ],
+    [
+      "a booking being settled keeps its booking's number",
+      cartWith([], { bookingDetails: { ReceiptNumber: "R1-ABC-BK-4" } } as never),
+      { create_receipt_while_fullfilling_booking: true },
+      undefined,
+      { type: "booking", number: "R1-ABC-BK-4" },
+    ],
+    [
+      "a sale takes the number given",
+      cartWith([]),
+      {},
+      "R1-ABC-2519-7",
+      { type: "receipt", number: "R1-ABC-2519-7" },
+    ],
   ])("the checkout: %s", (_, cart, keys, number, expected) => {
     for (const [key, value] of Object.entries(keys)) setItem(key, value);
     storeCart(cart);
     const [ticket] = sendOrderTickets(
-      { cart, pending: [{ categoryName: "Kitchen", data: [line("A", 1)] }], register: REGISTER, tickets: [], saleType: "booking" },
+      {
+        cart,
+        pending: [{ categoryName: "Kitchen", data: [line("A", 1)] }],
+        register: REGISTER,
+        tickets: [],
+        saleType: "booking",
+      },
       number,
     );
     expect(ticket.receiptNumberDetails).toEqual(expected);
@@ -221,7 +305,11 @@ describe("making tickets", () => {
 
   it.each([
     ["nothing is pending", cartWith([]), []],
-    ["an empty reservation table", cartWith([], { reservation: true, data: [] } as never), [{ categoryName: "Kitchen", data: [line("A", 1)] }]],
+    [
+      "an empty reservation table",
+      cartWith([], { reservation: true, data: [] } as never),
+      [{ categoryName: "Kitchen", data: [line("A", 1)] }],
+    ],
   ])("the checkout makes no ticket and takes no number when %s", (_, cart, pending) => {
     expect(sendOrderTickets({ cart, pending, register: REGISTER, tickets: [] })).toEqual([]);
     expect(getItem<{ number: number }>(ORDER_TICKET_COUNTER_KEY)?.number).toBe(40);

@@ -60,7 +60,8 @@ export const collectPendingOrderTickets = (
   lineOrder: "cart" | "dialog" = "cart",
 ): PendingGroup[] => {
   if (!ticketsOn()) return [];
-  const list = lineOrder === "dialog" ? [...lines].reverse().filter((line) => Number(line.quantity) > 0) : [...lines];
+  const list =
+    lineOrder === "dialog" ? [...lines].reverse().filter((line) => Number(line.quantity) > 0) : [...lines];
   const tickets = cartTickets(cart);
   const pending: CartLine[] = [];
 
@@ -71,7 +72,8 @@ export const collectPendingOrderTickets = (
     const firstEntry = new Map<string, CartLine>();
     for (const ticket of tickets) {
       for (const entry of ticket.itemList ?? []) {
-        const sign = entry.add_or_remove === "Added Items" ? 1 : entry.add_or_remove === "Removed Items" ? -1 : 0;
+        const sign =
+          entry.add_or_remove === "Added Items" ? 1 : entry.add_or_remove === "Removed Items" ? -1 : 0;
         if (sign === 0) continue;
         sent.set(entry.key, (sent.get(entry.key) ?? 0) + sign * entryQuantity(entry));
         if (!firstEntry.has(entry.key)) firstEntry.set(entry.key, entry);
@@ -83,7 +85,8 @@ export const collectPendingOrderTickets = (
       const line = list.find((candidate) => candidate.key === key);
       if (line) {
         if (line.quantity > inKitchen) pending.push(marked(line, "Added Items", line.quantity - inKitchen));
-        else if (line.quantity < inKitchen) pending.push(marked(line, "Removed Items", inKitchen - line.quantity));
+        else if (line.quantity < inKitchen)
+          pending.push(marked(line, "Removed Items", inKitchen - line.quantity));
       }
     }
     for (const line of list) {
@@ -100,7 +103,10 @@ export const collectPendingOrderTickets = (
   const groups = new Map<string | undefined, PendingGroup>();
   for (const line of pending) {
     const id = line.order_ticket_group?._id;
-    const group = groups.get(id) ?? { categoryName: line.order_ticket_group?.order_ticket_group_name ?? "", data: [] };
+    const group = groups.get(id) ?? {
+      categoryName: line.order_ticket_group?.order_ticket_group_name ?? "",
+      data: [],
+    };
     group.data.push(line);
     groups.set(id, group);
   }
@@ -146,18 +152,21 @@ export interface SendOrderTicketsInput {
  */
 export const sendOrderTickets = (input: SendOrderTicketsInput, number?: string): KitchenTicket[] => {
   const { cart, pending, register, tickets, saleType } = input;
-  if (cart.reservation === true && cart.type === "custom-table-local" && (cart.data ?? []).length === 0) return [];
+  if (cart.reservation === true && cart.type === "custom-table-local" && (cart.data ?? []).length === 0)
+    return [];
   if (pending.length === 0) return [];
 
   const booking = getItem("create_receipt_while_fullfilling_booking") === true && saleType === "booking";
   const given = number ? number : undefined;
   // An order with tickets keeps its first ticket's number and series: a booking's number never
   // later passes for a receipt number.
-  const receipt: ReceiptNumberDetails = carriedNumber(cart) ??
+  const receipt: ReceiptNumberDetails =
+    carriedNumber(cart) ??
     (booking
       ? {
           type: "booking",
-          number: given ?? cart.bookingDetails?.ReceiptNumber ?? getBookingNumber(register ?? undefined, tickets),
+          number:
+            given ?? cart.bookingDetails?.ReceiptNumber ?? getBookingNumber(register ?? undefined, tickets),
         }
       : { type: "receipt", number: given ?? getReceiptNumber(register ?? undefined, tickets) });
 
@@ -205,7 +214,13 @@ export interface CreateOrderTicketsInput {
 }
 
 /** The dialog's tickets: one number for every group, consecutive ticket numbers, stored on the open cart. */
-export const createOrderTickets = ({ cart, pending, register, notes, tableName }: CreateOrderTicketsInput): KitchenTicket[] => {
+export const createOrderTickets = ({
+  cart,
+  pending,
+  register,
+  notes,
+  tableName,
+}: CreateOrderTicketsInput): KitchenTicket[] => {
   const earlier = cartTickets(cart);
   const receipt: ReceiptNumberDetails = carriedNumber(cart) ?? {
     type: "receipt",
@@ -258,7 +273,11 @@ export const reprintOrderTicket = (
       PreviousTikets={numbersOf(tickets.filter((other) => other.tiketNumber !== ticket.tiketNumber))}
       ReceiptNumber={cart.receipt_Number || getReceiptNumber(register ?? undefined, tickets)}
       TableName={cart.tableName ?? ""}
-      onlineOrder={online ? { source: String(online.Source ?? ""), orderId: String(online.order_id ?? "") } : { source: "", orderId: "" }}
+      onlineOrder={
+        online
+          ? { source: String(online.Source ?? ""), orderId: String(online.order_id ?? "") }
+          : { source: "", orderId: "" }
+      }
       {...(online && typeof online.comment === "string" ? { customerComment: online.comment } : {})}
     />,
   );

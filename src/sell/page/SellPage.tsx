@@ -27,6 +27,7 @@ import {
   initialTab,
   registerProducts,
   searchProducts,
+  sortByProductName,
   sellGate,
   shownTabs,
   type SellTabKey,
@@ -109,7 +110,8 @@ export const SellPage = (_props: RoutePageProps) => {
   useEffect(() => {
     let shown = true;
     void getCachedProductList<StoreRecord>().then((list) => {
-      if (shown) setProducts(registerProducts(Array.isArray(list) ? list : [], registerId));
+      if (shown)
+        setProducts(sortByProductName(registerProducts(Array.isArray(list) ? list : [], registerId)));
     });
     return () => {
       shown = false;
@@ -193,7 +195,10 @@ export const SellPage = (_props: RoutePageProps) => {
 
   const tabContext = tabContextFromDevice(cachedRegister);
   const shown = shownTabs(tabContext, built);
-  const current = tab && shown.includes(tab) ? tab : shown[0];
+  // A register with tables reaches the Current tab only with an open cart: the initial tab skips it.
+  const closed = (key: SellTabKey) => key === "CURRENT" && !getItem(ACTIVE_CART_KEY) && hasTables(register);
+  const usable = shown.filter((key) => !closed(key));
+  const current = tab && usable.includes(tab) ? tab : (usable[0] ?? shown[0]);
   const counts = { openCarts, drafts, incoming: onlineOrders + qrOrders };
   const context: SellTabContext = {
     register,
@@ -252,7 +257,7 @@ export const SellPage = (_props: RoutePageProps) => {
           items={shown.map((key) => ({
             key,
             label: labelOf(key),
-            disabled: key === "CURRENT" && !getItem(ACTIVE_CART_KEY) && hasTables(register),
+            disabled: closed(key),
             children: SELL_TABS[key]!.render(context),
           }))}
         />

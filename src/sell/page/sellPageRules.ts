@@ -59,6 +59,15 @@ export function categoriesOf(products: readonly Product[]): ProductCategory[] {
 }
 
 /** The products whose name or code holds the search text, in their order. */
+const nameOrder = new Intl.Collator(undefined, { sensitivity: "base", numeric: true });
+
+/** The catalogue in name order, once per load: filtering keeps the order, so no screen sorts again. */
+export function sortByProductName<P extends Product>(products: readonly P[]): P[] {
+  return [...products].sort((a, b) =>
+    nameOrder.compare(String(a.product_name ?? ""), String(b.product_name ?? "")),
+  );
+}
+
 export function searchProducts<P extends Product>(products: readonly P[], search: string): P[] {
   const wanted = search.toLowerCase();
   if (wanted === "") return [...products];

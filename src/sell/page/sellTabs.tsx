@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import type { LocalCart, Register } from "../../core/storage";
 import { BookingsTab } from "./BookingsTab";
 import { DraftsList } from "./DraftsList";
-import { CurrentSale } from "../cart/CurrentSale";
+import { CurrentSaleTab } from "../cart/CurrentSale";
 import type { StoreRecord } from "../../core/store";
 import type { SellPageHandlers } from "./sellHandlers";
 import type { SwapTarget, TableAreaHandOver } from "./sellPageState";
@@ -45,8 +45,7 @@ export const SELL_TABS: Partial<Record<SellTabKey, SellTabRow>> = {
   CURRENT: {
     label: "Current",
     render: (context) => (
-      <CurrentSale
-        key={`${context.register._id}:${context.localCartInfo?.cartKey ?? ""}`}
+      <CurrentSaleTab
         localCartInfo={context.localCartInfo}
         registerData={context.register}
         productListOfdata={context.productListOfdata}

@@ -16,8 +16,15 @@ export interface CancelledItemsTicketProps {
 }
 
 /** The sheet of a cancelled order: one block per ticket, in the order the tickets were made. */
-export const CancelledItemsTicket = ({ categoryDetails, ReceiptNumber, label, title }: CancelledItemsTicketProps) => {
-  const tickets = (Array.isArray(categoryDetails.orderTicketsData) ? categoryDetails.orderTicketsData : []) as unknown as KitchenTicket[];
+export const CancelledItemsTicket = ({
+  categoryDetails,
+  ReceiptNumber,
+  label,
+  title,
+}: CancelledItemsTicketProps) => {
+  const tickets = (Array.isArray(categoryDetails.orderTicketsData)
+    ? categoryDetails.orderTicketsData
+    : []) as unknown as KitchenTicket[];
   const author = signedInUserName();
   return (
     <div className="print-document">

@@ -34,7 +34,8 @@ export const OrderTicketLine = ({ line, form, kind }: OrderTicketLineProps) => {
   const pieces = displayNameRows(line.display_name);
   let rows: string[];
   if (text.includes("-")) rows = pieces;
-  else if (pieces.length > 1) rows = pieces.map((piece, index) => (index === 0 ? `${dash}${quantity} x ${piece}` : `${dash}${piece}`));
+  else if (pieces.length > 1)
+    rows = pieces.map((piece, index) => (index === 0 ? `${dash}${quantity} x ${piece}` : `${dash}${piece}`));
   else rows = [` ${text}`];
   const removed = kind === "Removed Items";
   const right =
@@ -49,7 +50,9 @@ export const OrderTicketLine = ({ line, form, kind }: OrderTicketLineProps) => {
         {rows.map((row, index) => (
           <div key={index}>{row}</div>
         ))}
-        {line.orderTiketsNotes ? <div className="print-small">{`Notes - ${line.orderTiketsNotes}`}</div> : null}
+        {line.orderTiketsNotes ? (
+          <div className="print-small">{`Notes - ${line.orderTiketsNotes}`}</div>
+        ) : null}
       </td>
       <td className="print-right">{right}</td>
     </tr>

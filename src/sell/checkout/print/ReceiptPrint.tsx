@@ -62,7 +62,9 @@ const text = (value: unknown): string => (value === undefined || value === null 
 
 /** A logo address the frame may load: an embedded image or a web address, nothing else. */
 export const safeLogoSource = (source: unknown): string | undefined =>
-  typeof source === "string" && /^(data:image\/|https?:\/\/)/i.test(source.trim()) ? source.trim() : undefined;
+  typeof source === "string" && /^(data:image\/|https?:\/\/)/i.test(source.trim())
+    ? source.trim()
+    : undefined;
 
 const textLines = (value: unknown): string[] =>
   text(value)
@@ -94,7 +96,9 @@ const ItemRows = ({ lines, symbol }: { lines: CartLine[]; symbol: string }) => {
             {displayNameRows(line.display_name).map((row, position) => (
               <div key={position}>{row}</div>
             ))}
-            {withPrice ? <div className="print-small">{`@ ${symbol}${formatMoney(pricedUnit(line))}`}</div> : null}
+            {withPrice ? (
+              <div className="print-small">{`@ ${symbol}${formatMoney(pricedUnit(line))}`}</div>
+            ) : null}
             {withNotes && line.notes ? <div className="print-small">{line.notes}</div> : null}
             {withRates && taxRates(line) !== "" ? <div className="print-small">{taxRates(line)}</div> : null}
           </td>
@@ -125,13 +129,20 @@ export const ReceiptPrint = ({
   const logo = registerData?.include_shop_logo === true ? safeLogoSource(shopDetails?.shop_logo) : undefined;
   const customer = receiptsDetails?.customer;
   const mobile = amountOf(customer?.mobile) ? text(customer?.mobile) : "";
-  const lines = Array.isArray(partnerData?.product_List) ? partnerData.product_List : (details.itemsSold ?? []);
-  const itemDiscounts = lines.reduce((sum, line) => sum + Math.max(0, amountOf(line.customDiscountedValue)), 0);
+  const lines = Array.isArray(partnerData?.product_List)
+    ? partnerData.product_List
+    : (details.itemsSold ?? []);
+  const itemDiscounts = lines.reduce(
+    (sum, line) => sum + Math.max(0, amountOf(line.customDiscountedValue)),
+    0,
+  );
   const charges = (details.AddtionChargeValue ?? []).filter(
     (charge) => charge.is_automatically_added === true && amountOf(charge.AddtionalCalculatedValue) !== 0,
   );
   const payments = details.immediate_sale?.multiple_payments_type ?? [];
-  const ticketNumbers = (details.orderTicketsData ?? []).map((ticket) => text(ticket.tiketNumber)).filter(Boolean);
+  const ticketNumbers = (details.orderTicketsData ?? [])
+    .map((ticket) => text(ticket.tiketNumber))
+    .filter(Boolean);
   const share = partnerData?.customerName !== undefined;
 
   return (
@@ -151,7 +162,9 @@ export const ReceiptPrint = ({
           <Row label="Receipt" value={ReceiptNumber} />
           <Row label="Date" value={convertToDate(details.date, RECEIPT_TIME_FORMAT)} />
           {text(details.tableName) !== "" ? <Row label="Table" value={text(details.tableName)} /> : null}
-          {onlineOrder && onlineOrder.source !== "" ? <Row label={onlineOrder.source} value={onlineOrder.orderId} /> : null}
+          {onlineOrder && onlineOrder.source !== "" ? (
+            <Row label={onlineOrder.source} value={onlineOrder.orderId} />
+          ) : null}
           {text(customer?.name) !== "" ? <Row label="Customer" value={text(customer?.name)} /> : null}
           {mobile !== "" ? <Row label="Mobile" value={mobile} /> : null}
           {share ? <Row label="Customer" value={text(partnerData?.customerName)} /> : null}
@@ -179,10 +192,16 @@ export const ReceiptPrint = ({
             <Row label="Bulk discount" value={`-${money(details.bulckDiscountValue)}`} />
           ) : null}
           {charges.map((charge, index) => (
-            <Row key={index} label={text(charge.charge_name)} value={money(charge.AddtionalCalculatedValue)} />
+            <Row
+              key={index}
+              label={text(charge.charge_name)}
+              value={money(charge.AddtionalCalculatedValue)}
+            />
           ))}
           {amountOf(summary.totalTaxes) > 0 ? <Row label="Taxes" value={money(summary.totalTaxes)} /> : null}
-          {amountOf(summary.round_off_value) !== 0 ? <Row label="Roundoff" value={money(summary.round_off_value)} /> : null}
+          {amountOf(summary.round_off_value) !== 0 ? (
+            <Row label="Roundoff" value={money(summary.round_off_value)} />
+          ) : null}
           <Row label="Total" value={money(summary.total)} bold />
         </tbody>
       </table>

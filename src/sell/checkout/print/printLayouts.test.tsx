@@ -16,10 +16,19 @@ const rendered = (element: React.ReactElement) => {
 };
 
 const rowsOf = (host: HTMLElement) =>
-  [...host.querySelectorAll("tr")].map((row) => [...row.querySelectorAll("td,th")].map((cell) => cell.textContent));
+  [...host.querySelectorAll("tr")].map((row) =>
+    [...row.querySelectorAll("td,th")].map((cell) => cell.textContent),
+  );
 
 const item = (name: string | string[], quantity: number, extra: Partial<CartLine> = {}): CartLine =>
-  ({ key: String(name), display_name: name, quantity, newqty: quantity, add_or_remove: "Added Items", ...extra }) as CartLine;
+  ({
+    key: String(name),
+    display_name: name,
+    quantity,
+    newqty: quantity,
+    add_or_remove: "Added Items",
+    ...extra,
+  }) as CartLine;
 
 const ticket = (extra: Partial<KitchenTicket> = {}): KitchenTicket => ({
   tiketNumber: 14,
@@ -68,7 +77,10 @@ describe("OrderTicketPrint", () => {
         })}
       />,
     );
-    expect([...host.querySelectorAll("h3")].map((h) => h.textContent)).toEqual(["ADDED ITEMS", "CANCELLED ITEMS"]);
+    expect([...host.querySelectorAll("h3")].map((h) => h.textContent)).toEqual([
+      "ADDED ITEMS",
+      "CANCELLED ITEMS",
+    ]);
     expect(rowsOf(host).slice(4)).toEqual([
       ["ITEM", "QTY"],
       [" Soup", "+1"],
@@ -77,7 +89,10 @@ describe("OrderTicketPrint", () => {
       [" Tea", "-2[C]"],
     ]);
     const pizza = [...host.querySelectorAll("td")].find((cell) => cell.textContent?.startsWith("2 x Pizza"));
-    expect([...(pizza?.querySelectorAll("div") ?? [])].map((row) => row.textContent)).toEqual(["2 x Pizza / Large", "+Olives"]);
+    expect([...(pizza?.querySelectorAll("div") ?? [])].map((row) => row.textContent)).toEqual([
+      "2 x Pizza / Large",
+      "+Olives",
+    ]);
   });
 
   it("starts every row of a removed line with addons with a minus on a mixed ticket", () => {
@@ -86,18 +101,29 @@ describe("OrderTicketPrint", () => {
         {...ticketProps({
           categoryDetails: ticket({
             add_remove: "both",
-            itemList: [item(["Pizza", "+Olives", "+Basil"], 1, { add_or_remove: "Removed Items" }), item("Soup", 1)],
+            itemList: [
+              item(["Pizza", "+Olives", "+Basil"], 1, { add_or_remove: "Removed Items" }),
+              item("Soup", 1),
+            ],
           }),
         })}
       />,
     );
     const cell = [...host.querySelectorAll("td")].find((td) => td.textContent?.includes("Pizza"));
-    expect([...(cell?.querySelectorAll("div") ?? [])].map((row) => row.textContent)).toEqual(["-1 x Pizza", "-+Olives", "-+Basil"]);
+    expect([...(cell?.querySelectorAll("div") ?? [])].map((row) => row.textContent)).toEqual([
+      "-1 x Pizza",
+      "-+Olives",
+      "-+Basil",
+    ]);
   });
 
   it("signs every line of a cancelled ticket", () => {
     const host = rendered(
-      <OrderTicketPrint {...ticketProps({ categoryDetails: ticket({ add_remove: "Removed Items", itemList: [item("Tea", 2)] }) })} />,
+      <OrderTicketPrint
+        {...ticketProps({
+          categoryDetails: ticket({ add_remove: "Removed Items", itemList: [item("Tea", 2)] }),
+        })}
+      />,
     );
     expect(host.querySelector("h3")?.textContent).toBe("CANCELLED ITEMS");
     expect(rowsOf(host).at(-1)).toEqual([" Tea", " - 2[C]"]);
@@ -106,17 +132,29 @@ describe("OrderTicketPrint", () => {
   it("lays a combo out piece by piece and prints the kitchen note", () => {
     const host = rendered(
       <OrderTicketPrint
-        {...ticketProps({ categoryDetails: ticket({ itemList: [item(["Meal", " - Cola / Large"], 1, { orderTiketsNotes: "no ice" })] }) })}
+        {...ticketProps({
+          categoryDetails: ticket({
+            itemList: [item(["Meal", " - Cola / Large"], 1, { orderTiketsNotes: "no ice" })],
+          }),
+        })}
       />,
     );
     const cell = host.querySelectorAll("tbody")[1].querySelector("td");
-    expect([...(cell?.querySelectorAll("div") ?? [])].map((row) => row.textContent)).toEqual(["Meal", " - Cola / Large", "Notes - no ice"]);
+    expect([...(cell?.querySelectorAll("div") ?? [])].map((row) => row.textContent)).toEqual([
+      "Meal",
+      " - Cola / Large",
+      "Notes - no ice",
+    ]);
     expect(rowsOf(host).at(-1)?.[1]).toBe(" + 1");
   });
 
   it.each([
     ["previous tickets sorted as numbers", { PreviousTikets: [12, 3, 7] }, "Previous Order Tickets: 3,7,12"],
-    ["a checkout ticket's single-space notes", { categoryDetails: ticket({ orderNotes: " " }) }, "Instruction:  "],
+    [
+      "a checkout ticket's single-space notes",
+      { categoryDetails: ticket({ orderNotes: " " }) },
+      "Instruction:  ",
+    ],
     ["a guest's comment without notes", { customerComment: "extra spicy" }, "Instruction: extra spicy"],
   ])("prints %s", (_, extra, expected) => {
     expect(rendered(<OrderTicketPrint {...ticketProps(extra)} />).textContent).toContain(expected);
@@ -129,7 +167,9 @@ describe("OrderTicketPrint", () => {
   });
 
   it("a reprint of a table order says DUPLICATE and keeps its group and no online row", () => {
-    const host = rendered(<OrderTicketPrint {...ticketProps({ title: "DUPLICATE", onlineOrder: { source: "", orderId: "" } })} />);
+    const host = rendered(
+      <OrderTicketPrint {...ticketProps({ title: "DUPLICATE", onlineOrder: { source: "", orderId: "" } })} />,
+    );
     expect(host.querySelector("h2")?.textContent).toBe("DUPLICATE");
     expect(host.textContent).toContain("(Kitchen)");
     expect(host.textContent).not.toContain("Main Kitchen");
@@ -137,14 +177,18 @@ describe("OrderTicketPrint", () => {
   });
 
   it("an online order goes to the main kitchen with its source and id", () => {
-    const host = rendered(<OrderTicketPrint {...ticketProps({ onlineOrder: { source: "Swiggy", orderId: "98765" } })} />);
+    const host = rendered(
+      <OrderTicketPrint {...ticketProps({ onlineOrder: { source: "Swiggy", orderId: "98765" } })} />,
+    );
     expect(host.textContent).toContain("Main Kitchen");
     expect(rowsOf(host)[1]).toEqual(["Swiggy", "98765"]);
   });
 
   it("a booking under the reservation app prints its heading, delivery time and booking number", () => {
     const host = rendered(
-      <OrderTicketPrint {...ticketProps({ title: "Booking", deliceryDateAndTime: "December 19, 2025,7:30 PM" })} />,
+      <OrderTicketPrint
+        {...ticketProps({ title: "Booking", deliceryDateAndTime: "December 19, 2025,7:30 PM" })}
+      />,
     );
     expect(host.querySelector("h2")?.textContent).toBe("Booking");
     expect(host.textContent).toContain("December 19, 2025,7:30 PM");
@@ -158,7 +202,10 @@ describe("OrderTicketPrint", () => {
         {...ticketProps({
           TableName: hostile,
           customerComment: hostile,
-          categoryDetails: ticket({ categoryName: hostile, itemList: [item(hostile, 1, { orderTiketsNotes: hostile })] }),
+          categoryDetails: ticket({
+            categoryName: hostile,
+            itemList: [item(hostile, 1, { orderTiketsNotes: hostile })],
+          }),
         })}
       />,
     );
@@ -172,7 +219,10 @@ describe("CancelledItemsTicket", () => {
     const host = rendered(
       <CancelledItemsTicket
         categoryDetails={{
-          orderTicketsData: [ticket({ tiketNumber: 3, itemList: [item("Soup", 2)] }), ticket({ tiketNumber: 5, itemList: [item("Soup", 1, { newqty: 0 })] })] as never,
+          orderTicketsData: [
+            ticket({ tiketNumber: 3, itemList: [item("Soup", 2)] }),
+            ticket({ tiketNumber: 5, itemList: [item("Soup", 1, { newqty: 0 })] }),
+          ] as never,
         }}
         ReceiptNumber="R1-1"
         label="CANCELLED ITEMS"
@@ -212,7 +262,13 @@ describe("ReceiptPrint", () => {
     },
     ReceiptNumber: "R1-ABC-2519-4",
     shopDetails: { shop_name: "Spice Route", rs_symbol: "India(₹)", shop_logo: "data:image/png;base64,AAAA" },
-    registerData: { _id: "R1", register_name: "Front till", include_shop_logo: true, bill_header: "GSTIN 123\nMG Road", bill_footer: "Thank you" },
+    registerData: {
+      _id: "R1",
+      register_name: "Front till",
+      include_shop_logo: true,
+      bill_header: "GSTIN 123\nMG Road",
+      bill_footer: "Thank you",
+    },
     ...extra,
   });
 
@@ -253,9 +309,20 @@ describe("ReceiptPrint", () => {
   });
 
   it("prints one customer's share of a split bill with that customer's items and amount", () => {
-    const share = { customerName: "Meera", name: "card", value: 100, product_List: [item("Soup", 1, { calculatedprice: 90 })] };
+    const share = {
+      customerName: "Meera",
+      name: "card",
+      value: 100,
+      product_List: [item("Soup", 1, { calculatedprice: 90 })],
+    };
     const rows = rowsOf(rendered(<ReceiptPrint {...props({ partnerData: share, price: 100 })} />));
-    expect(rows).toEqual(expect.arrayContaining([["Customer", "Meera"], [" Soup".trim(), "1", "₹90.00"], ["card", "₹100.00"]]));
+    expect(rows).toEqual(
+      expect.arrayContaining([
+        ["Customer", "Meera"],
+        [" Soup".trim(), "1", "₹90.00"],
+        ["card", "₹100.00"],
+      ]),
+    );
     expect(rows).not.toContainEqual(["cash", "₹273.00"]);
   });
 

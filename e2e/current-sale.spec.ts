@@ -1,0 +1,130 @@
+import type { Page } from "@playwright/test";
+import { DEMO_REGISTERS } from "../server/seed";
+import { expectNoSeriousAxeViolations } from "./axe";
+import { expect, test } from "./fixtures";
+import {
+  activeRegisterName,
+  DEMO_PINS,
+  deviceKey,
+  registerId,
+  signInAsDemoOwner,
+  unlockWithPin,
+} from "./steps";
+
+interface StoredCart {
+  cartKey: string;
+  type: string;
+  tableName?: string;
+  Status: string;
+  data: { display_name: unknown; quantity: number }[];
+  otherDetails?: Record<string, unknown>;
+}
+
+async function sellAtTakeaway(page: Page) {
+  await signInAsDemoOwner(page);
+  await unlockWithPin(page, DEMO_PINS.cashierWithoutManager, { openingBalance: "500" });
+}
+
+const carts = (page: Page) => deviceKey<StoredCart[]>(page, "LOCAL_STORAGE_CART_KEY_NAME");
+const tile = (page: Page, name: string) => page.locator("button.sell-main", { hasText: name });
+const cartRows = (page: Page) => page.locator(".cart-panel .ant-table-tbody tr.ant-table-row");
+
+test("a take-away sale starts a draft from a tile, is held under a name and reopens from Drafts", async ({
+  page,
+}) => {
+  await sellAtTakeaway(page);
+  await expect(page.getByRole("tab", { name: "Current", selected: true })).toBeVisible();
+  await expect(page.getByText("Add items by selecting from the list.")).toBeVisible();
+  await expect(page.getByText("Current Sale")).toBeVisible();
+
+  await tile(page, "Veg Biryani").click();
+  await expect(cartRows(page)).toHaveCount(1);
+  await expect(cartRows(page).first()).toContainText("Veg Biryani");
+  await expect(tile(page, "Veg Biryani")).toContainText("1 x");
+  await expect(page.getByRole("tab", { name: "Drafts 1" })).toBeVisible();
+  const [draft] = (await carts(page)) ?? [];
+  expect(draft).toMatchObject({ type: "DRAFT_CART", data: [expect.objectContaining({ quantity: 1 })] });
+  // The screen keeps the stored cart in step: no customer yet, and the total it shows.
+  await expect
+    .poll(async () => (await carts(page))?.[0]?.otherDetails?.customer)
+    .toEqual({
+      mobile: "Add Customer",
+      email: "",
+    });
+  await expect(page.locator(".cart-panel")).toContainText("Taxes");
+  await expectNoSeriousAxeViolations(page);
+
+  await page.getByRole("button", { name: "One more" }).click();
+  await expect(cartRows(page).first()).toContainText("2");
+  await expect.poll(async () => (await carts(page))?.[0]?.data[0]?.quantity).toBe(2);
+
+  await page.getByRole("button", { name: "Hold" }).click();
+  const hold = page.getByRole("dialog", { name: "Save and New" });
+  await hold.getByPlaceholder("Draft name (optional)").fill("Counter order");
+  await hold.getByRole("button", { name: "Save & New" }).click();
+  await expect(page.getByText("Add items by selecting from the list.")).toBeVisible();
+
+  await page.getByRole("tab", { name: /Drafts/ }).click();
+  const draftRow = page.locator(".ant-table-tbody tr.ant-table-row", { hasText: "Counter order" });
+  await expect(draftRow).toHaveCount(1);
+  await draftRow.locator(".draft-cell").first().click();
+  await expect(page.getByRole("tab", { name: "Current", selected: true })).toBeVisible();
+  await expect(page.locator(".cart-title")).toContainText("Counter order");
+  await expect(cartRows(page)).toHaveCount(1);
+  await expect(cartRows(page).first()).toContainText("Veg Biryani");
+});
+
+test("a locked cart refuses a tile, and a cashier with manager rights unlocks it", async ({
+  page,
+  appServer,
+}) => {
+  await signInAsDemoOwner(page);
+  await unlockWithPin(page, DEMO_PINS.cashier, { openingBalance: "500" });
+  const name = (await activeRegisterName(page)) ?? DEMO_REGISTERS.main;
+  const register = registerId(appServer, name);
+  await page.evaluate((registerId) => {
+    const cart = {
+      cartKey: "locked-1",
+      type: "DRAFT_CART",
+      register_id: registerId,
+      tableName: "Printed bill",
+      Status: "Unpaid",
+      created_at: new Date().toISOString(),
+      data: [],
+    };
+    window.localStorage.setItem("LOCAL_STORAGE_CART_KEY_NAME", JSON.stringify([cart]));
+    window.localStorage.setItem("active_cart", JSON.stringify("locked-1"));
+  }, register);
+  await page.reload();
+
+  await expect(page.locator(".cart-title")).toContainText("Printed bill");
+  await expect(page.getByLabel("Locked")).toBeVisible();
+  await tile(page, "Veg Biryani").click();
+  const refusal = page.getByRole("dialog", { name: "Update Not Allowed" });
+  await expect(refusal).toContainText("You cannot update a locked receipt.");
+  await refusal.getByRole("button", { name: "OK" }).click();
+  expect((await carts(page))?.[0]?.data).toEqual([]);
+
+  await page.getByRole("button", { name: "Unlock cart" }).click();
+  const unlock = page.getByRole("dialog", { name: "Unlock Card" });
+  await expect(unlock).toContainText("Are you sure you want to unlock this cart ?");
+  await expectNoSeriousAxeViolations(page);
+  await unlock.getByRole("button", { name: "OK" }).click();
+  await expect(page.getByLabel("Locked")).toHaveCount(0);
+  expect((await carts(page))?.[0]?.Status).toBe("In Progress");
+  await tile(page, "Veg Biryani").click();
+  await expect(cartRows(page)).toHaveCount(1);
+});
+
+test("a 992-pixel window opens on the bill and switches to the items", async ({ page }) => {
+  await page.setViewportSize({ width: 992, height: 800 });
+  await sellAtTakeaway(page);
+  await expect(page.getByRole("button", { name: "View Items" })).toBeVisible();
+  await expect(page.getByPlaceholder("Search items")).toHaveCount(0);
+  await expectNoSeriousAxeViolations(page);
+  // At this width the frame's side menu lies over the left edge: the cashier uses the keyboard.
+  await page.getByRole("button", { name: "View Items" }).press("Enter");
+  await tile(page, "Veg Biryani").press("Enter");
+  await page.getByRole("button", { name: "View Bill" }).press("Enter");
+  await expect(cartRows(page)).toHaveCount(1);
+});

@@ -1,0 +1,126 @@
+import styled from "styled-components";
+
+/** The bottom edge of a tile, by its category's place in the sorted category list. */
+export const CATEGORY_COLOURS = [
+  "grey",
+  "blue",
+  "pink",
+  "red",
+  "brown",
+  "#000",
+  "orange",
+  "purple",
+  "#ff0",
+  "#daa520",
+  "#8a2be2",
+  "#008cba",
+  "#7fff00",
+  "#9932cc",
+  "olive",
+  "#f08080",
+  "peru",
+  "plum",
+  "#4169e1",
+  "#639",
+  "#6495ed",
+  "#abdee6",
+  "#cbaacb",
+  "#ffffb5",
+  "#ffccb6",
+  "#db547a",
+  "#c6dbda",
+  "#fee1e8",
+  "#583421",
+  "#4e1a3a",
+  "#db547a",
+  "#ee9a49",
+  "#f9f9eb",
+  "#8e8e38",
+  "#ff9",
+  "#d8f866",
+  "#78ca20",
+  "#bdf4f7",
+  "#a3d2ff",
+  "#aab3dc",
+  "#f2b1ca",
+] as const;
+
+const tileEdges = CATEGORY_COLOURS.map(
+  (colour, index) => `.sell-main.product-cat_id-${index} { border-bottom: 3px solid ${colour}; }`,
+).join("\n");
+
+export const CurrentSaleFrame = styled.div`
+  .search-items {
+    margin-bottom: 8px;
+  }
+  .category-nav ul {
+    list-style: none;
+    margin: 0;
+    padding: 0;
+  }
+  .category-nav button {
+    width: 100%;
+    padding: 6px 8px;
+    border: 0;
+    background: transparent;
+    color: #262626;
+    text-align: start;
+    cursor: pointer;
+  }
+  .category-nav li.active button {
+    background: #f0f0f0;
+    font-weight: 600;
+  }
+  .sell-main {
+    display: flex;
+    flex-direction: column;
+    justify-content: space-between;
+    width: 100%;
+    min-height: 72px;
+    padding: 8px;
+    border: 1px solid #e8e8e8;
+    border-radius: 4px;
+    background: #fff;
+    color: #262626;
+    text-align: start;
+    cursor: pointer;
+  }
+  .product-title {
+    font-weight: 600;
+  }
+  .sp-price-plus {
+    font-weight: 700;
+  }
+  ${tileEdges}
+  .grid-paging {
+    display: flex;
+    justify-content: center;
+    gap: 8px;
+    margin-top: 8px;
+  }
+  .cart-header {
+    display: flex;
+    justify-content: space-between;
+    align-items: center;
+    margin-bottom: 8px;
+  }
+  .cart-title {
+    font-weight: 600;
+  }
+  .cart-empty-text {
+    color: #595959;
+  }
+  .cart-quantity {
+    display: inline-flex;
+    align-items: center;
+    gap: 4px;
+  }
+  .cart-buttons {
+    display: flex;
+    gap: 8px;
+    margin-top: 8px;
+  }
+  .cart-buttons > * {
+    flex: 1;
+  }
+`;
