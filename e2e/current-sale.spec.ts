@@ -99,6 +99,7 @@ test("a locked cart refuses a tile, and a cashier with manager rights unlocks it
 
   await expect(page.locator(".cart-title")).toContainText("Printed bill");
   await expect(page.getByLabel("Locked")).toBeVisible();
+  await expectNoSeriousAxeViolations(page);
   await tile(page, "Veg Biryani").click();
   const refusal = page.getByRole("dialog", { name: "Update Not Allowed" });
   await expect(refusal).toContainText("You cannot update a locked receipt.");
@@ -108,7 +109,7 @@ test("a locked cart refuses a tile, and a cashier with manager rights unlocks it
   await page.getByRole("button", { name: "Unlock cart" }).click();
   const unlock = page.getByRole("dialog", { name: "Unlock Card" });
   await expect(unlock).toContainText("Are you sure you want to unlock this cart ?");
-  await expectNoSeriousAxeViolations(page);
+  await expectNoSeriousAxeViolations(page, { include: ".ant-modal" });
   await unlock.getByRole("button", { name: "OK" }).click();
   await expect(page.getByLabel("Locked")).toHaveCount(0);
   expect((await carts(page))?.[0]?.Status).toBe("In Progress");

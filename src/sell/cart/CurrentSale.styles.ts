@@ -50,6 +50,9 @@ const tileEdges = CATEGORY_COLOURS.map(
 ).join("\n");
 
 export const CurrentSaleFrame = styled.div`
+  /* The table's own stacked layers stay inside the tab, under the header's menus. */
+  position: relative;
+  z-index: 0;
   .search-items {
     margin-bottom: 8px;
   }

@@ -1,6 +1,6 @@
 import { LockOutlined, UnlockOutlined } from "@ant-design/icons";
-import { App as AntApp, Button, Card, Col, Input, Modal, Popover, Row, Table } from "antd";
-import { useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from "react";
+import { App as AntApp, Button, Card, Col, Input, Modal, Popover, Row, Table, type InputRef } from "antd";
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from "react";
 import { shopCurrencySymbol } from "../../core/currency";
 import { formatMoney } from "../../core/money";
 import {
@@ -148,6 +148,14 @@ export const CurrentSale = ({
   const [notAllowed, setNotAllowed] = useState(false);
   const [unlockOpen, setUnlockOpen] = useState(false);
   const [walletRefusal, setWalletRefusal] = useState(false);
+
+  // The search field takes the focus when shown, unless the cashier is already in another control
+  // (an open header menu closes when its focus leaves).
+  const searchRef = useRef<InputRef>(null);
+  useEffect(() => {
+    const active = document.activeElement;
+    if (!active || active === document.body) searchRef.current?.focus();
+  }, []);
 
   const symbol = shopCurrencySymbol(
     (allLocalData.shopDetails as { rs_symbol?: string } | undefined)?.rs_symbol,
@@ -453,7 +461,7 @@ export const CurrentSale = ({
   const searchField = (
     <Input
       className="search-items"
-      autoFocus
+      ref={searchRef}
       placeholder="Search items"
       aria-label="Search items"
       value={search}
