@@ -109,6 +109,8 @@ test("a locked cart refuses a tile, and a cashier with manager rights unlocks it
   await page.getByRole("button", { name: "Unlock cart" }).click();
   const unlock = page.getByRole("dialog", { name: "Unlock Card" });
   await expect(unlock).toContainText("Are you sure you want to unlock this cart ?");
+  // Checked once the dialog's opening animation has ended, so its colours are the final ones.
+  await expect(page.locator(".ant-modal[class*='zoom'], .ant-modal-mask[class*='fade']")).toHaveCount(0);
   await expectNoSeriousAxeViolations(page, { include: ".ant-modal" });
   await unlock.getByRole("button", { name: "OK" }).click();
   await expect(page.getByLabel("Locked")).toHaveCount(0);
