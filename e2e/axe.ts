@@ -31,6 +31,13 @@ export async function expectNoSeriousAxeViolations(
   page: Page,
   { include, exceptions = [] }: { include?: string; exceptions?: readonly AxeException[] } = {},
 ): Promise<void> {
+  // Colours read in the middle of a fade (a menu closing, a dialog opening) are neither the old
+  // nor the new screen's: wait until no animation or transition is running.
+  await page
+    .waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== "running"), null, {
+      timeout: 5_000,
+    })
+    .catch(() => undefined);
   let builder = new AxeBuilder({ page });
   if (include) builder = builder.include(include);
   const { violations } = await builder.analyze();

@@ -30,7 +30,8 @@ async function addEntry(page: Page, { amount, notes, category }: { amount: strin
 
 test("a cashier records a cash-out with a category, cancels it and deletes it", async ({ page }) => {
   await openPettyCash(page);
-  await expect(rowWith(page, "Float for the day")).toBeVisible();
+  // Other flows of this worker add entries too, so the first page holds whichever came last.
+  await expect(page.locator(".ant-table-row").first()).toBeVisible();
   // The page's own content; the frame around it has its own check.
   await expectNoSeriousAxeViolations(page, { include: ".ant-layout-content" });
 
@@ -110,12 +111,14 @@ test("a report of a custom range is requested by e-mail", async ({ page, appServ
 
 test("the calendar narrows the page to the chosen days and Cancel shows it all again", async ({ page }) => {
   await openPettyCash(page);
-  await expect(rowWith(page, "Float for the day")).toBeVisible();
+  await addEntry(page, { amount: "3", notes: "Calendar check e2e" });
+  const made = rowWith(page, "Calendar check e2e");
+  await expect(made).toBeVisible();
   await page.getByRole("button", { name: "Calendar" }).click();
   await page.getByRole("button", { name: "Yesterday" }).click();
   await page.getByRole("button", { name: "Apply" }).click();
-  await expect(rowWith(page, "Float for the day")).toHaveCount(0);
+  await expect(made).toHaveCount(0);
   await page.getByRole("button", { name: "Calendar" }).click();
   await page.getByRole("button", { name: "Cancel" }).click();
-  await expect(rowWith(page, "Float for the day")).toBeVisible();
+  await expect(made).toBeVisible();
 });
