@@ -74,6 +74,27 @@ test("a take-away sale starts a draft from a tile, is held under a name and reop
   await expect(cartRows(page).first()).toContainText("Veg Biryani");
 });
 
+test("a product with options is configured in its pop-up and becomes one line at its priced total", async ({
+  page,
+}) => {
+  await sellAtTakeaway(page);
+  await tile(page, "Paneer Tikka").click();
+  const options = page.getByRole("dialog", { name: "Select Options" });
+  await options.getByText("Full").click();
+  await options.getByText("Extra Cheese").click();
+  await options.getByRole("button", { name: "One more" }).click();
+  await expect(options).toContainText("Total Price");
+  await expect(options).toContainText("660.00");
+  await expect(page.locator(".ant-modal[class*='zoom'], .ant-modal-mask[class*='fade']")).toHaveCount(0);
+  await expectNoSeriousAxeViolations(page, { include: ".ant-modal" });
+  await options.getByRole("button", { name: "Add" }).click();
+  await expect(cartRows(page)).toHaveCount(1);
+  await expect(cartRows(page).first()).toContainText("660.00");
+  const [cart] = (await carts(page)) ?? [];
+  expect(cart?.data).toHaveLength(1);
+  expect(cart?.data[0]?.quantity).toBe(2);
+});
+
 test("a locked cart refuses a tile, and a cashier with manager rights unlocks it", async ({
   page,
   appServer,

@@ -46,9 +46,11 @@ import {
   lowerLineStep,
   NO_OPEN_CART_MESSAGE,
   raiseLineStep,
+  saveNewLineStep,
   type LineStepOutcome,
 } from "./lineSteps";
 import { CurrentSaleFrame } from "./CurrentSale.styles";
+import { NewProductDetailsModal } from "./NewProductDetailsModal";
 import { ProductGrid } from "./ProductGrid";
 import { fetchTopSellList } from "./topSellRequest";
 import type { AdditionalCharge, CartLine, Product } from "./types";
@@ -148,6 +150,7 @@ export const CurrentSale = ({
   const [notAllowed, setNotAllowed] = useState(false);
   const [unlockOpen, setUnlockOpen] = useState(false);
   const [walletRefusal, setWalletRefusal] = useState(false);
+  const [optionLine, setOptionLine] = useState<CartLine | undefined>(undefined);
 
   // The search field takes the focus when shown, unless the cashier is already in another control
   // (an open header menu closes when its focus leaves).
@@ -220,7 +223,7 @@ export const CurrentSale = ({
   const apply = (result: LineStepOutcome) => {
     if (result.outcome === "locked") return setNotAllowed(true);
     if (result.outcome === "noCart") return void message.error(NO_OPEN_CART_MESSAGE);
-    if (result.outcome !== "saved") return;
+    if (result.outcome === "options") return setOptionLine(result.optionLine);
     setLines(result.lines);
     if (!cart && result.cart) {
       onDraftMade?.(result.cart.cartKey);
@@ -508,6 +511,16 @@ export const CurrentSale = ({
         >
           {WALLET_REDEEMED}
         </Modal>
+      ) : null}
+      {optionLine ? (
+        <NewProductDetailsModal
+          productDetails={optionLine}
+          setNewProductdetailsVisible={(open) => {
+            if (!open) setOptionLine(undefined);
+          }}
+          newProductSave={(line) => apply(saveNewLineStep(context, line))}
+          SetProductList={setLines}
+        />
       ) : null}
       {holdOpen ? (
         <DraftNameModal
