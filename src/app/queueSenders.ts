@@ -4,3 +4,5 @@
 import "../pettycash/queueSender";
 // Sales, bookings and the changes of stored sales.
 import "../sell/checkout/saleRequests";
+// Cancels queued with the record they cancel.
+import "../sell/checkout/cancelQueue";

@@ -38,3 +38,27 @@ export {
 export type { SendOrderTicketsInput, CreateOrderTicketsInput } from "./orderTickets";
 export { OrderTicketModal } from "./OrderTicketModal";
 export type { OrderTicketModalProps } from "./OrderTicketModal";
+export { ClearReceiptModal } from "./ClearReceiptModal";
+export type { ClearReceiptModalProps } from "./ClearReceiptModal";
+export {
+  NO_CUSTOMER,
+  SALE_ORDER_TYPES,
+  saleBodyPieces,
+  saleCustomer,
+  saleDetailsPieces,
+  saleOrderType,
+} from "./saleBody";
+export type {
+  CustomerRecord,
+  SaleBodyInput,
+  SaleCustomer,
+  SaleDetailsPieces,
+  SaleOrderType,
+} from "./saleBody";
+export {
+  RECORD_THEN_CANCEL,
+  defaultCancellation,
+  queueRecordThenCancel,
+  recordThenCancelEntry,
+} from "./cancelQueue";
+export type { Cancellation, RecordThenCancelEnd, RecordThenCancelEntry, RecordToCancel } from "./cancelQueue";

@@ -47,7 +47,7 @@ export type CancelAction =
   | ReturnType<typeof receiptsActions.cancelOrderAdd<unknown>>
   | ReturnType<typeof receiptsActions.cancelOrderAddErr<unknown>>;
 
-type SendEnd =
+export type SendEnd =
   | { kind: "recorded"; record: SaleOrder }
   | { kind: "refused"; data: unknown }
   /** No usable answer: no answer, a time-out, a gateway or server failure. */
@@ -72,7 +72,7 @@ async function send(
 }
 
 /** The failure a caller gets when its work could neither be sent nor queued. */
-const NOT_QUEUED = { message: "The server could not be reached. Nothing was changed." };
+export const NOT_QUEUED = { message: "The server could not be reached. Nothing was changed." };
 
 /** What a first send reports: the queue's outcome, and what its caller gets back. */
 interface FirstSend<R> {
@@ -109,7 +109,7 @@ async function queueFirst<R>(
 // ---- sales ----
 
 /** The register a sale was made on travels in the body, so a replay keeps it. */
-function prepareSale(order: SaleOrder): void {
+export function prepareSale(order: SaleOrder): void {
   const register = order.details?.register_data;
   if (!register) return;
   order.register_id = register._id ?? "";
@@ -117,7 +117,8 @@ function prepareSale(order: SaleOrder): void {
   delete register.table_array;
 }
 
-const postSale = (body: SaleOrder) => send(() => DataService.post(API.sell.createOrder, body), true);
+/** One POST of a sale body; recorded only when the answer names the recorded sale's `_id`. */
+export const postSale = (body: SaleOrder) => send(() => DataService.post(API.sell.createOrder, body), true);
 
 /**
  * A sale stays queued until the server took it, a refused one too: the server's at-most-once rule
@@ -168,7 +169,8 @@ const withoutQueueKind = (entry: SaleOrder): SaleOrder => {
 
 const postBooking = (body: SaleOrder) => send(() => DataService.post(API.sell.createBooking, body), false);
 
-const putChange = (id: string, body: SaleOrder) =>
+/** One PUT of a change to the stored sale or booking of that id. */
+export const putChange = (id: string, body: SaleOrder) =>
   send(() => DataService.put(`${API.sell.updateBooking}/${encodeURIComponent(id)}`, body), false);
 
 const isSaleUpdate = (entry: unknown): entry is QueuedSaleUpdate =>
