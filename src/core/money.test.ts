@@ -1,5 +1,13 @@
 import { describe, expect, it } from "vitest";
-import { formatMoney, parseQuantity, readTypedAmount, roundMoney } from "./money";
+import {
+  equalShares,
+  formatMoney,
+  parseQuantity,
+  readTypedAmount,
+  roundMoney,
+  splitBalance,
+  spreadShares,
+} from "./money";
 
 describe("roundMoney", () => {
   it.each([
@@ -106,5 +114,44 @@ describe("parseQuantity", () => {
     [null, undefined],
   ])("%j reads as %j", (typed, expected) => {
     expect(parseQuantity(typed)).toBe(expected);
+  });
+});
+
+describe("shares of a split in whole cents", () => {
+  it.each([
+    [100, 3, [33.33, 33.33, 33.34]],
+    [450, 2, [225, 225]],
+    [10, 4, [2.5, 2.5, 2.5, 2.5]],
+    [0.05, 3, [0.01, 0.01, 0.03]],
+    [100, 1, [100]],
+    [100, 0, []],
+    [100, 0.5, []],
+  ])("%f between %f is %o", (amount, count, expected) => {
+    expect(equalShares(amount, count)).toEqual(expected);
+  });
+
+  it.each([
+    // A bill discount of 10 % on 100 + 50 of items leaves 135 due.
+    [[100, 50], 135, [90, 45]],
+    // Shares that already add up stay as they are.
+    [[33.33, 66.67], 100, [33.33, 66.67]],
+    // A rounding that adds cents puts what proportions cannot split on the last share.
+    [[10, 10, 10], 30.01, [10, 10, 10.01]],
+    [[0, 0], 10, [5, 5]],
+    [[], 10, []],
+  ])("%o spread to %f is %o", (shares, due, expected) => {
+    const spread = spreadShares(shares, due);
+    expect(spread).toEqual(expected);
+    if (spread.length > 0) expect(splitBalance(spread, due).balanced).toBe(true);
+  });
+
+  it.each([
+    [["10.10", "20.20"], 30.3, { balanced: true, short: 0, excess: 0 }],
+    [[250, 150], 450, { balanced: false, short: 50, excess: 0 }],
+    [[300, 200], 450, { balanced: false, short: 0, excess: 50 }],
+    [["", null, 450], 450, { balanced: true, short: 0, excess: 0 }],
+    [[], 450, { balanced: false, short: 450, excess: 0 }],
+  ])("split %o on %f", (amounts, due, expected) => {
+    expect(splitBalance(amounts, due)).toEqual(expected);
   });
 });

@@ -113,3 +113,40 @@ const GROUPED = new Intl.NumberFormat("en-US", { minimumFractionDigits: 2, maxim
 /** An amount "with separators": en-US grouping and exactly two decimals ("1,234.50"), rounded as every amount is. */
 export const formatMoneyGrouped = (value: number | string | null | undefined): string =>
   GROUPED.format(Number(formatMoney(value)));
+
+/**
+ * An amount shared equally in whole cents: every share is the amount divided and cut to the cent,
+ * and the cents that division leaves go on the last share, so the shares add up to the amount
+ * (100 between 3 gives 33.33, 33.33 and 33.34). Fewer than one share gives none.
+ */
+export function equalShares(amount: number, count: number): number[] {
+  const shares = Math.floor(count);
+  if (!Number.isFinite(shares) || shares < 1) return [];
+  const total = toCents(amount);
+  const each = Math.trunc(total / shares);
+  return Array.from({ length: shares }, (_, index) =>
+    index === shares - 1 ? (total - each * (shares - 1)) / 100 : each / 100,
+  );
+}
+
+/**
+ * Shares that must add up to `due` while keeping their proportions: the items a customer had
+ * leave out the bill discount, the charges and the round-off, so the difference is spread over the
+ * shares by their size, in cents, the remainder on the last share. Shares that are all 0 are
+ * shared equally.
+ */
+export function spreadShares(shares: readonly number[], due: number): number[] {
+  if (shares.length === 0) return [];
+  const cents = shares.map((share) => toCents(Number.isFinite(share) ? share : 0));
+  const owed = toCents(due);
+  const total = cents.reduce((sum, share) => sum + share, 0);
+  if (total === 0) return equalShares(due, shares.length);
+  const difference = owed - total;
+  let given = 0;
+  return cents.map((share, index) => {
+    if (index === cents.length - 1) return (share + difference - given) / 100;
+    const part = Math.trunc((difference * share) / total);
+    given += part;
+    return (share + part) / 100;
+  });
+}
