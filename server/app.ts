@@ -33,7 +33,7 @@ import { registerExpenseRoutes } from "./routes/expenses";
 import { registerPettyCashRoutes } from "./routes/pettyCash";
 import { registerRecordRoutes } from "./routes/records";
 import { registerSaleRoutes } from "./routes/sales";
-import { registerTableRoutes } from "./routes/registers";
+import { registerReservationCheck, registerTableRoutes } from "./routes/registers";
 import { registerSettingsRoutes } from "./routes/settings";
 import { registerSetupRoute } from "./routes/setup";
 import { registerStaffRoutes } from "./routes/staff";
@@ -183,6 +183,7 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
   registerSaleRoutes(app, deps);
   registerExpenseRoutes(app, deps);
   registerTableRoutes(app, store);
+  registerReservationCheck(app, store);
   registerStockRoutes(app, deps);
   registerStockHistoryRoutes(app, deps);
   registerPurchaseRoutes(app, deps);

@@ -9,6 +9,13 @@ export interface PeerCall {
   body: unknown;
 }
 
+/** A room charge the hotel stand-in took. */
+export interface HotelCharge {
+  propertyUuid: string;
+  invoiceNumber: string;
+  body: unknown;
+}
+
 export const PEERS = ["loyalty", "hotel", "connector"] as const;
 export type Peer = (typeof PEERS)[number];
 
@@ -18,6 +25,8 @@ export type Peer = (typeof PEERS)[number];
  */
 export interface PeerControl {
   calls: PeerCall[];
+  /** The room charges the hotel took, at most one per property and invoice number. */
+  hotelCharges: HotelCharge[];
   failing: Set<Peer>;
   hanging: Set<Peer>;
   /** What a hanging call waits on. */
@@ -35,6 +44,7 @@ export function peerControl(): PeerControl {
   const restores: (() => void)[] = [];
   const control: PeerControl = {
     calls: [],
+    hotelCharges: [],
     failing: new Set(),
     hanging: new Set(),
     held: () => new Promise<void>((resolve) => waiting.push(resolve)),
@@ -45,6 +55,7 @@ export function peerControl(): PeerControl {
     },
     reset() {
       control.calls.length = 0;
+      control.hotelCharges.length = 0;
       control.failing.clear();
       control.hanging.clear();
       control.release();

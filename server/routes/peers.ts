@@ -5,6 +5,7 @@ import { errorEnvelope, notFound } from "../envelope";
 import { registerConnectorPeer } from "../peers/connector";
 import { PEERS, type Peer, type PeerControl } from "../peers/control";
 import { numberKey } from "./customers";
+import { hotelRoomsOf, roomHasGuest } from "./registers";
 
 export { PEERS };
 
@@ -52,19 +53,35 @@ function registerLoyaltyPeer(scope: FastifyInstance, store: DocStore) {
 
 const header = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
 
-/** The hotel's property system takes a call only with the key of that property. */
-function registerHotelPeer(scope: FastifyInstance, store: DocStore) {
+/**
+ * The hotel's property system: one address for a room charge and its reversal (told apart by
+ * `cancellation`), taken only under the key of that property. A charge needs a guest in the room
+ * and is kept at most once per property and invoice number, so a resent charge bills nobody twice.
+ */
+function registerHotelPeer(scope: FastifyInstance, store: DocStore, control: PeerControl) {
   scope.post("/application/tavolex/v1", async (request, reply) => {
     const property = String((request.query as Json).propertyUuid ?? "");
     const key = header(request.headers.api_key) ?? "";
-    const known = store.db
+    const register = store.db
       .prepare<[], { data: string }>("SELECT data FROM documents WHERE collection = 'registers'")
       .all()
-      .some((row) => {
-        const hotel = (JSON.parse(row.data) as Json).hotelDetalis as Json | undefined;
+      .map((row) => JSON.parse(row.data) as Json)
+      .find((candidate) => {
+        const hotel = candidate.hotelDetalis as Json | undefined;
         return key !== "" && hotel?.hotelId === property && hotel.hotelKey === key;
       });
-    if (!known) return reply.code(401).send({ status: "failure", message: "Unknown property key" });
+    if (!register) return reply.code(401).send({ status: "failure", message: "Unknown property key" });
+    const body = (request.body ?? {}) as Json;
+    if (body.cancellation !== undefined) return { status: "success" };
+    const room = hotelRoomsOf(register).find((entry) => entry.uuid === body.roomUuid);
+    if (!room || !roomHasGuest(room))
+      return reply.code(400).send({ status: "failure", message: "No guest is checked in to this room" });
+    const invoiceNumber = String(body.invoiceNumber ?? "");
+    if (invoiceNumber === "") return reply.code(400).send({ status: "failure", message: "invoiceNumber is required" });
+    const held = control.hotelCharges.some(
+      (charge) => charge.propertyUuid === property && charge.invoiceNumber === invoiceNumber,
+    );
+    if (!held) control.hotelCharges.push({ propertyUuid: property, invoiceNumber, body });
     return { status: "success" };
   });
 }
@@ -92,7 +109,7 @@ export function registerPeers(app: FastifyInstance, deps: { store: DocStore; con
             return reply.code(503).send({ statusMessage: "Service unavailable" });
         });
         if (peer === "loyalty") registerLoyaltyPeer(scope, store);
-        if (peer === "hotel") registerHotelPeer(scope, store);
+        if (peer === "hotel") registerHotelPeer(scope, store, control);
         if (peer === "connector") registerConnectorPeer(scope, control);
         scope.all("/*", async (_request, reply) =>
           reply.code(404).send(errorEnvelope(notFound(`Unknown ${peer} call`))),

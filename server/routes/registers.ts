@@ -2,7 +2,7 @@ import type { FastifyInstance } from "fastify";
 import { callerShopId } from "../auth";
 import type { Resource, SaveContext } from "../collections";
 import type { Doc, DocStore } from "../db";
-import { badRequest, listEnvelope } from "../envelope";
+import { badRequest, envelope, listEnvelope, notFound } from "../envelope";
 import { newId } from "../ids";
 import { qrCodeUrl } from "../media";
 import { bool, text, type Body } from "../validate";
@@ -156,16 +156,12 @@ export function registerTableRoutes(app: FastifyInstance, store: DocStore) {
     const registers = store
       .all("registers", shopId)
       .filter((register) => !query.register_id || register._id === query.register_id);
-    const roomsOf = (register: Body) => {
-      const hotel = register.hotelDetalis as Body | undefined;
-      return hotel && Array.isArray(hotel.rooms) ? (hotel.rooms as Body[]) : [];
-    };
     let entries: Body[];
     if (query.hotel_room === undefined && query.hotelID)
       entries = registers
         .filter((register) => (register.hotelDetalis as Body | undefined)?.hotelId === query.hotelID)
-        .flatMap(roomsOf);
-    else if (query.hotel_room === "true") entries = registers.flatMap(roomsOf);
+        .flatMap(hotelRoomsOf);
+    else if (query.hotel_room === "true") entries = registers.flatMap(hotelRoomsOf);
     else
       entries = registers.flatMap((register) => {
         const tables = Array.isArray(register.table_array) ? (register.table_array as Body[]) : [];
@@ -174,5 +170,48 @@ export function registerTableRoutes(app: FastifyInstance, store: DocStore) {
       });
     const wanted = query._id ?? query.table_id;
     return listEnvelope(wanted ? entries.filter((e) => e._id === wanted || e.table_id === wanted) : entries);
+  });
+}
+
+/** The hotel rooms of a register, as its hotel link lists them. */
+export const hotelRoomsOf = (register: Body): Body[] => {
+  const hotel = register.hotelDetalis as Body | undefined;
+  return hotel && Array.isArray(hotel.rooms) ? (hotel.rooms as Body[]) : [];
+};
+
+const guestsOf = (room: Body): Body[] => {
+  const guests = (room.roomInfo as Body | undefined)?.guests;
+  return Array.isArray(guests) ? (guests as Body[]) : [];
+};
+
+/** Whether a guest is in the room: checked in, with at least one guest named. */
+export const roomHasGuest = (room: Body): boolean =>
+  (room.checkIn === true || room.checkIn === 1) && guestsOf(room).length > 0;
+
+/**
+ * POST tables/checkReservation {propertyUuid, roomUuid, register_id}: whether a guest is checked
+ * in to a room of the hotel linked to one of the caller's registers, with the reservation and the
+ * guests the room charge needs.
+ */
+export function registerReservationCheck(app: FastifyInstance, store: DocStore) {
+  app.post("/api/tables/checkReservation", async (request) => {
+    const shopId = callerShopId(request);
+    const body = (request.body ?? {}) as Body;
+    for (const name of ["propertyUuid", "roomUuid", "register_id"])
+      if (typeof body[name] !== "string" || body[name] === "") throw badRequest(`${name} is required`, name);
+    const register = store.get("registers", shopId, String(body.register_id));
+    const hotel = register?.hotelDetalis as Body | undefined;
+    const room =
+      register && hotel?.hotelId === body.propertyUuid
+        ? hotelRoomsOf(register).find((entry) => entry.uuid === body.roomUuid)
+        : undefined;
+    if (!room) throw notFound("Room not found");
+    const guestIn = roomHasGuest(room);
+    return envelope({
+      checkIn: guestIn,
+      reservation_id: guestIn ? (room.reservation_id ?? "") : "",
+      uuid: room.uuid,
+      roomInfo: { guests: guestsOf(room).map((guest) => ({ uuid: guest.uuid, name: guest.name })) },
+    });
   });
 }

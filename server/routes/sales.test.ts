@@ -125,6 +125,48 @@ describe("tables and rooms", () => {
   });
 });
 
+describe("the room check and the hotel's room charge", () => {
+  const check = (body: Record<string, unknown>) => api.post("tables/checkReservation", body);
+  const room = (roomUuid: string) => ({ propertyUuid: "demo-property", roomUuid, register_id: mainId });
+  const charge = (invoiceNumber: string, roomUuid = "room-101", key = "demo-hotel-key", extra = {}) =>
+    peer("hotel/application/tavolex/v1?propertyUuid=demo-property", {
+      method: "POST",
+      headers: { "content-type": "application/json", api_key: key },
+      body: JSON.stringify({ invoiceNumber, roomUuid, items: [], subtotal: 100, total: 105, taxes: 5, ...extra }),
+    });
+
+  it("answers a room's guest and reservation, or that nobody is checked in", async () => {
+    expect((await check(room("room-101"))).body.data).toEqual({
+      checkIn: true,
+      reservation_id: "res-101",
+      uuid: "room-101",
+      roomInfo: { guests: [{ uuid: "guest-101", name: "Meera Iyer" }] },
+    });
+    expect((await check(room("room-102"))).body.data).toMatchObject({ checkIn: false, uuid: "room-102" });
+  });
+
+  it.each([
+    ["without a room", { propertyUuid: "demo-property", register_id: "x" }, 400],
+    ["of a room the hotel does not have", { propertyUuid: "demo-property", roomUuid: "room-9" }, 404],
+    ["of another property", { propertyUuid: "elsewhere", roomUuid: "room-101" }, 404],
+  ])("refuses a check %s", async (_case, body, status) => {
+    const answer = await check({ register_id: mainId, ...body });
+    expect(answer.status).toBe(status);
+    expect(answer.body.error).toBe(true);
+  });
+
+  it("takes a charge for a room with a guest once per invoice number, under the property's key only", async () => {
+    expect((await charge("MC-1")).status).toBe(200);
+    expect((await charge("MC-1")).status).toBe(200);
+    expect((await charge("MC-1", "room-102")).status).toBe(400);
+    expect((await charge("MC-2", "room-101", "wrong-key")).status).toBe(401);
+    expect(server.peers.hotelCharges.map((taken) => taken.invoiceNumber)).toEqual(["MC-1"]);
+    // A reversal is told apart by its cancellation and charges nothing.
+    expect((await charge("MC-3", "room-101", "demo-hotel-key", { cancellation: {} })).status).toBe(200);
+    expect(server.peers.hotelCharges).toHaveLength(1);
+  });
+});
+
 describe("online-order connectors", () => {
   it("link a saved connector into its register's list and answer the register record", async () => {
     const saved = await api.post("online_order/register", {
@@ -180,7 +222,7 @@ describe("the outside services' stand-ins", () => {
       peer("hotel/application/tavolex/v1?propertyUuid=demo-property", {
         method: "POST",
         headers: { api_key: key, "content-type": "application/json" },
-        body: "{}",
+        body: JSON.stringify({ invoiceNumber: "MC-R-1", cancellation: { refund_amount: 0 } }),
       });
     expect((await reversal("demo-hotel-key")).status).toBe(200);
     expect((await reversal("wrong")).status).toBe(401);

@@ -4,6 +4,7 @@ export { DataService, answerOf, apiUrl, getApiBase, setApiBase } from "./client"
 export type { ApiAnswer, ApiFailure } from "./client";
 export type { ApiEnvelope, Pagination } from "./types";
 export {
+  chargeRoom,
   connectorCall,
   fetchLoyaltyMember,
   outsideCall,

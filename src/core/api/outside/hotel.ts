@@ -22,3 +22,12 @@ export const reverseRoomCharge = (
     body: reversal,
     headers: { api_key: apiKey },
   });
+
+/** Charges an order to a hotel room, under the property's key. */
+export const chargeRoom = (propertyId: string, apiKey: string, charge: unknown): Promise<OutsideAnswer> =>
+  outsideCall({
+    method: "POST",
+    url: `${joinUrl(hotelBase, HOTEL_PATH)}?propertyUuid=${encodeURIComponent(propertyId)}`,
+    body: charge,
+    headers: { api_key: apiKey },
+  });
