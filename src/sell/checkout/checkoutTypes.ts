@@ -116,6 +116,8 @@ export interface CheckoutSnapshot {
   orderCartData: OrderCartData;
   register: Register;
   shop: Shop | undefined;
+  /** The shop's currency symbol, taken when the panel opened. */
+  symbol: string;
   /** `setupCache.inventorys`. */
   inventories: unknown;
   /** The shop's tag fields (`setupCache.customFields.tag`). */

@@ -46,10 +46,24 @@ const state = (over: Partial<CheckoutState> = {}): CheckoutState => ({
 });
 
 const snapshot = (over: Partial<CheckoutSnapshot> = {}, cart: Partial<LocalCart> = {}): CheckoutSnapshot => ({
-  cart: { cartKey: "c1", type: "take-away-local", Status: "In Progress", created_at: NOW, data: lines, ...cart },
-  orderCartData: { itemsSold: lines, totalPrice: 450, totalTaxes: 0, round_off_value: 0, tableName: "TakeAway 1" },
+  cart: {
+    cartKey: "c1",
+    type: "take-away-local",
+    Status: "In Progress",
+    created_at: NOW,
+    data: lines,
+    ...cart,
+  },
+  orderCartData: {
+    itemsSold: lines,
+    totalPrice: 450,
+    totalTaxes: 0,
+    round_off_value: 0,
+    tableName: "TakeAway 1",
+  },
   register: REGISTER,
   shop: undefined,
+  symbol: "₹",
   inventories: undefined,
   tagFields: [],
   hadTickets: false,
@@ -73,7 +87,12 @@ describe("the order's number", () => {
       expected: "R1-AAA-3105-6",
       serial: 6,
     },
-    { case: "the serial tickets just took", made: [ticket("R1-AAA-3105-6")], expected: "R1-AAA-3105-6", serial: 5 },
+    {
+      case: "the serial tickets just took",
+      made: [ticket("R1-AAA-3105-6")],
+      expected: "R1-AAA-3105-6",
+      serial: 5,
+    },
     {
       case: "a new receipt number over tickets just made for a booking",
       made: [ticket("R1-BBB-BK-3", "booking")],
@@ -86,7 +105,9 @@ describe("the order's number", () => {
       { hadTickets: earlier.length > 0, state: state({ printedNumber: printed }) },
       { orderTicketsData: earlier as LocalCart["orderTicketsData"] },
     );
-    expect(orderNumber(shot, { totalOrderTiketsList: [...earlier, ...made] }, undefined, given)).toBe(expected);
+    expect(orderNumber(shot, { totalOrderTiketsList: [...earlier, ...made] }, undefined, given)).toBe(
+      expected,
+    );
     expect(getItem<{ sn: number }>("Bill-R1")?.sn).toBe(serial);
   });
 
@@ -118,7 +139,10 @@ describe("the sale body", () => {
     const body = buildOrderData(
       snapshot({
         orderCartData: { itemsSold: lines, totalPrice: 450, totalTaxes: 12, round_off_value: 0 },
-        tagFields: [{ name: "VIP", type: "tag" }, { name: "Regular", type: "tag" }],
+        tagFields: [
+          { name: "VIP", type: "tag" },
+          { name: "Regular", type: "tag" },
+        ],
         state: state({
           customer: { mobile: "9800000009", email: "", city: "Pune", zipcode: "", shipping_address: "" },
           selectedTags: ["VIP"],
@@ -141,12 +165,20 @@ describe("the sale body", () => {
         custom_fields: [{ name: "VIP", value: true }, { name: "Regular" }, { name: "Birthday" }],
       },
     });
-    expect(body.customer?.custom_fields).not.toContainEqual(expect.objectContaining({ name: "Regular", value: true }));
+    expect(body.customer?.custom_fields).not.toContainEqual(
+      expect.objectContaining({ name: "Regular", value: true }),
+    );
     const details = body.details!;
     expect(details.priceSummery).toEqual({ total: 450, totalTaxes: 12, sub_total: 450 });
     expect(details.bingagePaymnetType).toBe("Cash");
     expect(details.custom_fields).toEqual([{ name: "VIP", type: "tag" }]);
-    for (const absent of ["customer_custom_fields", "roomDetails", "bookingDetails", "inventoryList", "bulckDiscountValue"])
+    for (const absent of [
+      "customer_custom_fields",
+      "roomDetails",
+      "bookingDetails",
+      "inventoryList",
+      "bulckDiscountValue",
+    ])
       expect(details).not.toHaveProperty(absent);
     expect(details.immediate_sale).toEqual({
       cash_tender: "500",
@@ -160,7 +192,13 @@ describe("the sale body", () => {
   it.each([
     { case: "tickets off", stop: true, earlier: [ticket("T-1")], made: [], expected: undefined },
     { case: "earlier tickets", stop: false, earlier: [ticket("T-1")], made: [], expected: ["T-1"] },
-    { case: "earlier and new tickets", stop: false, earlier: [ticket("T-1")], made: [ticket("T-1")], expected: ["T-1", "T-1"] },
+    {
+      case: "earlier and new tickets",
+      stop: false,
+      earlier: [ticket("T-1")],
+      made: [ticket("T-1")],
+      expected: ["T-1", "T-1"],
+    },
   ])("carries the order's tickets: $case", ({ stop, earlier, made, expected }) => {
     setItem("orderTicketButton", stop);
     const body = buildOrderData(
@@ -214,7 +252,13 @@ describe("the sale body", () => {
   });
 
   it("leaves the room out unless the cart names all three of its fields", () => {
-    const body = buildOrderData(snapshot({}, { RoomId: "room-101", hotelID: "demo-property" }), {}, undefined, "N", NOW);
+    const body = buildOrderData(
+      snapshot({}, { RoomId: "room-101", hotelID: "demo-property" }),
+      {},
+      undefined,
+      "N",
+      NOW,
+    );
     expect(body.details).not.toHaveProperty("roomDetails");
   });
 
@@ -223,7 +267,10 @@ describe("the sale body", () => {
     name: no === 1 ? "Ravi" : "",
     mobial: "",
     value,
-    payment_type_list: ["Cash", "Credit / Debit Card", "Other"].map((name) => ({ name, tick: name === tick })),
+    payment_type_list: ["Cash", "Credit / Debit Card", "Other"].map((name) => ({
+      name,
+      tick: name === tick,
+    })),
     product_List,
     customer_type: product_List.length > 0 ? "by_items" : "equally",
   });
@@ -231,7 +278,13 @@ describe("the sale body", () => {
   it.each([
     {
       case: "a split by payment type",
-      over: { splitList: [{ name: "Cash", value: "300" }, { name: "Credit Sales (Pending)", value: 150 }], pendingAmount: 150 },
+      over: {
+        splitList: [
+          { name: "Cash", value: "300" },
+          { name: "Credit Sales (Pending)", value: 150 },
+        ],
+        pendingAmount: 150,
+      },
       payments: [
         { name: "cash", value: 300, paymentDate: NOW },
         { name: "Credit Sales (Pending)", value: 150, paymentDate: NOW },
@@ -247,7 +300,10 @@ describe("the sale body", () => {
       case: "a bill split between customers",
       over: {
         customerSplit: true,
-        splitList: [{ name: "Cash", value: 225 }, { name: "Other", value: 225 }],
+        splitList: [
+          { name: "Cash", value: 225 },
+          { name: "Other", value: 225 },
+        ],
         billSplitEntries: [entry(1, 225, "Cash"), entry(2, 225, "Other")],
       },
       payments: [
@@ -257,7 +313,10 @@ describe("the sale body", () => {
     },
   ])("records $case", ({ over, payments, pending }) => {
     const body = buildOrderData(snapshot({ state: state(over) }), {}, undefined, "N-1", NOW);
-    const sale = body.details?.immediate_sale as { multiple_payments_type: unknown; pending_payments?: number };
+    const sale = body.details?.immediate_sale as {
+      multiple_payments_type: unknown;
+      pending_payments?: number;
+    };
     expect(sale.multiple_payments_type).toEqual(payments);
     expect(sale.pending_payments).toBe(pending);
   });
@@ -267,7 +326,10 @@ describe("the sale body", () => {
       snapshot({
         state: state({
           customerSplit: true,
-          splitList: [{ name: "Cash", value: 200 }, { name: "Other", value: 250 }],
+          splitList: [
+            { name: "Cash", value: 200 },
+            { name: "Other", value: 250 },
+          ],
           billSplitEntries: [entry(1, 200, "Cash", [lines[0]]), entry(2, 250, "Other", [lines[1]])],
         }),
       }),
@@ -276,7 +338,8 @@ describe("the sale body", () => {
       "N-1",
       NOW,
     );
-    const [first] = (body.details?.immediate_sale as { multiple_payments_type: BillSplitEntry[] }).multiple_payments_type;
+    const [first] = (body.details?.immediate_sale as { multiple_payments_type: BillSplitEntry[] })
+      .multiple_payments_type;
     expect(first.payment_type_list).toEqual([
       { name: "cash", tick: true, price: 200, paymentDate: NOW },
       { name: "Credit / Debit Card", tick: false },
@@ -287,7 +350,12 @@ describe("the sale body", () => {
   });
 
   it.each([
-    { case: "without an advance payment type", over: {}, type: "case", advance: [{ name: "", value: 0, bookingDate: NOW }] },
+    {
+      case: "without an advance payment type",
+      over: {},
+      type: "case",
+      advance: [{ name: "", value: 0, bookingDate: NOW }],
+    },
     {
       case: "with one advance payment",
       over: { advancePaymentType: "Cash", bookingAdvance: 100 },
@@ -299,7 +367,10 @@ describe("the sale body", () => {
       over: {
         advancePaymentType: "Cash",
         bookingAdvance: 100,
-        advanceSplitList: [{ name: "Cash", value: "60" }, { name: "Credit / Debit Card", value: "40" }],
+        advanceSplitList: [
+          { name: "Cash", value: "60" },
+          { name: "Credit / Debit Card", value: "40" },
+        ],
       },
       type: "Cash",
       advance: [

@@ -24,7 +24,9 @@ const field = (record: unknown, name: string): unknown =>
 
 /** The booking record a cart reopened from the bookings tab carries, if any. */
 export const heldBooking = (cart: CheckoutSnapshot["cart"]): StoreRecord | undefined =>
-  cart.bookingDetails && typeof cart.bookingDetails === "object" ? (cart.bookingDetails as StoreRecord) : undefined;
+  cart.bookingDetails && typeof cart.bookingDetails === "object"
+    ? (cart.bookingDetails as StoreRecord)
+    : undefined;
 
 /** The booking's own stored `bookingDetails`. */
 export const heldBookingDetails = (cart: CheckoutSnapshot["cart"]): StoreRecord | undefined => {
@@ -49,9 +51,9 @@ export function orderNumber(
 ): string {
   const { cart, state, register } = snapshot;
   const tickets = values.totalOrderTiketsList ?? cartTickets(cart);
-  if (mode === "fullFillBooking")
-    return number || state.printedNumber || getBookingNumber(register, tickets);
-  if (mode === "allredybookingNumber") return number || String(field(heldBooking(cart), "ReceiptNumber") ?? "");
+  if (mode === "fullFillBooking") return number || state.printedNumber || getBookingNumber(register, tickets);
+  if (mode === "allredybookingNumber")
+    return number || String(field(heldBooking(cart), "ReceiptNumber") ?? "");
   if (number) return number;
   if (state.printedNumber) return state.printedNumber;
   const earlier = cartTickets(cart);
@@ -71,9 +73,11 @@ const sumOfLines = (lines: readonly CartLine[]) =>
   roundMoney(lines.reduce((sum, line) => sum + (Number(line.calculatedprice) || 0), 0));
 
 const paymentRows = (rows: readonly PaymentRow[], date: "paymentDate" | "bookingDate", now: string) =>
-  rows.map(
-    (row): PaymentEntry => ({ name: storedPaymentName(row.name), value: readTypedAmount(row.value) ?? 0, [date]: now }),
-  );
+  rows.map((row): PaymentEntry => ({
+    name: storedPaymentName(row.name),
+    value: readTypedAmount(row.value) ?? 0,
+    [date]: now,
+  }));
 
 /** The customers of a split bill as the sale records them: each with its payment and share. */
 const billSplitPayments = (entries: readonly BillSplitEntry[], now: string) =>
@@ -118,7 +122,8 @@ export function advancePayments(snapshot: CheckoutSnapshot, now: string): Paymen
 const customerTagFields = (tags: readonly CustomField[], selected: readonly string[]) =>
   tags.map((tag) => (selected.includes(String(tag.name)) ? { ...tag, value: true } : { ...tag }));
 
-const hasValue = (detail: CustomField) => detail.value !== undefined && detail.value !== null && detail.value !== "";
+const hasValue = (detail: CustomField) =>
+  detail.value !== undefined && detail.value !== null && detail.value !== "";
 
 const roomDetails = (cart: CheckoutSnapshot["cart"]) =>
   cart.RoomId && cart.reservation_id && cart.hotelID
