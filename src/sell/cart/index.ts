@@ -15,10 +15,7 @@ export {
   ALL_ORDERS,
   priceBookOrderType,
   chargeOrderType,
-  saleOrderType,
 } from "./orderTypes";
-export { saleBodyPieces, saleMobile } from "./saleBodyPieces";
-export type { SaleBodyPieces, SaleBodyPiecesInput, SaleCustomer } from "./saleBodyPieces";
 export {
   MAX_OPTION_GROUPS,
   findPriceBookEntry,

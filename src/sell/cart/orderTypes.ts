@@ -34,24 +34,3 @@ export const priceBookOrderType = (cart: CartLike): string => {
 
 /** The order type whose additional charges apply beside the "all_orders" ones, if any. */
 export const chargeOrderType = (cart: CartLike): string | undefined => CHARGE_ORDER_TYPES[typeOf(cart) ?? ""];
-
-/**
- * The sale body's own order type by cart type (the third vocabulary). A table's cart, and a
- * booking reopened from the server, is a "Room" when a hotel room is linked to it; a cart of any
- * other type is a draft, spelled "Darft" as stored sales spell it.
- */
-export const saleOrderType = (cart: CartLike): string => {
-  switch (typeOf(cart)) {
-    case "delivery-local":
-      return "Delivery";
-    case "take-away-local":
-      return "TakeAway";
-    case "custom-table-local":
-      return cart?.RoomId ? "Room" : "CustomTable";
-    case "booking_cart":
-      if (cart?.bookingDetails) return cart.RoomId ? "Room" : "CustomTable";
-      return "Darft";
-    default:
-      return "Darft";
-  }
-};

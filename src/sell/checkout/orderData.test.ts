@@ -160,7 +160,7 @@ describe("the sale body", () => {
       customer: {
         mobile: 9800000009,
         name: "Asha",
-        email: null,
+        email: "",
         city: "Pune",
         custom_fields: [{ name: "VIP", value: true }, { name: "Regular" }, { name: "Birthday" }],
       },

@@ -1,7 +1,7 @@
 import { readTypedAmount, roundMoney } from "../../core/money";
 import { storedPaymentName } from "../../core/payments";
 import type { StoreRecord } from "../../core/store";
-import { saleBodyPieces, saleOrderType, type CartLine } from "../cart";
+import type { CartLine } from "../cart";
 import { getBookingNumber, getReceiptNumber } from "../page/receiptNumbers";
 import type {
   BillSplitEntry,
@@ -13,6 +13,7 @@ import type {
   PaymentRow,
 } from "./checkoutTypes";
 import { cartTickets, ticketsOn } from "./orderTickets";
+import { saleBodyPieces, saleOrderType } from "./saleBody";
 import type { SaleOrder } from "./saleRequests";
 import type { KitchenTicket } from "./ticketTypes";
 
@@ -144,12 +145,21 @@ export function buildOrderData(
   const { cart, state, orderCartData, register } = snapshot;
   const ReceiptNumber = orderNumber(snapshot, values, mode, number);
   const otherDetails = cart.otherDetails ?? {};
+  const { customer } = state;
   const pieces = saleBodyPieces({
-    customer: { ...state.customer, name: values.name ?? "" },
-    registerId: register._id,
-    inventories: snapshot.inventories,
-    bulkValue: otherDetails.bulkDiscountDetails?.bulkValue,
-    charges: otherDetails.AddtionalChargeList,
+    customer: {
+      mobile: customer.mobile === "" ? undefined : customer.mobile,
+      email: customer.email,
+      name: values.name ?? "",
+      shipping_address: customer.shipping_address || null,
+      zipcode: customer.zipcode || null,
+      city: customer.city || null,
+    },
+    mobileText: customer.mobile,
+    register,
+    allLocalData: { inventorys: snapshot.inventories },
+    bulkDiscountValue: otherDetails.bulkDiscountDetails?.bulkValue,
+    charges: Array.isArray(otherDetails.AddtionalChargeList) ? otherDetails.AddtionalChargeList : [],
     chargeSum: otherDetails.TotalAddtionalChargeValue,
   });
   const tickets = values.totalOrderTiketsList ?? cartTickets(cart);
@@ -212,6 +222,8 @@ export function buildOrderData(
     updatePaymentDate: now,
     customer: {
       ...pieces.customer,
+      // A sale without a customer stores the mobile as 0: the field is a number.
+      mobile: pieces.customer.mobile === "" ? 0 : pieces.customer.mobile,
       custom_fields: [...customerTagFields(snapshot.tagFields, state.selectedTags), ...state.customerDetails],
     },
     actual_time: firstTicket ?? now,
