@@ -2,6 +2,8 @@ import { describe, expect, it } from "vitest";
 import cases from "./tableNumbers.cases.json";
 import {
   buildTableData,
+  nextDerivedName,
+  readDerivedName,
   parseTableNumbers,
   readTableNumbers,
   TABLE_LIMIT,
@@ -67,5 +69,29 @@ describe("table_data of the edit form", () => {
     const data = buildTableData("1-99999999");
     expect(data.numbers).toHaveLength(TABLE_LIMIT);
     expect(buildTableData("G(1-99999999)").alphanumeric).toHaveLength(TABLE_LIMIT);
+  });
+});
+
+describe("derived table names", () => {
+  it.each([
+    ["Table 5", [], "Table 5-1"],
+    ["Table 5-1", [], "Table 5-2"],
+    ["Table 5", ["Table 5-1", "Table 5-2"], "Table 5-3"],
+    ["Table 5-1", ["Table 5-2"], "Table 5-3"],
+    ["Dine-In 1", [], "Dine-In 1-1"],
+    ["Dine-In 1-4", [], "Dine-In 1-5"],
+    ["Vip7", ["Vip7-1"], "Vip7-2"],
+    ["-3", [], "-3-1"],
+  ])("%j with %j open → %j", (name, open, expected) => {
+    expect(nextDerivedName(name, (candidate) => open.includes(candidate))).toBe(expected);
+  });
+
+  it.each([
+    ["Table 5-12", { base: "Table 5", number: 12 }],
+    ["Dine-In 1", { base: "Dine-In 1", number: 0 }],
+    ["Garden 2A-1", { base: "Garden 2A", number: 1 }],
+    ["Bar-", { base: "Bar-", number: 0 }],
+  ])("%j reads as %j", (name, expected) => {
+    expect(readDerivedName(name)).toEqual(expected);
   });
 });

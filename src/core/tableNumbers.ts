@@ -299,3 +299,25 @@ export function buildTableData(text: string | null | undefined): TableData {
 
   return { numbers, string: stripped.filter((piece) => /^[A-Za-z]*$/.test(piece)), alphanumeric };
 }
+
+/**
+ * A table name read as a base and a number: the number is the whole number after the last "-" at
+ * the end, the base the text before it. A name without one is its own base with the number 0, so
+ * "Dine-In 1" gives "Dine-In 1" and 0, "Table 5-2" gives "Table 5" and 2.
+ */
+export function readDerivedName(name: string): { base: string; number: number } {
+  const match = /^(.*)-(\d+)$/.exec(name);
+  return match && match[1] !== "" ? { base: match[1], number: Number(match[2]) } : { base: name, number: 0 };
+}
+
+/**
+ * The next name derived from `name` ("Table 5" → "Table 5-1", "Table 5-1" → "Table 5-2") that
+ * `taken` does not hold. Split parts, moves onto busy tables and the rows that follow a table all
+ * use it, so a derived name never reuses the name of an open cart.
+ */
+export function nextDerivedName(name: string, taken: (candidate: string) => boolean = () => false): string {
+  const { base, number } = readDerivedName(name);
+  let next = number + 1;
+  while (taken(`${base}-${next}`)) next += 1;
+  return `${base}-${next}`;
+}

@@ -1,4 +1,4 @@
-import { nextDeliveryNumber, nextTakeAwayNumber } from "./dailyCounter";
+import { DELIVERY_COUNTER_KEY, nextDailyNumber, TAKE_AWAY_COUNTER_KEY } from "./dailyCounter";
 import { getItem, removeItem, setItem } from "./deviceStore";
 import type {
   Booking,
@@ -65,6 +65,29 @@ const roomNamed = (rooms: HotelRoom[], tableName: string | undefined): HotelRoom
   tableName ? rooms.find((room) => `${room.roomType} ${room.number}` === tableName) : undefined;
 
 const setActiveCart = (key: string) => setItem(ACTIVE_CART_KEY, key);
+
+/**
+ * The next take-away or delivery number whose cart name ("TakeAway n", "Delivery n") no cart of
+ * the register holds. Every number passed over is taken from the daily counter, so the counter
+ * ends on the number given out: the first order after 06:00 does not reopen yesterday's
+ * "TakeAway 1" that is still open.
+ */
+const nextFreeOrderNumber = (counterKey: string, prefix: string, register: RegisterRef): number => {
+  const names = new Set<string>();
+  for (const cart of readCarts() ?? []) {
+    if (!ownedBy(cart, register)) continue;
+    if (cart.tableName) names.add(cart.tableName);
+    if (cart.tablekey) names.add(cart.tablekey);
+  }
+  let number = nextDailyNumber(counterKey);
+  while (names.has(`${prefix}${number}`)) number = nextDailyNumber(counterKey);
+  return number;
+};
+
+export const nextFreeTakeAwayNumber = (register: RegisterRef): number =>
+  nextFreeOrderNumber(TAKE_AWAY_COUNTER_KEY, "TakeAway ", register);
+export const nextFreeDeliveryNumber = (register: RegisterRef): number =>
+  nextFreeOrderNumber(DELIVERY_COUNTER_KEY, "Delivery ", register);
 
 // ---- creating operations -------------------------------------------------
 
@@ -189,10 +212,10 @@ export const createTableCart = (
   let key: string;
   if (tableType === "delivery") {
     type = "delivery-local";
-    name = key = `Delivery ${nextDeliveryNumber()}`;
+    name = key = `Delivery ${nextFreeDeliveryNumber(register)}`;
   } else if (tableType === "takeaway") {
     type = "take-away-local";
-    name = key = `TakeAway ${nextTakeAwayNumber()}`;
+    name = key = `TakeAway ${nextFreeTakeAwayNumber(register)}`;
   } else {
     type = "custom-table-local";
     name = tableName;
@@ -222,7 +245,7 @@ export const createOnlineOrderCart = (
   register: RegisterRef,
   order: OnlineOrder,
 ): LocalCart => {
-  const name = `TakeAway ${nextTakeAwayNumber()}`;
+  const name = `TakeAway ${nextFreeTakeAwayNumber(register)}`;
   return appendArrivedCart(
     {
       cartKey: "",

@@ -1,10 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import {
   compareTimeOfDay,
+  createOnlineOrderCart,
+  createTableCart,
   DELIVERY_COUNTER_KEY,
   getItem,
   nextDailyNumber,
   nextDeliveryNumber,
+  nextFreeDeliveryNumber,
+  nextFreeTakeAwayNumber,
   nextTakeAwayNumber,
   setItem,
   TAKE_AWAY_COUNTER_KEY,
@@ -64,5 +68,50 @@ describe("compareTimeOfDay", () => {
     ["09:00:00", "10:00:00", -1],
   ])("%s against %s is %i", (a, b, expected) => {
     expect(compareTimeOfDay(a, b)).toBe(expected);
+  });
+});
+
+describe("take-away and delivery numbers beside the open carts", () => {
+  const register = { _id: "A", table_numbers: "1-4" };
+  const openCart = (tableName: string, register_id = "A") => ({
+    cartKey: tableName,
+    type: "take-away-local",
+    Status: "In Progress",
+    created_at: at(9, 21).toISOString(),
+    data: [],
+    register_id,
+    tableName,
+    tablekey: tableName,
+  });
+
+  it.each([
+    ["yesterday's TakeAway 1 still open, first order after 06:00", ["TakeAway 1"], at(10, 6, 5), 2],
+    ["TakeAway 1 and 2 still open", ["TakeAway 1", "TakeAway 2"], at(10, 9), 3],
+    ["TakeAway 2 open, 1 free", ["TakeAway 2"], at(10, 9), 1],
+    ["the open TakeAway 1 is another register's", [], at(10, 9), 1],
+    ["before 06:00 the evening's series goes on", ["TakeAway 8"], at(10, 5, 30), 9],
+  ])("%s", (_case, open, now, expected) => {
+    setItem(TAKE_AWAY_COUNTER_KEY, { date: at(9, 21).toISOString(), number: 7 });
+    setItem("LOCAL_STORAGE_CART_KEY_NAME", [
+      ...open.map((name) => openCart(name)),
+      openCart("TakeAway 1", "B"),
+    ]);
+    vi.setSystemTime(now);
+    expect(nextFreeTakeAwayNumber(register)).toBe(expected);
+    expect(getItem(TAKE_AWAY_COUNTER_KEY)).toEqual({ date: now.toISOString(), number: expected });
+  });
+
+  it("delivery skips its own open names only", () => {
+    setItem("LOCAL_STORAGE_CART_KEY_NAME", [openCart("Delivery 1"), openCart("TakeAway 2")]);
+    vi.setSystemTime(at(10, 9));
+    expect(nextFreeDeliveryNumber(register)).toBe(2);
+    expect(nextFreeDeliveryNumber(register)).toBe(3);
+  });
+
+  it("online and QR carts take the free number too", () => {
+    setItem("LOCAL_STORAGE_CART_KEY_NAME", [openCart("TakeAway 1")]);
+    vi.setSystemTime(at(10, 9));
+    expect(createOnlineOrderCart([], register, { order_id: "Z1" }).tableName).toBe("TakeAway 2");
+    expect(createTableCart([], register, "", "takeaway").tableName).toBe("TakeAway 3");
   });
 });

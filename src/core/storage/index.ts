@@ -38,6 +38,8 @@ export {
   getTableStatus,
   getCartByTableName,
   getAcceptedOnlineOrderCarts,
+  nextFreeTakeAwayNumber,
+  nextFreeDeliveryNumber,
 } from "./cartStore";
 export type { TableDescription, RoomOrSplit } from "./cartStore";
 export {
