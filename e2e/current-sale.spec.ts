@@ -117,6 +117,9 @@ test("a locked cart refuses a tile, and a cashier with manager rights unlocks it
     window.localStorage.setItem("active_cart", JSON.stringify("locked-1"));
   }, register);
   await page.reload();
+  // A register with tables opens on its Orders tab; the open cart waits on Current.
+  await expect(page.getByRole("tab", { name: /Orders/, selected: true })).toBeVisible();
+  await page.getByRole("tab", { name: "Current" }).click();
 
   await expect(page.locator(".cart-title")).toContainText("Printed bill");
   await expect(page.getByLabel("Locked")).toBeVisible();

@@ -249,7 +249,8 @@ test("the Bookings tab lists today's bookings, a range shows more, and a booking
   await book("MC-ABC-BK-2", -1, { mobile: 9800000002 });
   await withDeviceKeys(page, { create_receipt_while_fullfilling_booking: true, enable_quick_billing: false });
 
-  await expect(page.getByRole("tab", { name: "Bookings" })).toBeVisible();
+  await expect(page.getByRole("tab", { name: /Orders/, selected: true })).toBeVisible();
+  await page.getByRole("tab", { name: "Bookings" }).click();
   const rows = page.locator(".ant-table-tbody tr.ant-table-row");
   await expect(rows).toHaveCount(1);
   await expect(rows.first()).toContainText("MC-ABC-BK-1");

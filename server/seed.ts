@@ -111,9 +111,9 @@ export async function seedDemo(
         checkIn: 1,
         reservation_id: "res-101",
         roomInfo: {
-          guests: [{ uuid: "guest-101", name: "Meera Iyer" }],
-          occupancy: { adults: 2, children: 0, infants: 0 },
-          ratePlanName: "Bed and Breakfast",
+          guests: [{ uuid: "guest-101", name: "Priya" }],
+          occupancy: { adults: 2, children: 1, infants: 0 },
+          ratePlanName: "Breakfast included",
         },
       },
       { uuid: "room-102", number: "102", propertyRoomTypeName: "Suite", checkIn: 0 },

@@ -457,11 +457,11 @@ export const getAllDeliveryDataInLocalFn = (register: RegisterRef): LocalCart[] 
   getRegisterCarts(register).filter((cart) => cart.type === "delivery-local");
 
 /** The register's split parts and the carts moved onto occupied tables. */
-export const getSplitCarts = (register: RegisterRef): LocalCart[] =>
-  getRegisterCarts(register).filter(
-    (cart) =>
-      (cart.type === "custom-table-local" && cart.customSplit === true) || cart.swapTableCustum === true,
-  );
+export const getSplitCarts = (register: RegisterRef): LocalCart[] => getRegisterCarts(register).filter(isSplitCart);
+
+/** A split part, or a cart moved onto a busy table: the plan lists it after its table. */
+export const isSplitCart = (cart: LocalCart): boolean =>
+  (cart.type === "custom-table-local" && cart.customSplit === true) || cart.swapTableCustum === true;
 
 /** Open carts of the register, booking carts (named with "-BK-") and unpaid bills left out. */
 export const countOpenCarts = (register: RegisterRef): number => {

@@ -34,6 +34,7 @@ export {
   getAllTakeAwayDataInLocalFn,
   getAllDeliveryDataInLocalFn,
   getSplitCarts,
+  isSplitCart,
   countOpenCarts,
   getTableStatus,
   getCartByTableName,

@@ -15,8 +15,10 @@ import {
 import { useAppDispatch, type StoreRecord } from "../../core/store";
 import { ThemeButton } from "../../shell";
 import { OrderTicketModal } from "../checkout/OrderTicketModal";
+import { SwapTableModal } from "../checkout/SwapTableModal";
 import { DraftNameModal } from "../page/DraftNameModal";
 import type { SellPageHandlers } from "../page/sellHandlers";
+import type { SwapTarget } from "../tables/tablePlanRules";
 import { AdditionalChargesPopover } from "./AdditionalChargesPopover";
 import { BulkDiscountPopover } from "./BulkDiscountPopover";
 import { buildCartColumns } from "./buildCartColumns";
@@ -80,6 +82,8 @@ export interface CurrentSaleProps {
   handlers: SellPageHandlers;
   /** Told the key of a draft this screen made for its first line. */
   onDraftMade?: (cartKey: string) => void;
+  /** The move targets the table plan kept from the last table tap. */
+  swapTableNameList?: SwapTarget[];
 }
 
 const storedMobile = (cart: LocalCart | undefined): string => {
@@ -110,6 +114,7 @@ export const CurrentSale = ({
   setSeacrhItems1,
   handlers,
   onDraftMade,
+  swapTableNameList,
 }: CurrentSaleProps) => {
   const { message } = AntApp.useApp();
   const dispatch = useAppDispatch();
@@ -151,6 +156,15 @@ export const CurrentSale = ({
   const [unlockOpen, setUnlockOpen] = useState(false);
   const [walletRefusal, setWalletRefusal] = useState(false);
   const [optionLine, setOptionLine] = useState<CartLine | undefined>(undefined);
+  const movable = tables && (cart?.type === "custom-table-local" || cart?.type === "booking_cart");
+  // A reservation's booking opens on the move to its table.
+  const [swapOpen, setSwapOpen] = useState(
+    () =>
+      tables &&
+      cart?.type === "booking_cart" &&
+      cart.reservation === true &&
+      String(cart.tableName ?? "").includes("-BK-"),
+  );
 
   // The search field takes the focus when shown, unless the cashier is already in another control
   // (an open header menu closes when its focus leaves).
@@ -343,7 +357,17 @@ export const CurrentSale = ({
               onClick={() => (cart?.bingageDetails ? setWalletRefusal(true) : setUnlockOpen(true))}
             />
           ) : null
-        ) : !tables ? (
+        ) : null}
+        {movable ? (
+          <Button
+            type="link"
+            style={{ color: legibleColour(BULK_DISCOUNT_COLOUR) }}
+            onClick={() => setSwapOpen(true)}
+          >
+            Swap
+          </Button>
+        ) : null}
+        {!locked && !tables ? (
           <Button
             type="link"
             style={{ color: legibleColour(BULK_DISCOUNT_COLOUR) }}
@@ -540,6 +564,21 @@ export const CurrentSale = ({
             reloadAdditionalCharges: () => setCharges(fetchAllAddtionalcharge(undefined)),
             setLines: (next) => setLines(next as CartLine[]),
             tabChangeToCurrent: handlers.tabChangeToCurrent,
+          }}
+        />
+      ) : null}
+      {swapOpen ? (
+        <SwapTableModal
+          swapModalVisible
+          setSwapModalVisible={setSwapOpen}
+          table_name={shownTable}
+          swapTableNameList={swapTableNameList}
+          localCartInfo={cart}
+          registerData={registerData}
+          setlocalCartInfo={handlers.setlocalCartInfo}
+          setTableName={(name) => {
+            setShownTable(name || undefined);
+            handlers.setTableName(name);
           }}
         />
       ) : null}

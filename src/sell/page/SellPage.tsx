@@ -217,6 +217,7 @@ export const SellPage = (_props: RoutePageProps) => {
     customeTableList: areas,
     setSwapTableNameList: setSwapTargets,
     setCustomeTableList: setAreas,
+    currentTab: current,
   };
 
   const labelOf = (key: SellTabKey) => {

@@ -1,16 +1,7 @@
-import type { StoreRecord } from "../../core/store";
+import type { PlanArea, SwapTarget } from "../tables/tablePlanRules";
 
 /** A table an open table cart can be moved to; the table plan builds them. */
-export interface SwapTarget extends StoreRecord {
-  swapTableName?: unknown;
-  this_index?: unknown;
-  swapCustum?: unknown;
-  roomDetails?: unknown;
-}
+export type { SwapTarget };
 
 /** One area of the table plan as the plan hands it over. */
-export interface TableAreaHandOver extends StoreRecord {
-  name?: unknown;
-  status?: unknown;
-  rows?: unknown;
-}
+export type TableAreaHandOver = PlanArea;

@@ -3,6 +3,7 @@ import type { LocalCart, Register } from "../../core/storage";
 import { BookingsTab } from "./BookingsTab";
 import { DraftsList } from "./DraftsList";
 import { CurrentSaleTab } from "../cart/CurrentSale";
+import { OrderTables } from "../tables/OrderTables";
 import type { StoreRecord } from "../../core/store";
 import type { SellPageHandlers } from "./sellHandlers";
 import type { SwapTarget, TableAreaHandOver } from "./sellPageState";
@@ -30,6 +31,8 @@ export interface SellTabContext {
   customeTableList: TableAreaHandOver[];
   setSwapTableNameList: (targets: SwapTarget[]) => void;
   setCustomeTableList: (areas: TableAreaHandOver[]) => void;
+  /** The tab the bar shows now. */
+  currentTab: SellTabKey;
 }
 
 export interface SellTabRow {
@@ -42,6 +45,20 @@ export interface SellTabRow {
  * all; the screens of "CURRENT", "ORDER" and "INCOMING" add their rows here as they are built.
  */
 export const SELL_TABS: Partial<Record<SellTabKey, SellTabRow>> = {
+  ORDER: {
+    label: "Orders",
+    render: (context) => (
+      <OrderTables
+        currentRegisterData={context.register}
+        search={context.tableSearch}
+        setSearhTables={context.setSearhTables}
+        suffixTables={context.tableSearchSuffix}
+        createNewTakeawayInLocalAndNavigate={context.handlers.createNewTakeawayInLocalAndNavigate}
+        getTakeawayInLocalAndNavigate={context.handlers.getTakeawayInLocalAndNavigate}
+        shown={context.currentTab === "ORDER"}
+      />
+    ),
+  },
   CURRENT: {
     label: "Current",
     render: (context) => (
@@ -55,6 +72,7 @@ export const SELL_TABS: Partial<Record<SellTabKey, SellTabRow>> = {
         suffix1={context.suffix1}
         setSeacrhItems1={context.setProductSearch}
         handlers={context.handlers}
+        swapTableNameList={context.swapTableNameList}
       />
     ),
   },

@@ -1,0 +1,67 @@
+import styled from "styled-components";
+import { end, th } from "../../shell";
+
+// The sell screen's navigation column. Entries are buttons (they change what the screen shows,
+// they go nowhere), styled as the column's links.
+export const CategoryNavWrapper = styled.nav`
+  ul {
+    list-style: none;
+    margin: 20px 0;
+    padding: 0;
+  }
+  li {
+    position: relative;
+  }
+  li a,
+  li > button {
+    width: 100%;
+    padding: 8px 15px;
+    display: flex;
+    align-items: center;
+    border: 0;
+    border-radius: 4px;
+    background: transparent;
+    font: inherit;
+    text-align: start;
+    cursor: pointer;
+    transition: 0.3s ease;
+    color: ${th("gray-color")};
+    svg {
+      min-width: 18px;
+      margin-${end}: 20px;
+      color: ${th("extra-light-color")};
+    }
+  }
+  li a.active,
+  li > button.active,
+  li:not(.add-label-btn):hover > a,
+  li:not(.add-label-btn):hover > button {
+    background: rgba(95, 99, 242, 0.1);
+    color: ${th("primary-color")};
+    svg,
+    i {
+      color: ${th("primary-color")};
+    }
+  }
+  .add-label-btn a {
+    color: ${th("light-color")};
+    &:hover {
+      color: ${th("primary-color")};
+    }
+  }
+  .nav-text {
+    width: 100%;
+    display: flex;
+    justify-content: space-between;
+  }
+  .nav-labels {
+    margin-top: 35px;
+    p {
+      font-size: 12px;
+      text-align: start;
+    }
+    ul {
+      margin-top: 6px;
+    }
+  }
+`;

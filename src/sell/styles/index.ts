@@ -1,0 +1,1 @@
+export { CategoryNavWrapper } from "./CategoryNavWrapper";

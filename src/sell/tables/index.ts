@@ -1,0 +1,2 @@
+export { OrderTables } from "./OrderTables";
+export type { OrderTablesProps } from "./OrderTables";
