@@ -114,7 +114,18 @@ describe("tables and rooms", () => {
     expect(inHouse).toMatchObject({
       checkIn: 1,
       reservation_id: "res-101",
-      roomInfo: { guests: [{ name: "Meera Iyer" }] },
+      uuid: "room-101",
+      hotelID: "demo-property",
+      roomType: "Deluxe",
+      number: "101",
+      roomInfo: {
+        guests: [{ name: "Priya", uuid: "guest-101" }],
+        occupancy: { adults: 2, children: 1, infants: 0 },
+        ratePlanName: "Breakfast included",
+      },
+    });
+    expect(rooms.find((room: { table_name: string }) => room.table_name === "Suite 102")).toMatchObject({
+      checkIn: 0,
     });
     const one = (await api.get(`tables?_id=${inHouse._id}&&register_id=${mainId}&&hotelID=demo-property`))
       .body.data;
