@@ -230,10 +230,7 @@ for (const kind of queuedKinds) {
       await expect(second.getByLabel("Secret Pin")).toBeVisible();
       await pause(300);
       release();
-      // The lock's closing once recorded twice here on a loaded machine (two closing times), and
-      // is followed up on its own; every other entry must hold the two-tab invariant already.
-      const checked = keys.filter((key) => !key.startsWith("close:"));
-      await expectSettled([page, second], appServer, kind, checked);
+      await expectSettled([page, second], appServer, kind, keys);
       expect(
         [...sent].filter(([, count]) => count > 1),
         "entries sent twice",

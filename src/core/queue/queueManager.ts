@@ -1,4 +1,4 @@
-import { getItem, setItem } from "../storage";
+import { catchUpWithLastHolder, getItem, leaveMarkForNextHolder, setItem } from "../storage";
 import { readQueue } from "./queueKey";
 import { builtInSenders } from "./shiftSenders";
 import { QUEUE_NAMES } from "./types";
@@ -173,16 +173,25 @@ export const queueLockName = (queue: QueueName) => LOCK_PREFIX + queue;
 
 /**
  * Sends the planned entries while holding the queue's Web Lock, so two tabs of one device never
- * send the same entry at the same time: the second tab waits, then finds in the key what the first
- * one took out and sends only what is still queued. Within the lock the sends all start in one
+ * send the same entry at the same time: the second tab waits, catches up with the first one's
+ * changes to the key, and sends only what is still queued. Within the lock the sends all start in one
  * turn. Writers of the key never take the lock; where the browser has no Web Locks the sends start
  * at once, and the server's at-most-once rules stay the last guard.
  */
 function sendUnderLock(queue: QueueName, planned: PlannedSend[]): Promise<void> {
   if (planned.length === 0) return Promise.resolve();
   const locks = typeof navigator === "undefined" ? undefined : navigator.locks;
-  const work = () => sendStillQueued(queue, planned);
-  return track(locks ? locks.request(queueLockName(queue), work).then(() => undefined) : work());
+  if (!locks) return track(sendStillQueued(queue, planned));
+  const work = async () => {
+    // The previous holder's changes may not have reached this tab's key store yet.
+    await catchUpWithLastHolder(queue);
+    try {
+      await sendStillQueued(queue, planned);
+    } finally {
+      await leaveMarkForNextHolder(queue);
+    }
+  };
+  return track(locks.request(queueLockName(queue), work).then(() => undefined));
 }
 
 function sendStillQueued(queue: QueueName, planned: PlannedSend[]): Promise<void> {

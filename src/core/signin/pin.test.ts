@@ -1,7 +1,9 @@
 import Cookies from "js-cookie";
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { DEMO_OWNER, DEMO_PINS, DEMO_REGISTERS } from "../../../server/seed";
 import { withStandInServer } from "../../test/standInServer";
+import { API, DataService } from "../api";
+import { replayQueue } from "../queue";
 import { getItem, readSetupCache, setItem } from "../storage";
 import { makeStore } from "../store";
 import { login } from "./login";
@@ -240,6 +242,37 @@ describe("the lock", () => {
     expect(Cookies.get("logedIn")).toBe("false");
     expect(getItem("shfitOpenedTS")).toBe("open");
     expect(getItem("pendingShiftList")).toEqual([]);
+  });
+
+  it("queues a closing whose answer was lost with the time it was sent at, so its replay records it once", async () => {
+    await signedInCashier();
+    const before = shiftsOnServer().length;
+    const realPost = DataService.post.bind(DataService);
+    const post = vi.spyOn(DataService, "post").mockImplementation(async (path, body, ...rest) => {
+      const answer = await realPost(path, body, ...rest);
+      // Recorded by the server, then the answer is lost on the way back.
+      const closes = path === API.shift.UpdateShift && (body as { action?: string }).action === "close";
+      return closes ? ({ status: 502, data: "Bad Gateway" } as unknown as typeof answer) : answer;
+    });
+    try {
+      await lock("120");
+    } finally {
+      post.mockRestore();
+    }
+    const [recorded] = shiftsOnServer().slice(before);
+    expect(getItem("pendingShiftList")).toEqual([
+      {
+        closebalance: "120",
+        userName: "Asha",
+        closing_time: recorded.actual_time,
+        closing_register_id: mainRegisterId(),
+      },
+    ]);
+
+    await replayQueue("pendingShiftList").settled;
+
+    expect(getItem("pendingShiftList")).toEqual([]);
+    expect(shiftsOnServer().slice(before).filter((shift) => shift.action === "close")).toHaveLength(1);
   });
 
   it("locks offline and queues each lock in order, with or without a closing balance", async () => {

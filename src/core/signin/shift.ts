@@ -88,25 +88,30 @@ export const lockRegisterAndCloseShift =
     const name = userName ?? "";
     const lock = await sendShiftLock();
     if (lock === "refused") return false;
+    const entry: PendingLock = {
+      closebalance: hasBalance(closingBalance) ? closingBalance : NOT_CLOSE,
+      userName: name,
+    };
     let reached = lock === "taken";
+    const registerId = shiftRegisterId();
     if (reached && hasBalance(closingBalance)) {
+      const closingTime = new Date().toISOString();
       const closing = await sendShiftRecord({
         action: "close",
         closing_balance: closingBalance,
         userName: name,
-        register_id: shiftRegisterId(),
-        actual_time: new Date().toISOString(),
+        register_id: registerId,
+        actual_time: closingTime,
       });
       if (closing === "taken") setItem("shfitOpenedTS", "close");
-      if (closing === "noAnswer") reached = false;
+      if (closing === "noAnswer") {
+        reached = false;
+        // The server may have recorded the closing before its answer was lost: the replay sends
+        // this very time and register, which the server records only once.
+        if (registerId) Object.assign(entry, { closing_time: closingTime, closing_register_id: registerId });
+      }
     }
-    if (!reached) {
-      const entry: PendingLock = {
-        closebalance: hasBalance(closingBalance) ? closingBalance : NOT_CLOSE,
-        userName: name,
-      };
-      appendQueueEntry("pendingShiftList", entry);
-    }
+    if (!reached) appendQueueEntry("pendingShiftList", entry);
     Cookies.set("logedIn", "false");
     navigate("/pin-auth");
     return dispatch(authActions.loginSuccess(false));

@@ -62,3 +62,4 @@ export {
   readBuyOneGetOneRules,
 } from "./buyOneGetOneRules";
 export type { BuyOneGetOneRule } from "./buyOneGetOneRules";
+export { catchUpWithLastHolder, leaveMarkForNextHolder } from "./queueMarks";
