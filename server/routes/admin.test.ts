@@ -34,21 +34,26 @@ describe("the back office", () => {
 
   it('pages the owner accounts and filters them; "undefined" stands for no filter', async () => {
     await secondShop(server);
-    await secondShop(server);
+    const newest = await secondShop(server);
     const all = await admin.get("users/all?page=1&limit=2&filterStatus=undefined&status=undefined");
     expect(all.body.pagination).toMatchObject({ total: 3, total_counts: 3, current_page: 1 });
     expect(all.body.data).toHaveLength(2);
+    expect(all.body.data[0]._id).toBe(newest.account._id);
     const demoSales = (
       server.db.prepare("SELECT COUNT(*) AS n FROM documents WHERE collection = 'sales'").get() as {
         n: number;
       }
     ).n;
-    expect(all.body.data[0]).toMatchObject({
+    const oldest = await admin.get("users/all?page=2&limit=2&filterStatus=undefined&status=undefined");
+    expect(oldest.body.data).toHaveLength(1);
+    expect(oldest.body.data[0]).toMatchObject({
       email: DEMO_OWNER.email,
       status: "activated",
       total_receipts: demoSales,
     });
-    expect(all.body.data.every((row: { role: string }) => row.role === "restaurant")).toBe(true);
+    expect(
+      [...all.body.data, ...oldest.body.data].every((row: { role: string }) => row.role === "restaurant"),
+    ).toBe(true);
     const pending = await admin.get("users/all?page=1&limit=10&filterStatus=undefined&status=pending");
     expect(pending.body.pagination).toMatchObject({ total: 2 });
     expect((await admin.get("users/pending")).body.data).toHaveLength(2);

@@ -85,12 +85,14 @@ export function registerAdminRoutes(
     const limit = Math.min(1000, Math.max(1, Number(query.limit) || 10));
     const status = filterValue(query.status);
     const lead = filterValue(query.filterStatus);
+    // Newest sign-ups first, as the back office looks for the owners who joined last.
     const rows = accounts
       .owners()
       .filter(
         (a) =>
           (status === undefined || a.status === status) && (lead === undefined || a.filter_status === lead),
-      );
+      )
+      .reverse();
     const total = rows.length;
     return listEnvelope(
       rows.slice((page - 1) * limit, page * limit).map((a) => adminRow(a, store)),
