@@ -151,7 +151,7 @@ describe("the room check and the hotel's room charge", () => {
       checkIn: true,
       reservation_id: "res-101",
       uuid: "room-101",
-      roomInfo: { guests: [{ uuid: "guest-101", name: "Meera Iyer" }] },
+      roomInfo: { guests: [{ uuid: "guest-101", name: "Priya" }] },
     });
     expect((await check(room("room-102"))).body.data).toMatchObject({ checkIn: false, uuid: "room-102" });
   });
