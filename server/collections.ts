@@ -26,6 +26,13 @@ export interface SaveContext {
   collections: CollectionRegistry;
 }
 
+export interface DeleteContext {
+  shopId: string;
+  store: DocStore;
+  /** The whole body of the delete request, for resources that take more than `ids`. */
+  body: Body;
+}
+
 export type GenericOp =
   "list" | "get" | "create" | "update" | "deleteAll" | "deleteOne" | "import" | "export";
 
@@ -63,6 +70,8 @@ export interface Resource {
   validate?: (doc: Body, ctx: SaveContext) => Body;
   /** Last word on a bulk delete of these records: throw an ApiError to refuse it whole. */
   beforeDelete?: (docs: Doc[]) => void;
+  /** Runs after a bulk delete removed these records, inside the same transaction. */
+  afterDelete?: (docs: Doc[], ctx: DeleteContext) => void;
   /** Runs after a create or an update has been stored, inside the same transaction. */
   afterSave?: (doc: Doc, ctx: SaveContext) => void;
   imports?: ImportPlan;

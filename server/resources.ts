@@ -1,6 +1,7 @@
 import type { Resource } from "./collections";
 import { connectorResource } from "./routes/connectors";
 import { customerResource } from "./routes/customers";
+import { bingageResource, hotelResource } from "./routes/links";
 import { validateProduct } from "./routes/catalogue";
 import {
   validateAddon,
@@ -162,12 +163,20 @@ export const RESOURCES: Resource[] = [
     verbs: { create: "add", list: "list", get: "", update: "" },
     refs: [registerRef("register_id")],
   },
-  { path: "bingage", style: "verbs", verbs: { create: "register" }, refs: [registerRef("registerId")] },
+  // Links to the outside services (routes/links.ts): one per register, projected onto it.
+  {
+    path: "bingage",
+    style: "verbs",
+    verbs: { create: "register" },
+    refs: [{ path: "registerId", to: REGISTER, guard: false }],
+    ...bingageResource,
+  },
   {
     path: "hotel",
     style: "verbs",
     verbs: { create: "register" },
     refs: [{ path: "registerId", to: REGISTER, guard: false }],
+    ...hotelResource,
   },
   { path: "online_order", style: "verbs", verbs: { create: "register" }, ...connectorResource },
 

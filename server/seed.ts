@@ -10,6 +10,7 @@ import { pettyCashKey, shiftKey } from "./routes/records";
 import { withTables } from "./routes/registers";
 import { APP_FLAGS, PREFERENCE_GROUPS } from "./routes/settings";
 import { customersOfDemoSales, DEMO_LOYALTY_KEY, seedCustomers } from "./seedCustomers";
+import { DEMO_HOTEL, demoHotelRooms } from "./peers/hotel";
 import { seedDemoSales } from "./seedSales";
 
 /** The demo sign-in that `npm start` prints; tests use these rather than repeating literals. */
@@ -103,21 +104,7 @@ export async function seedDemo(
       shopId,
     );
 
-    const rooms = [
-      {
-        uuid: "room-101",
-        number: "101",
-        propertyRoomTypeName: "Deluxe",
-        checkIn: 1,
-        reservation_id: "res-101",
-        roomInfo: {
-          guests: [{ uuid: "guest-101", name: "Priya" }],
-          occupancy: { adults: 2, children: 1, infants: 0 },
-          ratePlanName: "Breakfast included",
-        },
-      },
-      { uuid: "room-102", number: "102", propertyRoomTypeName: "Suite", checkIn: 0 },
-    ];
+    const rooms = demoHotelRooms();
     const main = add(REGISTERS, {
       register_name: DEMO_REGISTERS.main,
       receipt_number_prefix: "MC",
@@ -145,12 +132,12 @@ export async function seedDemo(
         url: entry.url,
         details: {},
       })._id;
-    const hotelId = "demo-property";
+    const hotelId = DEMO_HOTEL.id;
     const mainWithRooms = {
       ...main,
       hotelDetalis: {
         hotelId,
-        hotelKey: "demo-hotel-key",
+        hotelKey: DEMO_HOTEL.key,
         rooms: rooms.map((room) => ({
           ...room,
           roomType: room.propertyRoomTypeName,
@@ -181,9 +168,12 @@ export async function seedDemo(
     });
     store.replace(REGISTERS, shopId, takeaway._id, withTables(takeaway));
 
+    // The loyalty link of the register that carries the demo key, so the list and the register agree.
+    add("bingage", { registerId: takeaway._id, bingageKey: DEMO_LOYALTY_KEY });
+
     add("hotel", {
       hotelId,
-      hotelKey: "demo-hotel-key",
+      hotelKey: DEMO_HOTEL.key,
       registerId: main._id,
       rooms: (mainSaved.hotelDetalis as { rooms: unknown[] }).rooms,
     });

@@ -88,8 +88,10 @@ export function registerConnectorPeer(scope: FastifyInstance, control: PeerContr
   });
   const success = { statusMessage: "Success", status: { status: "success" } };
 
-  scope.post("/zomato/login", async () => success);
-  scope.post("/swiggy/login", async () => success);
+  // While tests switch logins off, the connector answers as it does for an address it does not know.
+  const login = async () => (control.refusingLogins ? { statusMessage: "Failed" } : success);
+  scope.post("/zomato/login", login);
+  scope.post("/swiggy/login", login);
 
   scope.get("/swiggy/orders", async () => ({
     statusMessage: "Success",
@@ -140,8 +142,4 @@ export function registerConnectorPeer(scope: FastifyInstance, control: PeerContr
   scope.post("/zomato/orders/accept_order", zomatoChange("ACCEPTED"));
   scope.post("/zomato/orders/mark_ready", zomatoChange("READY"));
 
-  for (const platform of ["zomato", "swiggy"]) {
-    scope.post(`/${platform}/items/outofstock`, async () => ({ statusMessage: "Item marked out of stock" }));
-    scope.post(`/${platform}/items/instock`, async () => ({ statusMessage: "Item marked in stock" }));
-  }
 }

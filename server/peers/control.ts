@@ -1,3 +1,5 @@
+import type { HotelProperty } from "./hotel";
+
 /** One call a peer received, as tests read it. */
 export interface PeerCall {
   peer: Peer;
@@ -29,6 +31,10 @@ export interface PeerControl {
   hotelCharges: HotelCharge[];
   failing: Set<Peer>;
   hanging: Set<Peer>;
+  /** While true the connector refuses every login ({"statusMessage": "Failed"}). */
+  refusingLogins: boolean;
+  /** The hotel's properties by id; tests change a property's rooms here. */
+  hotelProperties: Map<string, HotelProperty>;
   /** What a hanging call waits on. */
   held(): Promise<void>;
   /** Lets every hanging call answer, as it would have. */
@@ -47,6 +53,8 @@ export function peerControl(): PeerControl {
     hotelCharges: [],
     failing: new Set(),
     hanging: new Set(),
+    refusingLogins: false,
+    hotelProperties: new Map(),
     held: () => new Promise<void>((resolve) => waiting.push(resolve)),
     release() {
       const released = waiting;
@@ -58,6 +66,7 @@ export function peerControl(): PeerControl {
       control.hotelCharges.length = 0;
       control.failing.clear();
       control.hanging.clear();
+      control.refusingLogins = false;
       control.release();
       for (const restore of restores) restore();
     },

@@ -2,6 +2,7 @@ import type { Resource, SaveContext } from "../collections";
 import type { Doc } from "../db";
 import { badRequest } from "../envelope";
 import { oneOf, text, type Body } from "../validate";
+import { connectorLinkRules } from "./links";
 
 const REGISTERS = "registers";
 
@@ -29,13 +30,16 @@ function linkToRegister(connector: Doc, ctx: SaveContext) {
   }
 }
 
-export const connectorResource: Pick<Resource, "validate" | "afterSave" | "refs" | "required"> = {
+export const connectorResource: Pick<Resource, "validate" | "afterSave" | "afterDelete" | "refs" | "required"> = {
   required: ["registerId"],
   refs: [{ path: "registerId", to: REGISTERS, guard: false }],
   validate: (doc, ctx) => {
     if (typeof doc.registerId !== "string" || !ctx.store.get(REGISTERS, ctx.shopId, doc.registerId))
       throw badRequest("registerId names no register of this shop", "registerId");
-    return validateConnector(doc);
+    const valid = validateConnector(doc);
+    connectorLinkRules.refuseSecond(valid, ctx);
+    return valid;
   },
   afterSave: linkToRegister,
+  afterDelete: connectorLinkRules.afterDelete,
 };

@@ -121,8 +121,10 @@ export function registerCollection(app: FastifyInstance, resource: Resource, dep
             200,
             { error: true },
           );
-        resource.beforeDelete?.(own.map((id) => store.get(collection, shopId, id)!));
+        const docs = own.map((id) => store.get(collection, shopId, id)!);
+        resource.beforeDelete?.(docs);
         for (const id of own) store.remove(collection, shopId, id);
+        resource.afterDelete?.(docs, { shopId, store, body: objectBody(request.body) });
         return envelope({ ids: own, deletedCount: own.length }, "Deleted successfully");
       });
     });

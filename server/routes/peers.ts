@@ -3,7 +3,10 @@ import { bearerToken } from "../auth";
 import type { DocStore } from "../db";
 import { errorEnvelope, notFound } from "../envelope";
 import { registerConnectorPeer } from "../peers/connector";
+import { registerConnectorItems } from "../peers/connectorItems";
 import { PEERS, type Peer, type PeerControl } from "../peers/control";
+import { registerHotelRooms } from "../peers/hotel";
+import { registerLoyaltyKeyCheck } from "../peers/loyaltyKeys";
 import { numberKey } from "./customers";
 import { hotelRoomsOf, roomHasGuest } from "./registers";
 
@@ -109,8 +112,11 @@ export function registerPeers(app: FastifyInstance, deps: { store: DocStore; con
             return reply.code(503).send({ statusMessage: "Service unavailable" });
         });
         if (peer === "loyalty") registerLoyaltyPeer(scope, store);
+        if (peer === "loyalty") registerLoyaltyKeyCheck(scope);
         if (peer === "hotel") registerHotelPeer(scope, store, control);
+        if (peer === "hotel") registerHotelRooms(scope, control);
         if (peer === "connector") registerConnectorPeer(scope, control);
+        if (peer === "connector") registerConnectorItems(scope, control);
         scope.all("/*", async (_request, reply) =>
           reply.code(404).send(errorEnvelope(notFound(`Unknown ${peer} call`))),
         );

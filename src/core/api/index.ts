@@ -5,7 +5,9 @@ export type { ApiAnswer, ApiFailure } from "./client";
 export type { ApiEnvelope, Pagination } from "./types";
 export {
   chargeRoom,
+  checkLoyaltyKey,
   connectorCall,
+  fetchHotelRooms,
   fetchLoyaltyMember,
   outsideCall,
   reportLoyaltyBill,

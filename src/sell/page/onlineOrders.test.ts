@@ -139,13 +139,23 @@ describe("accept and ready", () => {
 
 describe("the connector's other calls", () => {
   it("sets an item out of stock and back, with the id encoded", async () => {
-    expect(await setOnlineItemStock({ available: 1, itemId: "a/b", url: at("swiggy") })).toEqual({
-      statusMessage: "Item marked out of stock",
+    expect(await setOnlineItemStock({ available: 1, itemId: 77, url: at("swiggy") })).toEqual({
+      statusMessage: "Success",
     });
-    expect(await setOnlineItemStock({ available: false, itemId: "a/b", url: at("nowhere") })).toBe(false);
+    expect(await setOnlineItemStock({ available: false, itemId: 77, url: at("swiggy") })).toEqual({
+      statusMessage: "Success",
+    });
+    // A refusal hands back the connector's own words; only a call without an answer gives false.
+    expect(await setOnlineItemStock({ available: true, itemId: "a/b", url: at("swiggy") })).toEqual({
+      statusMessage: "Item not found",
+    });
+    expect(
+      await setOnlineItemStock({ available: false, itemId: "a/b", url: "http://127.0.0.1:1/connector" }),
+    ).toBe(false);
     expect(paths()).toEqual([
+      "POST /swiggy/items/outofstock?item_id=77",
+      "POST /swiggy/items/instock?item_id=77",
       "POST /swiggy/items/outofstock?item_id=a%2Fb",
-      "POST /nowhere/items/instock?item_id=a%2Fb",
     ]);
   });
 

@@ -245,7 +245,11 @@ export const markOnlineOrderReady = (
   source?: unknown,
 ): Promise<boolean | undefined> => orderCall(READY, list, orderId, source);
 
-/** Sets a connector item out of stock (`available` true or 1) or back in stock; false on failure. */
+/**
+ * Sets a connector item out of stock (`available` true or 1) or back in stock. Gives the
+ * connector's answer, a refusal's body included (its `statusMessage` says why); false when no
+ * answer came.
+ */
 export async function setOnlineItemStock(change: {
   available: unknown;
   itemId: unknown;
@@ -258,7 +262,7 @@ export async function setOnlineItemStock(change: {
     outOfStock ? "/items/outofstock" : "/items/instock",
     { name: "item_id", value: change.itemId },
   );
-  return answer.ok ? answer.data : false;
+  return answer.status === 0 ? false : answer.data;
 }
 
 /** The Zomato order's details, or nothing; a failed call is recorded in the store. */

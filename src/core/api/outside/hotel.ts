@@ -31,3 +31,11 @@ export const chargeRoom = (propertyId: string, apiKey: string, charge: unknown):
     body: charge,
     headers: { api_key: apiKey },
   });
+
+/** The rooms of a property as the hotel's property system lists them, asked with its key alone. */
+export const fetchHotelRooms = (propertyId: string, apiKey: string): Promise<OutsideAnswer> =>
+  outsideCall({
+    method: "GET",
+    url: `${joinUrl(hotelBase, HOTEL_PATH)}?propertyUuid=${encodeURIComponent(propertyId)}`,
+    headers: { api_key: apiKey },
+  });

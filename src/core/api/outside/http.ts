@@ -15,6 +15,8 @@ export interface OutsideRequest {
   method: "GET" | "POST" | "PUT" | "DELETE";
   url: string;
   body?: unknown;
+  /** A form-encoded body in place of `body`; the caller names its Content-Type header. */
+  form?: Record<string, string>;
   headers?: Record<string, string>;
   timeoutMs?: number;
 }
@@ -39,10 +41,15 @@ export async function outsideCall(request: OutsideRequest): Promise<OutsideAnswe
   const timer = setTimeout(() => controller.abort(), request.timeoutMs ?? OUTSIDE_TIME_LIMIT_MS);
   try {
     const hasBody = request.body !== undefined;
+    const body = request.form
+      ? new URLSearchParams(request.form).toString()
+      : hasBody
+        ? JSON.stringify(request.body)
+        : undefined;
     const response = await fetch(absolute(request.url), {
       method: request.method,
       headers: { ...(hasBody ? { "Content-Type": "application/json" } : {}), ...request.headers },
-      body: hasBody ? JSON.stringify(request.body) : undefined,
+      body,
       signal: controller.signal,
       credentials: "omit",
     });

@@ -1,5 +1,5 @@
 export { outsideCall, joinUrl, OUTSIDE_TIME_LIMIT_MS } from "./http";
 export type { OutsideAnswer, OutsideRequest } from "./http";
-export { fetchLoyaltyMember, reportLoyaltyBill, setLoyaltyBase, LOYALTY_TIME_LIMIT_MS } from "./loyalty";
-export { chargeRoom, reverseRoomCharge, setHotelBase } from "./hotel";
+export { checkLoyaltyKey, fetchLoyaltyMember, reportLoyaltyBill, setLoyaltyBase, LOYALTY_TIME_LIMIT_MS } from "./loyalty";
+export { chargeRoom, fetchHotelRooms, reverseRoomCharge, setHotelBase } from "./hotel";
 export { connectorCall } from "./connector";

@@ -36,3 +36,15 @@ export async function fetchLoyaltyMember(key: string, contactNumber: number): Pr
   });
   return answer.ok ? (answer.data ?? undefined) : undefined;
 }
+
+/**
+ * Asks the loyalty service whether it issued this key, before a register is linked to it. The key
+ * goes both as the form field and as the bearer token, as the service's POS-token call wants.
+ */
+export const checkLoyaltyKey = (key: string): Promise<OutsideAnswer> =>
+  outsideCall({
+    method: "POST",
+    url: joinUrl(loyaltyBase, "pos/posToken"),
+    form: { posApiToken: key },
+    headers: { ...bearer(key), "Content-Type": "application/x-www-form-urlencoded" },
+  });
