@@ -8,6 +8,7 @@ export interface PeerCall {
   path: string;
   authorization?: string;
   apiKey?: string;
+  contentType?: string;
   body: unknown;
 }
 

@@ -138,9 +138,10 @@ export const hotelResource: Pick<Resource, "validate" | "afterSave" | "afterDele
     ctx.store.replace(REGISTERS, ctx.shopId, register._id, projected);
     // The link lists the rooms as the register holds them, ids included, so both tell one story.
     const tables = (projected.hotelDetalis as Body).rooms as Body[];
-    ctx.store.merge(HOTEL, ctx.shopId, doc._id, {
-      rooms: tables.map(({ qrCodeUrl: _qr, ...room }) => room),
-    });
+    if (Array.isArray(doc.rooms))
+      ctx.store.merge(HOTEL, ctx.shopId, doc._id, {
+        rooms: tables.map(({ qrCodeUrl: _qr, ...room }) => room),
+      });
   },
   afterDelete: (docs, ctx: DeleteContext) => {
     const tables = ctx.body.deleteTables;

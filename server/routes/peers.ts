@@ -105,6 +105,7 @@ export function registerPeers(app: FastifyInstance, deps: { store: DocStore; con
             path: request.url.slice(`/peers/${peer}`.length),
             authorization: header(request.headers.authorization),
             apiKey: header(request.headers.api_key),
+            contentType: header(request.headers["content-type"]),
             body: request.body,
           });
           if (control.hanging.has(peer)) await control.held();

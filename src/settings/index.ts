@@ -2,3 +2,4 @@ export { SettingsPage } from "./shell/SettingsPage";
 export { InventoryListLayout, SettingsListLayout } from "./shell/SettingsListLayout";
 export { SettingsCardWrapper } from "./shell/wrappers";
 export { AppStore } from "./appStore";
+export { syncHotelIntegration } from "./hotel/hotelRequests";

@@ -1,6 +1,9 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { waitFor } from "@testing-library/react";
+import { DEMO_HOTEL } from "../../../server/peers/hotel";
 import { DEMO_OWNER, DEMO_REGISTERS } from "../../../server/seed";
+import { setHotelBase } from "../../core/api";
+import { config } from "../../core/config";
 import { renderRootHook } from "../../test/render";
 import { gate, ok, withScriptedServer } from "../../test/scriptedServer";
 import { withStandInServer } from "../../test/standInServer";
@@ -8,7 +11,7 @@ import { APP_FLAG_KEYS } from "../../core/api/requests";
 import { login } from "../../core/signin";
 import { activeRegister, getItem, readSetupCache, setItem, updateSetupCache } from "../../core/storage";
 import { makeStore } from "../../core/store";
-import { reloadRegisterApps, useRefreshAtLoad } from "./refreshAtLoad";
+import { refreshAtLoad, reloadRegisterApps, useRefreshAtLoad } from "./refreshAtLoad";
 
 const allFlags = (value: boolean) => {
   for (const key of APP_FLAG_KEYS) setItem(key, value);
@@ -141,5 +144,41 @@ describe("the refresh at page load", () => {
     await makeStore().dispatch(reloadRegisterApps());
     expect(Object.values(flags())).toEqual(APP_FLAG_KEYS.map(() => true));
     expect(readSetupCache()?.register).toEqual([{ _id: "r1", active: true }]);
+  });
+});
+
+describe("the hotel re-sync of the refresh at load", () => {
+  const standIn = withStandInServer();
+
+  beforeEach(async () => {
+    standIn.peers.reset();
+    setHotelBase(`${standIn.url}/peers/hotel/`);
+    await makeStore().dispatch(login({ ...DEMO_OWNER }, () => undefined));
+    // What the owner's PIN leaves on the device, which the refresh at load takes for granted.
+    setItem("role", "restaurant");
+    setItem("userDetails", readSetupCache()?.account ?? null);
+  });
+  afterAll(() => setHotelBase(config.hotelBase));
+
+  const demoRooms = () =>
+    (readSetupCache()?.hotelList ?? []).find((link) => link.hotelId === DEMO_HOTEL.id)?.rooms as
+      { uuid: string }[] | undefined;
+
+  it("asks the hotel for each link's rooms and saves the link only when they changed", async () => {
+    const store = makeStore();
+    refreshAtLoad(store.dispatch);
+    await waitFor(() => expect(standIn.peers.calls.some((call) => call.peer === "hotel")).toBe(true));
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(demoRooms()?.map((room) => room.uuid)).toEqual(["room-101", "room-102"]);
+
+    standIn.peers.hotelProperties.get(DEMO_HOTEL.id)!.rooms.push({
+      uuid: "room-103",
+      number: "103",
+      propertyRoomTypeName: "Suite",
+    });
+    refreshAtLoad(store.dispatch);
+    await waitFor(() =>
+      expect(demoRooms()?.map((room) => room.uuid)).toEqual(["room-101", "room-102", "room-103"]),
+    );
   });
 });

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from "react";
 import { applyApplicationFlags, getApplication, getRegisterList } from "../../core/api/requests";
-import { reloadSetupCache } from "../../core/signin";
+import { reloadSetupCache, type HotelSync } from "../../core/signin";
 import { activeRegister } from "../../core/storage";
 import { useAppDispatch, type AppDispatch, type AppThunk } from "../../core/store";
 import { announceAppFlagChange } from "./appFlagChanges";
@@ -31,6 +31,23 @@ export const reloadRegisterApps = (): AppThunk<Promise<void>> => async (dispatch
   announceAppFlagChange();
 };
 
+/**
+ * The hotel re-sync of the setup refresh. The settings module that holds it is loaded only when a
+ * link needs it, so the first load does not grow.
+ */
+export const syncHotelAtLoad =
+  (dispatch: AppDispatch): HotelSync =>
+  (link, linkId, mode) =>
+    import("../../settings").then(({ syncHotelIntegration }) =>
+      dispatch(
+        syncHotelIntegration(
+          { hotelId: link.hotelId ?? "", hotelKey: link.hotelKey ?? "", registerId: link.registerId },
+          linkId,
+          mode,
+        ),
+      ),
+    );
+
 const logFailure = (what: string) => (failure: unknown) => console.warn(`${what} failed`, failure);
 
 /**
@@ -40,7 +57,7 @@ const logFailure = (what: string) => (failure: unknown) => console.warn(`${what}
  */
 export function refreshAtLoad(dispatch: AppDispatch): void {
   clearOtherCaches().catch(logFailure("The cache clean-up"));
-  dispatch(reloadSetupCache()).catch(logFailure("The setup refresh"));
+  dispatch(reloadSetupCache({ syncHotel: syncHotelAtLoad(dispatch) })).catch(logFailure("The setup refresh"));
   dispatch(reloadRegisterApps()).catch(logFailure("The register refresh"));
 }
 

@@ -303,13 +303,20 @@ const loginSucceeded = (answer: OutsideAnswer) =>
 /**
  * Saves a connector once its address answers the login: PUT to the record's id, or a new record.
  * Gives the saved record, the error action on a refusal, or nothing when the login or a call failed.
+ * `onLoginRefused` hears of a login the connector answered without accepting it, which a missing
+ * answer is not.
  */
 export const saveDyno =
-  (values: { dynoUrl: string; registerId: string }, id?: string): AppThunk<Promise<unknown>> =>
+  (
+    values: { dynoUrl: string; registerId: string },
+    id?: string,
+    onLoginRefused?: () => void,
+  ): AppThunk<Promise<unknown>> =>
   async (dispatch) => {
     const login = await connectorCall("POST", values.dynoUrl, "/login");
     if (!loginSucceeded(login)) {
       dispatch(kitchenUserActions.kitchenUserAddErr({ status: login.status, data: login.data }));
+      if (login.status !== 0) onLoginRefused?.();
       return undefined;
     }
     const body = {

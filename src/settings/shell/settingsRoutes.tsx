@@ -32,6 +32,9 @@ const preferences = () => import("../preferences");
 const templates = () => import("./TemplatePages");
 const registers = () => import("../registers");
 const inventory = () => import("../../inventory");
+const loyalty = () => import("../loyalty");
+const hotel = () => import("../hotel");
+const connector = () => import("../connector");
 
 export const settingsLoaders = {
   UsersSettings: page(users, "UsersSettings"),
@@ -59,13 +62,13 @@ export const settingsLoaders = {
   EditDiscountRule: null,
   CustomFieldsPage: null,
   AddCustomField: null,
-  CrmIntegrationsPage: null,
-  AddCrmIntegration: null,
-  HotelIntegrationsPage: null,
-  AddHotelIntegration: null,
-  OnlineOrderIntegrationsPage: null,
-  AddOnlineOrderIntegration: null,
-  OnlineOrderProducts: null,
+  CrmIntegrationsPage: listed(loyalty, "CrmIntegrationsPage"),
+  AddCrmIntegration: page(loyalty, "AddCrmIntegration"),
+  HotelIntegrationsPage: listed(hotel, "HotelIntegrationsPage"),
+  AddHotelIntegration: page(hotel, "AddHotelIntegration"),
+  OnlineOrderIntegrationsPage: listed(connector, "OnlineOrderIntegrationsPage"),
+  AddOnlineOrderIntegration: page(connector, "AddOnlineOrderIntegration"),
+  OnlineOrderProducts: page(connector, "OnlineOrderProducts"),
   InventoryPage: listed(inventory, "InventoryPage"),
   AddInventory: page(inventory, "AddInventory"),
   InventoryPosItems: page(inventory, "InventoryPosItems"),

@@ -1,0 +1,3 @@
+export { OnlineOrderIntegrationsPage } from "./OnlineOrderIntegrationsPage";
+export { AddOnlineOrderIntegration } from "./AddOnlineOrderIntegration";
+export { OnlineOrderProducts } from "./OnlineOrderProducts";

@@ -1,0 +1,124 @@
+import { ArrowRightOutlined } from "@ant-design/icons";
+import { Button } from "antd";
+import { useCallback } from "react";
+import { useNavigate } from "react-router-dom";
+import { HOTEL_ID_MASK, KEY_MASK, maskTail } from "../../core/mask";
+import { useStillShown } from "../../core/signin";
+import { getItem } from "../../core/storage";
+import { useAppDispatch } from "../../core/store";
+import { toast } from "../../core/toast";
+import { REGISTER_PATHS } from "../registers/registerPaths";
+import { IntegrationList, registerIdOf, registerNameOf, type IntegrationRow } from "../shell/IntegrationList";
+import { NO_ANSWER } from "../shell/messages";
+import { useLinkRows } from "../shell/useLinkRows";
+import { HOTEL_PATHS } from "./hotelPaths";
+import {
+  deleteHotelIntegrations,
+  deleteTablesOf,
+  fetchHotelList,
+  type HotelIntegration,
+} from "./hotelRequests";
+
+/** A list row, and the route state `data` of the form opened on it. */
+export interface HotelRow extends IntegrationRow {
+  register_id?: string;
+  hotelKey: string;
+  hotelId: string;
+  rooms: Record<string, unknown>[];
+}
+
+export const hotelRows = (links: HotelIntegration[]): HotelRow[] =>
+  links.flatMap((link) => {
+    const name = registerNameOf(link.registerId);
+    return name
+      ? [
+          {
+            _id: link._id,
+            register_name: name,
+            register_id: registerIdOf(link.registerId),
+            hotelKey: link.hotelKey ?? "",
+            hotelId: link.hotelId ?? "",
+            rooms: Array.isArray(link.rooms) ? link.rooms : [],
+          },
+        ]
+      : [];
+  });
+
+/** The registers linked to a hotel property; the rooms' QR codes while QR ordering is on. */
+export const HotelIntegrationsPage = () => {
+  const dispatch = useAppDispatch();
+  const navigate = useNavigate();
+  const shown = useStillShown();
+  const qrOrdering = getItem("qrCode_enable") === true;
+  const read = useCallback(
+    async (mode?: string) => {
+      const links = await dispatch(fetchHotelList(mode));
+      return links && hotelRows(links);
+    },
+    [dispatch],
+  );
+  const { rows, failed, reloading, reload } = useLinkRows(read, "sell");
+
+  const send = async (ids: string[]) => {
+    const chosen = (rows ?? []).filter((row) => ids.includes(row._id));
+    const ended = await dispatch(deleteHotelIntegrations({ ids, deleteTables: deleteTablesOf(chosen) }));
+    if (ended === "noAnswer" && shown.current) toast.error(NO_ANSWER);
+    if (ended !== "deleted") return false;
+    await reload();
+    return true;
+  };
+
+  return (
+    <IntegrationList<HotelRow>
+      searchPlaceholder="Search by register"
+      rows={rows}
+      failed={failed}
+      reloading={reloading}
+      deleteQuestion="Are you sure you want to delete Hotels ?"
+      addPath={HOTEL_PATHS.form}
+      send={send}
+      columns={(guard) => [
+        {
+          title: "Register Name",
+          key: "register_name",
+          render: (_: unknown, row: HotelRow) => <span className="color-primary">{row.register_name}</span>,
+        },
+        {
+          title: "Hotel Id",
+          key: "hotelId",
+          render: (_: unknown, row: HotelRow) =>
+            maskTail(row.hotelId, HOTEL_ID_MASK.mask, HOTEL_ID_MASK.keep),
+        },
+        {
+          title: "Hotel API key",
+          key: "hotelKey",
+          render: (_: unknown, row: HotelRow) => maskTail(row.hotelKey, KEY_MASK.mask, KEY_MASK.keep),
+        },
+        ...(qrOrdering
+          ? [
+              {
+                title: "Show QR Code",
+                key: "qr",
+                render: (_: unknown, row: HotelRow) => (
+                  <Button
+                    type="text"
+                    aria-label={`Show room QR codes of ${row.register_name}`}
+                    icon={<ArrowRightOutlined />}
+                    onClick={(event) => {
+                      event.stopPropagation();
+                      guard(
+                        () =>
+                          void navigate(REGISTER_PATHS.qrCodes, {
+                            state: { register_id: row.register_id, type: "room" },
+                          }),
+                      );
+                    }}
+                  />
+                ),
+              },
+            ]
+          : []),
+      ]}
+    />
+  );
+};

@@ -1,0 +1,3 @@
+export { HotelIntegrationsPage } from "./HotelIntegrationsPage";
+export { AddHotelIntegration } from "./AddHotelIntegration";
+export { syncHotelIntegration } from "./hotelRequests";

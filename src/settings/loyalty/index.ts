@@ -1,0 +1,2 @@
+export { CrmIntegrationsPage } from "./CrmIntegrationsPage";
+export { AddCrmIntegration } from "./AddCrmIntegration";

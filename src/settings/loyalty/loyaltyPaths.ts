@@ -1,0 +1,4 @@
+export const LOYALTY_PATHS = {
+  list: "/settings/bingages",
+  form: "/settings/bingage/add",
+} as const;

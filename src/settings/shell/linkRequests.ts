@@ -1,0 +1,7 @@
+import type { Outcome } from "../../core/api/requests";
+
+/** How a bulk delete of links ended. */
+export type DeleteEnd = "deleted" | "refused" | "noAnswer";
+
+export const deleteEnd = (outcome: Outcome<unknown>): DeleteEnd =>
+  outcome.kind === "ok" ? "deleted" : outcome.kind === "refused" ? "refused" : "noAnswer";
