@@ -149,6 +149,8 @@ describe("the refresh at page load", () => {
 
 describe("the hotel re-sync of the refresh at load", () => {
   const standIn = withStandInServer();
+  // The settings module is loaded on demand; loading it once here keeps that time out of the waits.
+  beforeAll(() => import("../../settings"), 30_000);
 
   beforeEach(async () => {
     standIn.peers.reset();
@@ -167,7 +169,9 @@ describe("the hotel re-sync of the refresh at load", () => {
   it("asks the hotel for each link's rooms and saves the link only when they changed", async () => {
     const store = makeStore();
     refreshAtLoad(store.dispatch);
-    await waitFor(() => expect(standIn.peers.calls.some((call) => call.peer === "hotel")).toBe(true));
+    await waitFor(() => expect(standIn.peers.calls.some((call) => call.peer === "hotel")).toBe(true), {
+      timeout: 15_000,
+    });
     await new Promise((resolve) => setTimeout(resolve, 300));
     expect(demoRooms()?.map((room) => room.uuid)).toEqual(["room-101", "room-102"]);
 
