@@ -1,0 +1,289 @@
+import { equalShares, formatMoney, readTypedAmount, roundMoney, spreadShares } from "../../core/money";
+import { BUILT_IN_PAYMENT_TYPES, isUnpaidPaymentName } from "../../core/payments";
+import { getItem, type LocalCart } from "../../core/storage";
+import type { CartLine } from "../cart";
+import type { BillSplitEntry, CustomField, PaymentRow, PaymentStatus, SaleType } from "./checkoutTypes";
+import { heldBookingDetails } from "./orderData";
+
+// The checkout panel's rules, apart from its screen: start values, labels, the split rows and
+// shares. Amounts are read from typed text once (core/money) and compared in cents.
+
+export const PENDING_PAYMENT = "Credit Sales (Pending)";
+
+type Cart = LocalCart | undefined;
+
+const isTrue = (key: string) => getItem(key) === true;
+
+export const holdsBooking = (cart: Cart): boolean => !!cart?.bookingDetails;
+
+/** The reservation row of the table plan opens a cart of its own. */
+export const isReservationCart = (cart: Cart): boolean =>
+  cart?.type === "custom-table-local" && cart.reservation === true;
+
+export const startSaleType = (cart: Cart): SaleType =>
+  holdsBooking(cart) || isReservationCart(cart) ? "booking" : "immediate";
+
+/** The advance a held booking was paid, 0 when none. */
+export const heldAdvance = (cart: Cart): number =>
+  cart ? (readTypedAmount(heldBookingDetails(cart)?.booking_advance) ?? 0) : 0;
+
+/** What is still owed: the total, less the advance of a held booking. */
+export const amountDue = (cart: Cart, total: unknown): number => {
+  const amount = readTypedAmount(total) ?? 0;
+  return holdsBooking(cart) ? roundMoney(amount - heldAdvance(cart)) : amount;
+};
+
+/** Whether this checkout only prints the receipt, leaving the cart "Unpaid" for the payment. */
+export const startsPrintFirst = (cart: Cart): boolean =>
+  isTrue("print_receipt_first") &&
+  !!cart &&
+  (cart.Status !== "Unpaid" || cart.bingageDetails !== undefined) &&
+  cart.bingagePrintFirstTrueClick !== true &&
+  !cart.printFirstReceiptNumber &&
+  !cart.onlineOrder &&
+  !isReservationCart(cart);
+
+export const startMainLabel = (cart: Cart): string => {
+  if (cart?.Status === "Unpaid" && cart.bingageDetails === undefined) return "Received";
+  return isTrue("print_receipt_first") ? "Print receipt for" : "Received";
+};
+
+export const startBookingLabel = (cart: Cart, symbol: string): string => {
+  if (holdsBooking(cart))
+    return isTrue("print_receipt_first") && !cart?.printFirstReceiptNumber
+      ? "Print receipt for Fullfill, Pending"
+      : "Fullfill, Pending";
+  return isTrue("print_receipt_first") ? `Print receipt for ${symbol}0/` : `Received ${symbol}0 of`;
+};
+
+/** The booking caption while an advance is typed; an emptied field counts as 0. */
+export const bookingLabelFor = (advance: number | undefined, printFirst: boolean, symbol: string): string =>
+  printFirst ? `Print receipt for ${symbol}${advance ?? 0}/` : `Received ${symbol}${advance ?? 0} of `;
+
+export interface PaymentChoiceResult {
+  label?: string;
+  paymentStatus: PaymentStatus;
+  pendingAmount: number;
+}
+
+/** The caption, status and pending amount that follow from the payment type chosen. */
+export function paymentChoice(
+  paymentType: string | undefined,
+  due: number,
+  printFirst: boolean,
+  onlineOrder: boolean,
+): PaymentChoiceResult {
+  if (paymentType === "pending")
+    return { label: "Pending Payment", paymentStatus: "unpaid", pendingAmount: due };
+  if (printFirst) return { paymentStatus: "paid", pendingAmount: 0 };
+  return { label: onlineOrder ? "Ready & Complete" : "Received", paymentStatus: "paid", pendingAmount: 0 };
+}
+
+/** Cash tendered less the amount due, with two decimals; "" while nothing readable is typed. */
+export const balanceText = (typed: string, due: number): string => {
+  const tendered = readTypedAmount(typed);
+  return tendered === undefined ? "" : formatMoney(tendered - due);
+};
+
+/** The shown names of the shop's custom payment types, in their order. */
+export const customPaymentNames = (types: readonly CustomField[] | undefined): string[] =>
+  (types ?? []).map((type) => String(type.name ?? "")).filter((name) => name !== "");
+
+export const splitRowNames = (custom: readonly string[]): string[] => [
+  "Cash",
+  "Credit / Debit Card",
+  ...custom,
+  "Other",
+  PENDING_PAYMENT,
+];
+
+export const advanceRowNames = (custom: readonly string[]): string[] => [
+  ...BUILT_IN_PAYMENT_TYPES,
+  ...custom,
+];
+
+/** The payment-type buttons' values under their shown names. */
+const SHOWN_OF: Readonly<Record<string, string>> = {
+  cash: "Cash",
+  card: "Credit / Debit Card",
+  other: "Other",
+  pending: PENDING_PAYMENT,
+};
+
+/** The rows preset from a payment type: its own row holds the amount, every other row 0. */
+export const presetRows = (
+  names: readonly string[],
+  paymentType: string | undefined,
+  amount: number,
+): PaymentRow[] => {
+  const own = paymentType === undefined ? undefined : (SHOWN_OF[paymentType] ?? paymentType);
+  return names.map((name) => ({ name, value: name === own ? amount : 0 }));
+};
+
+/** The split list of the rows: those holding an amount above 0, in row order. */
+export const rowsAboveZero = (rows: readonly PaymentRow[]): PaymentRow[] =>
+  rows.filter((row) => (readTypedAmount(row.value) ?? 0) > 0);
+
+/** Whether a split list holds an unpaid share. */
+export const pendingShare = (rows: readonly PaymentRow[]): number =>
+  rows
+    .filter((row) => isUnpaidPaymentName(row.name))
+    .reduce((sum, row) => sum + (readTypedAmount(row.value) ?? 0), 0);
+
+export const MAX_CUSTOMERS = 10;
+
+/**
+ * The customers of a split bill from the typed number: as many as its whole part, each with an
+ * equal share in cents (the last taking what division leaves); none for an empty, 0, negative or
+ * too large number.
+ */
+export function setBillSplitCustomers(
+  typed: string,
+  due: number,
+  way: BillSplitEntry["customer_type"],
+  custom: readonly string[],
+): BillSplitEntry[] {
+  const count = readTypedAmount(typed);
+  if (count === undefined || count === 0 || count > MAX_CUSTOMERS) return [];
+  const shares = equalShares(due, count);
+  return shares.map((value, index) => ({
+    no: index + 1,
+    name: "",
+    mobial: "",
+    value,
+    payment_type_list: [...BUILT_IN_PAYMENT_TYPES.slice(0, 2), ...custom, "Other"].map((name) => ({
+      name,
+      tick: false,
+    })),
+    product_List: [],
+    customer_type: way,
+  }));
+}
+
+/** The equal shares again, for every customer, whatever the way. */
+export const withEqualShares = (entries: readonly BillSplitEntry[], due: number): BillSplitEntry[] => {
+  const shares = equalShares(due, entries.length);
+  return entries.map((entry, index) => ({ ...entry, value: shares[index] ?? 0 }));
+};
+
+/** The cart's lines as items to give out: each amount with its taxes, the untaxed one kept. */
+export const availableItems = (lines: readonly CartLine[]): CartLine[] =>
+  lines.map((line) => {
+    const amount = Number(line.calculatedprice) || 0;
+    const taxes = Number(line.productTaxes) || 0;
+    return { ...line, oldCalculatedPrice: amount, calculatedprice: amount + (amount * taxes) / 100 };
+  });
+
+/**
+ * Each customer's share of a split by items. The items leave out the bill discount, the charges
+ * and the round-off, so their amounts are spread in proportion to add up to the amount due.
+ */
+export const byItemsShares = (entries: readonly BillSplitEntry[], due: number): BillSplitEntry[] => {
+  const sums = entries.map((entry) =>
+    entry.product_List.reduce((sum, line) => sum + (Number(line.calculatedprice) || 0), 0),
+  );
+  const shares = spreadShares(sums, due);
+  return entries.map((entry, index) => ({ ...entry, value: shares[index] }));
+};
+
+/** The lines an item shows in the split dialog, each ending in its amount. */
+export function itemDisplayLines(name: string, amount: number, symbol: string): string[] {
+  const price = ` - ${symbol}${formatMoney(amount)}`;
+  if (name.includes("-")) return name.split(",").map((part) => `${part}${price}`);
+  const parts = name.split("+");
+  if (parts.length > 1)
+    return parts.map((part, index) => `${index > 0 ? "+" : ""}${part.replace(/,/g, "")}${price}`);
+  return [`${name}${price}`];
+}
+
+/** The split list of a customer split: each customer's ticked payment and share. */
+export const customerSplitList = (entries: readonly BillSplitEntry[]): PaymentRow[] =>
+  entries.map((entry) => ({
+    name: entry.payment_type_list.find((choice) => choice.tick)?.name ?? "",
+    value: entry.value,
+  }));
+
+/** The shown name of a payment type kept by its button value ("cash" is shown "Cash"). */
+export const shownPaymentName = (paymentType: string): string => SHOWN_OF[paymentType] ?? paymentType;
+
+export const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+/** The customer section's fields that a lookup fills. */
+export interface CustomerFields {
+  mobile: string;
+  name: string;
+  email: string;
+  city: string;
+  zipcode: string;
+  shipping_address: string;
+  selectedTags: string[];
+}
+
+interface LookedUpCustomer {
+  status?: string;
+  mobile?: unknown;
+  name?: unknown;
+  email?: unknown;
+  city?: unknown;
+  zipcode?: unknown;
+  shipping_address?: unknown;
+  custom_fields?: unknown;
+}
+
+const given = (value: unknown): value is string | number =>
+  value !== undefined && value !== null && value !== "";
+
+const textOf = (value: unknown, otherwise: string) => (given(value) ? String(value) : otherwise);
+
+/**
+ * The section's answer to a lookup: a customer found fills what it has; a number nobody has clears
+ * everything but the typed number; otherwise the cart's own customer comes back.
+ */
+export function prefillCheckoutCustomer(
+  lookedUp: LookedUpCustomer | null | undefined,
+  cart: Cart,
+  current: CustomerFields,
+): CustomerFields {
+  const next = { ...current };
+  if (
+    lookedUp &&
+    given(lookedUp.mobile) &&
+    lookedUp.mobile !== "Add Customer" &&
+    lookedUp.status === "Find"
+  ) {
+    next.mobile = String(lookedUp.mobile);
+    next.name = textOf(lookedUp.name, current.name);
+    next.email = textOf(lookedUp.email, current.email);
+    next.city = textOf(lookedUp.city, current.city);
+    next.zipcode = textOf(lookedUp.zipcode, current.zipcode);
+    next.shipping_address = textOf(lookedUp.shipping_address, current.shipping_address);
+    if (Array.isArray(lookedUp.custom_fields))
+      next.selectedTags = (lookedUp.custom_fields as CustomField[])
+        .filter((entry) => entry.type === "tag" && entry.value === true)
+        .map((entry) => String(entry.name));
+    return next;
+  }
+  const own = cart?.otherDetails?.customer as LookedUpCustomer | undefined;
+  if (own && given(own.mobile) && own.mobile !== "Add Customer") {
+    next.name = textOf(own.name, "");
+    const mobile = Number(own.mobile);
+    if (Number.isFinite(mobile) && mobile !== 0) next.mobile = String(mobile);
+  }
+  if (lookedUp?.status === "NotFind")
+    return { ...next, name: "", email: "", zipcode: "", shipping_address: "", city: "", selectedTags: [] };
+  return next;
+}
+
+/** The shop's customer details (additional fields of sub_type "customer") with the customer's values. */
+export function customerDetailsOf(
+  shopDetails: readonly CustomField[] | undefined,
+  lookedUp: LookedUpCustomer | null | undefined,
+): CustomField[] {
+  const own = Array.isArray(lookedUp?.custom_fields) ? (lookedUp.custom_fields as CustomField[]) : [];
+  return (shopDetails ?? [])
+    .filter((detail) => detail.sub_type === "customer")
+    .map((detail) => {
+      const entry = own.find((field) => field.type === "additional_detail" && field.name === detail.name);
+      return { ...detail, value: entry?.value };
+    });
+}
