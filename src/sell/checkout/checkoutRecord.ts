@@ -7,7 +7,7 @@ import {
 } from "../../core/storage";
 import type { StoreRecord } from "../../core/store";
 import type { CheckoutState, CustomField } from "./checkoutTypes";
-import { isSplit } from "./orderData";
+import { isSplit } from "./splitList";
 
 export interface CheckoutFormFields {
   name: string;

@@ -16,9 +16,10 @@ import { cartTickets, ticketsOn } from "./orderTickets";
 import { saleBodyPieces, saleOrderType } from "./saleBody";
 import type { SaleOrder } from "./saleRequests";
 import type { KitchenTicket } from "./ticketTypes";
+import { isSplit } from "./splitList";
 
-/** A split is in force only with two or more entries; with fewer the single payment type applies. */
-export const isSplit = (list: readonly unknown[]): boolean => list.length >= 2;
+export { isSplit };
+
 
 const field = (record: unknown, name: string): unknown =>
   record !== null && typeof record === "object" ? (record as StoreRecord)[name] : undefined;
