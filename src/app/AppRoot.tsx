@@ -13,7 +13,6 @@ import { setToastApi } from "../core/toast";
 import { routerBasename } from "./base";
 import { useSocket } from "../core/socket";
 import { useOnlineReplay, useQrOrderNotifications, useRefreshAtLoad } from "./startup";
-import "./queueSenders";
 
 /** The roles that have a route table of their own. */
 export type SignedInRole = "restaurant" | "cashier" | "app_user" | "admin";

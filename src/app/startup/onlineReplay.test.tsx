@@ -2,9 +2,9 @@ import { act } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { renderRootHook } from "../../test/render";
 import { gate, ok, withScriptedServer } from "../../test/scriptedServer";
-import { whenIdle, type PendingShiftEntry } from "../../core/queue";
+import type { PendingShiftEntry } from "../../core/queue";
 import { getItem, setItem } from "../../core/storage";
-import { useOnlineReplay } from "./onlineReplay";
+import { onlineReplaysSettled, useOnlineReplay } from "./onlineReplay";
 
 const server = withScriptedServer();
 let online = true;
@@ -19,7 +19,7 @@ beforeEach(() => {
   setItem("access_token", "token-1");
 });
 
-afterEach(() => whenIdle());
+afterEach(() => onlineReplaysSettled());
 
 const opening = (userName: string): PendingShiftEntry => ({
   openbalance: "100",
@@ -47,7 +47,7 @@ describe("the root's online handling", () => {
     setItem("pendingShiftList", [opening("ann")]);
     const { store } = renderRoot();
     expect(store.getState().auth.offlineMode).toBe(false);
-    await whenIdle();
+    await onlineReplaysSettled();
     expect(shiftPosts()).toHaveLength(1);
     expect(getItem("pendingShiftList")).toEqual([]);
   });
@@ -57,12 +57,12 @@ describe("the root's online handling", () => {
     setItem("pendingShiftList", [opening("bea")]);
     const { store } = renderRoot();
     expect(store.getState().auth.offlineMode).toBe(true);
-    await whenIdle();
+    await onlineReplaysSettled();
     expect(server.seen).toEqual([]);
 
     act(goOnline);
     expect(store.getState().auth.offlineMode).toBe(false);
-    await whenIdle();
+    await onlineReplaysSettled();
     expect(shiftPosts().map((request) => (request.body as { userName: string }).userName)).toEqual(["bea"]);
     expect(getItem("pendingShiftList")).toEqual([]);
   });
@@ -73,7 +73,7 @@ describe("the root's online handling", () => {
     const { store } = renderRoot();
     act(goOffline);
     act(goOnline);
-    await whenIdle();
+    await onlineReplaysSettled();
     expect(server.seen).toEqual([]);
     expect(getItem("pendingShiftList")).toEqual([opening("cyd")]);
     expect(store.getState().auth.offlineMode).toBe(false);
@@ -95,21 +95,21 @@ describe("the root's online handling", () => {
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(shiftPosts()).toHaveLength(1);
     held.open();
-    await whenIdle();
+    await onlineReplaysSettled();
     expect(getItem("pendingShiftList")).toEqual([]);
   });
 
   it("each return to online replays what came into the queue meanwhile", async () => {
     renderRoot();
-    await whenIdle();
+    await onlineReplaysSettled();
     act(goOffline);
     setItem("pendingShiftList", [opening("eve")]);
     act(goOnline);
-    await whenIdle();
+    await onlineReplaysSettled();
     act(goOffline);
     setItem("pendingShiftList", [opening("fay")]);
     act(goOnline);
-    await whenIdle();
+    await onlineReplaysSettled();
     expect(shiftPosts().map((request) => (request.body as { userName: string }).userName)).toEqual([
       "eve",
       "fay",
@@ -122,7 +122,7 @@ describe("the root's online handling", () => {
     setItem("pendingShiftList", [opening("gus")]);
     goOffline();
     goOnline();
-    await whenIdle();
+    await onlineReplaysSettled();
     expect(server.seen).toEqual([]);
     expect(store.getState().auth.offlineMode).toBe(false);
   });

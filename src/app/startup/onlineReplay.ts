@@ -1,7 +1,42 @@
 import { useEffect, useState } from "react";
-import { replayOfflineQueues } from "../../core/queue";
+import { QUEUE_NAMES, readQueue, replayOfflineQueues, whenIdle } from "../../core/queue";
 import { setOfflineMode } from "../../core/signin";
 import { useAppDispatch } from "../../core/store";
+
+let senders: Promise<unknown> | undefined;
+
+/**
+ * The modules that plug the senders of queued work into the queue manager. They hold the sale and
+ * print code, so they load only once some queue holds an entry, not with the first screen; a page
+ * that queues work has loaded its own sender already. A failed load (offline, no cached copy) is
+ * tried again at the next replay, and nothing leaves a queue meanwhile.
+ */
+function loadSenders(): Promise<unknown> {
+  senders ??= import("../queueSenders").catch((failure: unknown) => {
+    senders = undefined;
+    throw failure;
+  });
+  return senders;
+}
+
+const somethingQueued = () => QUEUE_NAMES.some((queue) => (readQueue(queue)?.length ?? 0) > 0);
+
+let lastReplay: Promise<void> = Promise.resolve();
+
+/** One replay of the offline queues, once the senders are loaded. */
+function replayWithSenders(): void {
+  if (!somethingQueued()) return;
+  lastReplay = loadSenders().then(
+    () => replayOfflineQueues().settled,
+    (failure: unknown) => console.error("The senders of queued work could not be loaded", failure),
+  );
+}
+
+/** Resolves once the replays this hook started, and every other send under way, have settled. */
+export async function onlineReplaysSettled(): Promise<void> {
+  await lastReplay;
+  await whenIdle();
+}
 
 /**
  * Follows the browser's online state. Every change to online starts one replay of the offline
@@ -20,7 +55,7 @@ export function useOnlineReplay(): boolean {
   useEffect(() => {
     const cameOnline = () => {
       setOnline(true);
-      replayOfflineQueues();
+      replayWithSenders();
       dispatch(setOfflineMode(false));
     };
     const wentOffline = () => {

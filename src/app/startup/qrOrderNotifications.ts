@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useSyncExternalStore } from "react";
 import { useStore } from "react-redux";
-import { fetchQrOrders } from "../../sell";
+import { fetchQrOrders } from "../../sell/page/qrOrders";
 import { activeRegister, getItem, setItem } from "../../core/storage";
 import { useAppDispatch, type RootState } from "../../core/store";
 import { toast } from "../../core/toast";
