@@ -39,6 +39,7 @@ import { registerSetupRoute } from "./routes/setup";
 import { registerStaffRoutes } from "./routes/staff";
 import { registerStockRoutes } from "./routes/stock";
 import { registerStockHistoryRoutes } from "./routes/stockHistory";
+import { registerTaxRoutes } from "./routes/taxes";
 import { backfillReceipts } from "./salesRecords";
 import { seedDemo } from "./seed";
 
@@ -191,6 +192,7 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
   registerCatalogueRoutes(app, deps);
   registerPriceBookRoutes(app, deps);
   registerOptionRoutes(app, deps);
+  registerTaxRoutes(app, deps);
   registerQrOrderRoutes(app, {
     store,
     io: () => {

@@ -22,6 +22,7 @@ import { pettyCashResource, saleResource, shiftResource } from "./routes/records
 import { registerResource } from "./routes/registers";
 import { customFieldResource } from "./routes/settings";
 import { staffResource } from "./routes/staff";
+import { discountRuleResource, validateTax } from "./routes/taxes";
 
 const REGISTER = "registers";
 
@@ -131,9 +132,17 @@ export const RESOURCES: Resource[] = [
     refs: [{ path: "register_assigned_to", to: REGISTER, guard: false }],
     validate: validatePriceBook,
   },
-  { path: "product/taxes", required: ["tax_name"], unique: ["tax_name"], numbers: ["tax_percentage"] },
+  {
+    path: "product/taxes",
+    custom: ["list", "get", "create", "update"],
+    required: ["tax_name", "tax_percentage"],
+    unique: ["tax_name"],
+    numbers: ["tax_percentage"],
+    validate: validateTax,
+  },
   {
     path: "product/tax_groups",
+    custom: ["create", "update"],
     required: ["tax_group_name"],
     unique: ["tax_group_name"],
     refs: [{ path: "taxes[]", to: "product/taxes" }],
@@ -149,6 +158,7 @@ export const RESOURCES: Resource[] = [
     required: ["coupon_code"],
     unique: ["coupon_code"],
     refs: [registerRef("registers[]")],
+    ...discountRuleResource,
   },
   { path: "customers", ...customerResource },
 

@@ -150,3 +150,21 @@ export function spreadShares(shares: readonly number[], due: number): number[] {
     return (share + part) / 100;
   });
 }
+
+/**
+ * "A positive number as typed": an optional "+", then digits with an optional point and fraction
+ * ("12." too), or a point and digits (".5"). Number boxes check their text with it; reading the
+ * number is `readTypedAmount`'s job.
+ */
+export const POSITIVE_NUMBER_TEXT = /^\+?(\d+(\.\d*)?|\.\d+)$/;
+
+/** Whether a number box's text is a positive number as typed; an empty box passes. */
+export const isPositiveNumberText = (text: unknown): boolean =>
+  text === undefined || text === null || text === "" || (typeof text === "string" && POSITIVE_NUMBER_TEXT.test(text));
+
+/** The key filter of number boxes: digits, "." and "," (or digits alone), and every editing key. */
+export const isNumberBoxKey = (key: string, digitsOnly = false): boolean =>
+  key.length !== 1 || (digitsOnly ? /[0-9]/ : /[0-9.,]/).test(key);
+
+/** A number box's text as kept: a "," typed becomes ".", as the opening balance takes it. */
+export const numberBoxText = (text: string): string => decimalPointText(text);

@@ -3,3 +3,4 @@ export { InventoryListLayout, SettingsListLayout } from "./shell/SettingsListLay
 export { SettingsCardWrapper } from "./shell/wrappers";
 export { AppStore } from "./appStore";
 export { syncHotelIntegration } from "./hotel/hotelRequests";
+export { TaxGroupsTable } from "./taxes";

@@ -16,16 +16,17 @@ interface Focusable {
  * Stores the window width under `windowWidth` (again whenever a render finds it changed) and
  * focuses the returned ref's element when the page opens, unless the width stored by an earlier
  * visit is 992 or less. The stored width is read before this visit writes its own, so the first
- * list page after a resize still follows the device it was on.
+ * list page after a resize still follows the device it was on. `always` focuses whatever the width
+ * (a list that is the one control of its page).
  */
-export function useWindowWidthFocus<T extends Focusable = Focusable>() {
+export function useWindowWidthFocus<T extends Focusable = Focusable>({ always = false } = {}) {
   const target = useRef<T | null>(null);
   const [storedAtOpen] = useState(() => getItem<unknown>(WINDOW_WIDTH_KEY));
 
   useEffect(() => {
     const narrow = typeof storedAtOpen === "number" && storedAtOpen <= NARROW_WIDTH;
-    if (!narrow) target.current?.focus();
-  }, [storedAtOpen]);
+    if (always || !narrow) target.current?.focus();
+  }, [always, storedAtOpen]);
 
   useEffect(() => {
     const width = currentWindowWidth();

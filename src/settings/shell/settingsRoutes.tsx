@@ -35,6 +35,7 @@ const inventory = () => import("../../inventory");
 const loyalty = () => import("../loyalty");
 const hotel = () => import("../hotel");
 const connector = () => import("../connector");
+const taxes = () => import("../taxes");
 
 export const settingsLoaders = {
   UsersSettings: page(users, "UsersSettings"),
@@ -52,9 +53,9 @@ export const settingsLoaders = {
   AddRegister: page(registers, "AddRegister"),
   EditRegister: page(registers, "EditRegister"),
   RegisterQrCodes: page(registers, "RegisterQrCodes"),
-  TaxesPage: null,
-  AddTax: null,
-  AddTaxGroup: null,
+  TaxesPage: page(taxes, "TaxesPage"),
+  AddTax: page(taxes, "AddTax"),
+  AddTaxGroup: page(taxes, "AddTaxGroup"),
   AdditionalChargesPage: null,
   AddAdditionalCharge: null,
   DiscountRulesPage: null,

@@ -1,0 +1,53 @@
+import { Col, Row } from "antd";
+import type { ReactNode } from "react";
+import { CardPanel, FormLayoutWrapper, Heading, ThemeButton } from "../../shell";
+import { SettingsCardWrapper } from "./wrappers";
+
+export interface SettingsFormCardProps {
+  title: string;
+  lines: readonly string[];
+  children: ReactNode;
+  marginTop?: boolean;
+}
+
+/** The card of a settings form: its title block and the form in a centred column. */
+export const SettingsFormCard = ({ title, lines, children, marginTop }: SettingsFormCardProps) => (
+  <SettingsCardWrapper>
+    <CardPanel
+      marginTop={marginTop}
+      title={
+        <div className="setting-card-title">
+          <Heading as="h4">{title}</Heading>
+          {lines.map((line) => (
+            <span key={line}>{line}</span>
+          ))}
+        </div>
+      }
+    >
+      <Row justify="center">
+        <Col xl={12} md={16} xs={24}>
+          <FormLayoutWrapper>{children}</FormLayoutWrapper>
+        </Col>
+      </Row>
+    </CardPanel>
+  </SettingsCardWrapper>
+);
+
+export interface FormButtonsProps {
+  onBack: () => void;
+  saveDisabled?: boolean;
+  busy?: boolean;
+  saveText?: string;
+}
+
+/** "Go Back" and the submit button at the foot of a settings form. */
+export const FormButtons = ({ onBack, saveDisabled = false, busy = false, saveText = "Save" }: FormButtonsProps) => (
+  <div style={{ display: "flex", justifyContent: "flex-end", gap: 10 }}>
+    <ThemeButton type="white" className="go-back-button" onClick={onBack}>
+      Go Back
+    </ThemeButton>
+    <ThemeButton type="primary" htmlType="submit" disabled={saveDisabled} loading={busy}>
+      {saveText}
+    </ThemeButton>
+  </div>
+);
