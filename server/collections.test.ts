@@ -53,29 +53,29 @@ describe("one shop never reaches another shop's records", () => {
 
 describe("the generic collection store", () => {
   it("creates, reads, merges an update and answers references as records", async () => {
-    const taxes = (await api.get("product/taxes")).body.data;
-    const created = await api.post("product/tax_groups", {
-      tax_group_name: "Mixed",
-      taxes: [taxes[0]._id],
-      taxes_inclusive_in_product_price: false,
+    // Addon groups use the generic handlers (tax groups answer their saves with ids, routes/taxes.ts).
+    const addons = (await api.get("product/addons")).body.data;
+    const created = await api.post("product/addon_groups", {
+      addon_group_name: "Mixed",
+      product_addons: [addons[0]._id],
     });
     expect(created.status).toBe(200);
     expect(created.body.data._id).toMatch(/^[0-9a-f]{24}$/);
-    expect(created.body.data.taxes[0]).toMatchObject({ _id: taxes[0]._id, tax_name: taxes[0].tax_name });
+    expect(created.body.data.product_addons[0]).toMatchObject({ _id: addons[0]._id, addon_name: addons[0].addon_name });
     expect(created.body.data.created_at).toBeTruthy();
 
     // A client may send a reference back as the record it read; it is stored as its id.
-    const updated = await api.put(`product/tax_groups/${created.body.data._id}`, {
-      taxes: [taxes[0], taxes[1]._id],
+    const updated = await api.put(`product/addon_groups/${created.body.data._id}`, {
+      product_addons: [addons[0], addons[1]._id],
     });
-    expect(updated.body.data.tax_group_name).toBe("Mixed");
-    expect(updated.body.data.taxes.map((t: { _id: string }) => t._id)).toEqual([taxes[0]._id, taxes[1]._id]);
+    expect(updated.body.data.addon_group_name).toBe("Mixed");
+    expect(updated.body.data.product_addons.map((t: { _id: string }) => t._id)).toEqual([addons[0]._id, addons[1]._id]);
     const stored = server.db
       .prepare("SELECT data FROM documents WHERE id = ?")
       .get(created.body.data._id) as {
       data: string;
     };
-    expect(JSON.parse(stored.data).taxes).toEqual([taxes[0]._id, taxes[1]._id]);
+    expect(JSON.parse(stored.data).product_addons).toEqual([addons[0]._id, addons[1]._id]);
   });
 
   it("pages a list when asked, and filters it by a field", async () => {

@@ -2,7 +2,6 @@
 // holding the edited tax), plus the product record's JSON text as the indexed store takes it.
 // Pure work on plain data: timed in this process.
 import { performance } from "node:perf_hooks";
-import type { SetupCache } from "../../../src/core/storage";
 import { taxEditOfProducts, taxEditOfSetup } from "../../../src/settings/taxes/taxPatches";
 import { median, type Figure } from "../harness";
 
@@ -23,7 +22,7 @@ const products = Array.from({ length: 5_000 }, (_, index) => ({
   price: 100 + index,
   tax_group: groups[index % groups.length],
 }));
-const cache: SetupCache = {
+const cache = {
   taxGroups: groups,
   additionalCharges: [{ _id: "c1", charge_name: "Service", tax_group: groups[0] }],
   taxes: [tax(0)],

@@ -1,6 +1,8 @@
 import { roundMoney } from "../../core/money";
-import type { SetupCache } from "../../core/storage";
 import type { Tax, TaxGroup } from "./taxTypes";
+
+/** The device's setup copy, as far as these rules read it. */
+type SetupCache = Record<string, unknown>;
 
 // The pure rules of keeping the device's copies in step with a saved tax or tax group. They
 // change nothing they are given; each answers a new value, or the same one when nothing matched.
@@ -43,7 +45,7 @@ export const taxEditOfProducts = <T>(products: readonly T[], tax: Tax): T[] =>
   });
 
 /** `setupCache` after a tax edit: its groups, its charges' groups and its own tax list. */
-export const taxEditOfSetup = (cache: SetupCache, tax: Tax): SetupCache => {
+export const taxEditOfSetup = <C extends SetupCache>(cache: C, tax: Tax): C => {
   const next: SetupCache = { ...cache };
   if (Array.isArray(cache.taxGroups)) next.taxGroups = cache.taxGroups.map((group) => renameMember(group, tax));
   if (Array.isArray(cache.additionalCharges))
@@ -58,7 +60,7 @@ export const taxEditOfSetup = (cache: SetupCache, tax: Tax): SetupCache => {
         ? { ...stored, tax_name: tax.tax_name, tax_percentage: tax.tax_percentage }
         : stored,
     );
-  return next;
+  return next as C;
 };
 
 /** The ids of a group's members, whether it holds ids or records. */
@@ -106,7 +108,7 @@ export const groupEditOfProducts = <T>(products: readonly T[], edit: GroupEdit):
   });
 
 /** `setupCache` after a group edit: the group itself and the charges taxed by it. */
-export const groupEditOfSetup = (cache: SetupCache, edit: GroupEdit): SetupCache => {
+export const groupEditOfSetup = <C extends SetupCache>(cache: C, edit: GroupEdit): C => {
   const next: SetupCache = { ...cache };
   if (Array.isArray(cache.taxGroups)) next.taxGroups = cache.taxGroups.map((group) => applyGroup(group, edit));
   if (Array.isArray(cache.additionalCharges))
@@ -115,7 +117,7 @@ export const groupEditOfSetup = (cache: SetupCache, edit: GroupEdit): SetupCache
       const group = applyGroup(charge.tax_group, edit);
       return group === charge.tax_group ? charge : { ...charge, tax_group: group };
     });
-  return next;
+  return next as C;
 };
 
 export const groupEditOf = (saved: TaxGroup, known: readonly unknown[]): GroupEdit => ({

@@ -1,5 +1,3 @@
-import type { TaxGroup } from "../../catalogue";
-
 /** A tax as the server answers it. */
 export interface Tax {
   _id: string;
@@ -10,7 +8,14 @@ export interface Tax {
   [field: string]: unknown;
 }
 
-export type { TaxGroup };
+/** A tax group as the server answers it: its members as records in lists, as ids after a save. */
+export interface TaxGroup {
+  _id: string;
+  tax_group_name: string;
+  taxes?: unknown[];
+  taxes_inclusive_in_product_price?: boolean;
+  [field: string]: unknown;
+}
 
 /** The body of a tax save: the percentage is the text typed. */
 export interface TaxBody {
