@@ -18,7 +18,8 @@ async function ownerAt(page: Page, path: string) {
 async function addTax(page: Page, name: string, rate: string) {
   await page.getByRole("button", { name: /Add Tax$/ }).click();
   await expect(page).toHaveURL(/\/settings\/taxes\/add\/tax$/);
-  await page.getByLabel("Tax Name").fill(name);
+  await expect(page.getByRole("heading", { name: "Setup Taxes and Tax Groups" })).toBeVisible();
+  await page.getByLabel("Tax Name", { exact: true }).fill(name);
   await page.getByLabel("Tax Percent").fill(rate);
   await page.getByRole("button", { name: "Save" }).click();
   await expect(page).toHaveURL(/\/settings\/taxes\?type=tax$/);
@@ -40,7 +41,7 @@ test("a new owner adds two 9% taxes and a group of both, then edits a tax and th
 
   // The form's own checks, before any request.
   await page.getByRole("button", { name: /Add Tax$/ }).click();
-  await page.getByLabel("Tax Name").fill("ab");
+  await page.getByLabel("Tax Name", { exact: true }).fill("ab");
   await page.getByLabel("Tax Percent").fill("150");
   await expect(page.getByLabel("Tax Percent")).toHaveValue("");
   await page.getByLabel("Tax Percent").fill("1,5");
@@ -55,7 +56,7 @@ test("a new owner adds two 9% taxes and a group of both, then edits a tax and th
   const groupBodies = watchApi(page, "product/tax_groups");
   await page.getByRole("button", { name: "Add Tax Group" }).click();
   await expect(page).toHaveURL(/\/settings\/taxgroup\/add\/taxes_group$/);
-  await page.getByLabel("Tax Group Name").fill(group);
+  await page.getByLabel("Tax Group Name", { exact: true }).fill(group);
   await page.getByLabel("Select one or more taxes to add to this tax group").click();
   await page.locator(".ant-select-tree").getByTitle(first).click();
   await page.locator(".ant-select-tree").getByTitle(second).click();
@@ -74,7 +75,7 @@ test("a new owner adds two 9% taxes and a group of both, then edits a tax and th
   // Edit one member: unchanged Save stays disabled, and the group's net follows the new rate.
   await page.getByRole("tab", { name: "Taxes" }).click();
   await row(page, first).click();
-  await expect(page.getByLabel("Tax Name")).toHaveValue(first);
+  await expect(page.getByLabel("Tax Name", { exact: true })).toHaveValue(first);
   const save = page.getByRole("button", { name: "Save" });
   await expect(save).toBeDisabled();
   await page.getByLabel("Tax Percent").fill("9.0");
@@ -109,7 +110,7 @@ test("the stock POS-items page shows the tax groups with their search focused, a
   });
   await row(page, "GST 5% Inclusive").click();
   await expect(page).toHaveURL(/\/settings\/taxgroup\/add\/taxes_group$/);
-  await expect(page.getByLabel("Tax Group Name")).toHaveValue("GST 5% Inclusive");
+  await expect(page.getByLabel("Tax Group Name", { exact: true })).toHaveValue("GST 5% Inclusive");
   await page.getByRole("button", { name: "Go Back" }).click();
   await expect(page).toHaveURL(/\/settings\/taxes\?type=taxes_group$/);
 
