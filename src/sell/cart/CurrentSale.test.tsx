@@ -1,4 +1,4 @@
-import { screen, waitFor } from "@testing-library/react";
+import { screen, waitFor, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import {
   ACTIVE_CART_KEY,
@@ -10,7 +10,9 @@ import {
 } from "../../core/storage";
 import { renderWithProviders } from "../../test/render";
 import type { SellPageHandlers } from "../page/sellHandlers";
+import { addToCart, newProductSave } from "./cartLines";
 import { CurrentSale, WALLET_REDEEMED } from "./CurrentSale";
+import type { CartLine, Product } from "./types";
 
 const REGISTER: Register = { _id: "R1", table_numbers: "" };
 
@@ -36,14 +38,14 @@ const cart = (extra: Partial<LocalCart>): LocalCart => ({
   ...extra,
 });
 
-const open = (record: LocalCart) => {
+const open = (record: LocalCart, products: Product[] = []) => {
   setItem(CART_STORE_KEY, [record]);
   setItem(ACTIVE_CART_KEY, record.cartKey);
   return renderWithProviders(
     <CurrentSale
       localCartInfo={record}
       registerData={REGISTER}
-      productListOfdata={[]}
+      productListOfdata={products}
       allLocalData={{ productCategory: [] }}
       tableName=""
       search=""
@@ -81,5 +83,85 @@ describe("the current sale screen", () => {
     await user.click(screen.getByRole("button", { name: "OK" }));
     expect(stored().Status).toBe("Unpaid");
     expect(screen.queryByText("Are you sure you want to unlock this cart ?")).not.toBeInTheDocument();
+  });
+});
+
+const SOUP: Product = {
+  _id: "S",
+  product_name: "Tomato Soup",
+  price: 110,
+  tax_group: { taxes: [], Totaltax: 0 },
+  option_addon_group: [
+    {
+      addon_group_name: "Extras",
+      minimum_selectable: 0,
+      maximum_selectable: 0,
+      product_addons: [{ _id: "cream", addon_name: "Cream", price: 15 }],
+    },
+  ],
+};
+
+const cartPanel = () => document.querySelector(".cart-panel") as HTMLElement;
+
+const soupLine = (): CartLine => {
+  const result = addToCart([], SOUP, []);
+  if (result.kind !== "options") throw new Error("a product with options opens the pop-up");
+  return newProductSave([], result.optionLine, [])[0];
+};
+
+describe("the pop-ups of the current sale screen", () => {
+  it.each([
+    [
+      "the edit-line pop-up",
+      async (user: ReturnType<typeof open>["user"]) => {
+        await user.click(screen.getByRole("button", { name: "Edit line" }));
+        const dialog = await screen.findByRole("dialog", { name: "Update Tomato Soup" });
+        await user.click(within(dialog).getByText(/Cream/));
+        await user.click(within(dialog).getByRole("button", { name: "One more" }));
+        await user.type(within(dialog).getByPlaceholderText("Discount value"), "5");
+        return dialog;
+      },
+    ],
+    [
+      "the option pop-up",
+      async (user: ReturnType<typeof open>["user"]) => {
+        await user.click(screen.getByRole("button", { name: /Tomato Soup/ }));
+        const dialog = await screen.findByRole("dialog", { name: "Select Options" });
+        await user.click(within(dialog).getByText(/Cream/));
+        await user.click(within(dialog).getByRole("button", { name: "One more" }));
+        return dialog;
+      },
+    ],
+  ])("Cancel in %s after changes leaves the stored cart as it was", async (_, change) => {
+    const { user } = open(cart({ data: [soupLine()] }), [SOUP]);
+    await waitFor(() => expect(stored().otherDetails).toHaveProperty("finalCharge"));
+    const before = structuredClone(stored());
+    const dialog = await change(user);
+    await user.click(within(dialog).getByRole("button", { name: "Cancel" }));
+    await waitFor(() => expect(screen.queryByRole("dialog")).not.toBeInTheDocument());
+    expect(stored()).toEqual(before);
+    expect(getItem("product_Details")).toEqual(before.data);
+    expect(within(cartPanel()).getByText("₹110.00")).toBeInTheDocument();
+  });
+
+  it("a saved percentage discount shows in the Discount column and is stored on the line", async () => {
+    const { user } = open(cart({ data: [soupLine()] }), [SOUP]);
+    expect(screen.queryByRole("columnheader", { name: "Discount" })).not.toBeInTheDocument();
+    await user.click(screen.getByRole("button", { name: "Edit line" }));
+    const dialog = await screen.findByRole("dialog", { name: "Update Tomato Soup" });
+    await user.click(within(dialog).getByText("Percentage Discount"));
+    await user.clear(within(dialog).getByPlaceholderText("Discount value"));
+    await user.type(within(dialog).getByPlaceholderText("Discount value"), "10");
+    await user.click(within(dialog).getByRole("button", { name: "Save" }));
+    expect(await screen.findByRole("columnheader", { name: "Discount" })).toBeInTheDocument();
+    expect(within(cartPanel()).getByText("₹11.00")).toBeInTheDocument();
+    expect(stored().data[0]).toMatchObject({ discountType: "percentage", customDiscountedValue: "11.00" });
+  });
+
+  it("a locked cart refuses the edit control", async () => {
+    const { user } = open(cart({ Status: "Unpaid", data: [soupLine()] }));
+    await user.click(screen.getByRole("button", { name: "Edit line" }));
+    expect(await screen.findByText("You cannot update a locked receipt.")).toBeInTheDocument();
+    expect(screen.queryByRole("dialog", { name: "Update Tomato Soup" })).not.toBeInTheDocument();
   });
 });

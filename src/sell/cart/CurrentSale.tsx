@@ -48,10 +48,13 @@ import {
   lowerLineStep,
   NO_OPEN_CART_MESSAGE,
   raiseLineStep,
+  removeLineStep,
+  saveEditedLineStep,
   saveNewLineStep,
   type LineStepOutcome,
 } from "./lineSteps";
 import { CurrentSaleFrame } from "./CurrentSale.styles";
+import { EditProductModal } from "./EditProductModal";
 import { NewProductDetailsModal } from "./NewProductDetailsModal";
 import { ProductGrid } from "./ProductGrid";
 import { fetchTopSellList } from "./topSellRequest";
@@ -165,6 +168,7 @@ export const CurrentSale = ({
       cart.reservation === true &&
       String(cart.tableName ?? "").includes("-BK-"),
   );
+  const [editLine, setEditLine] = useState<CartLine | undefined>(undefined);
 
   // The search field takes the focus when shown, unless the cashier is already in another control
   // (an open header menu closes when its focus leaves).
@@ -256,6 +260,11 @@ export const CurrentSale = ({
     onLower: (line) => apply(lowerLineStep(context, line)),
     onTypedQuantity: (line, quantity) =>
       apply(raiseLineStep(context, line, { stayInPlace: true, typedQuantity: quantity })),
+    onEdit: (line, index) => {
+      if (isLockedCart(findOpenCart(cart, registerData))) return setNotAllowed(true);
+      setItem(PRODUCT_DETAILS_KEY, lines);
+      setEditLine({ ...line, index });
+    },
   });
 
   const narrow = width <= NARROW;
@@ -543,6 +552,20 @@ export const CurrentSale = ({
             if (!open) setOptionLine(undefined);
           }}
           newProductSave={(line) => apply(saveNewLineStep(context, line))}
+          SetProductList={setLines}
+        />
+      ) : null}
+      {editLine ? (
+        <EditProductModal
+          productDetailsUpdate={editLine}
+          setEditProductModalVisible={(open) => {
+            if (!open) setEditLine(undefined);
+          }}
+          saveFromEditModal={(line) => apply(saveEditedLineStep(context, line))}
+          removeSelectedItems={(line) => {
+            setEditLine(undefined);
+            apply(removeLineStep(context, line));
+          }}
           SetProductList={setLines}
         />
       ) : null}

@@ -192,3 +192,13 @@ export const editLineInitialValues = (line: CartLine): Record<string, string | s
   }
   return values;
 };
+
+/**
+ * The ticked entry of each of the first five combo groups as the edit pop-up opens (the button
+ * value, or nothing for a group without a choice). Only a line without variant groups is
+ * preselected: its combo lists are then its only choices.
+ */
+export const preselectComboChoices = (line: CartLine): (string | undefined)[] =>
+  line.isVarience === true
+    ? []
+    : (line.option_item_group ?? []).slice(0, MAX_OPTION_GROUPS).map((group) => comboChoiceOf(group));

@@ -1,0 +1,61 @@
+import { formatMoney, readTypedAmount } from "../../core/money";
+import { amountOf, lineUnitPrice } from "./cartLine";
+import type { CartLine, ItemDiscountType } from "./types";
+
+// The item discount of the edit pop-up: what it opens with, the check that keeps "Save" disabled,
+// and what "Save" writes on the line. The check runs whether or not the section is shown, so a
+// cashier who may not discount still learns why "Save" is refused.
+
+export const CASH_ABOVE_PRICE = "Discount cannot be greater than item price.";
+export const PERCENT_ABOVE_100 = "Discount cannot be more than 100%.";
+export const FREE_ABOVE_QUANTITY = "Discount cannot be more than quantity.";
+
+export interface ItemDiscountForm {
+  kind: ItemDiscountType;
+  /** The typed value; "," is the decimal point and an empty field counts as 0. */
+  text: string;
+}
+
+/** The form as the pop-up opens: the line's own discount, else a cash discount of 0. */
+export const initialItemDiscount = (line: CartLine): ItemDiscountForm => {
+  const data = amountOf(line.discountData);
+  if (data === 0) return { kind: "cash", text: "0" };
+  const kind = line.discountType ?? "cash";
+  const value = kind === "cash" ? amountOf(line.customDiscountedValue) : data;
+  return { kind, text: String(value) };
+};
+
+/** The typed value as a number; empty or unreadable counts as 0. */
+export const itemDiscountValue = (text: string): number => readTypedAmount(text) ?? 0;
+
+/** Why the discount cannot be granted on the line as it now stands; a value at its bound passes. */
+export const itemDiscountRefusal = (
+  form: ItemDiscountForm,
+  line: Pick<CartLine, "calculatedprice" | "quantity">,
+): string | undefined => {
+  const value = itemDiscountValue(form.text);
+  if (form.kind === "cash" && value > amountOf(line.calculatedprice)) return CASH_ABOVE_PRICE;
+  if (form.kind === "percentage" && value > 100) return PERCENT_ABOVE_100;
+  if (form.kind === "free_item" && value > amountOf(line.quantity)) return FREE_ABOVE_QUANTITY;
+  return undefined;
+};
+
+/**
+ * The line with the form's discount, worked out on its current amount: a percentage is kept as
+ * text with two decimals, free units are worth the line's unit price each.
+ */
+export const applyItemDiscount = (line: CartLine, form: ItemDiscountForm): CartLine => {
+  const value = itemDiscountValue(form.text);
+  const next: CartLine = { ...line, discountType: form.kind, discountData: value };
+  if (form.kind === "percentage")
+    next.customDiscountedValue = formatMoney((amountOf(line.calculatedprice) / 100) * value);
+  else if (form.kind === "free_item") next.customDiscountedValue = value * lineUnitPrice(line);
+  else next.customDiscountedValue = value;
+  return next;
+};
+
+/** A cashier discounts lines only when the shop allows it. */
+export const mayDiscountLines = (
+  userDetails: { role?: unknown } | null | undefined,
+  allowCashierToDiscount: unknown,
+): boolean => userDetails?.role !== "cashier" || allowCashierToDiscount === true;
