@@ -95,6 +95,57 @@ test("a product with options is configured in its pop-up and becomes one line at
   expect(cart?.data[0]?.quantity).toBe(2);
 });
 
+test("a percentage item discount set in the edit pop-up shows in the Discount column", async ({ page }) => {
+  await sellAtTakeaway(page);
+  await tile(page, "Veg Biryani").click();
+  await expect(page.getByRole("columnheader", { name: "Discount" })).toHaveCount(0);
+  await page.getByRole("button", { name: "Edit line" }).click();
+  const edit = page.getByRole("dialog", { name: "Update Veg Biryani" });
+  await edit.getByText("Percentage Discount").click();
+  await edit.getByPlaceholder("Discount value").fill("110");
+  await expect(edit).toContainText("Discount cannot be more than 100%.");
+  await expect(edit.getByRole("button", { name: "Save" })).toBeDisabled();
+  await edit.getByPlaceholder("Discount value").fill("10");
+  await expect(page.locator(".ant-modal[class*='zoom'], .ant-modal-mask[class*='fade']")).toHaveCount(0);
+  await expectNoSeriousAxeViolations(page, { include: ".ant-modal" });
+  await edit.getByRole("button", { name: "Save" }).click();
+
+  await expect(page.getByRole("columnheader", { name: "Discount" })).toBeVisible();
+  await expect(cartRows(page).first()).toContainText("25.00");
+  await expect
+    .poll(async () => (await carts(page))?.[0]?.data[0])
+    .toMatchObject({ discountType: "percentage", customDiscountedValue: "25.00" });
+  await expectNoSeriousAxeViolations(page);
+});
+
+test("with the list preference the picker is a list by letter with its own category menu", async ({
+  page,
+}) => {
+  await sellAtTakeaway(page);
+  // The selling preference as the start-up download leaves it on the device; the tab reads it
+  // each time it opens.
+  await page.evaluate(() => window.localStorage.setItem("listView", "true"));
+  await page.getByRole("tab", { name: /Drafts/ }).click();
+  await page.getByRole("tab", { name: "Current" }).click();
+  await expect(page.getByRole("heading", { name: "view items" })).toBeVisible();
+  await expect(page.locator("button.sell-main")).toHaveCount(0);
+  await expect(page.getByRole("heading", { name: "V", exact: true })).toBeVisible();
+  await expectNoSeriousAxeViolations(page);
+
+  await page.getByRole("button", { name: /^All/ }).click();
+  await page.getByRole("menuitem", { name: "Mains" }).click();
+  await expect(page.getByRole("button", { name: /^Mains/ })).toBeVisible();
+  const biryani = page.locator("button.list-row", { hasText: "Veg Biryani" });
+  await expect(page.locator("button.list-row", { hasText: "Paneer Tikka" })).toHaveCount(0);
+  await biryani.click();
+  await expect(cartRows(page)).toHaveCount(1);
+  await expect(biryani).toContainText("1 x");
+
+  await page.getByPlaceholder("Search items").fill("tikka");
+  await expect(page.locator("button.list-row", { hasText: "Paneer Tikka" })).toBeVisible();
+  await expect(biryani).toHaveCount(0);
+});
+
 test("a locked cart refuses a tile, and a cashier with manager rights unlocks it", async ({
   page,
   appServer,

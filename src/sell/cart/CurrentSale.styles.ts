@@ -101,6 +101,42 @@ export const CurrentSaleFrame = styled.div`
     gap: 8px;
     margin-top: 8px;
   }
+  .product-list-view {
+    background: #fff;
+  }
+  .list-heading {
+    margin: 8px 0;
+    font-size: 14px;
+  }
+  .list-scroller {
+    height: calc(100vh - 300px);
+    min-height: 240px;
+    overflow-y: auto;
+  }
+  .list-letter {
+    display: flex;
+    align-items: flex-end;
+    padding: 0 8px 4px;
+    font-weight: 700;
+  }
+  .list-row {
+    display: flex;
+    justify-content: space-between;
+    align-items: center;
+    gap: 8px;
+    width: 100%;
+    height: 100%;
+    padding: 0 8px;
+    border: 0;
+    border-bottom: 1px solid #f0f0f0;
+    background: transparent;
+    color: #262626;
+    text-align: start;
+    cursor: pointer;
+  }
+  .list-row .text-muted {
+    color: #595959;
+  }
   .cart-header {
     display: flex;
     justify-content: space-between;

@@ -165,3 +165,25 @@ describe("the pop-ups of the current sale screen", () => {
     expect(screen.queryByRole("dialog", { name: "Update Tomato Soup" })).not.toBeInTheDocument();
   });
 });
+
+describe("both picker forms", () => {
+  const TIKKA: Product = {
+    _id: "T",
+    product_name: "Tikka",
+    price: 99,
+    tax_group: { taxes: [{ tax_percentage: 5 }], taxes_inclusive_in_product_price: true },
+    product_category: { _id: "c1", category_name: "Starters" },
+  };
+  it.each([
+    ["the grid", false],
+    ["the list", true],
+  ])("%s charges three of a 99 tax-inclusive product 297.00", async (_, listView) => {
+    setItem("listView", listView);
+    const { user } = open(cart({}), [TIKKA]);
+    const pick = () => screen.getByRole("button", { name: /^Tikka/ });
+    expect(pick()).toHaveTextContent(listView ? /₹99$/ : "₹99.00");
+    for (let press = 0; press < 3; press += 1) await user.click(pick());
+    await waitFor(() => expect(stored().otherDetails?.finalCharge).toBe("297.00"));
+    expect(stored().data[0]).toMatchObject({ quantity: 3, productInclusivePricecalculatedprice: 297 });
+  });
+});

@@ -57,6 +57,7 @@ import { CurrentSaleFrame } from "./CurrentSale.styles";
 import { EditProductModal } from "./EditProductModal";
 import { NewProductDetailsModal } from "./NewProductDetailsModal";
 import { ProductGrid } from "./ProductGrid";
+import { ProductListView } from "./ProductListView";
 import { fetchTopSellList } from "./topSellRequest";
 import type { AdditionalCharge, CartLine, Product } from "./types";
 
@@ -320,7 +321,7 @@ export const CurrentSale = ({
     </nav>
   );
 
-  const picker = (
+  const gridPicker = (
     <Row gutter={8}>
       <Col xs={7} md={5}>
         <Card size="small">{categoryColumn}</Card>
@@ -342,6 +343,25 @@ export const CurrentSale = ({
         </Card>
       </Col>
     </Row>
+  );
+
+  // The list form is for wide windows; a narrow one always shows the grid.
+  const picker = isTrue("listView") ? (
+    <Card size="small">
+      <ProductListView
+        productListOfdata={productListOfdata as Product[]}
+        searchText={search}
+        registerData={registerData}
+        localCartInfo={cart}
+        addToCart={addToCart}
+        calculationQty={(id) => quantityInCartLabel(lines, id)}
+        categoryList={categories}
+        hideAllAndTop={isTrue("hideAllAndTop")}
+        symbol={symbol}
+      />
+    </Card>
+  ) : (
+    gridPicker
   );
 
   const header = (
@@ -631,7 +651,7 @@ export const CurrentSale = ({
               View Bill
             </ThemeButton>
             {searchField}
-            {picker}
+            {gridPicker}
           </>
         ) : (
           <>

@@ -1,0 +1,182 @@
+import { DownOutlined } from "@ant-design/icons";
+import { Button, Dropdown } from "antd";
+import { useEffect, useMemo, useRef, useState, type UIEvent } from "react";
+import type { LocalCart, Register } from "../../core/storage";
+import { hasOptions, shortenedName, type CategoryEntry } from "./currentSaleRules";
+import { prepareProductPrices } from "./linePricing";
+import {
+  ALL_CATEGORIES,
+  letterGroups,
+  listedForRegister,
+  listRowPrice,
+  listShownProducts,
+  type ListEntry,
+} from "./productListRules";
+import type { Product } from "./types";
+
+/** Height of every entry of the list, letter titles and rows alike, so the window is plain arithmetic. */
+export const LIST_ENTRY_HEIGHT = 44;
+const EXTRA_ENTRIES = 6;
+// jsdom and a list not laid out yet measure 0: draw a screenful meanwhile.
+const FALLBACK_HEIGHT = 600;
+
+export interface ProductListViewProps {
+  productListOfdata: readonly Product[];
+  searchText: string;
+  registerData: Register | null | undefined;
+  localCartInfo: Partial<LocalCart> | null | undefined;
+  /** Handed the unrounded prepared product; the row shows the rounded copy. */
+  addToCart: (prepared: Product) => void;
+  calculationQty: (productId: string) => string | undefined;
+  categoryList: readonly CategoryEntry[];
+  hideAllAndTop: boolean;
+  symbol: string;
+}
+
+const ProductRow = ({
+  cached,
+  registerData,
+  localCartInfo,
+  addToCart,
+  label,
+  symbol,
+}: {
+  cached: Product;
+  registerData: ProductListViewProps["registerData"];
+  localCartInfo: ProductListViewProps["localCartInfo"];
+  addToCart: ProductListViewProps["addToCart"];
+  label: string | undefined;
+  symbol: string;
+}) => {
+  const { product, shown } = prepareProductPrices(cached, registerData, localCartInfo, true);
+  return (
+    <button type="button" className="list-row" onClick={() => addToCart(product)}>
+      <span className="list-row-name">
+        {shortenedName(cached.product_name) ?? cached.product_name}
+        <span className="text-muted">{` in ${cached.product_category?.category_name ?? ""}`}</span>
+      </span>
+      <span className="list-row-price">
+        {label ? <span className="in-cart">{label} </span> : null}
+        {`${symbol}${listRowPrice(shown)} `}
+        {hasOptions(shown) ? <span className="sp-price-plus">+</span> : null}
+      </span>
+    </button>
+  );
+};
+
+/**
+ * The picker as a list by first letter, with its own category menu. Only the entries in view are
+ * drawn (and priced), so a catalogue of thousands scrolls and filters at typing speed.
+ */
+export const ProductListView = ({
+  productListOfdata,
+  searchText,
+  registerData,
+  localCartInfo,
+  addToCart,
+  calculationQty,
+  categoryList,
+  hideAllAndTop,
+  symbol,
+}: ProductListViewProps) => {
+  const [category, setCategory] = useState(() =>
+    hideAllAndTop ? (categoryList[0]?._id ?? "") : ALL_CATEGORIES,
+  );
+  const categoryName =
+    category === ALL_CATEGORIES
+      ? ALL_CATEGORIES
+      : (categoryList.find((entry) => entry._id === category)?.category_name ?? "");
+
+  const entries = useMemo<ListEntry[]>(
+    () =>
+      letterGroups(
+        listShownProducts(productListOfdata, category, searchText).filter((product) =>
+          listedForRegister(product, registerData, localCartInfo),
+        ),
+      ),
+    [productListOfdata, category, searchText, registerData, localCartInfo],
+  );
+
+  const scroller = useRef<HTMLDivElement>(null);
+  const [scrollTop, setScrollTop] = useState(0);
+  const [viewHeight, setViewHeight] = useState(FALLBACK_HEIGHT);
+  useEffect(() => {
+    const element = scroller.current;
+    if (!element || typeof ResizeObserver === "undefined") return;
+    const observer = new ResizeObserver(() => setViewHeight(element.clientHeight || FALLBACK_HEIGHT));
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+  const first = Math.max(0, Math.floor(scrollTop / LIST_ENTRY_HEIGHT) - EXTRA_ENTRIES);
+  const last = Math.min(
+    entries.length,
+    Math.ceil((scrollTop + viewHeight) / LIST_ENTRY_HEIGHT) + EXTRA_ENTRIES,
+  );
+
+  const menuItems = [
+    ...(hideAllAndTop ? [] : [{ key: ALL_CATEGORIES, label: ALL_CATEGORIES }]),
+    ...categoryList.map((entry) => ({ key: entry._id, label: entry.category_name ?? "" })),
+  ];
+
+  return (
+    <div className="product-list-view">
+      <Dropdown
+        trigger={["click"]}
+        menu={{
+          items: menuItems,
+          onClick: ({ key }) => {
+            setCategory(key);
+            setScrollTop(0);
+            if (scroller.current) scroller.current.scrollTop = 0;
+          },
+          style: { maxHeight: 400, overflowY: "auto" },
+        }}
+      >
+        <Button className="list-category">
+          {categoryName} <DownOutlined />
+        </Button>
+      </Dropdown>
+      <h3 className="list-heading">view items</h3>
+      <div
+        ref={scroller}
+        className="list-scroller"
+        onScroll={(event: UIEvent<HTMLDivElement>) => setScrollTop(event.currentTarget.scrollTop)}
+      >
+        <div style={{ height: entries.length * LIST_ENTRY_HEIGHT, position: "relative" }}>
+          {entries.slice(first, last).map((entry, offset) => {
+            const top = (first + offset) * LIST_ENTRY_HEIGHT;
+            const style = {
+              position: "absolute",
+              top,
+              height: LIST_ENTRY_HEIGHT,
+              left: 0,
+              right: 0,
+            } as const;
+            return entry.kind === "letter" ? (
+              <div
+                key={`letter-${entry.letter}`}
+                role="heading"
+                aria-level={4}
+                className="list-letter"
+                style={style}
+              >
+                {entry.letter}
+              </div>
+            ) : (
+              <div key={entry.product._id} style={style}>
+                <ProductRow
+                  cached={entry.product}
+                  registerData={registerData}
+                  localCartInfo={localCartInfo}
+                  addToCart={addToCart}
+                  label={calculationQty(entry.product._id)}
+                  symbol={symbol}
+                />
+              </div>
+            );
+          })}
+        </div>
+      </div>
+    </div>
+  );
+};
