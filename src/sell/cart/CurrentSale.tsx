@@ -37,6 +37,8 @@ import {
   draftCount,
   findOpenCart,
   mergedOtherDetails,
+  openingBulkDiscount,
+  openingChargeClick,
   quantityInCartLabel,
   registerHasTables,
   sortCategories,
@@ -97,15 +99,6 @@ const storedMobile = (cart: LocalCart | undefined): string => {
     : "Add Customer";
 };
 
-const initialBulk = (cart: LocalCart | undefined): BulkDiscount => {
-  const stored = cart?.otherDetails?.bulkDiscountDetails;
-  return {
-    type: stored?.type === "PERCENTAGE" ? "PERCENTAGE" : "FLAT",
-    value: stored?.value ?? 0,
-    click: false,
-  };
-};
-
 /** The Current tab: the picker, the cart panel and the dialogs of one open order. */
 export const CurrentSale = ({
   localCartInfo,
@@ -136,11 +129,10 @@ export const CurrentSale = ({
     () => (cart?.otherDetails?.customer as ScreenCustomer | undefined) ?? null,
   );
   const [mobileText] = useState(() => storedMobile(cart));
-  const [bulkDiscount, setBulkDiscount] = useState<BulkDiscount>(() => initialBulk(cart));
+  const [bulkDiscount, setBulkDiscount] = useState<BulkDiscount>(() => openingBulkDiscount(cart));
   const [charges, setCharges] = useState<AdditionalCharge[]>(() => fetchAllAddtionalcharge(cart));
-  const [chargeClick] = useState(
-    () => cart?.otherDetails?.chargeClick === true && cart.type !== "booking_cart",
-  );
+  // The checkout-panel flag as the cart opens, the lock at opening included.
+  const [chargeClick] = useState(() => openingChargeClick(cart));
   const categories = useMemo(
     () => sortCategories(allLocalData.productCategory as CategoryEntry[] | undefined),
     [allLocalData.productCategory],

@@ -14,6 +14,9 @@ import {
   findOpenCart,
   gridFromPrice,
   mergedOtherDetails,
+  openingBulkDiscount,
+  openingChargeClick,
+  openingPanels,
   quantityInCartLabel,
   shortenedName,
   type RedrawState,
@@ -168,5 +171,58 @@ describe("small readings", () => {
     ["abc", undefined],
   ])("a typed quantity %j reads as %j", (text, expected) => {
     expect(typedCartQuantity(text)).toBe(expected);
+  });
+});
+
+describe("what a cart opens on", () => {
+  it.each([
+    ["an unpaid take-away", { type: "take-away-local", Status: "Unpaid" }, true, false],
+    ["a reservation seated at a table", { type: "custom-table-local", reservation: true }, true, false],
+    ["a table without reservation", { type: "custom-table-local", Status: "In Progress" }, false, false],
+    [
+      "a booking's reservation named -BK-",
+      { type: "booking_cart", reservation: true, tableName: "Ravi-BK-12" },
+      false,
+      true,
+    ],
+    [
+      "a booking's reservation with another name",
+      { type: "booking_cart", reservation: true, tableName: "Ravi" },
+      false,
+      false,
+    ],
+    ["a booking without reservation", { type: "booking_cart", tableName: "Ravi-BK-12" }, false, false],
+    ["no cart", undefined, false, false],
+  ])("%s: checkout %j, swap %j", (_, cart, checkout, swap) => {
+    expect(openingPanels(cart as Partial<LocalCart> | undefined)).toEqual({ checkout, swap });
+  });
+
+  it.each([
+    [{ type: "DRAFT_CART", otherDetails: { chargeClick: true } }, true],
+    [{ type: "booking_cart", otherDetails: { chargeClick: true } }, false],
+    [{ type: "booking_cart", Status: "Unpaid" }, true],
+    [{ type: "DRAFT_CART", otherDetails: { chargeClick: false } }, false],
+  ])("%j opens the checkout panel: %j", (cart, open) => {
+    expect(openingChargeClick(cart as Partial<LocalCart>)).toBe(open);
+  });
+
+  it.each([
+    [
+      "an online order's platform discount",
+      {
+        onlineOrder: { disconut: "35.5" },
+        otherDetails: { bulkDiscountDetails: { type: "PERCENTAGE", value: 5 } },
+      },
+      { type: "FLAT", value: 35.5 },
+    ],
+    ["an online order without discount", { onlineOrder: { disconut: 0 } }, { type: "FLAT", value: 0 }],
+    [
+      "the stored discount",
+      { otherDetails: { bulkDiscountDetails: { type: "PERCENTAGE", value: 5 } } },
+      { type: "PERCENTAGE", value: 5 },
+    ],
+    ["none", {}, { type: "FLAT", value: 0 }],
+  ])("the bulk discount from %s", (_, cart, discount) => {
+    expect(openingBulkDiscount(cart as Partial<LocalCart>)).toEqual({ ...discount, click: false });
   });
 });

@@ -156,3 +156,39 @@ export const draftCount = (register: Pick<Register, "_id"> | null | undefined): 
 /** The register has tables: its orders end on the Orders tab. */
 export const registerHasTables = (register: Pick<Register, "table_numbers"> | null | undefined) =>
   typeof register?.table_numbers === "string" && register.table_numbers !== "";
+
+export interface OpeningPanels {
+  /** The checkout panel opens at once: a printed bill, or a reservation seated at a table. */
+  checkout: boolean;
+  /** The swap dialog opens at once: a booking's reservation still to be seated at a table. */
+  swap: boolean;
+}
+
+/** What a cart opens on, before the cashier does anything. */
+export const openingPanels = (cart: Partial<LocalCart> | undefined): OpeningPanels => ({
+  checkout: cart?.Status === "Unpaid" || (cart?.type === "custom-table-local" && !!cart.reservation),
+  swap:
+    cart?.type === "booking_cart" &&
+    !!cart.reservation &&
+    typeof cart.tableName === "string" &&
+    cart.tableName.includes("-BK-"),
+});
+
+/** The checkout panel flag a cart opens with: as stored (never for a booking), or by the lock. */
+export const openingChargeClick = (cart: Partial<LocalCart> | undefined): boolean =>
+  (cart?.otherDetails?.chargeClick === true && cart.type !== "booking_cart") || openingPanels(cart).checkout;
+
+/**
+ * The bulk discount a cart opens with: an online order's platform discount as a flat amount,
+ * else the stored one ("FLAT" 0 when none).
+ */
+export const openingBulkDiscount = (cart: Partial<LocalCart> | undefined): BulkDiscount => {
+  const platform = Number(cart?.onlineOrder?.disconut) || 0;
+  if (platform !== 0) return { type: "FLAT", value: platform, click: false };
+  const stored = cart?.otherDetails?.bulkDiscountDetails;
+  return {
+    type: stored?.type === "PERCENTAGE" ? "PERCENTAGE" : "FLAT",
+    value: stored?.value ?? 0,
+    click: false,
+  };
+};
