@@ -39,6 +39,7 @@ import {
   mergedOtherDetails,
   openingBulkDiscount,
   openingChargeClick,
+  openingPanels,
   quantityInCartLabel,
   registerHasTables,
   sortCategories,
@@ -154,13 +155,7 @@ export const CurrentSale = ({
   const [optionLine, setOptionLine] = useState<CartLine | undefined>(undefined);
   const movable = tables && (cart?.type === "custom-table-local" || cart?.type === "booking_cart");
   // A reservation's booking opens on the move to its table.
-  const [swapOpen, setSwapOpen] = useState(
-    () =>
-      tables &&
-      cart?.type === "booking_cart" &&
-      cart.reservation === true &&
-      String(cart.tableName ?? "").includes("-BK-"),
-  );
+  const [swapOpen, setSwapOpen] = useState(() => tables && openingPanels(cart).swap);
   const [editLine, setEditLine] = useState<CartLine | undefined>(undefined);
 
   // The search field takes the focus when shown, unless the cashier is already in another control
