@@ -683,7 +683,10 @@ export const Checkout = (props: CheckoutProps) => {
             details={details}
             locked={locked}
             errors={errors}
-            onChange={(change) => setCustomerFields({ ...customer, ...change })}
+            onChange={(change) => {
+              setCustomerFields({ ...customer, ...change });
+              if ("name" in change || "email" in change) setErrors({ ...errors, name: undefined, email: undefined });
+            }}
             onOccupants={setOccupants}
             onDetail={(name, value) =>
               setDetails(details.map((detail) => (detail.name === name ? { ...detail, value } : detail)))
@@ -691,6 +694,7 @@ export const Checkout = (props: CheckoutProps) => {
             onMobileTyped={(text) => {
               props.setCustomer(text);
               setCustomerFields({ ...customer, mobile: text });
+              setErrors({ ...errors, mobile: undefined });
               setLookupArmed(true);
             }}
             onMobileKey={(event) => orderCartData.onMobialNumberFiledEnterClick?.(event)}
