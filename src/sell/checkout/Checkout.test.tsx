@@ -25,8 +25,12 @@ const storeCart = (over: Partial<LocalCart> = {}) => {
   return cart;
 };
 
-const renderCheckout = (over: Partial<CheckoutProps> = {}, total = 450) => {
-  const cart = storeCart();
+const renderCheckout = (
+  over: Partial<CheckoutProps> = {},
+  total = 450,
+  cartOver: Partial<LocalCart> = {},
+) => {
+  const cart = storeCart(cartOver);
   const props: CheckoutProps = {
     orderCartData: {
       itemsSold: lines,
@@ -172,5 +176,41 @@ describe("the checkout panel", () => {
     expect(primary).toBeDisabled();
     await user.click(screen.getByRole("button", { name: "Cash" }));
     expect(primary).toBeEnabled();
+  });
+
+  it("takes an online order as paid at its platform, with the customer's fields locked", async () => {
+    setItem("print_receipt_first", true);
+    const { user } = renderCheckout({}, 450, { onlineOrder: { Source: "Swiggy", order_id: "S-1" } });
+    expect(screen.getByText("Payments -Paid")).toBeInTheDocument();
+    expect(screen.getByText("₹450 on Swiggy")).toBeInTheDocument();
+    for (const label of ["Customer Mobile", "Cutomer Name", "Customer Email"])
+      expect(screen.getByLabelText(label)).toBeDisabled();
+    expect(screen.queryByRole("button", { name: "Split" })).not.toBeInTheDocument();
+    await user.click(screen.getByRole("button", { name: "Ready & Complete ₹450" }));
+    await waitFor(() => expect(scripted.seen.map((seen) => seen.path)).toContain("sales"));
+  });
+
+  it("records an advance split over two payment types", async () => {
+    const { user } = renderCheckout();
+    await user.click(screen.getByRole("radio", { name: "Booking" }));
+    await user.type(screen.getByLabelText("Booking Advance"), "100");
+    await user.click(screen.getByRole("button", { name: "Spilt" }));
+    const dialog = await screen.findByRole("dialog", { name: "Split Payments" });
+    expect(within(dialog).getByText("₹100 pending")).toBeInTheDocument();
+    await user.type(within(dialog).getByLabelText("Cash"), "60");
+    await user.type(within(dialog).getByLabelText("Credit / Debit Card"), "40");
+    await user.click(within(dialog).getByRole("button", { name: "Update" }));
+    expect(screen.getByText("Cash -₹60")).toBeInTheDocument();
+    await user.type(screen.getByLabelText("Customer Mobile"), "9800000009");
+    await user.type(screen.getByLabelText("Cutomer Name"), "Asha");
+    await user.click(screen.getByRole("button", { name: "Received ₹100 of ₹450" }));
+    await waitFor(() => expect(scripted.seen).toHaveLength(1));
+    const booking = (
+      scripted.seen[0].body as { details: { bookingDetails: { booking_advance_payment_type: unknown } } }
+    ).details.bookingDetails;
+    expect(booking.booking_advance_payment_type).toEqual([
+      expect.objectContaining({ name: "cash", value: 60 }),
+      expect.objectContaining({ name: "card", value: 40 }),
+    ]);
   });
 });
