@@ -1,0 +1,105 @@
+import { fireEvent, screen, within } from "@testing-library/react";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { ACTIVE_CART_KEY, CART_STORE_KEY, getItem, setItem, type LocalCart } from "../../core/storage";
+import { renderWithProviders } from "../../test/render";
+import { AllTables, TakeAway, type AllTablesProps } from "./TableLists";
+import { planAreas, planSnapshot } from "./tablePlanRules";
+
+const register = { _id: "R", table_numbers: "Garden(1-2)" };
+const cart = (tableName: string, fields: Partial<LocalCart> = {}): LocalCart => ({
+  cartKey: tableName,
+  type: "take-away-local",
+  Status: "In Progress",
+  created_at: "2027-01-01T10:00:00.000Z",
+  data: [],
+  register_id: "R",
+  tableName,
+  tablekey: tableName,
+  ...fields,
+});
+const carts = [
+  cart("TakeAway 1", { otherDetails: { customer: { name: "Anil", mobile: 9800000001 } } }),
+  cart("TakeAway 2", {
+    Status: "Unpaid",
+    onlineOrder: { Source: "Zomato", order_id: "Z-9" },
+    otherDetails: { customer: { name: "Bela", mobile: "Add Customer" }, finalCharge: 99.5 },
+  }),
+  cart("Deluxe 101", { type: "custom-table-local", tablekey: "deluxe-101", RoomId: "room-101" }),
+];
+const starters = [
+  { status: "Empty", table_prefix: "New Take-away", table_type: "take-away" },
+  { status: "Empty", table_prefix: "New Delivery", table_type: "delivery" },
+];
+
+function props(searchText = ""): AllTablesProps {
+  const snapshot = planSnapshot(register, carts, "TakeAway 1", "₹");
+  return {
+    searchText,
+    snapshot,
+    hotel: true,
+    starters,
+    CustomTableData: planAreas(register, false),
+    setCustomTableOrderInLocalStorageHandler: vi.fn(),
+    handleSplit: vi.fn(),
+    createNewTakeawayInLocalStorageHandler: vi.fn(),
+    getAllTakeAwayDataInLocalFn: () => snapshot.carts.filter((entry) => entry.type === "take-away-local"),
+    getTakeawayInLocalStorageHandler: vi.fn(),
+    createNewDeliveryInLocalStorageHandler: vi.fn(),
+    getAllDeliveryDataInLocalFn: () => [],
+    getDeliveryInLocalStorageHandler: vi.fn(),
+  };
+}
+const tileNames = () =>
+  screen.getAllByRole("listitem").map((item) => item.querySelector(".table-tile__name")?.textContent);
+const tileOf = (name: string) => screen.getByText(name, { selector: ".table-tile__name" }).closest("li")!;
+
+beforeEach(() => setItem(CART_STORE_KEY, carts));
+
+describe("the All list", () => {
+  it("lists starters, carts and rows in order, the room cart last, with customer and online-order lines", () => {
+    renderWithProviders(<AllTables {...props()} />);
+    expect(tileNames()).toEqual([
+      "New Take-away",
+      "TakeAway 1",
+      "TakeAway 2",
+      "New Delivery",
+      "Garden 1",
+      "Garden 2",
+      "Deluxe 101",
+    ]);
+    expect(within(tileOf("TakeAway 1")).getByText("Anil")).toBeTruthy();
+    expect(within(tileOf("TakeAway 1")).getByText("9800000001")).toBeTruthy();
+    expect(within(tileOf("TakeAway 1")).getByRole("img", { name: "Open on this device" })).toBeTruthy();
+    // No customer lines without a real mobile number; the online order's source replaces its status.
+    expect(within(tileOf("TakeAway 2")).queryByText("Bela")).toBeNull();
+    expect(tileOf("TakeAway 2").querySelector(".table-tile__status")?.textContent).toBe(
+      "Zomato  |  Z-9 ₹99.50",
+    );
+  });
+
+  it("filters every tile but the room carts by the search, starters included", () => {
+    renderWithProviders(<AllTables {...props("garden 2")} />);
+    expect(tileNames()).toEqual(["Garden 2", "Deluxe 101"]);
+  });
+
+  it("opens a cart tile by its key and makes it the open cart", () => {
+    const given = props();
+    renderWithProviders(<AllTables {...given} />);
+    fireEvent.click(within(tileOf("TakeAway 2")).getAllByRole("button")[0]);
+    expect(getItem(ACTIVE_CART_KEY)).toBe("TakeAway 2");
+    expect(given.getDeliveryInLocalStorageHandler).toHaveBeenCalledWith("TakeAway 2");
+  });
+});
+
+describe("the TakeAway list", () => {
+  it("keeps its starter under any search, shows plain statuses, and starts the next free number", () => {
+    const given = props("zzz");
+    const { unmount } = renderWithProviders(<TakeAway {...given} />);
+    expect(tileNames()).toEqual(["New Take-away"]);
+    unmount();
+    renderWithProviders(<TakeAway {...given} searchText="" />);
+    expect(tileOf("TakeAway 2").querySelector(".table-tile__status")?.textContent).toBe("Unpaid ₹99.50");
+    fireEvent.click(within(tileOf("New Take-away")).getByRole("button"));
+    expect(given.createNewTakeawayInLocalStorageHandler).toHaveBeenCalledWith(3);
+  });
+});
