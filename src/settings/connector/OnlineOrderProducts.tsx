@@ -1,5 +1,5 @@
 import { Modal, Switch, Table, Tabs, type InputRef } from "antd";
-import { useCallback, useEffect, useState } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
 import { useLocation } from "react-router-dom";
 import { convertToDate } from "../../core/dates";
 import { SearchBox, useListSearch, useWindowWidthFocus } from "../../core/listPage";
@@ -69,6 +69,7 @@ export const OnlineOrderItems = ({ urlName }: { urlName: string | undefined }) =
   const [failed, setFailed] = useState(false);
   const [chosen, setChosen] = useState<ItemRow | undefined>();
   const [sending, setSending] = useState(false);
+  const inFlight = useRef(false);
   const search = useListSearch(rows, "name");
   const searchRef = useWindowWidthFocus<InputRef>();
 
@@ -98,9 +99,12 @@ export const OnlineOrderItems = ({ urlName }: { urlName: string | undefined }) =
   };
 
   const confirm = async () => {
-    if (!chosen || !urlName || sending) return;
+    // A ref, not the state: two presses can come before the dialog renders again.
+    if (!chosen || !urlName || inFlight.current) return;
+    inFlight.current = true;
     setSending(true);
     const answer = await setOnlineItemStock({ available: chosen.inStock, itemId: chosen.id, url: urlName });
+    inFlight.current = false;
     if (!shown.current) return;
     setSending(false);
     if (answer === false) {
