@@ -28,6 +28,7 @@ import { registerPeers } from "./routes/peers";
 import { peerControl, type PeerControl } from "./peers/control";
 import { registerQrOrderRoutes } from "./routes/qrOrders";
 import { registerPurchaseRoutes } from "./routes/purchases";
+import { registerVendorBillRoutes } from "./routes/vendorBills";
 import { registerReceiptRoutes } from "./routes/receipts";
 import { registerExpenseRoutes } from "./routes/expenses";
 import { registerPettyCashRoutes } from "./routes/pettyCash";
@@ -188,6 +189,7 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
   registerStockRoutes(app, deps);
   registerStockHistoryRoutes(app, deps);
   registerPurchaseRoutes(app, deps);
+  registerVendorBillRoutes(app, deps);
   registerMediaRoutes(app, deps);
   registerCatalogueRoutes(app, deps);
   registerPriceBookRoutes(app, deps);

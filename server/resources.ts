@@ -213,7 +213,15 @@ export const RESOURCES: Resource[] = [
     refs: [{ path: "category", to: "vendorItemCategory" }],
     ...registerScoped,
   },
-  { path: "vendorBill", style: "verbs", newestFirst: true, custom: ["export"] },
+  // routes/vendorBills.ts serves the checked saves with their stock moves, the filtered list and the status changes.
+  {
+    path: "vendorBill",
+    style: "verbs",
+    newestFirst: true,
+    custom: ["export", "list", "create", "update", "deleteAll"],
+    // A vendor may be deleted while bills name it: those bills then show no vendor.
+    refs: [{ path: "vendor_id", to: "vendor", guard: false }],
+  },
   // routes/expenses.ts serves the checked saves, the filtered list and cancel-then-delete.
   { path: "expenseCategory", style: "verbs", custom: ["list", "create", "update", "deleteAll"], ...registerScoped },
   {

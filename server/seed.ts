@@ -554,8 +554,8 @@ function seedStock(add: Add, refs: Record<"main" | "biryani" | "tikka" | "half" 
   const farms = add("vendor", { name: "Fresh Farms Supplies", mobile: "9800000100", taxNumber: "", address: "Market Yard, Pune", addtional: "", register_id: main._id });
 
   add("vendor", { name: "Spice Route Traders", mobile: "+919800000200", taxNumber: "27AAACS1234F1Z5", register_id: main._id });
-  add("vendorTax", { name: "CGST", description: "Central tax on bills", register_id: main._id });
-  add("vendorTax", { name: "SGST", description: "State tax on bills", register_id: main._id });
+  const cgst = add("vendorTax", { name: "CGST", description: "Central tax on bills", register_id: main._id });
+  const sgst = add("vendorTax", { name: "SGST", description: "State tax on bills", register_id: main._id });
 
   // The expense book of the main register: two categories, and expenses of the last few days.
   const utilities = add("expenseCategory", { name: "Utilities", description: "Power, water and gas", register_id: main._id });
@@ -582,7 +582,7 @@ function seedStock(add: Add, refs: Record<"main" | "biryani" | "tikka" | "half" 
       actual_time: startOfDayAgo(days),
       ...extra,
     });
-  add("vendorItem", {
+  const basmati = add("vendorItem", {
     name: "Basmati Rice",
     category: dry._id,
     measure: "kg",
@@ -593,5 +593,40 @@ function seedStock(add: Add, refs: Record<"main" | "biryani" | "tikka" | "half" 
     inventoryItemData: { ...rice, cost_price: 95, vendorCategory: "Dry Goods", inventory_id: store._id },
     register_id: main._id,
   });
-  add("vendorItem", { name: "Fresh Cream", category: dairy._id, measure: "litre", cost_price: 180, inventory_item_id: "seed-cream", register_id: main._id });
+  const cream = add("vendorItem", { name: "Fresh Cream", category: dairy._id, measure: "litre", cost_price: 180, inventory_item_id: "seed-cream", register_id: main._id });
+
+  // Two bills of the main register: a paid one with a tracked line (its rice is part of the
+  // store's stock above), and an unpaid one that makes Fresh Farms' payables.
+  const farmsBill = (days: number, fields: Record<string, unknown>) => {
+    const moment = startOfDayAgo(days);
+    const entered = new Date(moment);
+    add("vendorBill", {
+      invoice_date: moment,
+      vendor_id: farms._id,
+      register_id: main._id,
+      cancel: false,
+      userName: "Demo Owner",
+      actual_time: moment,
+      month_year: `${String(entered.getMonth() + 1).padStart(2, "0")}/${entered.getFullYear()}`,
+      ...fields,
+    });
+  };
+  farmsBill(4, {
+    invoice_number: "FF-1001",
+    tax_number: "27AAAFF1001Q1Z2",
+    taxes: [{ vendor_tax: cgst._id, name: "CGST", value: 23.75 }, { vendor_tax: sgst._id, name: "SGST", value: 23.75 }],
+    total: 997.5,
+    status: "paid",
+    notes: "Weekly rice",
+    items: [
+      { vendor_item_id: basmati._id, name: "Basmati Rice", quantity: 10, cost_price: 95, totalAmount: 950, measure: "kg", vendorCategory: "Dry Goods", inventory_id: store._id, product_id: rice._id },
+    ],
+  });
+  farmsBill(1, {
+    invoice_number: "FF-1002",
+    taxes: [{ vendor_tax: cgst._id, name: "CGST", value: 0 }, { vendor_tax: sgst._id, name: "SGST", value: 0 }],
+    total: 360,
+    status: "unpaid",
+    items: [{ vendor_item_id: cream._id, name: "Fresh Cream", quantity: 2, cost_price: 180, totalAmount: 360, measure: "litre", vendorCategory: "Dairy" }],
+  });
 }

@@ -241,7 +241,14 @@ describe("purchase records of a register", () => {
   it("answers each vendor's unpaid bills as payables, to the cent", async () => {
     const vendor = (await api.post("vendor/create", { name: "Cents Vendor", register_id: takeawayId })).body.data;
     for (const [total, status] of [[0.1, "unpaid"], [0.2, "unpaid"], [99, "paid"]] as const)
-      await api.post("vendorBill/create", { vendor_id: vendor._id, total, status, register_id: takeawayId });
+      await api.post("vendorBill/create", {
+        vendor_id: vendor._id,
+        invoice_number: `C-${total}`,
+        items: [{ vendor_item_id: "i", quantity: 1, cost_price: total }],
+        total,
+        status,
+        register_id: takeawayId,
+      });
     const listed = (await api.get(`vendor/list?register_id=${takeawayId}`)).body.data as Json[];
     expect(listed.find((v) => v._id === vendor._id).payables).toBe(0.3);
   });
