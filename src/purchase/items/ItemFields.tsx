@@ -1,0 +1,70 @@
+import { Checkbox, Form, Input, Select, Spin } from "antd";
+import type { KeyboardEvent } from "react";
+import { isQuantityKey } from "../../core/money";
+import type { Inventory, VendorItemCategory } from "../../core/stock";
+import { typedCost } from "./itemTracking";
+
+const containsLabel = (input: string, option?: { label?: unknown }) =>
+  String(option?.label ?? "").toLowerCase().includes(input.toLowerCase());
+
+// Letters and signs never reach a cost: digits, "," and "." only (editing keys still work).
+const costKeys = (event: KeyboardEvent<HTMLInputElement>) => {
+  if (!event.ctrlKey && !event.metaKey && !isQuantityKey(event.key)) event.preventDefault();
+};
+
+export const COST_RULES = [
+  {
+    validator: (_: unknown, value: string | undefined) =>
+      value === undefined || value.trim() === "" || typedCost(value) !== undefined
+        ? Promise.resolve()
+        : Promise.reject(new Error("Cost Price must be a number.")),
+  },
+];
+
+export interface CategorySelectProps {
+  categories: readonly VendorItemCategory[];
+  loading?: boolean;
+  disabled?: boolean;
+  "aria-label"?: string;
+  value?: string;
+  onChange?: (value: string) => void;
+}
+
+export const CategorySelect = ({ categories, loading, ...rest }: CategorySelectProps) => (
+  <Select
+    {...rest}
+    placeholder="Search Category"
+    showSearch={{ filterOption: containsLabel }}
+    notFoundContent={loading ? <Spin size="small" /> : undefined}
+    options={categories.map((category) => ({ value: category._id, label: category.name }))}
+  />
+);
+
+export const CostPriceInput = (props: { value?: string; onChange?: (event: unknown) => void; "aria-label"?: string }) => (
+  <Input {...props} inputMode="decimal" placeholder="Cost Price" onKeyDown={costKeys} />
+);
+
+/** The tracking box and, while it is ticked, the inventory to track in. */
+export const TrackingFields = ({ inventories, disabled }: { inventories: readonly Inventory[]; disabled?: boolean }) => {
+  const tracked = Form.useWatch("track_inventory", Form.useFormInstance());
+  return (
+    <>
+      <Form.Item name="track_inventory" valuePropName="checked">
+        <Checkbox disabled={disabled}>Track purchase Inventory for this item</Checkbox>
+      </Form.Item>
+      {tracked === true && (
+        <Form.Item
+          name="inventory_Id"
+          label="Inventory"
+          rules={[{ required: true, message: "A inventory must be selected for the track." }]}
+        >
+          <Select
+            placeholder="Select a Inventory"
+            disabled={disabled}
+            options={inventories.map((inventory) => ({ value: inventory._id, label: inventory.inventory_name }))}
+          />
+        </Form.Item>
+      )}
+    </>
+  );
+};

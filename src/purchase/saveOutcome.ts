@@ -1,0 +1,20 @@
+import type { PurchaseAnswer } from "../core/stock";
+import { toast } from "../core/toast";
+
+export const NO_ANSWER_TEXT = "The server could not be reached. Nothing was changed.";
+
+/**
+ * Whether a purchase save was taken. The REST client has already shown the message of a refusal
+ * with an error status; a refusal inside a good status shows its message here, except
+ * "ALREADY_EXIST". No usable answer at all (none, 408, 502, 5xx) says that nothing was saved.
+ */
+export function savedOrToast(answer: PurchaseAnswer<unknown>, { noAnswer = true } = {}): boolean {
+  if (answer === false) {
+    if (noAnswer) toast.error(NO_ANSWER_TEXT);
+    return false;
+  }
+  if (answer.error === false) return true;
+  const shownByClient = typeof answer.statusCode === "number" && answer.statusCode >= 400;
+  if (!shownByClient && answer.messageCode !== "ALREADY_EXIST" && answer.message) toast.error(answer.message);
+  return false;
+}
