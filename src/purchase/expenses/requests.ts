@@ -1,6 +1,6 @@
 import { API, DataService } from "../../core/api";
 import { activeRegisterId, deviceTimeZone, purchaseAnswer, type PurchaseAnswer } from "../../core/stock";
-import { getItem } from "../../core/storage";
+import { signedInUserName } from "../userName";
 import type { Expense, ExpenseCategoryBody, ExpenseFilter, NewExpense } from "./types";
 
 // The order the server's list reads them in; every key is always sent.
@@ -46,12 +46,6 @@ export const saveExpenseCategory = (values: { name: string; description?: string
       ? DataService.put(`${API.vendor.expenseCategoryUpdate}/${encodeURIComponent(id)}`, body)
       : DataService.post(API.vendor.expenseCategoryAdd, body),
   );
-};
-
-const signedInUserName = (): string | undefined => {
-  const details: unknown = getItem("userDetails");
-  const name = details && typeof details === "object" ? (details as { username?: unknown }).username : undefined;
-  return typeof name === "string" ? name : undefined;
 };
 
 export const saveExpense = (values: NewExpense) =>
