@@ -68,14 +68,21 @@ export const AddVendorBill = ({ location }: RoutePageProps) => {
   const { busy, once } = useSubmitOnce();
   const shown = useRef(true);
 
-  const loadItems = useCallback(async (quiet?: boolean) => {
-    if (!quiet) setItemsLoading(true);
-    const answer = await fetchVendorItems();
+  // An answer replaces every item choice at once; a failed one leaves them as they were.
+  const applyItems = useCallback((answer: Awaited<ReturnType<typeof fetchVendorItems>>) => {
     if (!shown.current) return;
     const good = goodList(answer);
     if (good) setItems(good);
     setItemsLoading(false);
   }, []);
+
+  const loadItems = useCallback(
+    async (quiet?: boolean) => {
+      if (!quiet) setItemsLoading(true);
+      applyItems(await fetchVendorItems());
+    },
+    [applyItems],
+  );
 
   useEffect(() => {
     shown.current = true;
@@ -87,12 +94,11 @@ export const AddVendorBill = ({ location }: RoutePageProps) => {
       const good = goodList(answer);
       if (shown.current && good) setVendors(good);
     });
-    // The loading state starts on, so the first load needs not turn it on.
-    void loadItems(true);
+    void fetchVendorItems().then(applyItems);
     return () => {
       shown.current = false;
     };
-  }, [bill, loadItems]);
+  }, [bill, applyItems]);
 
   const recomputeAdd = () => setCanAdd(itemsShown.current && linesComplete(form.getFieldValue("lines")));
 
