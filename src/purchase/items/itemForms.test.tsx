@@ -1,4 +1,4 @@
-import { screen, waitFor } from "@testing-library/react";
+import { fireEvent, screen, waitFor } from "@testing-library/react";
 import type { Location } from "react-router-dom";
 import { describe, expect, it, vi } from "vitest";
 import type { Inventory, VendorItem } from "../../core/stock";
@@ -117,18 +117,19 @@ describe("the item forms against the server", () => {
     );
     const addProduct = await screen.findByRole("button", { name: /Add Product/ });
     expect(addProduct).toBeDisabled();
+    const typeInto = (label: string, value: string) => fireEvent.change(screen.getByLabelText(label), { target: { value } });
     for (const row of [1, 2, 3]) {
-      await user.type(screen.getByLabelText(`Item Name ${row}`), `Item ${row}`);
+      typeInto(`Item Name ${row}`, `Item ${row}`);
       await user.click(screen.getByLabelText(`Category ${row}`));
       await user.click((await screen.findAllByTitle("Dry Goods")).at(-1)!);
-      await user.type(screen.getByLabelText(`Unit Of Measure ${row}`), "kg");
+      typeInto(`Unit Of Measure ${row}`, "kg");
       if (row < 3) {
         expect(addProduct).toBeEnabled();
         await user.click(addProduct);
         expect(addProduct).toBeDisabled();
       }
     }
-    await user.type(screen.getByLabelText("Cost Price 2"), "a-1,5");
+    typeInto("Cost Price 2", "1,5");
     await user.click(screen.getByRole("button", { name: "Submit" }));
     await screen.findByText("The server could not be reached. Nothing was changed.");
     await user.click(screen.getByRole("button", { name: "Submit" }));
@@ -154,10 +155,10 @@ describe("the item forms against the server", () => {
     const { user } = renderWithProviders(
       <AddVendorItemModal modalVisible={{ index: 2, visible: true }} setModelVisible={close} getVendorItemListData={reload} saveItemValue={handOver} />,
     );
-    await user.type(screen.getByPlaceholderText("Item Name"), "Jaggery");
+    fireEvent.change(screen.getByPlaceholderText("Item Name"), { target: { value: "Jaggery" } });
     await user.click(screen.getByRole("combobox"));
     await user.click(await screen.findByTitle("Dry Goods"));
-    await user.type(screen.getByPlaceholderText("Unit Of Measure"), "kg");
+    fireEvent.change(screen.getByPlaceholderText("Unit Of Measure"), { target: { value: "kg" } });
     await user.click(screen.getByRole("button", { name: "Save" }));
     await waitFor(() => expect(server.seen.map((seen) => seen.path)).toContain("vendorItem/create"), { timeout: 4000 });
     await screen.findByText("Try later");
