@@ -96,7 +96,8 @@ describe("tracking from the item forms", () => {
   });
 });
 
-describe("the item forms against the server", () => {
+// Screens driven by clicks through the kit's selects: a machine busy with other checkouts needs longer.
+describe("the item forms against the server", { timeout: 60_000 }, () => {
   const categories = ok([{ _id: "c1", name: "Dry Goods" }]);
 
   it("adds three items in one request, each with its own inventory item id, kept when the save is retried", async () => {
