@@ -1,6 +1,7 @@
 import { Col, Row } from "antd";
 import type { ReactNode } from "react";
-import { CardPanel, FormLayoutWrapper, Heading, ThemeButton } from "../../shell";
+import styled from "styled-components";
+import { CardPanel, FormLayoutWrapper, Heading, ThemeButton, th } from "../../shell";
 import { SettingsCardWrapper } from "./wrappers";
 
 export interface SettingsFormCardProps {
@@ -51,3 +52,8 @@ export const FormButtons = ({ onBack, saveDisabled = false, busy = false, saveTe
     </ThemeButton>
   </div>
 );
+
+/** A field's help line, in the theme's gray: the kit's lighter description grey reads too faintly on white. */
+export const FieldHint = styled.span`
+  color: ${th("gray-color")};
+`;

@@ -36,6 +36,7 @@ const loyalty = () => import("../loyalty");
 const hotel = () => import("../hotel");
 const connector = () => import("../connector");
 const taxes = () => import("../taxes");
+const charges = () => import("../charges");
 
 export const settingsLoaders = {
   UsersSettings: page(users, "UsersSettings"),
@@ -56,8 +57,8 @@ export const settingsLoaders = {
   TaxesPage: page(taxes, "TaxesPage"),
   AddTax: page(taxes, "AddTax"),
   AddTaxGroup: page(taxes, "AddTaxGroup"),
-  AdditionalChargesPage: null,
-  AddAdditionalCharge: null,
+  AdditionalChargesPage: listed(charges, "AdditionalChargesPage"),
+  AddAdditionalCharge: page(charges, "AddAdditionalCharge"),
   DiscountRulesPage: null,
   AddDiscountRule: null,
   EditDiscountRule: null,

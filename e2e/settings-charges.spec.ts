@@ -1,0 +1,74 @@
+import type { Page, Request } from "@playwright/test";
+import { expectNoSeriousAxeViolations } from "./axe";
+import { expect, test } from "./fixtures";
+import { DEMO_PINS, signInAsDemoOwner, unlockWithPin, watchApi } from "./steps";
+
+// Tests of one file share a worker's server: each works on charges it makes itself.
+let made = 0;
+const uniqueName = (base: string) => `${base} ${process.pid % 100}${(made += 1)}`;
+
+const row = (page: Page, name: string) => page.locator(".ant-table-tbody tr.ant-table-row", { hasText: name });
+
+async function pick(page: Page, label: string, option: string) {
+  await page.getByLabel(label, { exact: true }).click();
+  await page.locator(".ant-select-dropdown:visible").getByTitle(option, { exact: true }).click();
+}
+
+test("a new owner adds a take-away packing charge, sees it listed with the shop's symbol, and edits it", async ({ page }) => {
+  await signInAsDemoOwner(page);
+  await unlockWithPin(page, DEMO_PINS.owner);
+  await page.goto("/settings/additional-charges");
+  await expect(row(page, "Packing Charge")).toContainText("₹20");
+  await expect(row(page, "Service Charge")).toContainText("5%");
+  await expectNoSeriousAxeViolations(page, { include: ".settings-page" });
+
+  const name = uniqueName("Bag fee");
+  const bodies = watchApi(page, "product/additional_charges");
+  await page.getByRole("button", { name: /Add Additional Charge/ }).click();
+  await expect(page.getByRole("heading", { name: "Additional Charge Details" })).toBeVisible();
+  await page.getByLabel("Additional Charge Name", { exact: true }).fill("ab");
+  await page.getByLabel("Charge Value", { exact: true }).fill("-5");
+  await page.getByRole("button", { name: "Save" }).click();
+  await expect(page.getByText("Additional charge name must be at least 3 characters long.")).toBeVisible();
+  await expect(page.getByText("Additional charge value cannot be negative")).toBeVisible();
+  await expect(page.getByText("Tax group is required. If no tax, use a zero tax group")).toBeVisible();
+  expect(bodies).toHaveLength(0);
+
+  await page.getByLabel("Additional Charge Name", { exact: true }).fill(name);
+  await pick(page, "Additional Charge Type", "Cash");
+  await page.getByLabel("Charge Value", { exact: true }).fill(".5");
+  await pick(page, "Tax Group", "GST 5%");
+  await pick(page, "Order Type", "Take Away");
+  await expectNoSeriousAxeViolations(page, { include: ".settings-page" });
+  await page.getByRole("button", { name: "Save" }).click();
+  await expect(page).toHaveURL(/\/settings\/additional-charges$/);
+  await expect(row(page, name)).toContainText("₹0.5");
+  await expect(row(page, name)).toContainText("GST 5%");
+  await expect(row(page, name)).toContainText("No");
+  const sent = bodies.find((r) => r.method() === "POST")!.postDataJSON();
+  expect(sent).toMatchObject({ charge_name: name, charge_type: "cash", charge_value: ".5", order_type: "take_away" });
+  expect(typeof sent.tax_group).toBe("string");
+  expect(sent).not.toHaveProperty("is_automatically_added");
+  // The sell screen of this device reads the new charge from the device copy at once.
+  const cached = await page.evaluate(() => JSON.parse(localStorage.getItem("setupCache") ?? "{}").additionalCharges);
+  expect(cached.map((charge: { charge_name: string }) => charge.charge_name)).toContain(name);
+
+  // Edit: loaded from the device copy, Save only once something differs.
+  const puts: Request[] = [];
+  page.on("request", (r) => {
+    if (r.method() === "PUT" && r.url().includes("/api/product/additional_charges/")) puts.push(r);
+  });
+  await row(page, name).click();
+  await expect(page.getByLabel("Additional Charge Name", { exact: true })).toHaveValue(name);
+  const save = page.getByRole("button", { name: "Save" });
+  await expect(save).toBeDisabled();
+  await page.getByLabel("Additional Charge Name", { exact: true }).fill(`${name}!`);
+  await expect(save).toBeEnabled();
+  await page.getByLabel("Additional Charge Name", { exact: true }).fill(name);
+  await expect(save).toBeDisabled();
+  await page.getByRole("checkbox", { name: "Is Automatically Added?" }).check();
+  await save.click();
+  await expect(page).toHaveURL(/\/settings\/additional-charges$/);
+  await expect(row(page, name)).toContainText("Yes");
+  expect(puts[0].postDataJSON()).toMatchObject({ is_automatically_added: true });
+});
