@@ -118,7 +118,7 @@ export async function seedDemo(
       forcefully_hotel_off: false,
       hotel_start_time: "9:00 AM",
       hotel_end_time: "11:00 PM",
-      bingageKey: "",
+      bingageKey: DEMO_LOYALTY_KEY,
       onlineOrder: [
         { orderType: "zomato", url: "/peers/connector/zomato" },
         { orderType: "swiggy", url: "/peers/connector/swiggy" },

@@ -29,10 +29,12 @@ const NAMES = [
   "Meher Gill",
 ];
 
-/** The demo's loyalty key, held by the takeaway register; the loyalty stand-in accepts it. */
+/** The demo's loyalty key, held by both demo registers; the loyalty stand-in accepts it. */
 export const DEMO_LOYALTY_KEY = "tavolex-demo-loyalty";
 /** A loyalty member whose number the demo shop does not know as a customer. */
 export const DEMO_LOYALTY_STRANGER = "9822200001";
+/** A member who confirms each redemption with a password sent to the phone. */
+export const DEMO_LOYALTY_PASSWORD_MEMBER = "9876500002";
 
 /**
  * The demo shop's customers, oldest first: every third one carries the shop's customer tag, every
@@ -84,12 +86,22 @@ export function seedCustomers(store: DocStore, shopId: string) {
     );
   });
   store.insert(LOYALTY_MEMBERS, shopId, {
+    key: DEMO_LOYALTY_KEY,
     contactNumber: Number("9876500001"),
     name: NAMES[0],
     balance: 240,
     tier: "Gold",
   });
   store.insert(LOYALTY_MEMBERS, shopId, {
+    key: DEMO_LOYALTY_KEY,
+    contactNumber: Number(DEMO_LOYALTY_PASSWORD_MEMBER),
+    name: NAMES[1],
+    balance: 150,
+    tier: "Silver",
+    needsPassword: true,
+  });
+  store.insert(LOYALTY_MEMBERS, shopId, {
+    key: DEMO_LOYALTY_KEY,
     contactNumber: Number(DEMO_LOYALTY_STRANGER),
     name: "Walk-in Loyalty Member",
     balance: 75,

@@ -93,9 +93,13 @@ export function registerConnectorPeer(scope: FastifyInstance, control: PeerContr
   scope.post("/zomato/login", login);
   scope.post("/swiggy/login", login);
 
+  const swiggyAsScripted = (order: Json) => ({
+    ...order,
+    ...(control.scripted("swiggy", String(order.order_id)) ?? {}),
+  });
   scope.get("/swiggy/orders", async () => ({
     statusMessage: "Success",
-    restaurantData: [{ orders: swiggy }],
+    restaurantData: [{ orders: swiggy.map(swiggyAsScripted) }],
   }));
   const swiggyChange =
     (change: (status: Json) => void) =>
@@ -125,8 +129,11 @@ export function registerConnectorPeer(scope: FastifyInstance, control: PeerContr
     },
   ]);
   scope.get("/zomato/order/details", async (request, reply) => {
-    const order = zomato.get(queryId(request.query, "order_id"));
-    return order ? { order } : reply.code(404).send({ statusMessage: "No such order" });
+    const id = queryId(request.query, "order_id");
+    const order = zomato.get(id);
+    return order
+      ? { order: { ...order, ...(control.scripted("zomato", id) ?? {}) } }
+      : reply.code(404).send({ statusMessage: "No such order" });
   });
   const zomatoChange =
     (state: string) =>

@@ -44,11 +44,17 @@ export interface PeerControl {
   reset(): void;
   /** How a peer puts its seeded records back at a reset. */
   onReset(restore: () => void): void;
+  /** Lays fields over one platform order as the connector answers it ("swiggy", "88001"). */
+  script(platform: string, orderId: string, change: Record<string, unknown>): void;
+  /** What a test laid over that order, if anything. */
+  scripted(platform: string, orderId: string): Record<string, unknown> | undefined;
 }
 
 export function peerControl(): PeerControl {
   let waiting: (() => void)[] = [];
   const restores: (() => void)[] = [];
+  const scripts = new Map<string, Record<string, unknown>>();
+  const scriptKey = (platform: string, orderId: string) => `${platform.toLowerCase()}:${orderId}`;
   const control: PeerControl = {
     calls: [],
     hotelCharges: [],
@@ -70,8 +76,11 @@ export function peerControl(): PeerControl {
       control.refusingLogins = false;
       control.release();
       for (const restore of restores) restore();
+      scripts.clear();
     },
     onReset: (restore) => restores.push(restore),
+    script: (platform, orderId, change) => scripts.set(scriptKey(platform, orderId), change),
+    scripted: (platform, orderId) => scripts.get(scriptKey(platform, orderId)),
   };
   return control;
 }

@@ -1,58 +1,19 @@
 import type { FastifyInstance } from "fastify";
-import { bearerToken } from "../auth";
 import type { DocStore } from "../db";
 import { errorEnvelope, notFound } from "../envelope";
 import { registerConnectorPeer } from "../peers/connector";
+import { registerLoyaltyPeer } from "../peers/loyalty";
+import type { Outbox } from "../mail";
 import { registerConnectorItems } from "../peers/connectorItems";
 import { PEERS, type Peer, type PeerControl } from "../peers/control";
 import { registerHotelRooms } from "../peers/hotel";
 import { registerLoyaltyKeyCheck } from "../peers/loyaltyKeys";
-import { numberKey } from "./customers";
 import { hotelRoomsOf, roomHasGuest } from "./registers";
 
 export { PEERS };
+export { LOYALTY_MEMBERS, LOYALTY_BILLS } from "../peers/loyalty";
 
 type Json = Record<string, unknown>;
-
-/** The loyalty service's members, kept per shop as the service would per merchant key. */
-export const LOYALTY_MEMBERS = "loyalty/members";
-
-/** The shop whose register holds this loyalty key; keys are compared whole, never empty. */
-function shopOfLoyaltyKey(store: DocStore, key: string): string | undefined {
-  const rows = store.db
-    .prepare<[], { shop_id: string; data: string }>(
-      "SELECT shop_id, data FROM documents WHERE collection = 'registers'",
-    )
-    .all();
-  return rows.find((row) => (JSON.parse(row.data) as { bingageKey?: unknown }).bingageKey === key)?.shop_id;
-}
-
-/**
- * GET pos/v2/memberInfo?contactNumber=…: the member at the top level of the body, with its
- * `balance`. Only a bearer key that a register holds is accepted (401 otherwise); an unknown
- * number is a 404.
- */
-function registerLoyaltyPeer(scope: FastifyInstance, store: DocStore) {
-  // A bill report is taken under a key that a register holds, as the member look-up is.
-  scope.post("/pos/v2/billing", async (request, reply) => {
-    const key = bearerToken(request.headers.authorization);
-    if (!key || !shopOfLoyaltyKey(store, key))
-      return reply.code(401).send({ status: 401, message: "Invalid merchant key" });
-    return { status: "success", message: "Bill recorded" };
-  });
-  scope.get("/pos/v2/memberInfo", async (request, reply) => {
-    const key = bearerToken(request.headers.authorization);
-    const shopId = key ? shopOfLoyaltyKey(store, key) : undefined;
-    if (!shopId) return reply.code(401).send({ status: 401, message: "Invalid merchant key" });
-    const wanted = numberKey((request.query as { contactNumber?: string }).contactNumber);
-    const member = wanted
-      ? store.all(LOYALTY_MEMBERS, shopId).find((candidate) => numberKey(candidate.contactNumber) === wanted)
-      : undefined;
-    if (!member) return reply.code(404).send({ status: 404, message: "Member not found" });
-    const { _id: _ignored, created_at: _c, updated_at: _u, ...record } = member;
-    return record;
-  });
-}
 
 const header = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
 
@@ -80,7 +41,8 @@ function registerHotelPeer(scope: FastifyInstance, store: DocStore, control: Pee
     if (!room || !roomHasGuest(room))
       return reply.code(400).send({ status: "failure", message: "No guest is checked in to this room" });
     const invoiceNumber = String(body.invoiceNumber ?? "");
-    if (invoiceNumber === "") return reply.code(400).send({ status: "failure", message: "invoiceNumber is required" });
+    if (invoiceNumber === "")
+      return reply.code(400).send({ status: "failure", message: "invoiceNumber is required" });
     const held = control.hotelCharges.some(
       (charge) => charge.propertyUuid === property && charge.invoiceNumber === invoiceNumber,
     );
@@ -93,8 +55,11 @@ function registerHotelPeer(scope: FastifyInstance, store: DocStore, control: Pee
  * The outside services' stand-ins. Each records its calls and obeys the failure and hang switches
  * of `control`; calls it does not know get a 404 envelope.
  */
-export function registerPeers(app: FastifyInstance, deps: { store: DocStore; control: PeerControl }) {
-  const { store, control } = deps;
+export function registerPeers(
+  app: FastifyInstance,
+  deps: { store: DocStore; outbox: Outbox; control: PeerControl },
+) {
+  const { store, outbox, control } = deps;
   for (const peer of PEERS)
     app.register(
       async (scope) => {
@@ -112,7 +77,7 @@ export function registerPeers(app: FastifyInstance, deps: { store: DocStore; con
           if (control.failing.has(peer))
             return reply.code(503).send({ statusMessage: "Service unavailable" });
         });
-        if (peer === "loyalty") registerLoyaltyPeer(scope, store);
+        if (peer === "loyalty") registerLoyaltyPeer(scope, { store, outbox });
         if (peer === "loyalty") registerLoyaltyKeyCheck(scope);
         if (peer === "hotel") registerHotelPeer(scope, store, control);
         if (peer === "hotel") registerHotelRooms(scope, control);

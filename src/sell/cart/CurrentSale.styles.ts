@@ -56,6 +56,19 @@ export const CurrentSaleFrame = styled.div`
   .search-items {
     margin-bottom: 8px;
   }
+  /* The theme's success green is too light for white text: Charge is painted a darker shade. */
+  .cart-buttons .charge-button.ant-btn,
+  .cart-buttons .charge-button.ant-btn:not(:disabled):hover {
+    background: #0b6e4f;
+    border-color: #0b6e4f;
+    color: #fff;
+  }
+  .cart-buttons .charge-button.ant-btn:not(:disabled):hover {
+    background: #095c42;
+  }
+  .customer-mobile {
+    margin: 8px 0;
+  }
   .category-nav ul {
     list-style: none;
     margin: 0;

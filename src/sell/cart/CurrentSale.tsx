@@ -1,5 +1,23 @@
-import { LockOutlined, UnlockOutlined } from "@ant-design/icons";
-import { App as AntApp, Button, Card, Col, Input, Modal, Popover, Row, Table, type InputRef } from "antd";
+import {
+  DeleteOutlined,
+  LoadingOutlined,
+  LockOutlined,
+  UnlockOutlined,
+  WalletOutlined,
+} from "@ant-design/icons";
+import {
+  App as AntApp,
+  Button,
+  Card,
+  Col,
+  Form,
+  Input,
+  Modal,
+  Popover,
+  Row,
+  Table,
+  type InputRef,
+} from "antd";
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from "react";
 import { shopCurrencySymbol } from "../../core/currency";
 import { formatMoney } from "../../core/money";
@@ -20,6 +38,10 @@ import { DraftNameModal } from "../page/DraftNameModal";
 import type { SellPageHandlers } from "../page/sellHandlers";
 import type { SwapTarget } from "../tables/tablePlanRules";
 import { AdditionalChargesPopover } from "./AdditionalChargesPopover";
+import { CustomerModal } from "./CustomerModal";
+import { ADD_CUSTOMER, MOBILE_REQUIRED } from "./customerLookup";
+import { useCustomer } from "./useCustomer";
+import { useOrderEnding } from "./useOrderEnding";
 import { BulkDiscountPopover } from "./BulkDiscountPopover";
 import { buildCartColumns } from "./buildCartColumns";
 import { isLockedCart } from "./cartLine";
@@ -27,6 +49,7 @@ import {
   additionalChargeButtonText,
   calculateCartTotals,
   fetchAllAddtionalcharge,
+  flatDiscountRoom,
   BULK_DISCOUNT_COLOUR,
   DISCOUNT_MORE_THAN_TOTAL,
   REFUSED_COLOUR,
@@ -126,14 +149,10 @@ export const CurrentSale = ({
   const [shownTable, setShownTable] = useState<string | undefined>(() =>
     cart?.tableName ? cart.tableName : tableName || undefined,
   );
-  const [customer] = useState<ScreenCustomer | null>(
-    () => (cart?.otherDetails?.customer as ScreenCustomer | undefined) ?? null,
-  );
-  const [mobileText] = useState(() => storedMobile(cart));
   const [bulkDiscount, setBulkDiscount] = useState<BulkDiscount>(() => openingBulkDiscount(cart));
   const [charges, setCharges] = useState<AdditionalCharge[]>(() => fetchAllAddtionalcharge(cart));
   // The checkout-panel flag as the cart opens, the lock at opening included.
-  const [chargeClick] = useState(() => openingChargeClick(cart));
+  const [chargeClick, setChargeClick] = useState(() => openingChargeClick(cart));
   const categories = useMemo(
     () => sortCategories(allLocalData.productCategory as CategoryEntry[] | undefined),
     [allLocalData.productCategory],
@@ -182,6 +201,39 @@ export const CurrentSale = ({
       }),
     [lines, bulkDiscount, charges, doNotRoundOff, cart?.onlineOrder, symbol],
   );
+
+  const [initialCustomer] = useState(() => ({
+    customer: (cart?.otherDetails?.customer as ScreenCustomer | undefined) ?? null,
+    mobileText: storedMobile(cart),
+  }));
+  const customerState = useCustomer(initialCustomer, totals.totalPrice);
+  const { customer, mobileText } = customerState;
+  const mobileFieldRef = useRef<InputRef>(null);
+  const ending = useOrderEnding({
+    cart,
+    lines,
+    setLines,
+    register: registerData,
+    allLocalData,
+    tableName,
+    shownTable,
+    setShownTable,
+    customer,
+    setCustomer: customerState.setCustomer,
+    mobileText,
+    setMobileText: customerState.setMobileText,
+    setBulkDiscount,
+    totals,
+    setCharges,
+    handlers,
+    setChargeClick,
+    setBalance: customerState.setBalance,
+    ticketsOpen,
+    setTicketsOpen,
+    mobileFieldRef,
+    lookupPending: customerState.lookupPending,
+    runLookup: customerState.onclickFun,
+  });
 
   // Every draw keeps the stored cart in step: the screen's fields over what the cart holds, and
   // the lines under `product_Details`; an unchanged record is not written again.
@@ -351,16 +403,65 @@ export const CurrentSale = ({
     gridPicker
   );
 
+  const customerLabel = (() => {
+    const record = customer || undefined;
+    const name = record?.name;
+    if (name !== undefined && name !== null && name !== "") return String(name);
+    const mobile = record?.mobile;
+    if (mobile !== undefined && mobile !== null && mobile !== "") return String(mobile);
+    return mobileText;
+  })();
+  const openCustomer = () => {
+    if (mobileText === ADD_CUSTOMER || customer) customerState.setModalOpen(true);
+    customerState.onclickFun();
+  };
+  const mobileField = (
+    <Form.Item
+      className="w-100 customer-mobile"
+      validateStatus={ending.mobileRequired ? "error" : undefined}
+      help={ending.mobileRequired ? MOBILE_REQUIRED : undefined}
+    >
+      <Input
+        ref={mobileFieldRef}
+        style={{ height: 40 }}
+        inputMode="numeric"
+        placeholder="Customer mobile number(F8)"
+        aria-label="Customer mobile number(F8)"
+        disabled={locked}
+        value={mobileText === ADD_CUSTOMER ? "" : mobileText}
+        onKeyDown={(event) => {
+          if (event.key.length === 1 && !/\d/.test(event.key) && !event.ctrlKey && !event.metaKey)
+            event.preventDefault();
+          customerState.onMobialNumberFiledEnterClick(event);
+        }}
+        onChange={(event) => customerState.onMobileChange(event.target.value.replace(/\D/g, ""))}
+      />
+    </Form.Item>
+  );
+
   const header = (
     <div className="cart-header">
       <span className="cart-title">
         {locked ? <LockOutlined aria-label="Locked" /> : null} {shownTable || "Current Sale"}
+        {" | "}
         {cart?.onlineOrder ? (
-          <>
-            {" | "}
-            {`${String(cart.onlineOrder.Source ?? "")} - ${String(cart.onlineOrder.order_id ?? "")}`}
-          </>
-        ) : null}
+          `${String(cart.onlineOrder.Source ?? "")} - ${String(cart.onlineOrder.order_id ?? "")}`
+        ) : (
+          <Button
+            type="link"
+            className="customer-button"
+            style={{ color: legibleColour(BULK_DISCOUNT_COLOUR) }}
+            onClick={openCustomer}
+          >
+            {customerState.spinOn ? <LoadingOutlined aria-label="Looking up the customer" /> : customerLabel}
+            {customerState.balance !== false ? (
+              <>
+                {" "}
+                <WalletOutlined aria-label="Wallet" /> {formatMoney(customerState.balance)}
+              </>
+            ) : null}
+          </Button>
+        )}
       </span>
       <span className="cart-actions">
         {locked ? (
@@ -391,6 +492,16 @@ export const CurrentSale = ({
           >
             {"Hold\u00a0"}
           </Button>
+        ) : null}
+        {!locked ? (
+          <Button
+            type="link"
+            danger
+            style={{ color: legibleColour(REFUSED_COLOUR) }}
+            aria-label="Clear the order"
+            icon={<DeleteOutlined />}
+            onClick={ending.clearCurrentCart}
+          />
         ) : null}
       </span>
     </div>
@@ -475,6 +586,7 @@ export const CurrentSale = ({
   const cartPanel = (
     <Card size="small" className="cart-panel">
       {header}
+      {mobileField}
       <Table<CartLine>
         size="small"
         rowKey="key"
@@ -486,6 +598,7 @@ export const CurrentSale = ({
         summary={extraRows}
       />
       {!empty ? footer : null}
+      {ending.paymentChoice}
       <div className="cart-buttons">
         {isTrue("orderTicketButton") ? null : (
           <ThemeButton
@@ -497,6 +610,16 @@ export const CurrentSale = ({
             Order Ticket (F9)
           </ThemeButton>
         )}
+        <ThemeButton
+          type="success"
+          className="charge-button"
+          loading={ending.chargeBusy}
+          aria-disabled={empty || undefined}
+          style={empty ? { opacity: 0.65, cursor: "not-allowed" } : undefined}
+          onClick={() => void ending.charge()}
+        >
+          {cart?.onlineOrder ? "Procced" : `Charge ${symbol}${formatMoney(totals.totalPrice)}`}
+        </ThemeButton>
       </div>
     </Card>
   );
@@ -515,6 +638,26 @@ export const CurrentSale = ({
 
   const dialogs = (
     <>
+      {ending.dialogs}
+      {customerState.modalOpen ? (
+        <CustomerModal
+          open
+          onClose={() => customerState.setModalOpen(false)}
+          titleCheck={mobileText}
+          setCustomerData={customerState.setMobileText}
+          customer_Data={customer}
+          setCustomerDetials={customerState.setCustomer}
+          onEnter={customerState.onMobialNumberFiledEnterClick}
+          currentData={customerState.currentData}
+          localCartInfo={cart}
+          setlocalCartInfo={handlers.setlocalCartInfo}
+          setBulckDisountDetails={setBulkDiscount}
+          setBingageBalance={customerState.setBalance}
+          cartTotal={Number(totals.totalPrice)}
+          flatRoom={flatDiscountRoom(lines)}
+          symbol={symbol}
+        />
+      ) : null}
       {notAllowed ? (
         <Modal
           open
@@ -629,9 +772,14 @@ export const CurrentSale = ({
     </>
   );
 
+  // A click anywhere on the tab while a typed number waits looks it up.
+  const lookUpWaitingNumber = () => {
+    if (customerState.lookupPending) customerState.onclickFun();
+  };
+
   if (narrow)
     return (
-      <CurrentSaleFrame className="current-sale narrow">
+      <CurrentSaleFrame className="current-sale narrow" onClickCapture={lookUpWaitingNumber}>
         {narrowShowsItems ? (
           <>
             <ThemeButton type="primary" onClick={() => setNarrowShowsItems(false)}>
@@ -653,7 +801,7 @@ export const CurrentSale = ({
     );
 
   return (
-    <CurrentSaleFrame className="current-sale">
+    <CurrentSaleFrame className="current-sale" onClickCapture={lookUpWaitingNumber}>
       {searchField}
       <Row gutter={12}>
         <Col xs={24} lg={14}>

@@ -13,6 +13,8 @@ export interface BulkDiscount {
   click?: boolean;
   check?: string;
   bulkValue?: unknown;
+  /** A redeemed loyalty wallet that this discount stands for. */
+  bingageDetails?: unknown;
 }
 
 /** The bulk-discount button's label. */
@@ -106,6 +108,10 @@ const REFUSED_LABEL: BulkDiscountLabel = {
 };
 
 /** Whether the bulk discount cannot be granted on this net amount: never more than the cart. */
+/** The most a flat bulk discount can take off: the lines' amount before taxes, item discounts off. */
+export const flatDiscountRoom = (lines: readonly CartLine[]): number =>
+  lines.reduce((sum, line) => sum + amountOf(line.calculatedprice) - itemDiscountOf(line), 0);
+
 export const isBulkDiscountRefused = (
   bulkDiscount: BulkDiscount | null | undefined,
   net: number,

@@ -36,6 +36,7 @@ export interface CustomerRecord {
 }
 
 export interface SaleCustomer {
+  [field: string]: unknown;
   mobile: number | "";
   email: unknown;
   name?: unknown;

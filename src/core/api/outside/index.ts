@@ -1,5 +1,13 @@
 export { outsideCall, joinUrl, OUTSIDE_TIME_LIMIT_MS } from "./http";
 export type { OutsideAnswer, OutsideRequest } from "./http";
-export { checkLoyaltyKey, fetchLoyaltyMember, reportLoyaltyBill, setLoyaltyBase, LOYALTY_TIME_LIMIT_MS } from "./loyalty";
+export {
+  checkLoyaltyKey,
+  fetchLoyaltyMember,
+  loyaltyBilling,
+  reportLoyaltyBill,
+  setLoyaltyBase,
+  verifyLoyaltyPassword,
+  LOYALTY_TIME_LIMIT_MS,
+} from "./loyalty";
 export { chargeRoom, fetchHotelRooms, reverseRoomCharge, setHotelBase } from "./hotel";
 export { connectorCall } from "./connector";

@@ -48,3 +48,26 @@ export const checkLoyaltyKey = (key: string): Promise<OutsideAnswer> =>
     form: { posApiToken: key },
     headers: { ...bearer(key), "Content-Type": "application/x-www-form-urlencoded" },
   });
+
+/** A billing call that redeems (the first call or the confirming one): the whole answer. */
+export const loyaltyBilling = (key: string, body: unknown): Promise<OutsideAnswer> =>
+  outsideCall({
+    method: "POST",
+    url: joinUrl(loyaltyBase, "pos/v2/billing"),
+    body,
+    headers: bearer(key),
+    timeoutMs: LOYALTY_TIME_LIMIT_MS,
+  });
+
+/** The check of the password the member was sent for a redemption: the whole answer. */
+export const verifyLoyaltyPassword = (
+  key: string,
+  transactionId: string,
+  otpCode: string,
+): Promise<OutsideAnswer> =>
+  outsideCall({
+    method: "GET",
+    url: `${joinUrl(loyaltyBase, "pos/v2/verify/otp")}?transactionId=${encodeURIComponent(transactionId)}&otpCode=${encodeURIComponent(otpCode)}`,
+    headers: bearer(key),
+    timeoutMs: LOYALTY_TIME_LIMIT_MS,
+  });

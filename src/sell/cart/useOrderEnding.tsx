@@ -1,0 +1,280 @@
+import { CheckOutlined } from "@ant-design/icons";
+import { Button, Space, type InputRef } from "antd";
+import { useEffect, useRef, useState, type RefObject } from "react";
+import {
+  deleteLocalCart,
+  getCartByKey,
+  getItem,
+  PRODUCT_DETAILS_KEY,
+  setItem,
+  type LocalCart,
+  type Register,
+} from "../../core/storage";
+import { useAppDispatch, type StoreRecord } from "../../core/store";
+import {
+  cartTickets,
+  ClearReceiptModal,
+  ticketsOn,
+  type Cancellation,
+  type CustomerRecord,
+} from "../checkout";
+import type { SellPageHandlers } from "../page/sellHandlers";
+import { ClearBookingModal } from "./ClearBookingModal";
+import { fetchAllAddtionalcharge, type BulkDiscount, type CartTotals } from "./cartTotals";
+import { ADD_CUSTOMER } from "./customerLookup";
+import {
+  cancelWithOrderTickets,
+  onlineOrderWithdrawn,
+  startQuickSale,
+  type EndingInput,
+} from "./orderEnding";
+import { registerHasTables } from "./currentSaleRules";
+import type { AdditionalCharge, CartLine } from "./types";
+
+export const CLEAR_ORDER_TEXT =
+  "This will create a cancellation order ticket and cancel this order. Are you sure you want to proceed?";
+export const CLEAR_BOOKING_TEXT =
+  "This will create a cancellation order ticket and cancel this booking. Are you sure you want to proceed?";
+
+/** The screen's state that ending an order reads and resets. */
+export interface EndingScreen {
+  cart: LocalCart | undefined;
+  lines: CartLine[];
+  setLines: (lines: CartLine[]) => void;
+  register: Register;
+  allLocalData: StoreRecord;
+  tableName: string;
+  shownTable: string | undefined;
+  setShownTable: (name: string | undefined) => void;
+  customer: CustomerRecord | null | false;
+  setCustomer: (record: CustomerRecord | null | false) => void;
+  mobileText: string;
+  setMobileText: (text: string) => void;
+  setBulkDiscount: (discount: BulkDiscount) => void;
+  totals: CartTotals;
+  setCharges: (charges: AdditionalCharge[]) => void;
+  handlers: SellPageHandlers;
+  setChargeClick: (on: boolean) => void;
+  setBalance: (balance: number | false) => void;
+  ticketsOpen: boolean;
+  setTicketsOpen: (open: boolean) => void;
+  mobileFieldRef: RefObject<InputRef | null>;
+  /** A typed number waits for its look-up. */
+  lookupPending: boolean;
+  /** Looks the typed number up and clears the waiting mark. */
+  runLookup: () => void;
+}
+
+type ClearDialog =
+  | { kind: "confirm"; cart: LocalCart; title: string; text: string }
+  | { kind: "refund"; cart: LocalCart; limit: number };
+
+const F8 = 119;
+const F9 = 120;
+
+const paymentTypeNames = (allLocalData: StoreRecord): string[] => {
+  const list = (allLocalData.customFields as { paymnetType?: { name?: unknown }[] } | undefined)?.paymnetType;
+  return Array.isArray(list)
+    ? list.map((entry) => String(entry.name ?? "")).filter((name) => name !== "")
+    : [];
+};
+
+/** Charge, quick billing, clear and cancel, and the tab's function keys. */
+export function useOrderEnding(screen: EndingScreen) {
+  const dispatch = useAppDispatch();
+  const [paymentType, setPaymentType] = useState("cash");
+  const [chargeBusy, setChargeBusy] = useState(false);
+  const busy = useRef(false);
+  const [mobileRequired, setMobileRequired] = useState(false);
+  const [clearDialog, setClearDialog] = useState<ClearDialog | undefined>(undefined);
+
+  const readCart = () =>
+    screen.cart ? (getCartByKey(screen.cart.cartKey, screen.register) ?? undefined) : undefined;
+
+  const endingInput = (cart: LocalCart | undefined = readCart()): EndingInput => ({
+    cart,
+    lines: screen.lines,
+    register: screen.register,
+    allLocalData: screen.allLocalData,
+    tableName: screen.tableName,
+    shownTable: screen.shownTable,
+    customer: screen.customer,
+    mobileText: screen.mobileText,
+    paymentType,
+    totals: screen.totals,
+    charges: screen.totals.charges,
+  });
+
+  const emptyCart = () => {
+    screen.setLines([]);
+    screen.handlers.setTableName("");
+    screen.setShownTable(undefined);
+    setPaymentType("cash");
+    screen.setBalance(false);
+    screen.setBulkDiscount({ click: false, type: "FLAT", value: 0 });
+    const cart = readCart();
+    if (cart) deleteLocalCart(cart.cartKey);
+    screen.handlers.setlocalCartInfo(undefined);
+    screen.setMobileText(ADD_CUSTOMER);
+    screen.setCustomer(null);
+    screen.handlers.updateCartCount();
+    if (registerHasTables(screen.register)) screen.handlers.tabChangeToCurrent("ORDER");
+    else screen.setChargeClick(false);
+    screen.setCharges(fetchAllAddtionalcharge(undefined));
+  };
+
+  const openClearDialog = (cart: LocalCart) => {
+    if (cart.type !== "booking_cart")
+      return setClearDialog({ kind: "confirm", cart, title: "Clear Receipt", text: CLEAR_ORDER_TEXT });
+    const booking = cart.bookingDetails?.details as
+      { bookingDetails?: { booking_advance?: unknown } } | undefined;
+    const advance = Number(booking?.bookingDetails?.booking_advance);
+    if (Number.isFinite(advance) && advance > 0)
+      return setClearDialog({ kind: "refund", cart, limit: advance });
+    setClearDialog({ kind: "confirm", cart, title: "Clear Booking", text: CLEAR_BOOKING_TEXT });
+  };
+
+  /** The trash button: a cart nobody has seen goes at once; others are confirmed first. */
+  const clearCurrentCart = () => {
+    const cart = readCart();
+    if (cart && (cartTickets(cart).length > 0 || cart.type === "booking_cart")) return openClearDialog(cart);
+    // A dismissed confirmation keeps the bulk discount, so it is reset only here and by emptyCart.
+    emptyCart();
+  };
+
+  const confirmClear = (cancellation?: Cancellation) => {
+    const cart = clearDialog?.cart;
+    setClearDialog(undefined);
+    // The cancel is queued before the cart goes; its sends run on in the background.
+    void cancelWithOrderTickets(
+      endingInput(cart ? (getCartByKey(cart.cartKey, screen.register) ?? cart) : undefined),
+      dispatch,
+      cancellation,
+    );
+    emptyCart();
+  };
+
+  const quickSale = async (input: EndingInput) => {
+    const start = startQuickSale(input, dispatch);
+    const recorded = start.sending.then((action) => {
+      if (action.type === "ORDER_ADD") setItem("receiptDetails", action.orderData);
+      return action.type === "ORDER_ADD";
+    });
+    // Queued, the sale is safe on the device: the cart goes now and the send goes on behind it.
+    if (start.queued) return emptyCart();
+    // Not queued: the cart stays until the server has recorded the sale.
+    if (await recorded) emptyCart();
+  };
+
+  const chargeSale = async () => {
+    if (screen.lookupPending) return screen.runLookup();
+    const lines = screen.lines;
+    if (Number(screen.totals.totalPrice) === 0 && lines.every((line) => Number(line.quantity) === 0))
+      return screen.setLines([]);
+    const cart = readCart();
+    // The platform's word comes first: a withdrawn order is neither ticketed nor sold.
+    if (cart?.onlineOrder && (await onlineOrderWithdrawn(cart, screen.register, dispatch)))
+      return openClearDialog(cart);
+    if (getItem("enable_quick_billing") === true) return quickSale(endingInput(cart));
+    screen.setLines(lines.filter((line) => Number(line.quantity) !== 0));
+    screen.setChargeClick(true);
+  };
+
+  /** The Charge button: one charge at a time, and nothing without lines. */
+  const charge = async () => {
+    if (busy.current) return;
+    const stored = getItem(PRODUCT_DETAILS_KEY);
+    if (!Array.isArray(stored) || stored.length === 0) return;
+    if (getItem("enforce_customer_mobile_number") === true && screen.mobileText === ADD_CUSTOMER)
+      return setMobileRequired(true);
+    busy.current = true;
+    setChargeBusy(true);
+    try {
+      await chargeSale();
+    } finally {
+      busy.current = false;
+      setChargeBusy(false);
+    }
+  };
+
+  // The tab's function keys, on the document while the tab is shown.
+  const keys = useRef({ screen });
+  useEffect(() => {
+    keys.current = { screen };
+  });
+  useEffect(() => {
+    const handleCartShortcutKeys = (event: KeyboardEvent) => {
+      const { screen: now } = keys.current;
+      if (event.keyCode === F8 || event.key === "F8") {
+        event.preventDefault();
+        now.mobileFieldRef.current?.focus();
+        return;
+      }
+      if (event.keyCode === F9 || event.key === "F9") {
+        event.preventDefault();
+        const open = now.cart ? getCartByKey(now.cart.cartKey, now.register) : undefined;
+        const active = getItem("active_cart");
+        const cart = open ?? (typeof active === "string" ? getCartByKey(active, now.register) : undefined);
+        if (ticketsOn() && (cart?.data ?? []).length > 0 && !now.ticketsOpen) now.setTicketsOpen(true);
+      }
+    };
+    document.addEventListener("keydown", handleCartShortcutKeys);
+    return () => document.removeEventListener("keydown", handleCartShortcutKeys);
+  }, []);
+
+  const paymentChoice =
+    getItem("enable_quick_billing") === true ? (
+      <Space wrap className="quick-payment" role="radiogroup" aria-label="Payment type">
+        {[
+          { value: "cash", label: "Cash" },
+          { value: "card", label: "Credit / Debit Card" },
+          ...paymentTypeNames(screen.allLocalData).map((name) => ({ value: name, label: name })),
+        ].map((choice) => (
+          <Button
+            key={choice.value}
+            size="small"
+            role="radio"
+            aria-checked={paymentType === choice.value}
+            icon={paymentType === choice.value ? <CheckOutlined /> : undefined}
+            onClick={() => setPaymentType(choice.value)}
+          >
+            {choice.label}
+          </Button>
+        ))}
+      </Space>
+    ) : null;
+
+  const dialogs = (
+    <>
+      {clearDialog?.kind === "confirm" ? (
+        <ClearReceiptModal
+          visible
+          title={clearDialog.title}
+          text={clearDialog.text}
+          data={clearDialog.cart}
+          onOk={() => confirmClear()}
+          onCancel={() => setClearDialog(undefined)}
+        />
+      ) : null}
+      {clearDialog?.kind === "refund" ? (
+        <ClearBookingModal
+          limit={clearDialog.limit}
+          paymentTypes={paymentTypeNames(screen.allLocalData)}
+          onCancelBooking={(cancellation) => confirmClear(cancellation)}
+          onClose={() => setClearDialog(undefined)}
+        />
+      ) : null}
+    </>
+  );
+
+  return {
+    paymentType,
+    paymentChoice,
+    charge,
+    chargeBusy,
+    mobileRequired: mobileRequired && screen.mobileText === ADD_CUSTOMER,
+    clearCurrentCart,
+    emptyCart,
+    dialogs,
+  };
+}
