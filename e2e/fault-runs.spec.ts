@@ -106,12 +106,78 @@ const pettyCash: QueuedKind = {
     return entries.map((entry) => entry.notes);
   },
   recorded: (server, key) =>
-    (server.db.prepare("SELECT data FROM documents WHERE collection = 'petty_cash'").all() as { data: string }[])
+    (
+      server.db.prepare("SELECT data FROM documents WHERE collection = 'petty_cash'").all() as {
+        data: string;
+      }[]
+    )
       .map((row) => JSON.parse(row.data) as { notes?: string })
       .filter((entry) => entry.notes === key).length,
 };
 
-const queuedKinds: QueuedKind[] = [shifts, pettyCash];
+interface QueuedSale {
+  ReceiptNumber?: string;
+  queueKind?: string;
+  record?: { body: { ReceiptNumber: string } };
+}
+
+/**
+ * Quick sales and a cancel at the Takeaway Counter, made offline through the Current tab: two quick
+ * bills, and a ticketed order cleared, which queues its record and its cancel as one entry.
+ */
+const quickSalesAndCancels: QueuedKind = {
+  name: "quick sales and queued cancels",
+  paths: ["**/api/sales", "**/api/sales/cancel/*"],
+  async queue(page) {
+    await signInAsDemoOwner(page);
+    await enterPin(page, DEMO_PINS.cashierWithoutManager, { openingBalance: "300" });
+    await expectSignedIn(page);
+    await page.evaluate(() => localStorage.setItem("enable_quick_billing", "true"));
+    await page.context().setOffline(true);
+    const tile = page.locator("button.sell-main", { hasText: "Veg Biryani" });
+    const empty = page.getByText("Add items by selecting from the list.");
+    for (let sale = 0; sale < 2; sale += 1) {
+      await tile.click();
+      await page.getByRole("button", { name: /^Charge / }).click();
+      await expect(empty).toBeVisible();
+    }
+    await tile.click();
+    await page.keyboard.press("F9");
+    await expect(page.getByRole("dialog", { name: "Order Ticket" })).toBeVisible();
+    await page.keyboard.press("F10");
+    await expect(page.getByRole("dialog", { name: "Order Ticket" })).toHaveCount(0);
+    await page.getByRole("button", { name: "Clear the order" }).click();
+    await page.getByRole("dialog", { name: "Clear Receipt" }).getByRole("button", { name: "OK" }).click();
+    await expect(empty).toBeVisible();
+    const queued = (await deviceKey<QueuedSale[]>(page, "pendingReceipts")) ?? [];
+    expect(queued).toHaveLength(3);
+    // The register is locked, shift kept open, so the device waits on the PIN screen as the others.
+    await page.getByRole("button", { name: "User menu" }).click();
+    await page.getByRole("button", { name: "Lock Register" }).click();
+    await page
+      .getByRole("dialog")
+      .filter({ hasText: "Lock Register" })
+      .getByRole("button", { name: "Save" })
+      .click();
+    await expect(page.getByLabel("Secret Pin")).toBeVisible();
+    return queued.map((entry) =>
+      entry.queueKind === "recordThenCancel"
+        ? `cancel:${entry.record!.body.ReceiptNumber}`
+        : `sale:${entry.ReceiptNumber}`,
+    );
+  },
+  recorded: (server, key) => {
+    const [kind, number] = key.split(":");
+    return (
+      server.db.prepare("SELECT data FROM documents WHERE collection = 'sales'").all() as { data: string }[]
+    )
+      .map((row) => JSON.parse(row.data) as { ReceiptNumber?: string; cancellation?: unknown })
+      .filter((sale) => sale.ReceiptNumber === number && (kind === "sale" || sale.cancellation !== undefined))
+      .length;
+  },
+};
+
+const queuedKinds: QueuedKind[] = [shifts, pettyCash, quickSalesAndCancels];
 
 async function expectSettled(pages: Page[], server: RunningServer, kind: QueuedKind, keys: string[]) {
   const [page] = pages;
