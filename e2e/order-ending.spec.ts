@@ -203,6 +203,8 @@ test("a Swiggy order that Swiggy reports cancelled opens Clear Receipt at Charge
     window.localStorage.setItem("active_cart", JSON.stringify("swiggy-88001"));
   }, register);
   await page.reload();
+  // The Main Counter opens on its table plan; the order waits on the Current tab.
+  await page.getByRole("tab", { name: "Current" }).click();
   const before = sales(appServer).length;
 
   await page.getByRole("button", { name: "Procced" }).click();
