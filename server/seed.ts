@@ -168,7 +168,8 @@ export async function seedDemo(
     });
     store.replace(REGISTERS, shopId, takeaway._id, withTables(takeaway));
 
-    // The loyalty link of the register that carries the demo key, so the list and the register agree.
+    // The loyalty links of the registers that carry the demo key, so the list and the registers agree.
+    add("bingage", { registerId: main._id, bingageKey: DEMO_LOYALTY_KEY });
     add("bingage", { registerId: takeaway._id, bingageKey: DEMO_LOYALTY_KEY });
 
     add("hotel", {
