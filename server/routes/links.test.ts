@@ -34,15 +34,21 @@ async function newRegister(name: string): Promise<string> {
 const peer = (path: string, init: RequestInit = {}) => fetch(`${server.url}/peers/${path}`, init);
 
 describe("the loyalty links", () => {
-  it("lists the seeded link of the register that carries the demo key, with its register", async () => {
+  it("lists the seeded links of the registers that carry the demo key, with their registers", async () => {
     const list = (await api.get("bingage/list")).body.data as Json[];
-    expect(list).toEqual([
-      expect.objectContaining({
-        bingageKey: DEMO_LOYALTY_KEY,
-        registerId: expect.objectContaining({ register_name: DEMO_REGISTERS.takeaway }),
-      }),
-    ]);
-    expect((await register(registers[DEMO_REGISTERS.takeaway]))?.bingageKey).toBe(DEMO_LOYALTY_KEY);
+    const names = [DEMO_REGISTERS.main, DEMO_REGISTERS.takeaway];
+    expect(list).toEqual(
+      expect.arrayContaining(
+        names.map((name) =>
+          expect.objectContaining({
+            bingageKey: DEMO_LOYALTY_KEY,
+            registerId: expect.objectContaining({ register_name: name }),
+          }),
+        ),
+      ),
+    );
+    expect(list).toHaveLength(2);
+    for (const name of names) expect((await register(registers[name]))?.bingageKey).toBe(DEMO_LOYALTY_KEY);
   });
 
   it("projects a saved key onto its register, moves it with the link and takes it away on delete", async () => {
