@@ -6,7 +6,7 @@ import { recordPrintFrame } from "../../test/printFrame";
 import { byPath, ok, refused, withScriptedServer } from "../../test/scriptedServer";
 import type { CartLine } from "../cart";
 import type { CheckoutSnapshot, CheckoutState } from "./checkoutTypes";
-import { submitCheckout, type SubmitEffects } from "./submitCheckout";
+import { saveBookingChanges, submitCheckout, type SubmitEffects } from "./submitCheckout";
 
 const scripted = withScriptedServer();
 
@@ -303,4 +303,34 @@ describe("submitting a booking", () => {
     expect(requests()).toEqual(["PUT sales/bk-1"]);
     expect(getItem("pendingReceipts")).toEqual([]);
   });
+
+  it.each([
+    { case: "saved", reply: ok({ _id: "bk-2" }), end: "bookingSaved", emptied: 1 },
+    { case: "refused", reply: refused(400, "No"), end: "bookingRefused", emptied: 0 },
+  ])(
+    "saves a changed booking under its own numbers as a change of its id, keeping the cart unless $case",
+    async ({ reply, end, emptied }) => {
+      scripted.script = () => reply;
+      const held = {
+        _id: "bk-2",
+        ReceiptNumber: "R1-BBB-BK-7",
+        details: { bookingDetails: { booking_number: "R1-BBB-BK-7" } },
+      };
+      const cart = storeCart({ type: "booking_cart", bookingDetails: held });
+      const effects = effectsFor();
+      const state = { saleType: "booking" as const, paymentType: undefined, amountDue: 450 };
+      expect(await saveBookingChanges(snapshotOf(cart, state), {}, effects)).toBe(end);
+      expect(requests()).toEqual(["PUT sales/bk-2"]);
+      expect(bodyOf(0)).toMatchObject({
+        ReceiptNumber: "R1-BBB-BK-7",
+        details: {
+          paymentStatus: "unpaid",
+          bookingDetails: { booking_number: "R1-BBB-BK-7" },
+          localCartInfo: { cartKey: "c1" },
+        },
+      });
+      expect(effects.emptyCart).toHaveBeenCalledTimes(emptied);
+      expect(storedCart() !== undefined).toBe(emptied === 0);
+    },
+  );
 });
