@@ -33,6 +33,26 @@ function swiggySeed(): Json[] {
       },
     },
     {
+      order_id: 987,
+      bill: 400,
+      discount: 0,
+      GST_details: { swiggy_liable_gst: 18.5 },
+      customer: { customer_name: "Asha", customer_id: 123456789 },
+      status: { order_status: "ordered", placed_status: "unplaced", ordered_time: minutesAgo(3) },
+      cart: {
+        items: [
+          {
+            item_id: "sw-202",
+            name: "Veg Biryani",
+            final_sub_total: 200,
+            total: 400,
+            quantity: 2,
+            category: "Mains",
+          },
+        ],
+      },
+    },
+    {
       order_id: 88002,
       bill: 180,
       customer: { customer_name: "Already placed", customer_id: 4411 },
@@ -41,6 +61,29 @@ function swiggySeed(): Json[] {
     },
   ];
 }
+
+/** What a placed Swiggy order holds unless the test says otherwise. */
+const swiggyTemplate = (): Json => ({
+  bill: 100,
+  discount: 0,
+  customer: { customer_name: "Guest", customer_id: 5550001 },
+  status: { order_status: "ordered", placed_status: "unplaced", ordered_time: minutesAgo(0) },
+  cart: { items: [] },
+});
+
+/** What a placed Zomato order holds unless the test says otherwise. */
+const zomatoTemplate = (id: string): Json => ({
+  id,
+  state: "NEW",
+  createdAt: minutesAgo(0),
+  otp: "",
+  creator: { name: "Guest" },
+  cartDetails: {
+    subtotal: { amountDetails: { amountTotalCost: 100 } },
+    total: { amountDetails: { amountTotalCost: 100 } },
+    items: { dishes: [] },
+  },
+});
 
 /** Zomato's order details, by the id the current-orders list names. */
 function zomatoSeed(): Map<string, Json> {
@@ -73,6 +116,31 @@ function zomatoSeed(): Map<string, Json> {
       subCategoryId: "Mains",
     }),
     order("Z-5002", "ACCEPTED", { id: "zd-2", name: "Dal", unitCost: 100, totalCost: 100, quantity: 1 }),
+    order(
+      "Z-5003",
+      "NEW",
+      { id: "zd-3", name: "Paneer Butter Masala", unitCost: 300, totalCost: 600, quantity: 2 },
+      {
+        creator: { name: "Kabir Rao" },
+        instruction: { text: "" },
+        cartDetails: {
+          subtotal: { amountDetails: { amountTotalCost: 600 } },
+          total: { amountDetails: { amountTotalCost: 550 } },
+          items: {
+            dishes: [
+              { id: "zd-3", name: "Paneer Butter Masala", unitCost: 300, totalCost: 600, quantity: 2 },
+            ],
+          },
+          discountApplied: {
+            discounts: [
+              { discount: { totalDiscountAmount: -20 } },
+              { discount: { totalDiscountAmount: -30 } },
+            ],
+          },
+        },
+        supportingRiderDetails: [{ name: "Imran", phone: "9800011122" }],
+      },
+    ),
   ]);
 }
 
@@ -149,4 +217,36 @@ export function registerConnectorPeer(scope: FastifyInstance, control: PeerContr
   scope.post("/zomato/orders/accept_order", zomatoChange("ACCEPTED"));
   scope.post("/zomato/orders/mark_ready", zomatoChange("READY"));
 
+  // Tests stand in for the platforms here: a guest places an order, Swiggy cancels one, a Zomato
+  // restaurant manager rejects one. These calls are not the client's, so they are not recorded.
+  scope.post("/swiggy/control/orders", async (request, reply) => {
+    const body = (request.body ?? {}) as Json;
+    if (body.order_id === undefined || body.order_id === null)
+      return reply.code(400).send({ statusMessage: "order_id is required" });
+    const template = swiggyTemplate();
+    swiggy.push({
+      ...template,
+      ...body,
+      status: { ...(template.status as Json), ...((body.status as Json | undefined) ?? {}) },
+    });
+    return success;
+  });
+  scope.post("/zomato/control/orders", async (request, reply) => {
+    const body = (request.body ?? {}) as Json;
+    if (typeof body.id !== "string" || body.id === "")
+      return reply.code(400).send({ statusMessage: "id is required" });
+    zomato.set(body.id, { ...zomatoTemplate(body.id), ...body });
+    return success;
+  });
+  scope.post(
+    "/swiggy/control/cancel",
+    swiggyChange((status) => (status.order_status = "cancelled")),
+  );
+  scope.post("/zomato/control/reject", async (request, reply) => {
+    const order = zomato.get(queryId(request.query, "order_id"));
+    if (!order) return reply.code(404).send({ statusMessage: "No such order" });
+    order.state = "REJECTED";
+    order.rejectionDetails = { reason: "Restaurant closed", rejectedAt: new Date().toISOString() };
+    return success;
+  });
 }

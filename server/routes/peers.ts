@@ -64,6 +64,8 @@ export function registerPeers(
     app.register(
       async (scope) => {
         scope.addHook("preHandler", async (request, reply) => {
+          // The tests' own stand-in of the platform side is neither recorded nor switched off.
+          if (peer === "connector" && /^\/peers\/connector\/[a-z]+\/control\//.test(request.url)) return;
           control.calls.push({
             peer: peer as Peer,
             method: request.method,

@@ -169,7 +169,12 @@ export function registerTableRoutes(app: FastifyInstance, store: DocStore) {
         return takeaway ? [...tables, takeaway] : tables;
       });
     const wanted = query._id ?? query.table_id;
-    return listEnvelope(wanted ? entries.filter((e) => e._id === wanted || e.table_id === wanted) : entries);
+    // A room has no record id of its own: its property's `uuid` is the id a QR order names it by.
+    return listEnvelope(
+      wanted
+        ? entries.filter((e) => e._id === wanted || e.table_id === wanted || (e.hotel_room === true && e.uuid === wanted))
+        : entries,
+    );
   });
 }
 

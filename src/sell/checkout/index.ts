@@ -30,6 +30,7 @@ export {
   ticketsOn,
   cartTickets,
   collectPendingOrderTickets,
+  pendingOrderTicketGroups,
   ticketAddRemoveKind,
   sendOrderTickets,
   createOrderTickets,

@@ -58,8 +58,17 @@ export const collectPendingOrderTickets = (
   cart: TicketCart | null | undefined,
   lines: readonly CartLine[],
   lineOrder: "cart" | "dialog" = "cart",
+): PendingGroup[] => (ticketsOn() ? pendingOrderTicketGroups(cart, lines, lineOrder) : []);
+
+/**
+ * The same difference whether or not the shop stopped order tickets: an order that arrives from
+ * outside (a guest's QR order) reaches the kitchen in every case.
+ */
+export const pendingOrderTicketGroups = (
+  cart: TicketCart | null | undefined,
+  lines: readonly CartLine[],
+  lineOrder: "cart" | "dialog" = "cart",
 ): PendingGroup[] => {
-  if (!ticketsOn()) return [];
   const list =
     lineOrder === "dialog" ? [...lines].reverse().filter((line) => Number(line.quantity) > 0) : [...lines];
   const tickets = cartTickets(cart);

@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import type { LocalCart, Register } from "../../core/storage";
 import { BookingsTab } from "./BookingsTab";
 import { DraftsList } from "./DraftsList";
+import { IncomingOrders } from "./incoming/IncomingOrders";
 import { CurrentSaleTab } from "../cart/CurrentSale";
 import { OrderTables } from "../tables/OrderTables";
 import type { StoreRecord } from "../../core/store";
@@ -45,6 +46,12 @@ export interface SellTabRow {
  * all; the screens of "CURRENT", "ORDER" and "INCOMING" add their rows here as they are built.
  */
 export const SELL_TABS: Partial<Record<SellTabKey, SellTabRow>> = {
+  INCOMING: {
+    label: "Incoming",
+    render: ({ register, handlers }) => (
+      <IncomingOrders register={register} setLocalCartCount={handlers.setLocalCartCount} />
+    ),
+  },
   ORDER: {
     label: "Orders",
     render: (context) => (

@@ -1,0 +1,130 @@
+import { Button, Table } from "antd";
+import { useEffect, useMemo, useRef, useState } from "react";
+import { getAcceptedOnlineOrderCarts, getItem, setItem, type Register } from "../../../core/storage";
+import { useAppDispatch } from "../../../core/store";
+import { fetchOnlineOrders, type ConnectorEntry, type OnlineOrder } from "../onlineOrders";
+import { ItemsCell, toggled } from "./ItemsCell";
+import { oneAtATime } from "./oneAtATime";
+import { acceptOnlineOrder } from "./onlineOrderActions";
+import { isOnlineOrderRecord, notAcceptedOrders } from "./onlineOrderRules";
+
+export const PAGE_SIZES = ["10", "50", "100", "500", "1000"];
+export const TOTAL_ONLINE_ORDER_KEY = "totalOnlineOrder";
+
+export interface OnlineOrdersTabProps {
+  register: Register;
+  /** The Online Orders count of the tab bar; a change of it asks for a refresh. */
+  count: number;
+  /** Told after an order was accepted, so the counts follow. */
+  onAccepted: () => void;
+}
+
+const connectorsOf = (register: Register): ConnectorEntry[] | undefined =>
+  Array.isArray(register.onlineOrder) ? (register.onlineOrder as ConnectorEntry[]) : undefined;
+
+const lastShown = (): OnlineOrder[] => {
+  const stored = getItem(TOTAL_ONLINE_ORDER_KEY);
+  return Array.isArray(stored) ? stored.filter(isOnlineOrderRecord) : [];
+};
+
+/** The new Zomato and Swiggy orders of the register's connectors, each with its Accept. */
+export const OnlineOrdersTab = ({ register, count, onAccepted }: OnlineOrdersTabProps) => {
+  const dispatch = useAppDispatch();
+  const [shown, setShown] = useState<OnlineOrder[]>(lastShown);
+  const [open, setOpen] = useState<ReadonlySet<string>>(new Set());
+  const [busy, setBusy] = useState<ReadonlySet<string>>(new Set());
+  const mounted = useRef(true);
+
+  // One refresh at a time: answers land in the order asked, and a burst of asks costs one more run.
+  const refresh = useMemo(
+    () =>
+      oneAtATime(async () => {
+        const action = await dispatch(fetchOnlineOrders(connectorsOf(register)));
+        if (!action) return undefined;
+        const list = notAcceptedOrders(action.kitchenUserList, getAcceptedOnlineOrderCarts());
+        setItem(TOTAL_ONLINE_ORDER_KEY, list);
+        if (mounted.current) setShown(list);
+        return list;
+      }),
+    [dispatch, register],
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // At opening, and whenever the count changes.
+  useEffect(() => {
+    void refresh();
+  }, [refresh, count]);
+
+  const accept = async (order: OnlineOrder) => {
+    const id = String(order.order_id);
+    setBusy((marks) => new Set(marks).add(id));
+    const accepted = await acceptOnlineOrder(order, register);
+    if (accepted) onAccepted();
+    const list = accepted ? await refresh() : undefined;
+    if (mounted.current && (!accepted || list))
+      setBusy((marks) => {
+        const next = new Set(marks);
+        next.delete(id);
+        return next;
+      });
+  };
+
+  // An order accepted meanwhile (by this screen or another tab) is never offered twice.
+  const rows = notAcceptedOrders(shown, getAcceptedOnlineOrderCarts());
+
+  return (
+    <Table<OnlineOrder>
+      rowKey={(row) => String(row.id)}
+      size="small"
+      dataSource={rows}
+      scroll={{ x: 800 }}
+      pagination={{ defaultPageSize: 10, pageSizeOptions: PAGE_SIZES, showSizeChanger: true }}
+      columns={[
+        { title: "Order Time", dataIndex: "Time", render: (value) => String(value ?? "") },
+        {
+          title: "Source",
+          dataIndex: "Source",
+          filters: [
+            { text: "Zomato", value: "Zomato" },
+            { text: "Swiggy", value: "Swiggy" },
+          ],
+          onFilter: (value, row) => row.Source === value,
+        },
+        { title: "Order ID", dataIndex: "order_id", render: (value) => String(value ?? "") },
+        {
+          title: "Items",
+          key: "Items",
+          render: (_value, row) => (
+            <ItemsCell
+              entries={(row.Items ?? []).map((item) => ({ quantity: item.quantity, name: item.name }))}
+              expanded={open.has(String(row.id))}
+              onToggle={() => setOpen((ids) => toggled(ids, String(row.id)))}
+            />
+          ),
+        },
+        { title: "Value", dataIndex: "Value", render: (value) => String(value ?? "") },
+        { title: "Customer", dataIndex: "Customer", render: (value) => String(value ?? "") },
+        {
+          title: "Action",
+          key: "Action",
+          render: (_value, row) => (
+            <Button
+              type="primary"
+              size="small"
+              loading={busy.has(String(row.order_id))}
+              onClick={() => void accept(row)}
+            >
+              Accept
+            </Button>
+          ),
+        },
+      ]}
+    />
+  );
+};
