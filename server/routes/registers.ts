@@ -172,7 +172,9 @@ export function registerTableRoutes(app: FastifyInstance, store: DocStore) {
     // A room has no record id of its own: its property's `uuid` is the id a QR order names it by.
     return listEnvelope(
       wanted
-        ? entries.filter((e) => e._id === wanted || e.table_id === wanted || (e.hotel_room === true && e.uuid === wanted))
+        ? entries.filter(
+            (e) => e._id === wanted || e.table_id === wanted || (e.hotel_room === true && e.uuid === wanted),
+          )
         : entries,
     );
   });

@@ -31,7 +31,9 @@ describe("fetchOnlineOrders", () => {
     const orders = action?.kitchenUserList ?? [];
     expect(orders.map((order) => [order.Source, order.order_id])).toEqual([
       ["Swiggy", 88001],
+      ["Swiggy", 987],
       ["Zomato", "Z-5001"],
+      ["Zomato", "Z-5003"],
     ]);
     expect(orders[0]).toMatchObject({
       tax: 12.5,
@@ -44,7 +46,7 @@ describe("fetchOnlineOrders", () => {
       ],
     });
     expect(orders[0].Time).toMatch(/^[A-Z][a-z]{2} \d{2}, \d{4}, \d{1,2}:\d{2} [AP]M$/);
-    expect(orders[1]).toMatchObject({
+    expect(orders[2]).toMatchObject({
       sub_total: 400,
       Value: 420,
       disconut: 30,
@@ -58,6 +60,7 @@ describe("fetchOnlineOrders", () => {
       "GET /zomato/orders/current",
       "GET /zomato/order/details?order_id=Z-5001",
       "GET /zomato/order/details?order_id=Z-5002",
+      "GET /zomato/order/details?order_id=Z-5003",
     ]);
     expect(store.getState().kitchenUser.kitchenUserList).toEqual(orders);
   });
@@ -130,7 +133,7 @@ describe("accept and ready", () => {
   it("moves an accepted Swiggy order out of the new ones", async () => {
     await sendOnlineOrderAccept(connectors(), 88001, "Swiggy");
     const action = await makeStore().dispatch(fetchOnlineOrders(connectors()));
-    expect(action?.kitchenUserList.map((order) => order.order_id)).toEqual(["Z-5001"]);
+    expect(action?.kitchenUserList.map((order) => order.order_id)).toEqual([987, "Z-5001", "Z-5003"]);
     expect(await makeStore().dispatch(findSwiggyOrder(at("swiggy"), "88001"))).toMatchObject({
       status: { placed_status: "placed" },
     });

@@ -73,7 +73,10 @@ export const AcceptedOrdersTab = ({ register, onEnded }: AcceptedOrdersTabProps)
           key: "Items",
           render: (_value, row) => (
             <ItemsCell
-              entries={row.Items.map((line) => ({ quantity: line.quantity, name: displayNameText(line.display_name) }))}
+              entries={row.Items.map((line) => ({
+                quantity: line.quantity,
+                name: displayNameText(line.display_name),
+              }))}
               expanded={open.has(row.localData.cartKey)}
               onToggle={() => setOpen((keys) => toggled(keys, row.localData.cartKey))}
             />

@@ -35,10 +35,9 @@ export const IncomingOrders = ({ register, setLocalCartCount }: IncomingOrdersPr
   const accepted = getAcceptedOnlineOrderCarts();
   const onlineCount = notAcceptedOrders(onlineList, accepted).length;
 
-  const [qrLabelCount, setQrLabelCount] = useState(storedQrCount);
+  // The label shows what the key holds, which is this count from the moment it changes.
   useEffect(() => {
     if (storedQrCount() !== qrCount) setItem(QR_ORDER_COUNT_KEY, qrCount);
-    setQrLabelCount(storedQrCount());
   }, [qrCount]);
 
   const body =
@@ -59,7 +58,7 @@ export const IncomingOrders = ({ register, setLocalCartCount }: IncomingOrdersPr
           activeKey={tab}
           onChange={(key) => setTab(key as IncomingTab)}
           items={[
-            { key: "qr", label: `QR Orders ${qrLabelCount}` },
+            { key: "qr", label: `QR Orders ${qrCount}` },
             { key: "online", label: `Online Orders ${onlineCount}` },
             { key: "accepted", label: `Accepted Orders ${accepted.length}` },
           ]}

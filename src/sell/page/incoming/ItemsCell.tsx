@@ -37,7 +37,13 @@ export const ItemsCell = ({ entries, expanded, onToggle }: ItemsCellProps) => {
       {shown.map((entry, index) => (
         <div key={index}>
           {entryText(entry)}
-          {index === shown.length - 1 ? expanded ? <UpOutlined aria-hidden /> : <DownOutlined aria-hidden /> : null}
+          {index === shown.length - 1 ? (
+            expanded ? (
+              <UpOutlined aria-hidden />
+            ) : (
+              <DownOutlined aria-hidden />
+            )
+          ) : null}
         </div>
       ))}
     </Toggle>

@@ -1,5 +1,5 @@
 import { Button, Table } from "antd";
-import { useEffect, useMemo, useRef, useState } from "react";
+import { useEffect, useMemo, useState } from "react";
 import { getAcceptedOnlineOrderCarts, getItem, setItem, type Register } from "../../../core/storage";
 import { useAppDispatch } from "../../../core/store";
 import { fetchOnlineOrders, type ConnectorEntry, type OnlineOrder } from "../onlineOrders";
@@ -33,7 +33,6 @@ export const OnlineOrdersTab = ({ register, count, onAccepted }: OnlineOrdersTab
   const [shown, setShown] = useState<OnlineOrder[]>(lastShown);
   const [open, setOpen] = useState<ReadonlySet<string>>(new Set());
   const [busy, setBusy] = useState<ReadonlySet<string>>(new Set());
-  const mounted = useRef(true);
 
   // One refresh at a time: answers land in the order asked, and a burst of asks costs one more run.
   const refresh = useMemo(
@@ -43,18 +42,11 @@ export const OnlineOrdersTab = ({ register, count, onAccepted }: OnlineOrdersTab
         if (!action) return undefined;
         const list = notAcceptedOrders(action.kitchenUserList, getAcceptedOnlineOrderCarts());
         setItem(TOTAL_ONLINE_ORDER_KEY, list);
-        if (mounted.current) setShown(list);
+        setShown(list);
         return list;
       }),
     [dispatch, register],
   );
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   // At opening, and whenever the count changes.
   useEffect(() => {
@@ -67,7 +59,7 @@ export const OnlineOrdersTab = ({ register, count, onAccepted }: OnlineOrdersTab
     const accepted = await acceptOnlineOrder(order, register);
     if (accepted) onAccepted();
     const list = accepted ? await refresh() : undefined;
-    if (mounted.current && (!accepted || list))
+    if (!accepted || list)
       setBusy((marks) => {
         const next = new Set(marks);
         next.delete(id);

@@ -49,7 +49,8 @@ export const QrOrdersTab = ({ register, setLocalCartCount }: QrOrdersTabProps) =
     setBusy((marks) => [...marks, { id: order._id, action }]);
     if (action === "confirm") await dispatch(confirmQrOrder(order, register, setLocalCartCount));
     else await dispatch(rejectQrOrder(order, register));
-    if (mounted.current) setBusy((marks) => marks.filter((mark) => !(mark.id === order._id && mark.action === action)));
+    if (mounted.current)
+      setBusy((marks) => marks.filter((mark) => !(mark.id === order._id && mark.action === action)));
   };
   const isBusy = (order: QrOrder, action: Busy["action"]) =>
     busy.some((mark) => mark.id === order._id && mark.action === action);
@@ -106,7 +107,12 @@ export const QrOrdersTab = ({ register, setLocalCartCount }: QrOrdersTabProps) =
               >
                 Confirm
               </Button>
-              <Button danger size="small" loading={isBusy(order, "reject")} onClick={() => void run(order, "reject")}>
+              <Button
+                danger
+                size="small"
+                loading={isBusy(order, "reject")}
+                onClick={() => void run(order, "reject")}
+              >
                 Reject
               </Button>
             </Space>

@@ -86,7 +86,9 @@ export async function acceptOnlineOrder(order: OnlineOrder, register: Register):
       ReceiptNumber={number}
       TableName={cart.tableName ?? ""}
       onlineOrder={printedOrder(order)}
-      {...(typeof order.comment === "string" && order.comment !== "" ? { customerComment: order.comment } : {})}
+      {...(typeof order.comment === "string" && order.comment !== ""
+        ? { customerComment: order.comment }
+        : {})}
     />,
   );
   addOrderTicket(cart.cartKey, cart.data, ticket);
@@ -148,7 +150,10 @@ export function cancelOnlineOrder(cart: LocalCart, register: Register): AppThunk
     }
     // The entry is in the queue when this call returns, before the cart goes.
     void dispatch(
-      queueRecordThenCancel({ sale: cancelledOrderSale(stored, number, saleContext(register)) }, defaultCancellation()),
+      queueRecordThenCancel(
+        { sale: cancelledOrderSale(stored, number, saleContext(register)) },
+        defaultCancellation(),
+      ),
     );
     deleteLocalCart(stored.cartKey);
     return true;
@@ -166,7 +171,10 @@ const field = (record: unknown, name: string): unknown =>
  * An order whose state cannot be read counts as not cancelled. Only the active register's carts
  * are ended here; a failed ready call records nothing.
  */
-export function completeOnlineOrder(row: AcceptedOrderRow, register: Register): AppThunk<Promise<CompleteOutcome>> {
+export function completeOnlineOrder(
+  row: AcceptedOrderRow,
+  register: Register,
+): AppThunk<Promise<CompleteOutcome>> {
   return async (dispatch) => {
     if (!belongsTo(row.localData, register)) return "refused";
     const list = connectorsOf(register);
@@ -177,7 +185,8 @@ export function completeOnlineOrder(row: AcceptedOrderRow, register: Register): 
     let ready: boolean | undefined;
     if (row.Source === "Zomato" && zomato) {
       const order = await dispatch(fetchZomatoOrderDetails(zomato, row.order_id));
-      if (order?.rejectionDetails) return dispatch(cancelOnlineOrder(row.localData, register)) ? "cancelled" : "refused";
+      if (order?.rejectionDetails)
+        return dispatch(cancelOnlineOrder(row.localData, register)) ? "cancelled" : "refused";
       const riders = field(order, "supportingRiderDetails");
       if (Array.isArray(riders) && riders.length > 0) rider = riders[0];
       ready = await markOnlineOrderReady(list, row.order_id, "Zomato");

@@ -20,7 +20,10 @@ const acceptedIds = (acceptedCarts: readonly LocalCart[]) =>
   new Set(acceptedCarts.map((cart) => String(cart.onlineOrder?.id)));
 
 /** The new orders that no accepted cart holds yet, in their order. */
-export const notAcceptedOrders = (list: readonly unknown[], acceptedCarts: readonly LocalCart[]): OnlineOrder[] => {
+export const notAcceptedOrders = (
+  list: readonly unknown[],
+  acceptedCarts: readonly LocalCart[],
+): OnlineOrder[] => {
   const accepted = acceptedIds(acceptedCarts);
   return list.filter(isOnlineOrderRecord).filter((order) => !accepted.has(String(order.id)));
 };
@@ -86,8 +89,10 @@ export const acceptedOrderRows = (carts: readonly LocalCart[]): AcceptedOrderRow
   });
 
 /** Only the active register's own carts are completed or cancelled from its screen. */
-export const belongsTo = (cart: Pick<LocalCart, "register_id">, register: Pick<Register, "_id"> | undefined) =>
-  register !== undefined && cart.register_id === register._id;
+export const belongsTo = (
+  cart: Pick<LocalCart, "register_id">,
+  register: Pick<Register, "_id"> | undefined,
+) => register !== undefined && cart.register_id === register._id;
 
 const firstTicket = (cart: LocalCart): KitchenTicket | undefined =>
   (Array.isArray(cart.orderTicketsData) ? cart.orderTicketsData[0] : undefined) as KitchenTicket | undefined;

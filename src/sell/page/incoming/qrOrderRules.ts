@@ -46,7 +46,8 @@ export function qrOrderValue(order: QrOrder): number {
 /** The line's amounts for its quantity, the tax-inclusive one only when the line has that price. */
 function priced(line: CartLine, now: number): CartLine {
   const next: CartLine = { ...line, updatedTime: now, calculatedprice: line.quantity * unitPrice(line) };
-  if (line.productInclusivePrice) next.productInclusivePricecalculatedprice = line.quantity * inclusiveUnitPrice(line);
+  if (line.productInclusivePrice)
+    next.productInclusivePricecalculatedprice = line.quantity * inclusiveUnitPrice(line);
   return next;
 }
 
@@ -62,7 +63,11 @@ export interface QrMerge {
  * adds its quantity to that line and gives it its notes; any other joins the cart. The lines are
  * taken from the last to the first.
  */
-export function mergeQrOrderLines(cartLines: readonly CartLine[], orderLines: readonly CartLine[], now: number): QrMerge {
+export function mergeQrOrderLines(
+  cartLines: readonly CartLine[],
+  orderLines: readonly CartLine[],
+  now: number,
+): QrMerge {
   const lines = cartLines.map((line) => ({ ...line }));
   const keys = new Set<string>();
   for (const line of [...orderLines].reverse()) {
