@@ -207,8 +207,10 @@ describe("the outside services' stand-ins", () => {
   it("answer the connector's orders, and accept moves an order out of the new ones", async () => {
     const before = (await peer("connector/swiggy/orders")).body.restaurantData[0].orders;
     expect(
-      before.filter((o: { status: { placed_status: string } }) => o.status.placed_status === "unplaced"),
-    ).toHaveLength(1);
+      before
+        .filter((o: { status: { placed_status: string } }) => o.status.placed_status === "unplaced")
+        .map((o: { order_id: number }) => o.order_id),
+    ).toEqual([88001, 987]);
     expect((await peer("connector/swiggy/orders/accept?order_id=88001", { method: "POST" })).status).toBe(
       200,
     );
