@@ -36,6 +36,8 @@ import {
 import type { SwapTarget, TableAreaHandOver } from "./sellPageState";
 import { builtTabs, SELL_TABS, type SellTabContext } from "./sellTabs";
 import { useReceiptSync } from "./useReceiptSync";
+import { isOnlineOrderRecord } from "./incoming/onlineOrderRules";
+import { isQrOrderRecord } from "./incoming/qrOrderRules";
 
 // The status line sits beside the tab bar, outside the tab list itself (which may hold tabs only).
 const SellTabsFrame = styled.div`
@@ -59,7 +61,8 @@ const SellTabsFrame = styled.div`
   }
 `;
 
-const listLength = (value: unknown) => (Array.isArray(value) ? value.length : 0);
+const countOf = (value: unknown, isOrder: (record: unknown) => boolean) =>
+  Array.isArray(value) ? value.filter(isOrder).length : 0;
 
 const tabContextFromDevice = (register: Register | undefined): TabContext => ({
   register,
@@ -76,8 +79,11 @@ const searchSuffix = (text: string, clear: () => void) =>
 export const SellPage = (_props: RoutePageProps) => {
   const registerList = useAppSelector((state) => state.register.RegisterList);
   const offlineMode = useAppSelector((state) => Boolean(state.auth.offlineMode));
-  const onlineOrders = useAppSelector((state) => listLength(state.kitchenUser.kitchenUserList));
-  const qrOrders = useAppSelector((state) => listLength(state.kitchenUser.kitchenUserIdData));
+  // The kitchen-user screens fill the same two lists with kitchen users: only orders count here.
+  const onlineOrders = useAppSelector((state) =>
+    countOf(state.kitchenUser.kitchenUserList, isOnlineOrderRecord),
+  );
+  const qrOrders = useAppSelector((state) => countOf(state.kitchenUser.kitchenUserIdData, isQrOrderRecord));
   const storeRegister = useMemo(
     () =>
       (Array.isArray(registerList) ? registerList.find((entry) => entry?.active === true) : undefined) as
