@@ -14,7 +14,11 @@ beforeEach(() => {
 
 describe("ids from outside", () => {
   it("reach the room look-up and the removal encoded, whatever they hold", async () => {
-    const register = { _id: "reg 1", table_numbers: "Garden(1-2)", hotelDetalis: { hotelId: "h&1" } } as Register;
+    const register = {
+      _id: "reg 1",
+      table_numbers: "Garden(1-2)",
+      hotelDetalis: { hotelId: "h&1" },
+    } as Register;
     const order: QrOrder = {
       _id: "98/7?x=1&y#z",
       table_name: "Deluxe 101",
@@ -25,7 +29,9 @@ describe("ids from outside", () => {
     scripted.script = (request) =>
       request.path.startsWith("tables") ? ok([{ uuid: "room-101", checkIn: 1 }]) : ok([]);
 
-    await expect(makeStore().dispatch(confirmQrOrder(order, register, () => undefined))).resolves.toBe("confirmed");
+    await expect(makeStore().dispatch(confirmQrOrder(order, register, () => undefined))).resolves.toBe(
+      "confirmed",
+    );
 
     expect(scripted.seen.map((request) => `${request.method} ${request.path}`)).toEqual([
       `GET tables?_id=${encodeURIComponent("room/1?a=b#c")}&&register_id=reg%201&&hotelID=h%261`,
