@@ -251,7 +251,8 @@ test("the Bookings tab lists today's bookings, a range shows more, and a booking
 
   await expect(page.getByRole("tab", { name: /Orders/, selected: true })).toBeVisible();
   await page.getByRole("tab", { name: "Bookings" }).click();
-  const rows = page.locator(".ant-table-tbody tr.ant-table-row");
+  // The Incoming tab's tables stay in the page while another tab is shown: read the Bookings tab's.
+  const rows = page.getByRole("tabpanel", { name: "Bookings" }).locator(".ant-table-tbody tr.ant-table-row");
   await expect(rows).toHaveCount(1);
   await expect(rows.first()).toContainText("MC-ABC-BK-1");
   await expect(rows.first()).toContainText("-");
