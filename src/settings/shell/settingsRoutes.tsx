@@ -37,6 +37,7 @@ const hotel = () => import("../hotel");
 const connector = () => import("../connector");
 const taxes = () => import("../taxes");
 const charges = () => import("../charges");
+const customFields = () => import("../customFields");
 
 export const settingsLoaders = {
   UsersSettings: page(users, "UsersSettings"),
@@ -62,8 +63,8 @@ export const settingsLoaders = {
   DiscountRulesPage: null,
   AddDiscountRule: null,
   EditDiscountRule: null,
-  CustomFieldsPage: null,
-  AddCustomField: null,
+  CustomFieldsPage: page(customFields, "CustomFieldsPage"),
+  AddCustomField: page(customFields, "AddCustomField"),
   CrmIntegrationsPage: listed(loyalty, "CrmIntegrationsPage"),
   AddCrmIntegration: page(loyalty, "AddCrmIntegration"),
   HotelIntegrationsPage: listed(hotel, "HotelIntegrationsPage"),
