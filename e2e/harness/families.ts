@@ -2,6 +2,7 @@ import type { FunctionComponent } from "react";
 import { cartFamily } from "./family-cart";
 import { bannersFamily } from "./family-banners";
 import { chartFamily } from "./family-chart";
+import { copiesFamily } from "./family-copies";
 import { formsFamily } from "./family-forms";
 import { invoiceFamily } from "./family-invoice";
 import { kitFamily } from "./family-kit";
@@ -21,4 +22,5 @@ export const families: Record<string, FunctionComponent> = {
   print: printFamily,
   cart: cartFamily,
   banners: bannersFamily,
+  copies: copiesFamily,
 };

@@ -22,14 +22,8 @@ import {
   type ExportType,
 } from "../core/listPage";
 import { usersActions, useAppDispatch } from "../core/store";
-import {
-  CalendarFilterButton,
-  CardPanel,
-  MainContainer,
-  PageHeaderBar,
-  PageHeaderWrapper,
-  TableWrapper,
-} from "../shell";
+import { CalendarFilterButton, CardPanel, MainContainer, PageHeaderBar, TableWrapper } from "../shell";
+import { PageHeaderWrapper } from "./styles";
 import {
   deactivateAdminUser,
   deleteAdminUsers,

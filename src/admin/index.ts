@@ -3,3 +3,4 @@ export { UsersManagement } from "./UsersManagement";
 export { EnquiryManagement } from "./EnquiryManagement";
 export { EnquirySearchBox } from "./EnquirySearchBox";
 export { getUserDetails } from "./actionCreator";
+export { PageHeaderWrapper } from "./styles";

@@ -14,17 +14,8 @@ import {
 } from "../core/listPage";
 import type { RoutePageProps } from "../core/routing";
 import { useAppDispatch } from "../core/store";
-import {
-  CardPanel,
-  Heading,
-  MainContainer,
-  PageHeaderBar,
-  TableWrapper,
-  ThemeButton,
-  TightPageHeaderWrapper,
-  UserTableWrapper,
-  th,
-} from "../shell";
+import { CardPanel, Heading, MainContainer, PageHeaderBar, TableWrapper, ThemeButton, UserTableWrapper, th } from "../shell";
+import { TightPageHeaderWrapper } from "./styles";
 import { exportCustomers, fetchCustomerPage, searchCustomersByMobile } from "./requests";
 import type { Customer } from "./types";
 

@@ -5,3 +5,5 @@ export type { Customer, CustomerCustomField } from "./types";
 export { CustomerListPage } from "./CustomerListPage";
 export { EditCustomer } from "./EditCustomer";
 export { AddCustomer } from "./AddCustomer";
+// The list header the stock and expense screens share with the customers list.
+export { TightPageHeaderWrapper } from "./styles";

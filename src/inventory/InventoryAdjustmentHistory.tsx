@@ -8,7 +8,8 @@ import { FilterIcon, ListTitle, SearchBox, TwoButtonPager, useOfflineGuard, useS
 import type { RoutePageProps } from "../core/routing";
 import type { Inventory, InventoryAdjustment } from "../core/stock";
 import { useAppDispatch } from "../core/store";
-import { CardPanel, MainContainer, PageHeaderBar, TableWrapper, ThemeButton, TightPageHeaderWrapper, UserTableWrapper } from "../shell";
+import { CardPanel, MainContainer, PageHeaderBar, TableWrapper, ThemeButton, UserTableWrapper } from "../shell";
+import { TightPageHeaderWrapper } from "../customers";
 import { INVENTORY_LIST_PATH, MissingInventory, routeStateOf } from "./pageState";
 import { fetchInventoryAdjustments, type HistoryFilter } from "./requests";
 

@@ -5,7 +5,8 @@ import { exportList } from "../core/exports";
 import { ListTitle, SearchBox, listPagination, useOfflineGuard, useWindowWidthFocus } from "../core/listPage";
 import type { RoutePageProps } from "../core/routing";
 import type { StockMovementLine } from "../core/stock";
-import { CardPanel, MainContainer, PageHeaderBar, TableWrapper, ThemeButton, TightPageHeaderWrapper, UserTableWrapper } from "../shell";
+import { CardPanel, MainContainer, PageHeaderBar, TableWrapper, ThemeButton, UserTableWrapper } from "../shell";
+import { TightPageHeaderWrapper } from "../customers";
 import { adjustmentLines, lineColumns, quantityTitle, sheetTable, shownQuantity } from "./adjustmentLines";
 import { MissingInventory, routeStateOf, type InventoryRouteState } from "./pageState";
 

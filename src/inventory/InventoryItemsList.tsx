@@ -4,7 +4,8 @@ import { ListTitle, SearchBox, listPagination, useListSearch, useOfflineGuard, u
 import type { RoutePageProps } from "../core/routing";
 import { fetchInventoryStockLines, type Inventory } from "../core/stock";
 import { useAppDispatch } from "../core/store";
-import { MainContainer, PageHeaderBar, ThemeButton, TightPageHeaderWrapper } from "../shell";
+import { MainContainer, PageHeaderBar, ThemeButton } from "../shell";
+import { TightPageHeaderWrapper } from "../customers";
 import { InventoryReportModal, type ReportKind } from "./InventoryReportModal";
 import { INVENTORY_LIST_PATH, MissingInventory, routeStateOf } from "./pageState";
 import { buildItemRows, withOrderTypeRows, type ItemRow } from "./rows";

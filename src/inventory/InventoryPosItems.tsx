@@ -2,7 +2,8 @@ import { Tabs } from "antd";
 import { useState } from "react";
 import type { RoutePageProps } from "../core/routing";
 import { TaxGroupsTable } from "../settings";
-import { MainContainer, PageHeaderBar, ThemeButton, TightPageHeaderWrapper } from "../shell";
+import { MainContainer, PageHeaderBar, ThemeButton } from "../shell";
+import { TightPageHeaderWrapper } from "../customers";
 import { InventoryPosProducts } from "./InventoryPosProducts";
 import { INVENTORY_LIST_PATH } from "./pageState";
 

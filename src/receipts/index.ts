@@ -2,3 +2,4 @@
 export { Receipts } from "./list/Receipts";
 export { ReceiptDetail } from "./detail/ReceiptDetail";
 export { fetchReceiptList, fetchReceiptsByDate, exportReceiptReport } from "./receiptRequests";
+export { InvoiceLetterWrapper, InvoiceTableWrapper, OrderSummaryWrapper, PageHeaderWrapper } from "./styles";

@@ -46,3 +46,5 @@ export type {
   ReceiptNumberDetails,
   TicketKind,
 } from "./checkout";
+// The sell screens' wrappers (page, cart and tables alike).
+export { CategoryNavWrapper, PageHeaderWrapper, TableToolboxWrapper } from "./styles";

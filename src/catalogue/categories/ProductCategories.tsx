@@ -5,16 +5,8 @@ import { Link } from "react-router-dom";
 import { useOfflineGuard } from "../../core/listPage";
 import type { RoutePageProps } from "../../core/routing";
 import { useAppDispatch } from "../../core/store";
-import {
-  CardPanel,
-  MainContainer,
-  PageHeaderBar,
-  PageHeaderTitleStyle,
-  PageHeaderWrapper,
-  TableWrapper,
-  ThemeButton,
-  UserTableWrapper,
-} from "../../shell";
+import { CardPanel, MainContainer, PageHeaderBar, TableWrapper, ThemeButton, UserTableWrapper } from "../../shell";
+import { PageHeaderTitleStyle, PageHeaderWrapper } from "./styles";
 import { fetchCategoryList, fetchOrderTicketGroupList, type OrderTicketGroup, type ProductCategory } from "../data";
 import { DEFAULT_GROUP_NAME, orderTicketsOff } from "./categoryRules";
 import { NameListTable } from "./NameListTable";

@@ -1,3 +1,4 @@
 export { ProductCategories } from "./ProductCategories";
 export { AddProductCategory } from "./AddProductCategory";
 export { AddOrderTicketGroup } from "./AddOrderTicketGroup";
+export { PageHeaderTitleStyle, PageHeaderWrapper } from "./styles";

@@ -1,15 +1,8 @@
 import { Tabs } from "antd";
 import { useState } from "react";
 import type { RoutePageProps } from "../../core/routing";
-import {
-  CardPanel,
-  MainContainer,
-  PageHeaderBar,
-  PageHeaderTitleStyle,
-  TableWrapper,
-  TightPageHeaderWrapper,
-  UserTableWrapper,
-} from "../../shell";
+import { CardPanel, MainContainer, PageHeaderBar, TableWrapper, UserTableWrapper } from "../../shell";
+import { PageHeaderTitleStyle, TightPageHeaderWrapper } from "../products";
 import type { ItemKind } from "./changeList";
 import { PriceBookItemsTab, TAB_DESIGNS } from "./PriceBookItemsTab";
 

@@ -14,15 +14,8 @@ import {
 } from "../../core/listPage";
 import type { RoutePageProps } from "../../core/routing";
 import { useAppDispatch } from "../../core/store";
-import {
-  CardPanel,
-  MainContainer,
-  PageHeaderBar,
-  TableWrapper,
-  ThemeButton,
-  TightPageHeaderWrapper,
-  UserTableWrapper,
-} from "../../shell";
+import { CardPanel, MainContainer, PageHeaderBar, TableWrapper, ThemeButton, UserTableWrapper } from "../../shell";
+import { TightPageHeaderWrapper } from "../products";
 import { fetchProductList, idOf } from "../data";
 import { orderTypeLabel, type PriceBook } from "./priceBookTypes";
 import { deletePriceBooks, fetchPriceBookList } from "./requests";

@@ -4,13 +4,8 @@ import { useEffect, useMemo, useRef, useState, type ReactNode } from "react";
 import type { RoutePageProps } from "../../core/routing";
 import { useAppDispatch, useAppSelector } from "../../core/store";
 import { toast } from "../../core/toast";
-import {
-  AddProductFormWrapper,
-  CardPanel,
-  FormLayoutWrapper,
-  MainContainer,
-  ThemeButton,
-} from "../../shell";
+import { CardPanel, FormLayoutWrapper, MainContainer, ThemeButton } from "../../shell";
+import { AddProductFormWrapper } from "./styles";
 import {
   fetchAddonGroupList,
   fetchCategoryList,

@@ -20,15 +20,8 @@ import {
 } from "../../core/listPage";
 import { getCachedProductAddonGroups } from "../../core/storage";
 import { useAppDispatch } from "../../core/store";
-import {
-  CardPanel,
-  MainContainer,
-  PageHeaderBar,
-  TableWrapper,
-  ThemeButton,
-  TightPageHeaderWrapper,
-  UserTableWrapper,
-} from "../../shell";
+import { CardPanel, MainContainer, PageHeaderBar, TableWrapper, ThemeButton, UserTableWrapper } from "../../shell";
+import { TightPageHeaderWrapper } from "./styles";
 import type { InputRef } from "antd";
 import {
   fetchCategoryList,

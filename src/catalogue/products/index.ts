@@ -1,3 +1,5 @@
 export { ProductListPage } from "./ProductListPage";
 export { AddProduct } from "./AddProduct";
 export { EditProduct } from "./EditProduct";
+// The price-book and option screens wear the products folder's page styles.
+export { AddProductFormWrapper, PageHeaderTitleStyle, TightPageHeaderWrapper } from "./styles";

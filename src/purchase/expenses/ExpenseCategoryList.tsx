@@ -17,7 +17,8 @@ import { fetchExpenseCategories, goodList, useActiveRegisterId, type ExpenseCate
 import { getRegisterList } from "../../core/api/requests";
 import { useAppDispatch } from "../../core/store";
 import { toast } from "../../core/toast";
-import { CardPanel, MainContainer, PageHeaderBar, TableWrapper, TightPageHeaderWrapper, UserTableWrapper } from "../../shell";
+import { CardPanel, MainContainer, PageHeaderBar, TableWrapper, UserTableWrapper } from "../../shell";
+import { TightPageHeaderWrapper } from "../../customers";
 import { deleteExpenseCategories } from "./requests";
 
 const COLUMNS = [

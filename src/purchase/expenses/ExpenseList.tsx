@@ -18,7 +18,8 @@ import { fetchExpenseCategories, fetchVendorList, goodList, useActiveRegisterId 
 import { readSetupCache } from "../../core/storage";
 import { useAppDispatch } from "../../core/store";
 import { toast } from "../../core/toast";
-import { CardPanel, MainContainer, PageHeaderBar, TableWrapper, TightPageHeaderWrapper, UserTableWrapper } from "../../shell";
+import { CardPanel, MainContainer, PageHeaderBar, TableWrapper, UserTableWrapper } from "../../shell";
+import { TightPageHeaderWrapper } from "../../customers";
 import { PurchaseReportModal, type ReportFileType } from "../reports/PurchaseReportModal";
 import { ExpenseFilterDialog } from "./ExpenseFilterDialog";
 import { cancelExpense, fetchExpenses } from "./requests";

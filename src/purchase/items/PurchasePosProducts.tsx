@@ -16,7 +16,8 @@ import {
 } from "../../core/stock";
 import { useAppDispatch } from "../../core/store";
 import { toast } from "../../core/toast";
-import { CardPanel, PageHeaderBar, TableWrapper, TightPageHeaderWrapper, UserTableWrapper } from "../../shell";
+import { CardPanel, PageHeaderBar, TableWrapper, UserTableWrapper } from "../../shell";
+import { TightPageHeaderWrapper } from "../../customers";
 import { NameCell } from "../vendors/RegisterNameList";
 
 const sellsOn = (row: PosProductRow, registerId: string) =>

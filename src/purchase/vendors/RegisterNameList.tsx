@@ -13,7 +13,8 @@ import {
 } from "../../core/listPage";
 import { goodList, useActiveRegisterId, type PurchaseAnswer } from "../../core/stock";
 import { toast } from "../../core/toast";
-import { CardPanel, PageHeaderBar, TableWrapper, TightPageHeaderWrapper, UserTableWrapper } from "../../shell";
+import { CardPanel, PageHeaderBar, TableWrapper, UserTableWrapper } from "../../shell";
+import { TightPageHeaderWrapper } from "../../customers";
 
 export interface RegisterNameListProps<Row extends { _id: string; name: string }> {
   title: string;

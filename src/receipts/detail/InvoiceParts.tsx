@@ -4,14 +4,8 @@ import type { ColumnsType } from "antd/es/table";
 import { Fragment, type ReactNode } from "react";
 import { convertToDate } from "../../core/dates";
 import { formatMoney } from "../../core/money";
-import {
-  Heading,
-  InvoiceLetterWrapper,
-  InvoiceTableWrapper,
-  OrderSummaryWrapper,
-  PageHeaderBar,
-  ThemeButton,
-} from "../../shell";
+import { Heading, PageHeaderBar, ThemeButton } from "../../shell";
+import { InvoiceLetterWrapper, InvoiceTableWrapper, OrderSummaryWrapper } from "../styles";
 import { amountOf, fulfilmentTag, itemNameLines } from "../receiptFigures";
 import type {
   OrderTicketRecord,

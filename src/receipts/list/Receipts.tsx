@@ -10,14 +10,8 @@ import { formatMoney } from "../../core/money";
 import type { RoutePageProps } from "../../core/routing";
 import { getItem, readSetupCache } from "../../core/storage";
 import { receiptsActions, useAppDispatch, useAppSelector } from "../../core/store";
-import {
-  CalendarFilterButton,
-  CardPanel,
-  MainContainer,
-  PageHeaderBar,
-  PageHeaderWrapper,
-  TableWrapper,
-} from "../../shell";
+import { CalendarFilterButton, CardPanel, MainContainer, PageHeaderBar, TableWrapper } from "../../shell";
+import { PageHeaderWrapper } from "../styles";
 import { fetchReceiptList, fetchReceiptsByDate } from "../receiptRequests";
 import type { ReceiptListEntry } from "../types";
 import { PaymentTypeCell } from "./PaymentTypeCell";

@@ -1,5 +1,5 @@
 import styled from "styled-components";
-import { end, th } from "../../shell";
+import { end, mirror, start, th } from "../../shell";
 
 // The sell screen's navigation column. Entries are buttons (they change what the screen shows,
 // they go nowhere), styled as the column's links.
@@ -47,6 +47,29 @@ export const CategoryNavWrapper = styled.nav`
     color: ${th("light-color")};
     &:hover {
       color: ${th("primary-color")};
+    }
+  }
+  /* A label form floating over its item, centred on it. */
+  .add-label {
+    position: absolute;
+    ${start}: 50%;
+    transform: translateX(${mirror("-50%", "50%")});
+    z-index: 99;
+    width: calc(100% + 60px);
+    padding: 25px 30px;
+    border-radius: 8px;
+    background: #fff;
+    box-shadow: 0 15px 50px #9299b820;
+    input {
+      height: 44px;
+    }
+    .btn-group {
+      display: flex;
+      flex-wrap: wrap;
+      margin-top: 15px;
+      button {
+        height: 38px;
+      }
     }
   }
   .nav-text {

@@ -1,5 +1,5 @@
 import { createGlobalStyle } from "styled-components";
-import { upTo } from "../theme/rtl";
+import { between, upTo } from "../theme/rtl";
 
 /**
  * The page-wide sheet: rules for classes that screens put on the kit's own parts. Each rule weighs
@@ -7,6 +7,37 @@ import { upTo } from "../theme/rtl";
  * rule always outweighs it. The app root mounts it once.
  */
 export const PageWideStyles = createGlobalStyle`
+  /* A list's count beside its heading: no margins of its own (forced), a little room below on phones. */
+  :where(.table_titles) .title-counter {
+    margin: 0 !important;
+  }
+  ${upTo(600)} {
+    :where(.table_titles) .title-counter {
+      margin-bottom: 5px !important;
+    }
+  }
+
+  /* A bare header's title block on small tablets; a wrapper's nested full width outweighs it. */
+  ${between(768, 800)} {
+    .ant-page-header-heading-left {
+      max-width: 320px;
+    }
+  }
+
+  .page-header-actions {
+    display: flex;
+    flex-wrap: wrap;
+    align-items: center;
+  }
+
+  /* Column titles read from the left, and price columns line up on the right, whatever the direction. */
+  :where(.ant-table-thead > tr) > .ant-table-cell {
+    text-align: left !important;
+  }
+  :where(.ant-table-thead > tr, .ant-table-tbody > tr) > .pricetgt {
+    text-align: right !important;
+  }
+
   /* The console's ghost headers. */
   :where(.admin-custom-pageheader) .ant-page-header-heading-title {
     margin-top: 0;
