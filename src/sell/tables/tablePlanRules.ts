@@ -109,7 +109,8 @@ export function buildSwapTargets(
     if (cart.tablekey !== undefined) openKeys.add(cart.tablekey);
     if (cart.tableName) openKeys.add(tableKeyOf(cart.tableName));
   }
-  const offered = new Set<string>();
+  // The own table counts as taken too: a tap computes the targets before its cart exists.
+  const offered = new Set<string>(ownTable ? [tableKeyOf(ownTable)] : []);
   const taken = (name: string) => openKeys.has(tableKeyOf(name)) || offered.has(tableKeyOf(name));
   const targets: SwapTarget[] = [];
   for (const area of areas) {
