@@ -288,3 +288,57 @@ test("Room shows the in-house rooms with their guests and the available ones gre
   await page.getByPlaceholder("Search Tables").fill("garden 1");
   await expect(tiles(page)).toHaveText(["Garden 1", "Deluxe 101"]);
 });
+
+test("the clear dialog asks before an order sent to the kitchen and before a booking goes", async ({
+  page,
+  appServer,
+}) => {
+  const ticket = {
+    enterDate: new Date().toISOString(),
+    itemList: [{ id: "p1", display_name: "Soup", quantity: 1 }],
+    tiketNumber: 1,
+    categoryName: "Kitchen",
+    add_remove: "Added Items",
+    table_name: "Garden 1",
+  };
+  await atMainCounter(page, appServer, {
+    carts: [
+      {
+        tableName: "Garden 1",
+        data: [{ id: "p1", display_name: "Soup", quantity: 1 }],
+        orderTicketsData: [ticket],
+      },
+      {
+        tableName: "MC-T-BK-7",
+        tablekey: "MC-T-BK-7",
+        type: "booking_cart",
+        bookingDetails: { ReceiptNumber: "MC-T-BK-7", details: { bookingDetails: { booking_advance: 0 } } },
+      },
+    ],
+  });
+  const dialogs = [
+    [
+      "Garden 1",
+      "Clear Receipt",
+      "This will create a cancellation order ticket and cancel this order. Are you sure you want to proceed?",
+    ],
+    [
+      "MC-T-BK-7",
+      "Clear Booking",
+      "This will create a cancellation order ticket and cancel this booking. Are you sure you want to proceed?",
+    ],
+  ] as const;
+  for (const [table, title, text] of dialogs) {
+    await backToOrders(page);
+    await navItem(page, "Occupied").click();
+    await tile(page, table).click();
+    await expect(page.locator(".cart-title")).toContainText(table);
+    await page.getByRole("button", { name: "Clear the order" }).click();
+    const confirm = page.getByRole("dialog", { name: title });
+    await expect(confirm).toContainText(text);
+    await expectNoSeriousAxeViolations(page, { include: ".ant-modal" });
+    await confirm.getByRole("button", { name: "Cancel" }).click();
+    await expect(confirm).toBeHidden();
+  }
+  expect((await carts(page))?.map((cart) => cart.tableName)).toEqual(["Garden 1", "MC-T-BK-7"]);
+});
