@@ -15,6 +15,8 @@ interface StoredCart {
   RoomId?: string | false;
   reservation_id?: string;
   data: unknown[];
+  orderTicketsData?: unknown[];
+  bookingDetails?: unknown;
 }
 
 const carts = (page: Page) => deviceKey<StoredCart[]>(page, "LOCAL_STORAGE_CART_KEY_NAME");
