@@ -87,6 +87,21 @@ export const CurrentSaleFrame = styled.div`
     background: #f0f0f0;
     font-weight: 600;
   }
+  .product-tiles {
+    display: grid;
+    grid-template-columns: repeat(2, minmax(0, 1fr));
+    gap: 8px;
+  }
+  @media (min-width: 576px) {
+    .product-tiles {
+      grid-template-columns: repeat(3, minmax(0, 1fr));
+    }
+  }
+  @media (min-width: 768px) {
+    .product-tiles {
+      grid-template-columns: repeat(4, minmax(0, 1fr));
+    }
+  }
   .sell-main {
     display: flex;
     flex-direction: column;

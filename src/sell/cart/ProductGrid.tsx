@@ -1,5 +1,5 @@
 import { LeftOutlined, RightOutlined } from "@ant-design/icons";
-import { Button, Col, Empty, Row } from "antd";
+import { Button, Empty } from "antd";
 import { useState } from "react";
 import { formatMoney } from "../../core/money";
 import type { LocalCart, Register } from "../../core/storage";
@@ -73,27 +73,31 @@ export const ProductGrid = ({
   const fitsOnePage = window.left === 0 && window.right >= shown.length;
   return (
     <div className="product-grid">
-      <Row gutter={[8, 8]}>
+      {/* A plain CSS grid: the kit's columns cost more per tile than the tile itself while typing. */}
+      <div className="product-tiles">
         {tiles.map(({ cached, product }) => {
           const categoryId = cached.product_category?._id;
           const colour = categoryId ? ` ${setProductClassFromCategoryIndex(categoryId)}` : "";
           const label = calQty(cached._id);
           return (
-            <Col key={cached._id} xs={12} sm={8} md={6}>
-              <button type="button" className={`sell-main${colour}`} onClick={() => productDetails(product)}>
-                <span className="product-title">
-                  {shortenedName(cached.product_name) ?? cached.product_name}
-                </span>
-                <span className="product-price inlineDIv">
-                  {label ? <span className="in-cart">{label} </span> : null}
-                  {`${symbol}${formatMoney(gridFromPrice(product))} `}
-                  {hasOptions(product) ? <span className="sp-price-plus">+</span> : null}
-                </span>
-              </button>
-            </Col>
+            <button
+              key={cached._id}
+              type="button"
+              className={`sell-main${colour}`}
+              onClick={() => productDetails(product)}
+            >
+              <span className="product-title">
+                {shortenedName(cached.product_name) ?? cached.product_name}
+              </span>
+              <span className="product-price inlineDIv">
+                {label ? <span className="in-cart">{label} </span> : null}
+                {`${symbol}${formatMoney(gridFromPrice(product))} `}
+                {hasOptions(product) ? <span className="sp-price-plus">+</span> : null}
+              </span>
+            </button>
           );
         })}
-      </Row>
+      </div>
       {fitsOnePage ? null : (
         <div className="grid-paging">
           <Button

@@ -92,8 +92,9 @@ export const SellPage = (_props: RoutePageProps) => {
   );
   const built = useMemo(() => builtTabs(), []);
 
-  // Read at every display, as the gates and tabs follow the device keys.
-  const cachedRegister = readSetupCache()?.register?.find((entry) => entry.active === true);
+  // Read at every display, as the gates and tabs follow the device keys; once, as it is large.
+  const setupCache = readSetupCache();
+  const cachedRegister = setupCache?.register?.find((entry) => entry.active === true);
   const [, setRedraw] = useState(0);
   const redraw = () => setRedraw((count) => count + 1);
 
@@ -110,6 +111,9 @@ export const SellPage = (_props: RoutePageProps) => {
   const [drafts, setDarftCount] = useState(0);
   const [products, setProducts] = useState<StoreRecord[]>([]);
   const sync = useReceiptSync(offlineMode);
+  // Worked out again only when the catalogue or the search text changes, not at every redraw.
+  const found = useMemo(() => searchProducts(products, productSearch), [products, productSearch]);
+  const productCategory = useMemo(() => categoriesOf(products), [products]);
 
   // The register's products and categories, again whenever the active register changes.
   const registerId = storeRegister?._id;
@@ -217,8 +221,8 @@ export const SellPage = (_props: RoutePageProps) => {
     tableSearch,
     setSearhTables,
     tableSearchSuffix: searchSuffix(tableSearch, () => setSearhTables("")),
-    productListOfdata: searchProducts(products, productSearch),
-    allLocalData: { ...readSetupCache(), productCategory: categoriesOf(products) },
+    productListOfdata: found,
+    allLocalData: { ...setupCache, productCategory },
     swapTableNameList: swapTargets,
     customeTableList: areas,
     setSwapTableNameList: setSwapTargets,
