@@ -7,6 +7,7 @@ import {
   makeCancellationTickets,
   quickSaleBody,
   quickSaleNumber,
+  withPendingMarks,
   type EndingInput,
   type TicketStepResult,
 } from "./orderEnding";
@@ -234,5 +235,37 @@ describe("what a wallet redemption takes", () => {
     ["no balance", 0, "300.00", 300, 0],
   ])("%s", (_name, balance, total, room, expected) => {
     expect(redeemAmount(balance, total, room)).toBe(expected);
+  });
+});
+
+describe("the sold lines' pending marks", () => {
+  it("carry the difference against what was sent, and leave lines the kitchen has as they were", () => {
+    const sent = [
+      ticket({
+        itemList: [
+          { ...line("burger", 2), add_or_remove: "Added Items", newqty: 2 },
+          { ...line("fries", 1), add_or_remove: "Added Items", newqty: 1 },
+          { ...line("wrap", 3), add_or_remove: "Added Items", newqty: 3 },
+        ],
+      }),
+    ];
+    const cart = cartOf({ orderTicketsData: sent as never });
+    const lines = [
+      { ...line("burger", 3), newqty: 3, add_or_remove: "Added Items" },
+      { ...line("fries", 1), newqty: 1, add_or_remove: "Added Items" },
+      { ...line("wrap", 1), newqty: 1 },
+      line("soup", 2),
+    ] as CartLine[];
+    const marks = withPendingMarks(cart, lines).map((marked) => [
+      marked.key,
+      marked.newqty,
+      marked.add_or_remove,
+    ]);
+    expect(marks).toEqual([
+      ["burger", 1, "Added Items"],
+      ["fries", 1, "Added Items"],
+      ["wrap", 2, "Removed Items"],
+      ["soup", 2, "Added Items"],
+    ]);
   });
 });

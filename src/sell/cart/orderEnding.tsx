@@ -69,6 +69,21 @@ const onlineOrderOnPrint = (cart: LocalCart | undefined) => ({
   orderId: String(cart?.onlineOrder?.order_id ?? ""),
 });
 
+/**
+ * The lines with what the kitchen has not had yet: a line whose quantity differs from what was
+ * sent carries the difference in `newqty` and `add_or_remove`; without earlier tickets `newqty` is
+ * the quantity; other lines keep their values.
+ */
+export function withPendingMarks(cart: LocalCart | undefined, lines: readonly CartLine[]): CartLine[] {
+  const pending = new Map<unknown, CartLine>();
+  for (const group of collectPendingOrderTickets(cart, lines))
+    for (const line of group.data) if (!pending.has(line.key)) pending.set(line.key, line);
+  return lines.map((line) => {
+    const marked = pending.get(line.key);
+    return marked ? { ...line, newqty: marked.newqty, add_or_remove: marked.add_or_remove } : { ...line };
+  });
+}
+
 /** The order number of this press: what the cart's tickets carry, else a new one in its series. */
 export const pressOrderNumber = (cart: LocalCart | undefined, register: Register): ReceiptNumberDetails => {
   const tickets = cartTickets(cart);
@@ -211,7 +226,11 @@ export interface QuickSaleStart {
  * printed before the send, and the sale written to the queue by `createOrder`. The caller deletes
  * the cart once `queued` is true, or after a recorded answer when nothing could be queued.
  */
-export function startQuickSale(input: EndingInput, dispatch: AppDispatch): QuickSaleStart {
+export function startQuickSale(given: EndingInput, dispatch: AppDispatch): QuickSaleStart {
+  // The sold lines carry what was still pending before this press's tickets.
+  const input = ticketsOn()
+    ? { ...given, lines: withPendingMarks(readAgain(given.cart, given.register), given.lines) }
+    : given;
   const step: TicketStepResult = ticketsOn()
     ? runTicketStep(input)
     : { made: [], hadTickets: cartTickets(input.cart).length > 0, firstTicket: cartTickets(input.cart)[0] };
