@@ -28,6 +28,8 @@ export interface SettingsListProps<Row extends { _id: string }> {
   /** Where "Add …" and a row lead; a row also hands on its navigation state. */
   formPath: string;
   rowState: (row: Row) => Record<string, unknown>;
+  /** Where a row leads when not to `formPath` (a form that takes the id in its address). */
+  rowPath?: (row: Row) => string;
   columns: TableColumnsType<Row>;
   question: string;
   /** The search box takes the focus on opening whatever the stored window width. */
@@ -109,7 +111,7 @@ export function SettingsList<Row extends { _id: string }>(props: SettingsListPro
         locale={failed ? { emptyText: LIST_NOT_LOADED } : undefined}
         rowSelection={{ ...bulk.rowSelection, columnWidth: "2%" }}
         onRow={(row) => ({
-          onClick: () => guard(() => void navigate(formPath, { state: rowState(row) })),
+          onClick: () => guard(() => void navigate(props.rowPath?.(row) ?? formPath, { state: rowState(row) })),
           style: { cursor: "pointer" },
         })}
       />

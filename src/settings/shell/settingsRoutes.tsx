@@ -38,6 +38,7 @@ const connector = () => import("../connector");
 const taxes = () => import("../taxes");
 const charges = () => import("../charges");
 const customFields = () => import("../customFields");
+const discounts = () => import("../discounts");
 
 export const settingsLoaders = {
   UsersSettings: page(users, "UsersSettings"),
@@ -60,9 +61,9 @@ export const settingsLoaders = {
   AddTaxGroup: page(taxes, "AddTaxGroup"),
   AdditionalChargesPage: listed(charges, "AdditionalChargesPage"),
   AddAdditionalCharge: page(charges, "AddAdditionalCharge"),
-  DiscountRulesPage: null,
-  AddDiscountRule: null,
-  EditDiscountRule: null,
+  DiscountRulesPage: listed(discounts, "DiscountRulesPage"),
+  AddDiscountRule: page(discounts, "AddDiscountRule"),
+  EditDiscountRule: page(discounts, "EditDiscountRule"),
   CustomFieldsPage: page(customFields, "CustomFieldsPage"),
   AddCustomField: page(customFields, "AddCustomField"),
   CrmIntegrationsPage: listed(loyalty, "CrmIntegrationsPage"),
