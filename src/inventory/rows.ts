@@ -1,4 +1,5 @@
-import type { InventoryItem, InventoryStockLine, PosProductRow, RecipeLine } from "../core/stock";
+// The stock types alone: the benchmark builds these rows outside the app, without its requests.
+import type { InventoryItem, InventoryStockLine, PosProductRow, RecipeLine } from "../core/stock/types";
 
 export type StockStatus = "Surplus" | "Critical";
 
