@@ -32,6 +32,7 @@ import {
 } from "../../core/storage";
 import { useAppDispatch, type StoreRecord } from "../../core/store";
 import { ThemeButton } from "../../shell";
+import { Checkout } from "../checkout/Checkout";
 import { OrderTicketModal } from "../checkout/OrderTicketModal";
 import { SwapTableModal } from "../checkout/SwapTableModal";
 import { DraftNameModal } from "../page/DraftNameModal";
@@ -772,6 +773,38 @@ export const CurrentSale = ({
     </>
   );
 
+  // While the charge state is on, the checkout takes the place of the picker and the cart table.
+  const checkout =
+    chargeClick && cart ? (
+      <Checkout
+        orderCartData={{
+          itemsSold: totals.lines,
+          customer: customer || null,
+          totalPrice: totals.totalPrice,
+          totalTaxes: totals.totalTaxes,
+          round_off_value: totals.round_off_value,
+          PaymentTypeList: (allLocalData.customFields as { paymnetType?: StoreRecord[] } | undefined)
+            ?.paymnetType,
+          customerMobialNumber: mobileText,
+          tableName: shownTable ?? "",
+          order_by: getItem("userDetails"),
+          onMobialNumberFiledEnterClick: customerState.onMobialNumberFiledEnterClick,
+        }}
+        localCartInfo={cart}
+        registerData={registerData}
+        shopDetails={allLocalData.shopDetails as StoreRecord | undefined}
+        allLocalData={allLocalData}
+        selectedProduct={lines}
+        table_name={shownTable}
+        checkClick={chargeClick}
+        chargeClick={setChargeClick}
+        setCustomer={customerState.onMobileChange}
+        onclickFun={customerState.onclickFun}
+        spinOn={customerState.spinOn}
+        emptyCart={ending.emptyCart}
+      />
+    ) : null;
+
   // A click anywhere on the tab while a typed number waits looks it up.
   const lookUpWaitingNumber = () => {
     if (customerState.lookupPending) customerState.onclickFun();
@@ -780,37 +813,42 @@ export const CurrentSale = ({
   if (narrow)
     return (
       <CurrentSaleFrame className="current-sale narrow" onClickCapture={lookUpWaitingNumber}>
-        {narrowShowsItems ? (
-          <>
-            <ThemeButton type="primary" onClick={() => setNarrowShowsItems(false)}>
-              View Bill
-            </ThemeButton>
-            {searchField}
-            {gridPicker}
-          </>
-        ) : (
-          <>
-            <ThemeButton type="primary" onClick={() => setNarrowShowsItems(true)}>
-              View Items
-            </ThemeButton>
-            {cartPanel}
-          </>
-        )}
+        {checkout ??
+          (narrowShowsItems ? (
+            <>
+              <ThemeButton type="primary" onClick={() => setNarrowShowsItems(false)}>
+                View Bill
+              </ThemeButton>
+              {searchField}
+              {gridPicker}
+            </>
+          ) : (
+            <>
+              <ThemeButton type="primary" onClick={() => setNarrowShowsItems(true)}>
+                View Items
+              </ThemeButton>
+              {cartPanel}
+            </>
+          ))}
         {dialogs}
       </CurrentSaleFrame>
     );
 
   return (
     <CurrentSaleFrame className="current-sale" onClickCapture={lookUpWaitingNumber}>
-      {searchField}
-      <Row gutter={12}>
-        <Col xs={24} lg={14}>
-          {picker}
-        </Col>
-        <Col xs={24} lg={10}>
-          {cartPanel}
-        </Col>
-      </Row>
+      {checkout ?? (
+        <>
+          {searchField}
+          <Row gutter={12}>
+            <Col xs={24} lg={14}>
+              {picker}
+            </Col>
+            <Col xs={24} lg={10}>
+              {cartPanel}
+            </Col>
+          </Row>
+        </>
+      )}
       {dialogs}
     </CurrentSaleFrame>
   );
