@@ -171,6 +171,8 @@ test("a locked cart refuses a tile, and a cashier with manager rights unlocks it
   // A register with tables opens on its Orders tab; the open cart waits on Current.
   await expect(page.getByRole("tab", { name: /Orders/, selected: true })).toBeVisible();
   await page.getByRole("tab", { name: "Current" }).click();
+  // A printed bill opens on the checkout; Back shows its cart.
+  await page.locator(".checkout-panel").getByRole("button", { name: "Back" }).click();
 
   await expect(page.locator(".cart-title")).toContainText("Printed bill");
   await expect(page.getByLabel("Locked")).toBeVisible();
