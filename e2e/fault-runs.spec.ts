@@ -177,7 +177,59 @@ const quickSalesAndCancels: QueuedKind = {
   },
 };
 
-const queuedKinds: QueuedKind[] = [shifts, pettyCash, quickSalesAndCancels];
+/**
+ * Sales ended through the checkout at the Takeaway Counter while offline: one paid in cash with
+ * change, one split over cash and card. Each is queued before its cart goes.
+ */
+const checkoutSales: QueuedKind = {
+  name: "checkout sales",
+  paths: ["**/api/sales"],
+  async queue(page) {
+    await signInAsDemoOwner(page);
+    await enterPin(page, DEMO_PINS.cashierWithoutManager, { openingBalance: "300" });
+    await expectSignedIn(page);
+    await page.context().setOffline(true);
+    const tile = page.locator("button.sell-main", { hasText: "Veg Biryani" });
+    const empty = page.getByText("Add items by selecting from the list.");
+    const panel = page.locator(".checkout-panel");
+    await tile.click();
+    await page.getByRole("button", { name: /^Charge / }).click();
+    await panel.getByRole("button", { name: "Cash", exact: true }).click();
+    await panel.getByLabel("Cash Tendered").fill("1000");
+    await panel.getByRole("button", { name: /^Received / }).click();
+    await expect(empty).toBeVisible();
+    await tile.click();
+    await tile.click();
+    await page.getByRole("button", { name: /^Charge / }).click();
+    await panel.getByRole("button", { name: "Split" }).click();
+    const split = page.getByRole("dialog", { name: "Split Payments / Bill" });
+    const due = Number(
+      (await panel.getByRole("button", { name: /^Received / }).textContent())?.replace(/[^\d.]/g, ""),
+    );
+    await split.getByLabel("Cash", { exact: true }).fill(String(Math.floor(due / 2)));
+    await split.getByLabel("Credit / Debit Card").fill(String(due - Math.floor(due / 2)));
+    await split.getByRole("button", { name: "Update" }).click();
+    await panel.getByRole("button", { name: /^Received / }).click();
+    await expect(empty).toBeVisible();
+    const queued = (await deviceKey<QueuedSale[]>(page, "pendingReceipts")) ?? [];
+    expect(queued).toHaveLength(2);
+    await page.getByRole("button", { name: "User menu" }).click();
+    await page.getByRole("button", { name: "Lock Register" }).click();
+    await page
+      .getByRole("dialog")
+      .filter({ hasText: "Lock Register" })
+      .getByRole("button", { name: "Save" })
+      .click();
+    await expect(page.getByLabel("Secret Pin")).toBeVisible();
+    return queued.map((entry) => String(entry.ReceiptNumber));
+  },
+  recorded: (server, key) =>
+    (server.db.prepare("SELECT data FROM documents WHERE collection = 'sales'").all() as { data: string }[])
+      .map((row) => JSON.parse(row.data) as { ReceiptNumber?: string })
+      .filter((sale) => sale.ReceiptNumber === key).length,
+};
+
+const queuedKinds: QueuedKind[] = [shifts, pettyCash, quickSalesAndCancels, checkoutSales];
 
 async function expectSettled(pages: Page[], server: RunningServer, kind: QueuedKind, keys: string[]) {
   const [page] = pages;
