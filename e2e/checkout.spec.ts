@@ -14,7 +14,7 @@ interface RecordedSale {
     saleType?: string;
     paymentStatus?: string;
     fulfillmentStatus?: string;
-    bookingDetails?: { booking_advance?: unknown; booking_number?: unknown };
+    bookingDetails?: { booking_advance?: unknown; booking_number?: unknown; delivery_date?: unknown };
     immediate_sale?: {
       multiple_payments_type?: { name: string; value: unknown }[];
       pending_payments?: unknown;
@@ -167,12 +167,22 @@ test("a bill shared equally by three customers prints three receipts", async ({ 
   ]);
 });
 
-test("a booking takes an advance and its payment type, and is kept as a booking the bookings tab opens again", async ({
+test("a booking takes an advance and its payment type, and is saved as a booking that keeps its cart", async ({
   page,
   appServer,
 }) => {
   await chargeOrderOf450(page, appServer, "TakeAway 44");
   await page.locator(".checkout-panel label", { hasText: "Booking" }).click();
+  // Due in a month, so the booking stays out of other flows' lists of today's bookings.
+  const due = new Date(Date.now() + 30 * 86_400_000).toLocaleDateString("en-US", {
+    month: "long",
+    day: "numeric",
+    year: "numeric",
+  });
+  const date = page.getByLabel("Delivery Date");
+  await date.click();
+  await date.fill(due);
+  await date.press("Enter");
   await page.getByLabel("Booking Advance").fill("100");
   const primary = page.getByRole("button", { name: "Received ₹100 of ₹450" });
   await expect(primary).toBeDisabled();
@@ -188,7 +198,7 @@ test("a booking takes an advance and its payment type, and is kept as a booking 
     details: {
       saleType: "booking",
       paymentStatus: "unpaid",
-      bookingDetails: { booking_advance: 100, booking_number: sale.ReceiptNumber },
+      bookingDetails: { booking_advance: 100, booking_number: sale.ReceiptNumber, delivery_date: due },
       localCartInfo: { tableName: "TakeAway 44" },
     },
   });
