@@ -78,6 +78,8 @@ describe("the current sale screen", () => {
 
   it("refuses to unlock a cart whose loyalty wallet was redeemed, and changes nothing", async () => {
     const { user } = open(cart({ Status: "Unpaid", bingageDetails: { redeemed: 50 } }));
+    // A printed bill opens on the checkout; Back shows its cart.
+    await user.click(screen.getByRole("button", { name: "Back" }));
     await user.click(screen.getByRole("button", { name: "Unlock cart" }));
     expect(await screen.findByText(WALLET_REDEEMED)).toBeInTheDocument();
     await user.click(screen.getByRole("button", { name: "OK" }));
@@ -160,6 +162,7 @@ describe("the pop-ups of the current sale screen", () => {
 
   it("a locked cart refuses the edit control", async () => {
     const { user } = open(cart({ Status: "Unpaid", data: [soupLine()] }));
+    await user.click(screen.getByRole("button", { name: "Back" }));
     await user.click(screen.getByRole("button", { name: "Edit line" }));
     expect(await screen.findByText("You cannot update a locked receipt.")).toBeInTheDocument();
     expect(screen.queryByRole("dialog", { name: "Update Tomato Soup" })).not.toBeInTheDocument();
