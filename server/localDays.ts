@@ -3,6 +3,8 @@ import type { Body } from "./validate";
 
 // Every range the stand-in filters is a pair of local calendar days in the caller's zone, both
 // ends included: a sale at 23:50 in Kolkata belongs to that Kolkata day, not to the UTC day.
+// Reports that name their period ("today", "last_month") or give days as "DD/MM/YYYY" and carry
+// no time zone are read on the stand-in's own calendar.
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 
@@ -45,6 +47,13 @@ export function localParts(moment: unknown, zone: string): { day: string; hour: 
       .map((p) => [p.type, p.value]),
   );
   return { day: `${parts.year}-${parts.month}-${parts.day}`, hour: Number(parts.hour) };
+}
+
+/** The caller's zone, UTC when none is given; an unknown zone is a 400 on "timeZone". */
+export function knownZone(timeZone: string | undefined): string {
+  const zone = timeZone || "UTC";
+  if (!isTimeZone(zone)) throw badRequest("timeZone is not a known time zone", "timeZone");
+  return zone;
 }
 
 const isRealDay = (day: string) => {
@@ -103,4 +112,52 @@ export function withinDays(moment: unknown, range: DayRange): boolean {
   const local = localParts(moment, range.zone);
   if (!local) return false;
   return (!range.start || local.day >= range.start) && (!range.end || local.day <= range.end);
+}
+
+/**
+ * The older, lenient reading used by the stock, purchase and expense lists: a bound that is not
+ * "YYYY-MM-DD" (unset, "undefined") leaves its side open, and an unreadable moment is never inside.
+ * The zone is only checked once a readable moment needs it.
+ */
+export function inDays(moment: unknown, startDate: unknown, endDate: unknown, timeZone: string | undefined): boolean {
+  if (typeof moment !== "string" || Number.isNaN(Date.parse(moment))) return false;
+  const bound = (value: unknown) => (typeof value === "string" && DAY.test(value) ? value : undefined);
+  return withinDays(moment, { start: bound(startDate), end: bound(endDate), zone: knownZone(timeZone) });
+}
+
+/** The stand-in's own time zone, for report ranges that carry none. */
+export const serverTimeZone = () => Intl.DateTimeFormat().resolvedOptions().timeZone;
+
+const pad = (n: number) => String(n).padStart(2, "0");
+const ownDayKey = (date: Date) => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+
+/** "DD/MM/YYYY" as "YYYY-MM-DD", or a 400 naming the field. */
+export function slashDay(value: unknown, field: string): string {
+  const match = typeof value === "string" ? /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(value.trim()) : null;
+  if (!match) throw badRequest(`${field} must be a day as DD/MM/YYYY`, field);
+  const [, dd, mm, yyyy] = match;
+  const date = new Date(Number(yyyy), Number(mm) - 1, Number(dd));
+  if (date.getDate() !== Number(dd) || date.getMonth() !== Number(mm) - 1)
+    throw badRequest(`${field} is not a day of the calendar`, field);
+  return ownDayKey(date);
+}
+
+/** The first and last day a named period covers as of `now` on the stand-in's calendar, or undefined for an unknown name. */
+export function namedRange(name: string, now = new Date()): { start: string; end: string } | undefined {
+  const y = now.getFullYear();
+  const m = now.getMonth();
+  switch (name) {
+    case "today":
+      return { start: ownDayKey(now), end: ownDayKey(now) };
+    case "yesterday": {
+      const day = ownDayKey(new Date(y, m, now.getDate() - 1));
+      return { start: day, end: day };
+    }
+    case "this_month":
+      return { start: ownDayKey(new Date(y, m, 1)), end: ownDayKey(new Date(y, m + 1, 0)) };
+    case "last_month":
+      return { start: ownDayKey(new Date(y, m - 1, 1)), end: ownDayKey(new Date(y, m, 0)) };
+    default:
+      return undefined;
+  }
 }

@@ -4,9 +4,9 @@ import type { CollectionRegistry } from "../collections";
 import type { Doc, DocStore } from "../db";
 import { ApiError, badRequest, envelope, notFound } from "../envelope";
 import { isId } from "../ids";
+import { inDays } from "../localDays";
 import { dateTime, objectBody, oneOf, text, type Body } from "../validate";
 import { shopRegisterId } from "./purchases";
-import { inDays } from "./stockHistory";
 
 const CATEGORIES = "expenseCategory";
 const EXPENSES = "expense";

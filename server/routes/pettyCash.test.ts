@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { RunningServer } from "../app";
-import { namedRange } from "../dateRanges";
+import { namedRange } from "../localDays";
 import { demoShop, secondShop, withServer, type Client } from "../testkit";
 
 let server: RunningServer;

@@ -1,12 +1,11 @@
 import type { FastifyInstance } from "fastify";
 import { callerShopId } from "../auth";
 import type { CollectionRegistry } from "../collections";
-import { namedRange, serverTimeZone, slashDay } from "../dateRanges";
 import type { DocStore } from "../db";
 import { ApiError, badRequest, envelope, notFound } from "../envelope";
 import { exportFile, exportRequest } from "../exports";
 import type { Outbox } from "../mail";
-import { withinDays, type DayRange } from "../localDays";
+import { namedRange, serverTimeZone, slashDay, withinDays, type DayRange } from "../localDays";
 import { objectBody } from "../validate";
 
 const COLLECTION = "petty_cash";

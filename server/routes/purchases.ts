@@ -5,9 +5,10 @@ import type { Doc, DocStore } from "../db";
 import { badRequest, envelope, notFound } from "../envelope";
 import { exportTable } from "../exports";
 import { isId } from "../ids";
+import { inDays } from "../localDays";
 import type { Outbox } from "../mail";
 import { objectBody, text, type Body } from "../validate";
-import { inDays, mailReport, reportTarget } from "./stockHistory";
+import { mailReport, reportTarget } from "./stockHistory";
 
 export interface PurchaseDeps {
   store: DocStore;

@@ -3,6 +3,7 @@ import { callerShopId } from "../auth";
 import type { Doc, DocStore } from "../db";
 import { badRequest, envelope } from "../envelope";
 import { exportTable, type ExportAttachment, type ExportType } from "../exports";
+import { inDays, knownZone } from "../localDays";
 import type { Outbox } from "../mail";
 import { addQuantity } from "../quantities";
 import { dateTime, isEmail, objectBody, text, type Body } from "../validate";
@@ -17,29 +18,6 @@ const ACTIONS = ["Inward", "Wastage", "Adjustment", "Transfer Out", "Reorder Lev
 
 /** At most one history record per inventory and time: a resumed submit sends the same record. */
 export const historyKey = (inventoryId: string, entryDate: string) => `${inventoryId}|${entryDate}`;
-
-/** The calendar day of a moment in a time zone, "YYYY-MM-DD"; an unknown zone is refused. */
-export function dayIn(moment: string, timeZone: string | undefined): string {
-  let format: Intl.DateTimeFormat;
-  try {
-    format = new Intl.DateTimeFormat("en-CA", { timeZone: timeZone || "UTC", year: "numeric", month: "2-digit", day: "2-digit" });
-  } catch {
-    throw badRequest("timeZone is not a known time zone", "timeZone");
-  }
-  return format.format(new Date(moment));
-}
-
-const DAY = /^\d{4}-\d{2}-\d{2}$/;
-
-/** Whole days from `startDate` to `endDate` in the zone; an unset or "undefined" bound is open. */
-export function inDays(moment: unknown, startDate: unknown, endDate: unknown, timeZone: string | undefined): boolean {
-  if (typeof moment !== "string" || Number.isNaN(Date.parse(moment))) return false;
-  const day = dayIn(moment, timeZone);
-  const bound = (value: unknown) => (typeof value === "string" && DAY.test(value) ? value : undefined);
-  const from = bound(startDate);
-  const to = bound(endDate);
-  return (!from || day >= from) && (!to || day <= to);
-}
 
 const EXPORT_KINDS: ExportType[] = ["PDF", "XLSX", "CSV"];
 
@@ -161,7 +139,7 @@ export function registerStockHistoryRoutes(app: FastifyInstance, deps: HistoryDe
     const action = given("action_type");
     const reason = given("reason")?.toLowerCase();
     const zone = given("timeZon");
-    if (zone) dayIn(new Date().toISOString(), zone);
+    if (zone) knownZone(zone);
     const limit = Math.min(Math.max(Number(given("limit") ?? 10) || 10, 1), 100);
     const page = Math.max(Math.floor(Number(given("page") ?? 1)) || 1, 1);
     const records = store

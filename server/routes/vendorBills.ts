@@ -4,10 +4,10 @@ import type { CollectionRegistry } from "../collections";
 import type { Doc, DocStore } from "../db";
 import { badRequest, envelope, notFound } from "../envelope";
 import { isId } from "../ids";
+import { inDays } from "../localDays";
 import { addQuantity, readQuantity, subtractQuantity } from "../quantities";
 import { dateTime, number, objectBody, oneOf, text, type Body } from "../validate";
 import { shopRegisterId } from "./purchases";
-import { inDays } from "./stockHistory";
 import { applyMovement, INVENTORY, linesOf } from "./stock";
 
 const BILLS = "vendorBill";
