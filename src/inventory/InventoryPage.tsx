@@ -1,6 +1,7 @@
 import { EyeOutlined } from "@ant-design/icons";
 import { Button, Spin, Table, type InputRef, type TableColumnsType } from "antd";
 import { useEffect, useMemo, useState } from "react";
+import { fetchProductList } from "../catalogue";
 import { getRegisterList } from "../core/api/requests";
 import {
   ConfirmDeleteDialog,
@@ -14,13 +15,19 @@ import {
 } from "../core/listPage";
 import type { RoutePageProps } from "../core/routing";
 import { getItem } from "../core/storage";
-import { acceptedList, deleteAllInventories, fetchInventoryList, type Inventory, type PosProductRow } from "../core/stock";
+import {
+  acceptedList,
+  deleteAllInventories,
+  fetchInventoryList,
+  loadCatalogueRows,
+  rowsForRegister,
+  type Inventory,
+  type PosProductRow,
+} from "../core/stock";
 import { useAppDispatch } from "../core/store";
 import { PageHeaderBar, ThemeButton } from "../shell";
 import { TightPageHeaderWrapper } from "../customers";
-import { loadCatalogueRows } from "./catalogue";
 import { isSelectionClick } from "./pageState";
-import { rowsForRegister } from "./rows";
 
 interface RegisterName {
   _id?: unknown;
@@ -56,7 +63,8 @@ export const InventoryPage = ({ history }: RoutePageProps) => {
   useEffect(() => {
     let current = true;
     const isCurrent = () => current;
-    void loadCatalogueRows(dispatch).then((rows) => isCurrent() && setPosRows(rows));
+    // A catalogue that cannot be had gives no rows, so View Inventory passes an empty list.
+    void loadCatalogueRows(() => dispatch(fetchProductList("sell"))).then((rows) => isCurrent() && setPosRows(rows ?? []));
     void dispatch(fetchInventoryList()).then((action) => {
       const list = acceptedList(action);
       if (list && isCurrent()) setInventories(visibleInventories(list));

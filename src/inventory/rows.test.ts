@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { InventoryStockLine } from "../core/stock";
-import { allNames, buildItemRows, buildRawItemRows, firstTwoNames, rowsForRegister, stockStatus, withOrderTypeRows } from "./rows";
+import { allNames, buildItemRows, buildRawItemRows, firstTwoNames, stockStatus, withOrderTypeRows } from "./rows";
 
 const line = (fields: Partial<InventoryStockLine>): InventoryStockLine => ({ product_id: "p", product_name: "P", ...fields });
 
@@ -67,14 +67,5 @@ describe("raw item rows", () => {
   ])("names %j show as %j, the tooltip %j", (names, shown, tooltip) => {
     expect(firstTwoNames(names)).toBe(shown);
     expect(allNames(names)).toBe(tooltip);
-  });
-});
-
-describe("rowsForRegister", () => {
-  const row = (product_id: string, limit_to_register?: string[]) => ({ product_id, product_name: product_id, category: "", isNotTracked: true, isSellable: true, limit_to_register });
-  it("keeps unlimited rows and those limited to the register; without a register only unlimited ones", () => {
-    const rows = [row("all"), row("empty", []), row("r1", ["r1"]), row("r2", ["r2"])];
-    expect(rowsForRegister(rows, "r1").map((r) => r.product_id)).toEqual(["all", "empty", "r1"]);
-    expect(rowsForRegister(rows, undefined).map((r) => r.product_id)).toEqual(["all", "empty"]);
   });
 });

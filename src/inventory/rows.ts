@@ -103,7 +103,3 @@ export const firstTwoNames = (names: readonly string[]): string =>
 
 /** Every name for the tooltip: each after a blank and followed by " , ". */
 export const allNames = (names: readonly string[]): string => names.map((name) => ` ${name} , `).join("");
-
-/** The POS rows that a register sells: rows without a register limit, or limited to it. */
-export const rowsForRegister = (rows: readonly PosProductRow[], registerId: string | undefined): PosProductRow[] =>
-  rows.filter((row) => !row.limit_to_register?.length || (registerId !== undefined && row.limit_to_register.includes(registerId)));

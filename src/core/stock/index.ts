@@ -18,6 +18,8 @@ export type {
   VendorTax,
 } from "./types";
 export { buildPosProductRows, deviceTimeZone, makeClientId, resolveDateRange } from "./rules";
+export { rowsForRegister } from "./posRows";
+export { loadCatalogueRows } from "./catalogueRows";
 export {
   acceptedList,
   acceptedWrite,

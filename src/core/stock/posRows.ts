@@ -45,3 +45,7 @@ export const buildPosProductRows = (products: readonly CatalogueProduct[]): PosP
   }
   return rows;
 };
+
+/** The POS rows that a register sells: rows without a register limit, or limited to it. */
+export const rowsForRegister = (rows: readonly PosProductRow[], registerId: string | undefined): PosProductRow[] =>
+  rows.filter((row) => !row.limit_to_register?.length || (registerId !== undefined && row.limit_to_register.includes(registerId)));

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { buildPosProductRows, makeClientId, resolveDateRange } from "./rules";
+import { rowsForRegister } from "./posRows";
 import type { CatalogueProduct, ReportRequest } from "./types";
 
 const variant = (_id: string, sort_order: number) => ({ _id, variant_name: _id.toUpperCase(), sort_order });
@@ -95,5 +96,14 @@ describe("makeClientId", () => {
     const ids = [makeClientId(at), makeClientId(at)];
     for (const id of ids) expect(id).toMatch(/^lqu5m2o0[0-9a-z]{6,}$/);
     expect(ids[0]).not.toBe(ids[1]);
+  });
+});
+
+describe("rowsForRegister", () => {
+  const row = (product_id: string, limit_to_register?: string[]) => ({ product_id, product_name: product_id, category: "", isNotTracked: true, isSellable: true, limit_to_register });
+  it("keeps unlimited rows and those limited to the register; without a register only unlimited ones", () => {
+    const rows = [row("all"), row("empty", []), row("r1", ["r1"]), row("r2", ["r2"])];
+    expect(rowsForRegister(rows, "r1").map((r) => r.product_id)).toEqual(["all", "empty", "r1"]);
+    expect(rowsForRegister(rows, undefined).map((r) => r.product_id)).toEqual(["all", "empty"]);
   });
 });

@@ -6,11 +6,11 @@ import { useLatestAnswer } from "../../core/latestAnswer";
 import { ListTitle, SearchBox, listPagination, useListSearch, useWindowWidthFocus } from "../../core/listPage";
 import { useRouteHistory } from "../../core/routing";
 import {
-  buildPosProductRows,
   findOrAddVendorItemCategory,
+  loadCatalogueRows,
+  rowsForRegister,
   saveVendorItem,
   useActiveRegisterId,
-  type CatalogueProduct,
   type PosProductRow,
   type VendorItem,
 } from "../../core/stock";
@@ -19,9 +19,6 @@ import { toast } from "../../core/toast";
 import { CardPanel, PageHeaderBar, TableWrapper, UserTableWrapper } from "../../shell";
 import { TightPageHeaderWrapper } from "../../customers";
 import { NameCell } from "../vendors/RegisterNameList";
-
-const sellsOn = (row: PosProductRow, registerId: string) =>
-  !row.limit_to_register?.length || row.limit_to_register.includes(registerId);
 
 /**
  * Turns the ticked rows into vendor items: one category look-up per row, in turn, then one create.
@@ -56,16 +53,15 @@ export const PurchasePosProducts = () => {
 
   const build = async (register: string) => {
     setLoading(true);
-    const settled = await builds.run(() => dispatch(fetchProductList("sell")));
+    const settled = await builds.run(() => loadCatalogueRows(() => dispatch(fetchProductList("sell"))));
     if (!settled.latest) return;
     setLoading(false);
-    const action = settled.value as { error?: boolean; productList?: unknown };
-    if (action.error || !Array.isArray(action.productList)) {
+    if (!settled.value) {
       setRows([]);
       toast.error("The product list could not be loaded.");
       return;
     }
-    setRows(buildPosProductRows(action.productList as CatalogueProduct[]).filter((row) => sellsOn(row, register)));
+    setRows(rowsForRegister(settled.value, register));
   };
 
   useEffect(() => {
