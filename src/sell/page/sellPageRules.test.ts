@@ -158,6 +158,8 @@ describe("products and categories", () => {
     ["cc0", 1],
     ["ls", 1],
     ["zz", 0],
+    // The end of a name and the start of its code are not one text.
+    ["sils", 0],
   ])("the search %j keeps %i products", (search, count) => {
     expect(searchProducts(products, search as string)).toHaveLength(count as number);
   });

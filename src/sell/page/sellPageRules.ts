@@ -58,7 +58,6 @@ export function categoriesOf(products: readonly Product[]): ProductCategory[] {
   return categories;
 }
 
-/** The products whose name or code holds the search text, in their order. */
 const nameOrder = new Intl.Collator(undefined, { sensitivity: "base", numeric: true });
 
 /** The catalogue in name order, once per load: filtering keeps the order, so no screen sorts again. */
@@ -68,16 +67,31 @@ export function sortByProductName<P extends Product>(products: readonly P[]): P[
   );
 }
 
+// The lower-cased name and code of each product, made once per catalogue list: typing then only
+// scans texts. The sell page's list is a new array at each load and never changed in place.
+const searchTexts = new WeakMap<readonly Product[], string[]>();
+
+const searchTextsOf = (products: readonly Product[]): string[] => {
+  let texts = searchTexts.get(products);
+  if (!texts) {
+    texts = products.map(
+      (product) =>
+        String(product.product_name ?? "").toLowerCase() +
+        // A separator no typed text holds, so a match never spans the name and the code.
+        "\u0000" +
+        (typeof product.product_code === "string" ? product.product_code.toLowerCase() : ""),
+    );
+    searchTexts.set(products, texts);
+  }
+  return texts;
+};
+
+/** The products whose name or code holds the search text, in their order. */
 export function searchProducts<P extends Product>(products: readonly P[], search: string): P[] {
-  const wanted = search.toLowerCase();
+  const wanted = search.toLowerCase().replaceAll("\u0000", "");
   if (wanted === "") return [...products];
-  return products.filter(
-    (product) =>
-      String(product.product_name ?? "")
-        .toLowerCase()
-        .includes(wanted) ||
-      (typeof product.product_code === "string" && product.product_code.toLowerCase().includes(wanted)),
-  );
+  const texts = searchTextsOf(products);
+  return products.filter((_, index) => texts[index].includes(wanted));
 }
 
 // ---- gates ----
