@@ -1,3 +1,5 @@
+import { useCallback } from "react";
+import { useSubmitOnce } from "../core/signin";
 import type { PurchaseAnswer } from "../core/stock";
 import { toast } from "../core/toast";
 
@@ -17,4 +19,20 @@ export function savedOrToast(answer: PurchaseAnswer<unknown>, { noAnswer = true 
   const shownByClient = typeof answer.statusCode === "number" && answer.statusCode >= 400;
   if (!shownByClient && answer.messageCode !== "ALREADY_EXIST" && answer.message) toast.error(answer.message);
   return false;
+}
+
+/**
+ * The save of a purchase form: one request at a time (a second Submit while one runs sends
+ * nothing), `onSaved` only for a taken save, the messages of `savedOrToast` otherwise.
+ */
+export function usePurchaseSave() {
+  const { busy, once } = useSubmitOnce();
+  const save = useCallback(
+    (request: () => Promise<PurchaseAnswer<unknown>>, onSaved: () => void) =>
+      once(async () => {
+        if (savedOrToast(await request())) onSaved();
+      }),
+    [once],
+  );
+  return { saving: busy, save };
 }

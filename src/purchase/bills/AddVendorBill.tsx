@@ -1,12 +1,11 @@
 import { Form, Spin, Tabs } from "antd";
 import dayjs from "dayjs";
 import { useCallback, useEffect, useRef, useState } from "react";
-import { useSubmitOnce } from "../../core/signin";
 import { useRouteHistory, type RoutePageProps } from "../../core/routing";
 import { fetchVendorItems, fetchVendorList, fetchVendorTaxList, goodList, type Vendor, type VendorItem } from "../../core/stock";
 import { CardPanel, MainContainer, PageHeaderBar } from "../../shell";
 import { AddVendorItemModal, type QuickAddState } from "../items/AddVendorItemModal";
-import { savedOrToast } from "../saveOutcome";
+import { usePurchaseSave } from "../saveOutcome";
 import { BillHeaderFields } from "./BillHeaderFields";
 import { BillLines } from "./BillLines";
 import { billBody, lineTotal, linesComplete, newBillTaxes, type BillFormValues, type FormLine } from "./billRules";
@@ -65,7 +64,7 @@ export const AddVendorBill = ({ location }: RoutePageProps) => {
   const itemsShown = useRef(false);
   const [canAdd, setCanAdd] = useState(Boolean(bill));
   const [quickAdd, setQuickAdd] = useState<QuickAddState>({ index: 0, visible: false });
-  const { busy, once } = useSubmitOnce();
+  const { saving, save: send } = usePurchaseSave();
   const shown = useRef(true);
 
   // An answer replaces every item choice at once; a failed one leaves them as they were.
@@ -156,12 +155,11 @@ export const AddVendorBill = ({ location }: RoutePageProps) => {
   };
 
   const submit = () =>
-    once(async () => {
+    send(
       // Every value the form holds, also what no field shows (a line's stored item).
-      const values = form.getFieldsValue(true) as BillFormValues;
-      const answer = await saveVendorBill(billBody(values, taxes, items), bill?._id);
-      if (savedOrToast(answer)) history.push("/vendor/bills");
-    });
+      () => saveVendorBill(billBody(form.getFieldsValue(true) as BillFormValues, taxes, items), bill?._id),
+      () => history.push("/vendor/bills"),
+    );
 
   const back = () => history.push("/vendor/bills");
 
@@ -224,7 +222,7 @@ export const AddVendorBill = ({ location }: RoutePageProps) => {
                       onRemoved={() => setCanAdd(true)}
                       onQuickAdd={(index) => setQuickAdd({ index, visible: true })}
                       onBack={back}
-                      saving={busy}
+                      saving={saving}
                     />
                   </Spin>
                 ),

@@ -1,12 +1,12 @@
 import { CheckOutlined } from "@ant-design/icons";
 import { Button, Col, DatePicker, Form, Input, Radio, Row, Select } from "antd";
 import dayjs, { type Dayjs } from "dayjs";
-import { useEffect, useRef, useState, type KeyboardEvent } from "react";
+import { useEffect, useState, type KeyboardEvent } from "react";
 import { useRouteHistory, type RoutePageProps } from "../../core/routing";
 import { fetchExpenseCategories, fetchVendorList, goodList } from "../../core/stock";
 import { readSetupCache } from "../../core/storage";
-import { toast } from "../../core/toast";
 import { CardPanel, Heading, MainContainer } from "../../shell";
+import { usePurchaseSave } from "../saveOutcome";
 import { saveExpense } from "./requests";
 import type { NewExpense } from "./types";
 
@@ -58,8 +58,7 @@ const expenseBody = (values: ExpenseValues): NewExpense => {
 export const AddExpense = (_props: RoutePageProps) => {
   const history = useRouteHistory();
   const [form] = Form.useForm<ExpenseValues>();
-  const [saving, setSaving] = useState(false);
-  const inFlight = useRef(false);
+  const { saving, save: send } = usePurchaseSave();
   const [categories, setCategories] = useState<{ value: string; label: string }[]>([]);
   const [vendors, setVendors] = useState<{ value: string; label: string }[]>([]);
   const [payments] = useState(paymentChoices);
@@ -80,22 +79,11 @@ export const AddExpense = (_props: RoutePageProps) => {
     };
   }, []);
 
-  const save = async (values: ExpenseValues) => {
-    if (inFlight.current) return;
-    inFlight.current = true;
-    setSaving(true);
-    try {
-      const answer = await saveExpense(expenseBody(values));
-      if (answer !== false && answer.error === false) {
-        history.push("/vendor/expenses");
-        return;
-      }
-      if (answer !== false && answer.messageCode !== "ALREADY_EXIST" && answer.message) toast.error(answer.message);
-    } finally {
-      inFlight.current = false;
-      setSaving(false);
-    }
-  };
+  const save = (values: ExpenseValues) =>
+    send(
+      () => saveExpense(expenseBody(values)),
+      () => history.push("/vendor/expenses"),
+    );
 
   return (
     <MainContainer>

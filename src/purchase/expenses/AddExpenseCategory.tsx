@@ -1,8 +1,8 @@
 import { Button, Form, Input } from "antd";
-import { useRef, useState } from "react";
+import { useState } from "react";
 import { useRouteHistory, type RoutePageProps } from "../../core/routing";
-import { toast } from "../../core/toast";
 import { CardPanel, Heading, MainContainer } from "../../shell";
+import { usePurchaseSave } from "../saveOutcome";
 import { saveExpenseCategory } from "./requests";
 
 interface CategoryDetails {
@@ -24,26 +24,13 @@ const categoryOf = (state: unknown): CategoryDetails | undefined => {
 export const AddExpenseCategory = ({ location }: RoutePageProps) => {
   const history = useRouteHistory();
   const [details] = useState(() => categoryOf(location.state));
-  const [saving, setSaving] = useState(false);
-  const inFlight = useRef(false);
+  const { saving, save: send } = usePurchaseSave();
 
-  const save = async (values: CategoryValues) => {
-    if (inFlight.current) return;
-    inFlight.current = true;
-    setSaving(true);
-    try {
-      const answer = await saveExpenseCategory(values, details?.id);
-      if (answer !== false && answer.error === false) {
-        history.push("/vendor/expense/category");
-        return;
-      }
-      // A name already taken is told by the REST client's toast; no second message here.
-      if (answer !== false && answer.messageCode !== "ALREADY_EXIST" && answer.message) toast.error(answer.message);
-    } finally {
-      inFlight.current = false;
-      setSaving(false);
-    }
-  };
+  const save = (values: CategoryValues) =>
+    send(
+      () => saveExpenseCategory(values, details?.id),
+      () => history.push("/vendor/expense/category"),
+    );
 
   return (
     <MainContainer>

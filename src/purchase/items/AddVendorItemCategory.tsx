@@ -1,10 +1,10 @@
 import { Button, Form, Input } from "antd";
-import { useRef, useState } from "react";
+import { useState } from "react";
 import { useRouteHistory, type RoutePageProps } from "../../core/routing";
 import type { VendorItemCategory } from "../../core/stock";
-import { toast } from "../../core/toast";
 import { CardPanel, Heading, MainContainer } from "../../shell";
 import { recordOf } from "../vendors/AddVendor";
+import { usePurchaseSave } from "../saveOutcome";
 import { saveVendorItemCategory } from "./requests";
 
 interface CategoryValues {
@@ -27,25 +27,13 @@ const nameRules = [
 export const AddVendorItemCategory = ({ location }: RoutePageProps) => {
   const history = useRouteHistory();
   const [category] = useState(() => recordOf<VendorItemCategory>(location.state));
-  const [saving, setSaving] = useState(false);
-  const inFlight = useRef(false);
+  const { saving, save: send } = usePurchaseSave();
 
-  const save = async (values: CategoryValues) => {
-    if (inFlight.current) return;
-    inFlight.current = true;
-    setSaving(true);
-    try {
-      const answer = await saveVendorItemCategory(values, category?._id);
-      if (answer !== false && answer.error === false) {
-        history.push("/vendor/items?type=category");
-        return;
-      }
-      if (answer !== false && answer.messageCode !== "ALREADY_EXIST" && answer.message) toast.error(answer.message);
-    } finally {
-      inFlight.current = false;
-      setSaving(false);
-    }
-  };
+  const save = (values: CategoryValues) =>
+    send(
+      () => saveVendorItemCategory(values, category?._id),
+      () => history.push("/vendor/items?type=category"),
+    );
 
   return (
     <MainContainer>

@@ -1,10 +1,10 @@
-import { Form, Input, Modal } from "antd";
+import { Form, Modal } from "antd";
 import { useState } from "react";
 import { useSubmitOnce } from "../../core/signin";
 import { makeClientId, saveVendorItem, type VendorItem } from "../../core/stock";
 import { useAppDispatch } from "../../core/store";
 import { savedOrToast } from "../saveOutcome";
-import { CategorySelect, COST_RULES, CostPriceInput, TrackingFields } from "./ItemFields";
+import { ItemDetailFields } from "./ItemFields";
 import { applyTracking, categoryNameOf, itemBody, type ItemFormValues } from "./itemTracking";
 import { useItemChoices } from "./useItemChoices";
 
@@ -59,23 +59,14 @@ export const AddVendorItemModal = ({
       onCancel={close}
     >
       <Form<ItemFormValues> form={form} layout="vertical" autoComplete="off" onFinish={save}>
-        <Form.Item name="name" label="Item Name" rules={[{ required: true, message: "Item name is Required." }]}>
-          <Input placeholder="Item Name" />
-        </Form.Item>
-        <Form.Item name="category" label="Category" rules={[{ required: true, message: "Category is Required." }]}>
-          <CategorySelect categories={categories} loading={loading} />
-        </Form.Item>
-        <Form.Item name="cost_price" label="Cost Price" rules={COST_RULES}>
-          <CostPriceInput />
-        </Form.Item>
-        <Form.Item
-          name="measure"
-          label="Unit Of Measure"
-          rules={[{ required: true, message: "Unit Of Measure is Required." }]}
-        >
-          <Input placeholder="Unit Of Measure" />
-        </Form.Item>
-        <TrackingFields inventories={inventories} />
+        <ItemDetailFields
+          nameRules={[{ required: true, message: "Item name is Required." }]}
+          namePlaceholder="Item Name"
+          categoryMessage="Category is Required."
+          categories={categories}
+          categoriesLoading={loading}
+          inventories={inventories}
+        />
       </Form>
     </Modal>
   );

@@ -1,12 +1,11 @@
 import { DeleteOutlined, PlusOutlined } from "@ant-design/icons";
 import { Button, Col, Form, Input, Row, Spin } from "antd";
 import { useEffect, useState } from "react";
-import { useSubmitOnce } from "../../core/signin";
 import { useRouteHistory, type RoutePageProps } from "../../core/routing";
 import { fetchVendorItemCategories, goodList, makeClientId, saveVendorItem, type VendorItemCategory } from "../../core/stock";
 import { toast } from "../../core/toast";
 import { CardPanel, Heading, MainContainer } from "../../shell";
-import { savedOrToast } from "../saveOutcome";
+import { usePurchaseSave } from "../saveOutcome";
 import { CategorySelect, COST_RULES, CostPriceInput } from "./ItemFields";
 import { itemBody, type ItemFormValues } from "./itemTracking";
 
@@ -27,7 +26,7 @@ const MESSAGES = {
 export const AddVendorItems = (_props: RoutePageProps) => {
   const history = useRouteHistory();
   const [form] = Form.useForm<{ rows: Row[] }>();
-  const { busy, once } = useSubmitOnce();
+  const { saving, save: send } = usePurchaseSave();
   const [loading, setLoading] = useState(true);
   const [categories, setCategories] = useState<VendorItemCategory[]>([]);
   const [canAdd, setCanAdd] = useState(false);
@@ -48,10 +47,10 @@ export const AddVendorItems = (_props: RoutePageProps) => {
   }, []);
 
   const save = ({ rows }: { rows: Row[] }) =>
-    once(async () => {
-      const items = rows.map((row) => itemBody(row as ItemFormValues, row.inventory_item_id));
-      if (savedOrToast(await saveVendorItem({ items }))) history.push("/vendor/items");
-    });
+    send(
+      () => saveVendorItem({ items: rows.map((row) => itemBody(row as ItemFormValues, row.inventory_item_id)) }),
+      () => history.push("/vendor/items"),
+    );
 
   return (
     <MainContainer>
@@ -144,7 +143,7 @@ export const AddVendorItems = (_props: RoutePageProps) => {
             </Form.List>
             <div style={{ display: "flex", justifyContent: "flex-end", gap: 12, marginTop: 24 }}>
               <Button onClick={() => history.push("/vendor/items")}>Go Back</Button>
-              <Button type="primary" htmlType="submit" loading={busy}>
+              <Button type="primary" htmlType="submit" loading={saving}>
                 Submit
               </Button>
             </div>

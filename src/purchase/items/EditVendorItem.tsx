@@ -1,13 +1,12 @@
-import { Button, Form, Input, Spin } from "antd";
+import { Button, Form, Spin } from "antd";
 import { useState } from "react";
-import { useSubmitOnce } from "../../core/signin";
 import { useRouteHistory, type RoutePageProps } from "../../core/routing";
 import { makeClientId, saveVendorItem, type VendorItem } from "../../core/stock";
 import { useAppDispatch } from "../../core/store";
 import { CardPanel, Heading, MainContainer } from "../../shell";
-import { savedOrToast } from "../saveOutcome";
+import { usePurchaseSave } from "../saveOutcome";
 import { recordOf } from "../vendors/AddVendor";
-import { CategorySelect, COST_RULES, CostPriceInput, TrackingFields } from "./ItemFields";
+import { ItemDetailFields } from "./ItemFields";
 import { applyTracking, categoryNameOf, inventoryItemIdOf, itemBody, type ItemFormValues } from "./itemTracking";
 import { useItemChoices } from "./useItemChoices";
 
@@ -39,17 +38,19 @@ export const EditVendorItem = ({ location }: RoutePageProps) => {
   const [record] = useState(() => recordOf<VendorItem>(location.state));
   // One id per opening: a save retried after a lost answer writes the same inventory item.
   const [freshId] = useState(() => makeClientId());
-  const { busy, once } = useSubmitOnce();
+  const { saving, save: send } = usePurchaseSave();
   const { ready, categories, inventories } = useItemChoices();
   const fromCatalogue = Boolean(record?.product_id);
 
   const save = (values: ItemFormValues) =>
-    once(async () => {
-      const body = itemBody(values, inventoryItemIdOf(record, freshId));
-      const sent = await applyTracking(dispatch, record, body, categoryNameOf(categories, values.category));
-      const answer = record ? await saveVendorItem(sent, record._id) : await saveVendorItem({ items: [sent] });
-      if (savedOrToast(answer)) history.push("/vendor/items");
-    });
+    send(
+      async () => {
+        const body = itemBody(values, inventoryItemIdOf(record, freshId));
+        const sent = await applyTracking(dispatch, record, body, categoryNameOf(categories, values.category));
+        return record ? saveVendorItem(sent, record._id) : saveVendorItem({ items: [sent] });
+      },
+      () => history.push("/vendor/items"),
+    );
 
   return (
     <MainContainer>
@@ -71,26 +72,17 @@ export const EditVendorItem = ({ location }: RoutePageProps) => {
             initialValues={initialValues(record)}
             onFinish={save}
           >
-            <Form.Item name="name" label="Item Name" rules={NAME_RULES}>
-              <Input placeholder="Name" disabled={fromCatalogue} />
-            </Form.Item>
-            <Form.Item name="category" label="Category" rules={[{ required: true, message: "Category is required" }]}>
-              <CategorySelect categories={categories} disabled={fromCatalogue} />
-            </Form.Item>
-            <Form.Item name="cost_price" label="Cost Price" rules={COST_RULES}>
-              <CostPriceInput />
-            </Form.Item>
-            <Form.Item
-              name="measure"
-              label="Unit Of Measure"
-              rules={[{ required: true, message: "Unit Of Measure is Required." }]}
-            >
-              <Input placeholder="Unit Of Measure" />
-            </Form.Item>
-            <TrackingFields inventories={inventories} />
+            <ItemDetailFields
+              nameRules={NAME_RULES}
+              namePlaceholder="Name"
+              categoryMessage="Category is required"
+              categories={categories}
+              inventories={inventories}
+              fromCatalogue={fromCatalogue}
+            />
             <div style={{ display: "flex", justifyContent: "flex-end", gap: 12 }}>
               <Button onClick={() => history.push("/vendor/items")}>Go Back</Button>
-              <Button type="primary" htmlType="submit" loading={busy}>
+              <Button type="primary" htmlType="submit" loading={saving}>
                 Save
               </Button>
             </div>

@@ -68,3 +68,43 @@ export const TrackingFields = ({ inventories, disabled }: { inventories: readonl
     </>
   );
 };
+
+type Rules = { required?: boolean; message?: string; validator?: (rule: unknown, value: string | undefined) => Promise<void> }[];
+
+export interface ItemDetailFieldsProps {
+  nameRules: Rules;
+  namePlaceholder: string;
+  categoryMessage: string;
+  categories: readonly VendorItemCategory[];
+  categoriesLoading?: boolean;
+  inventories: readonly Inventory[];
+  /** An item made from a catalogue product keeps the product's name and category. */
+  fromCatalogue?: boolean;
+}
+
+/** The fields of one vendor item with its tracking, as the edit form and the quick-add dialog show them. */
+export const ItemDetailFields = ({
+  nameRules,
+  namePlaceholder,
+  categoryMessage,
+  categories,
+  categoriesLoading,
+  inventories,
+  fromCatalogue,
+}: ItemDetailFieldsProps) => (
+  <>
+    <Form.Item name="name" label="Item Name" rules={nameRules}>
+      <Input placeholder={namePlaceholder} disabled={fromCatalogue} />
+    </Form.Item>
+    <Form.Item name="category" label="Category" rules={[{ required: true, message: categoryMessage }]}>
+      <CategorySelect categories={categories} loading={categoriesLoading} disabled={fromCatalogue} />
+    </Form.Item>
+    <Form.Item name="cost_price" label="Cost Price" rules={COST_RULES}>
+      <CostPriceInput />
+    </Form.Item>
+    <Form.Item name="measure" label="Unit Of Measure" rules={[{ required: true, message: "Unit Of Measure is Required." }]}>
+      <Input placeholder="Unit Of Measure" />
+    </Form.Item>
+    <TrackingFields inventories={inventories} />
+  </>
+);

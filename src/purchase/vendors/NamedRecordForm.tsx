@@ -1,8 +1,8 @@
 import { Button, Form, Input } from "antd";
-import { useRef, useState, type KeyboardEvent } from "react";
+import type { KeyboardEvent } from "react";
 import type { PurchaseAnswer } from "../../core/stock";
-import { toast } from "../../core/toast";
 import { CardPanel, Heading, MainContainer } from "../../shell";
+import { usePurchaseSave } from "../saveOutcome";
 
 export interface FormField {
   name: string;
@@ -51,26 +51,9 @@ export function NamedRecordForm<V extends { name: string }>({
   onSaved,
   onBack,
 }: NamedRecordFormProps<V>) {
-  const [saving, setSaving] = useState(false);
-  const inFlight = useRef(false);
+  const { saving, save: send } = usePurchaseSave();
 
-  const submit = async (values: V) => {
-    if (inFlight.current) return;
-    inFlight.current = true;
-    setSaving(true);
-    try {
-      const answer = await save(values);
-      if (answer !== false && answer.error === false) {
-        onSaved();
-        return;
-      }
-      // "ALREADY_EXIST" was toasted by the REST client already; no answer shows nothing more.
-      if (answer !== false && answer.messageCode !== "ALREADY_EXIST" && answer.message) toast.error(answer.message);
-    } finally {
-      inFlight.current = false;
-      setSaving(false);
-    }
-  };
+  const submit = (values: V) => send(() => save(values), onSaved);
 
   return (
     <MainContainer>

@@ -19,7 +19,15 @@ import { TightPageHeaderWrapper } from "../../customers";
 export interface RegisterNameListProps<Row extends { _id: string; name: string }> {
   title: string;
   /** The counter's words after the number of loaded records. */
-  counted: string;
+  counted?: string;
+  /** A counter of the list's own, given every loaded row and the rows the search leaves. */
+  counter?: (rows: readonly Row[], shown: readonly Row[]) => string;
+  /** Rows the list leaves out, such as records without a name to search by. */
+  keep?: (row: Row) => boolean;
+  headerClassName?: string;
+  /** Whether the pager offers the page sizes. */
+  sizeChanger?: boolean;
+  scrollX?: number | "max-content";
   load: () => Promise<PurchaseAnswer<Row[]>>;
   remove: (body: { ids: string[] }) => Promise<PurchaseAnswer<unknown>>;
   question: string;
@@ -38,7 +46,12 @@ export interface RegisterNameListProps<Row extends { _id: string; name: string }
  */
 export function RegisterNameList<Row extends { _id: string; name: string }>({
   title,
-  counted,
+  counted = "",
+  counter,
+  keep,
+  headerClassName,
+  sizeChanger = true,
+  scrollX = "max-content",
   load,
   remove,
   question,
@@ -54,7 +67,8 @@ export function RegisterNameList<Row extends { _id: string; name: string }>({
   const loads = useLatestAnswer();
   const [records, setRecords] = useState<Row[]>([]);
   const [loading, setLoading] = useState(true);
-  const search = useListSearch(records, "name");
+  const kept = keep ? records.filter(keep) : records;
+  const search = useListSearch(kept, "name");
 
   const reload = async () => {
     setLoading(true);
@@ -94,10 +108,11 @@ export function RegisterNameList<Row extends { _id: string; name: string }>({
       <TightPageHeaderWrapper>
         <PageHeaderBar
           ghost
+          className={headerClassName}
           subTitle={
             <ListTitle
               title={title}
-              counter={`${records.length} ${counted}`}
+              counter={counter ? counter(records, search.rows) : `${records.length} ${counted}`}
               search={<SearchBox placeholder={searchPlaceholder} value={search.text} inputRef={searchRef} onChange={search.onChange} />}
             />
           }
@@ -118,8 +133,8 @@ export function RegisterNameList<Row extends { _id: string; name: string }>({
               dataSource={loading ? [] : search.rows}
               loading={loading}
               rowSelection={bulk.rowSelection}
-              pagination={loading ? false : listPagination()}
-              scroll={{ x: "max-content" }}
+              pagination={loading ? false : listPagination({ showSizeChanger: sizeChanger })}
+              scroll={{ x: scrollX }}
               onRow={(row) => ({ onClick: () => onOpen(row), style: { cursor: "pointer" } })}
             />
           </TableWrapper>
