@@ -1,11 +1,11 @@
 import { CheckOutlined } from "@ant-design/icons";
-import { Button, Col, DatePicker, Form, Input, Radio, Row, Select } from "antd";
+import { Col, DatePicker, Form, Input, Radio, Row, Select } from "antd";
 import dayjs, { type Dayjs } from "dayjs";
 import { useEffect, useState, type KeyboardEvent } from "react";
 import { useRouteHistory, type RoutePageProps } from "../../core/routing";
 import { fetchExpenseCategories, fetchVendorList, goodList } from "../../core/stock";
 import { readSetupCache } from "../../core/storage";
-import { CardPanel, Heading, MainContainer } from "../../shell";
+import { FormActions, PurchaseFormCard } from "../PurchaseFormCard";
 import { usePurchaseSave } from "../saveOutcome";
 import { saveExpense } from "./requests";
 import type { NewExpense } from "./types";
@@ -86,80 +86,66 @@ export const AddExpense = (_props: RoutePageProps) => {
     );
 
   return (
-    <MainContainer>
-      <CardPanel
-        title={
-          <div>
-            <Heading as="h4">Expense Details</Heading>
-            <p>Add your expense details here</p>
-          </div>
-        }
+    <PurchaseFormCard title="Expense Details" caption="Add your expense details here">
+      <Form<ExpenseValues>
+        form={form}
+        layout="vertical"
+        style={{ maxWidth: 700, margin: "0 auto" }}
+        initialValues={{ invoice_date: dayjs(), payment_type: "cash" }}
+        onFinish={save}
       >
-        <Form<ExpenseValues>
-          form={form}
-          layout="vertical"
-          style={{ maxWidth: 700, margin: "0 auto" }}
-          initialValues={{ invoice_date: dayjs(), payment_type: "cash" }}
-          onFinish={save}
+        <Row gutter={16}>
+          <Col xs={24} md={12}>
+            <Form.Item
+              name="invoice_number"
+              label="Reference #"
+              rules={[{ max: 50, message: "Invoice No. cannot be more than 50 characters long." }]}
+            >
+              <Input placeholder="Reference No." />
+            </Form.Item>
+          </Col>
+          <Col xs={24} md={12}>
+            <Form.Item
+              name="invoice_date"
+              label="Invoice Date"
+              rules={[{ required: true, message: "Please enter invoice Date" }]}
+            >
+              <DatePicker format="LL" style={{ width: "100%" }} />
+            </Form.Item>
+          </Col>
+        </Row>
+        <Form.Item
+          name="expense_category"
+          label="Expense Category"
+          rules={[{ required: true, message: "Please select category" }]}
         >
-          <Row gutter={16}>
-            <Col xs={24} md={12}>
-              <Form.Item
-                name="invoice_number"
-                label="Reference #"
-                rules={[{ max: 50, message: "Invoice No. cannot be more than 50 characters long." }]}
-              >
-                <Input placeholder="Reference No." />
-              </Form.Item>
-            </Col>
-            <Col xs={24} md={12}>
-              <Form.Item
-                name="invoice_date"
-                label="Invoice Date"
-                rules={[{ required: true, message: "Please enter invoice Date" }]}
-              >
-                <DatePicker format="LL" style={{ width: "100%" }} />
-              </Form.Item>
-            </Col>
-          </Row>
-          <Form.Item
-            name="expense_category"
-            label="Expense Category"
-            rules={[{ required: true, message: "Please select category" }]}
-          >
-            <Select placeholder="Select category" showSearch={{ filterOption: containsLabel }} options={categories} />
-          </Form.Item>
-          <Form.Item name="vendor_id" label="Vendor">
-            <Select placeholder="Select vendor" allowClear showSearch={{ filterOption: containsLabel }} options={vendors} />
-          </Form.Item>
-          <Form.Item name="total" label="Expense Amount" rules={[{ required: true, message: "Please enter amount" }]}>
-            <Input inputMode="decimal" placeholder="Expense Amount" onKeyDown={digitsAndPoint} />
-          </Form.Item>
-          <Form.Item
-            name="payment_type"
-            label="Payment type"
-            rules={[{ required: true, message: "Please select payment type" }]}
-          >
-            <Radio.Group>
-              {payments.map((payment) => (
-                <Radio.Button key={payment.value} value={payment.value}>
-                  {chosenPayment === payment.value && <CheckOutlined aria-hidden />} {payment.label}
-                </Radio.Button>
-              ))}
-            </Radio.Group>
-          </Form.Item>
-          <Form.Item name="notes" label="Notes">
-            <Input.TextArea placeholder="Notes (optional)" />
-          </Form.Item>
-          <div style={{ display: "flex", justifyContent: "flex-end", gap: 12 }}>
-            <Button onClick={() => history.push("/vendor/expenses")}>Go Back</Button>
-            <Button type="primary" htmlType="submit" loading={saving}>
-              Save
-            </Button>
-          </div>
-        </Form>
-      </CardPanel>
-    </MainContainer>
+          <Select placeholder="Select category" showSearch={{ filterOption: containsLabel }} options={categories} />
+        </Form.Item>
+        <Form.Item name="vendor_id" label="Vendor">
+          <Select placeholder="Select vendor" allowClear showSearch={{ filterOption: containsLabel }} options={vendors} />
+        </Form.Item>
+        <Form.Item name="total" label="Expense Amount" rules={[{ required: true, message: "Please enter amount" }]}>
+          <Input inputMode="decimal" placeholder="Expense Amount" onKeyDown={digitsAndPoint} />
+        </Form.Item>
+        <Form.Item
+          name="payment_type"
+          label="Payment type"
+          rules={[{ required: true, message: "Please select payment type" }]}
+        >
+          <Radio.Group>
+            {payments.map((payment) => (
+              <Radio.Button key={payment.value} value={payment.value}>
+                {chosenPayment === payment.value && <CheckOutlined aria-hidden />} {payment.label}
+              </Radio.Button>
+            ))}
+          </Radio.Group>
+        </Form.Item>
+        <Form.Item name="notes" label="Notes">
+          <Input.TextArea placeholder="Notes (optional)" />
+        </Form.Item>
+        <FormActions onBack={() => history.push("/vendor/expenses")} saving={saving} />
+      </Form>
+    </PurchaseFormCard>
   );
 };
 

@@ -1,7 +1,7 @@
-import { Button, Form, Input } from "antd";
+import { Form, Input } from "antd";
 import { useState } from "react";
 import { useRouteHistory, type RoutePageProps } from "../../core/routing";
-import { CardPanel, Heading, MainContainer } from "../../shell";
+import { FormActions, nameLengthRules, PurchaseFormCard } from "../PurchaseFormCard";
 import { usePurchaseSave } from "../saveOutcome";
 import { saveExpenseCategory } from "./requests";
 
@@ -33,52 +33,27 @@ export const AddExpenseCategory = ({ location }: RoutePageProps) => {
     );
 
   return (
-    <MainContainer>
-      <CardPanel
-        title={
-          <div>
-            <Heading as="h4">Expense Category Details</Heading>
-            <p>Edit your expense category details here</p>
-          </div>
-        }
+    <PurchaseFormCard title="Expense Category Details" caption="Edit your expense category details here">
+      <Form<CategoryValues>
+        layout="vertical"
+        autoComplete="off"
+        style={{ maxWidth: 600, margin: "0 auto" }}
+        initialValues={{ name: details?.name, description: details?.description }}
+        onFinish={save}
       >
-        <Form<CategoryValues>
-          layout="vertical"
-          autoComplete="off"
-          style={{ maxWidth: 600, margin: "0 auto" }}
-          initialValues={{ name: details?.name, description: details?.description }}
-          onFinish={save}
+        <Form.Item
+          name="name"
+          label="Category Name"
+          rules={nameLengthRules("Category Name is required", "Category name")}
         >
-          <Form.Item
-            name="name"
-            label="Category Name"
-            rules={[
-              { required: true, message: "Category Name is required" },
-              {
-                validator: (_, value: string | undefined) => {
-                  if (!value) return Promise.resolve();
-                  if (value.length < 3) return Promise.reject(new Error("Category name must be at least 3 characters long."));
-                  if (value.length > 60)
-                    return Promise.reject(new Error("Category name cannot be more than 60 characters long."));
-                  return Promise.resolve();
-                },
-              },
-            ]}
-          >
-            <Input placeholder="Name" />
-          </Form.Item>
-          <Form.Item name="description" label="Description">
-            <Input.TextArea placeholder="Description (optional)" />
-          </Form.Item>
-          <div style={{ display: "flex", justifyContent: "flex-end", gap: 12 }}>
-            <Button onClick={() => history.push("/vendor/expense/category")}>Go Back</Button>
-            <Button type="primary" htmlType="submit" loading={saving}>
-              Save
-            </Button>
-          </div>
-        </Form>
-      </CardPanel>
-    </MainContainer>
+          <Input placeholder="Name" />
+        </Form.Item>
+        <Form.Item name="description" label="Description">
+          <Input.TextArea placeholder="Description (optional)" />
+        </Form.Item>
+        <FormActions onBack={() => history.push("/vendor/expense/category")} saving={saving} />
+      </Form>
+    </PurchaseFormCard>
   );
 };
 

@@ -1,26 +1,16 @@
-import { Button, Form, Spin } from "antd";
+import { Form, Spin } from "antd";
 import { useState } from "react";
 import { useRouteHistory, type RoutePageProps } from "../../core/routing";
 import { makeClientId, saveVendorItem, type VendorItem } from "../../core/stock";
 import { useAppDispatch } from "../../core/store";
-import { CardPanel, Heading, MainContainer } from "../../shell";
+import { FormActions, nameLengthRules, PurchaseFormCard } from "../PurchaseFormCard";
 import { usePurchaseSave } from "../saveOutcome";
 import { recordOf } from "../vendors/AddVendor";
 import { ItemDetailFields } from "./ItemFields";
 import { applyTracking, categoryNameOf, inventoryItemIdOf, itemBody, type ItemFormValues } from "./itemTracking";
 import { useItemChoices } from "./useItemChoices";
 
-const NAME_RULES = [
-  { required: true, message: "Item Name is required" },
-  {
-    validator: (_: unknown, value: string | undefined) => {
-      if (!value) return Promise.resolve();
-      if (value.length < 3) return Promise.reject(new Error("Item Name must be at least 3 characters long."));
-      if (value.length > 60) return Promise.reject(new Error("Item Name cannot be more than 60 characters long."));
-      return Promise.resolve();
-    },
-  },
-];
+const NAME_RULES = nameLengthRules("Item Name is required", "Item Name");
 
 const initialValues = (record: VendorItem | undefined): Partial<ItemFormValues> | undefined =>
   record && {
@@ -53,43 +43,29 @@ export const EditVendorItem = ({ location }: RoutePageProps) => {
     );
 
   return (
-    <MainContainer>
-      <CardPanel
-        title={
-          <div>
-            <Heading as="h4">Item Details</Heading>
-            <p>Add your Item details here</p>
-          </div>
-        }
-      >
-        {!ready ? (
-          <Spin />
-        ) : (
-          <Form<ItemFormValues>
-            layout="vertical"
-            autoComplete="off"
-            style={{ maxWidth: 600, margin: "0 auto" }}
-            initialValues={initialValues(record)}
-            onFinish={save}
-          >
-            <ItemDetailFields
-              nameRules={NAME_RULES}
-              namePlaceholder="Name"
-              categoryMessage="Category is required"
-              categories={categories}
-              inventories={inventories}
-              fromCatalogue={fromCatalogue}
-            />
-            <div style={{ display: "flex", justifyContent: "flex-end", gap: 12 }}>
-              <Button onClick={() => history.push("/vendor/items")}>Go Back</Button>
-              <Button type="primary" htmlType="submit" loading={saving}>
-                Save
-              </Button>
-            </div>
-          </Form>
-        )}
-      </CardPanel>
-    </MainContainer>
+    <PurchaseFormCard title="Item Details" caption="Add your Item details here">
+      {!ready ? (
+        <Spin />
+      ) : (
+        <Form<ItemFormValues>
+          layout="vertical"
+          autoComplete="off"
+          style={{ maxWidth: 600, margin: "0 auto" }}
+          initialValues={initialValues(record)}
+          onFinish={save}
+        >
+          <ItemDetailFields
+            nameRules={NAME_RULES}
+            namePlaceholder="Name"
+            categoryMessage="Category is required"
+            categories={categories}
+            inventories={inventories}
+            fromCatalogue={fromCatalogue}
+          />
+          <FormActions onBack={() => history.push("/vendor/items")} saving={saving} />
+        </Form>
+      )}
+    </PurchaseFormCard>
   );
 };
 

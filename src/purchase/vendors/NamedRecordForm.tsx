@@ -1,7 +1,7 @@
-import { Button, Form, Input } from "antd";
+import { Form, Input } from "antd";
 import type { KeyboardEvent } from "react";
 import type { PurchaseAnswer } from "../../core/stock";
-import { CardPanel, Heading, MainContainer } from "../../shell";
+import { FormActions, nameLengthRules, PurchaseFormCard } from "../PurchaseFormCard";
 import { usePurchaseSave } from "../saveOutcome";
 
 export interface FormField {
@@ -23,17 +23,7 @@ export interface NamedRecordFormProps<V extends { name: string }> {
 }
 
 // The name rules of vendors and vendor taxes; an empty name shows only the required message.
-const nameRules = [
-  { required: true, message: "Vendor Name" },
-  {
-    validator: (_: unknown, value: string | undefined) => {
-      if (!value) return Promise.resolve();
-      if (value.length < 3) return Promise.reject(new Error("Vendor name must be at least 3 characters long."));
-      if (value.length > 60) return Promise.reject(new Error("Vendor name cannot be more than 60 characters long."));
-      return Promise.resolve();
-    },
-  },
-];
+const nameRules = nameLengthRules("Vendor Name", "Vendor name");
 
 // A phone number is digits with an optional leading "+": kept as text, so "0" and "+" survive.
 const phoneKeys = (event: KeyboardEvent<HTMLInputElement>) => {
@@ -56,45 +46,31 @@ export function NamedRecordForm<V extends { name: string }>({
   const submit = (values: V) => send(() => save(values), onSaved);
 
   return (
-    <MainContainer>
-      <CardPanel
-        title={
-          <div>
-            <Heading as="h4">{title}</Heading>
-            <p>{caption}</p>
-          </div>
-        }
+    <PurchaseFormCard title={title} caption={caption}>
+      <Form<V>
+        layout="vertical"
+        autoComplete="off"
+        style={{ maxWidth: 600, margin: "0 auto" }}
+        initialValues={initial as V}
+        onFinish={submit}
       >
-        <Form<V>
-          layout="vertical"
-          autoComplete="off"
-          style={{ maxWidth: 600, margin: "0 auto" }}
-          initialValues={initial as V}
-          onFinish={submit}
-        >
-          <Form.Item name="name" label={nameLabel} rules={nameRules}>
-            <Input placeholder="Name" />
+        <Form.Item name="name" label={nameLabel} rules={nameRules}>
+          <Input placeholder="Name" />
+        </Form.Item>
+        {fields.map((field) => (
+          <Form.Item key={field.name} name={field.name} label={field.label}>
+            {field.kind === "area" ? (
+              <Input.TextArea placeholder={field.placeholder} />
+            ) : (
+              <Input
+                placeholder={field.placeholder}
+                {...(field.kind === "digits" ? { inputMode: "tel" as const, onKeyDown: phoneKeys } : {})}
+              />
+            )}
           </Form.Item>
-          {fields.map((field) => (
-            <Form.Item key={field.name} name={field.name} label={field.label}>
-              {field.kind === "area" ? (
-                <Input.TextArea placeholder={field.placeholder} />
-              ) : (
-                <Input
-                  placeholder={field.placeholder}
-                  {...(field.kind === "digits" ? { inputMode: "tel" as const, onKeyDown: phoneKeys } : {})}
-                />
-              )}
-            </Form.Item>
-          ))}
-          <div style={{ display: "flex", justifyContent: "flex-end", gap: 12 }}>
-            <Button onClick={onBack}>Go Back</Button>
-            <Button type="primary" htmlType="submit" loading={saving}>
-              Save
-            </Button>
-          </div>
-        </Form>
-      </CardPanel>
-    </MainContainer>
+        ))}
+        <FormActions onBack={onBack} saving={saving} />
+      </Form>
+    </PurchaseFormCard>
   );
 }
