@@ -1,16 +1,16 @@
-import { FilterFilled, InfoCircleOutlined, LeftOutlined, MenuOutlined, PlusOutlined, RightOutlined } from "@ant-design/icons";
-import { Button, DatePicker, Dropdown, Modal, Popover, Radio, Select, Table, Tooltip, type InputRef, type TableColumnsType } from "antd";
+import { InfoCircleOutlined, MenuOutlined, PlusOutlined } from "@ant-design/icons";
+import { Button, Dropdown, Modal, Popover, Radio, Table, Tooltip, type InputRef, type TableColumnsType } from "antd";
 import dayjs, { type Dayjs } from "dayjs";
 import { useEffect, useState } from "react";
 import { convertToDate } from "../../core/dates";
-import { useLatestAnswer } from "../../core/latestAnswer";
 import { ExportMenu, ListTitle, SearchBox, useShopCurrencySymbol, useWindowWidthFocus } from "../../core/listPage";
 import { formatMoney } from "../../core/money";
 import { useRouteHistory } from "../../core/routing";
-import { fetchVendorList, goodList, useActiveRegisterId, type Vendor } from "../../core/stock";
+import { fetchVendorList, goodList, type Vendor } from "../../core/stock";
 import { toast } from "../../core/toast";
 import { CardPanel, TableWrapper, UserTableWrapper } from "../../shell";
 import { ExpenseFilterDialog } from "../expenses/ExpenseFilterDialog";
+import { DayRangePickers, FilterIcon, ManyChoice, PageButtons, useFilteredPages } from "../filteredPages";
 import { PurchaseReportModal, type ReportFileType } from "../reports/PurchaseReportModal";
 import { billsOf, fetchVendorBills, updateVendorBills } from "./requests";
 import type { BillStatusChange, VendorBill, VendorBillListFilter } from "./types";
@@ -19,16 +19,12 @@ type FilterName = "date" | "vendor" | "payment";
 
 const NOT_APPLIED: Record<FilterName, boolean> = { date: false, vendor: false, payment: false };
 const SEARCH_PAUSE_MS = 500;
-const PAGE_SIZE = 10;
 
 const CONFIRM_TEXT: Record<BillStatusChange, string> = {
   delete: "Are you sure you want to delete selected vendor bills?",
   paid: "Are you sure want to paid the selected items?",
   unpaid: "Are you sure want to stop unpaid the selected items?",
 };
-
-const containsLabel = (input: string, option?: { label?: unknown }) =>
-  String(option?.label ?? "").toLowerCase().includes(input.toLowerCase());
 
 const vendorName = (bill: VendorBill) => (bill.vendor_id && typeof bill.vendor_id === "object" ? (bill.vendor_id.name ?? "") : "");
 
@@ -38,21 +34,19 @@ export const shownRangeText = (today: Dayjs = dayjs()) =>
 
 export const VendorBillList = () => {
   const history = useRouteHistory();
-  const registerId = useActiveRegisterId();
   const symbol = useShopCurrencySymbol();
   const searchRef = useWindowWidthFocus<InputRef>();
-  const loads = useLatestAnswer();
-
-  const [page, setPage] = useState(1);
-  const [bills, setBills] = useState<VendorBill[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [resetting, setResetting] = useState(false);
-  const [filter, setFilter] = useState<VendorBillListFilter>({});
+  const [selected, setSelected] = useState<string[]>([]);
+  const { page, rows: bills, loading, resetting, setResetting, filter, setFilter, openFilter, setOpenFilter, goTo, full } =
+    useFilteredPages<VendorBill, VendorBillListFilter, { billList: VendorBill[] }>({
+      fetchPage: fetchVendorBills,
+      rowsOf: billsOf,
+      // New rows, a new selection: a bulk action never reaches bills no longer shown.
+      onRows: () => setSelected([]),
+    });
   const [search, setSearch] = useState<string | undefined>(undefined);
   const [vendors, setVendors] = useState<Vendor[]>([]);
-  const [selected, setSelected] = useState<string[]>([]);
   const [applied, setApplied] = useState(NOT_APPLIED);
-  const [openFilter, setOpenFilter] = useState<FilterName | null>(null);
   const [start, setStart] = useState<Dayjs | null>(null);
   const [end, setEnd] = useState<Dayjs | null>(null);
   const [chosenVendors, setChosenVendors] = useState<string[]>([]);
@@ -60,22 +54,6 @@ export const VendorBillList = () => {
   const [confirm, setConfirm] = useState<BillStatusChange | null>(null);
   const [busy, setBusy] = useState(false);
   const [report, setReport] = useState<ReportFileType | null>(null);
-
-  const load = async (pageNumber: number, current: VendorBillListFilter) => {
-    setLoading(true);
-    const settled = await loads.run(() => fetchVendorBills(pageNumber, current));
-    if (!settled.latest) return;
-    const answer = settled.value;
-    setLoading(false);
-    setResetting(false);
-    setOpenFilter(null);
-    const rows = billsOf(answer);
-    if (rows) {
-      setBills(rows);
-      // New rows, a new selection: a bulk action never reaches bills no longer shown.
-      setSelected([]);
-    } else if (answer !== false && answer.message) toast.error(answer.message);
-  };
 
   useEffect(() => {
     let shown = true;
@@ -90,33 +68,12 @@ export const VendorBillList = () => {
     };
   }, []);
 
-  // Page 1 again whenever the filter or the active register changes.
-  useEffect(() => {
-    if (!registerId) return;
-    let shown = true;
-    void Promise.resolve().then(() => {
-      if (!shown) return;
-      setPage(1);
-      void load(1, filter);
-    });
-    return () => {
-      shown = false;
-    };
-    // load is rebuilt each render; the list follows only the filter and the register.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [filter, registerId]);
-
   // The search reaches the filter after a pause in typing, an emptied box too.
   useEffect(() => {
     if (search === undefined || search === filter.invoice_number) return;
     const timer = setTimeout(() => setFilter((current) => ({ ...current, invoice_number: search })), SEARCH_PAUSE_MS);
     return () => clearTimeout(timer);
-  }, [search, filter.invoice_number]);
-
-  const goTo = (pageNumber: number) => {
-    setPage(pageNumber);
-    void load(pageNumber, filter);
-  };
+  }, [search, filter.invoice_number, setFilter]);
 
   const submitFilter = (name: FilterName) => {
     const next = { ...filter };
@@ -164,25 +121,12 @@ export const VendorBillList = () => {
     if (answer !== false && answer.error === false) {
       setConfirm(null);
       setSelected([]);
-      setPage(1);
-      void load(1, filter);
+      goTo(1);
     }
   };
 
   const filterIcon = (name: FilterName, label: string) => (
-    <FilterFilled
-      aria-label={label}
-      role="button"
-      tabIndex={0}
-      style={{ color: applied[name] ? "#BD025D" : "#5A5F7D" }}
-      onClick={(event) => {
-        event.stopPropagation();
-        setOpenFilter(name);
-      }}
-      onKeyDown={(event) => {
-        if (event.key === "Enter" || event.key === " ") setOpenFilter(name);
-      }}
-    />
+    <FilterIcon applied={applied[name]} label={label} onOpen={() => setOpenFilter(name)} />
   );
 
   const bulkMenu = (
@@ -297,16 +241,7 @@ export const VendorBillList = () => {
             })}
           />
         </TableWrapper>
-        <div style={{ display: "flex", justifyContent: "center", gap: 8, marginTop: 16 }}>
-          <Button shape="circle" icon={<LeftOutlined />} aria-label="Previous page" disabled={page === 1} onClick={() => goTo(page - 1)} />
-          <Button
-            shape="circle"
-            icon={<RightOutlined />}
-            aria-label="Next page"
-            disabled={bills.length !== PAGE_SIZE}
-            onClick={() => goTo(page + 1)}
-          />
-        </div>
+        <PageButtons page={page} full={full} onPage={goTo} />
       </UserTableWrapper>
 
       <ExpenseFilterDialog
@@ -318,10 +253,7 @@ export const VendorBillList = () => {
         onReset={() => resetFilter("date")}
         onClose={() => setOpenFilter(null)}
       >
-        <div style={{ display: "flex", gap: 12 }}>
-          <DatePicker aria-label="Start Date" placeholder="dd-mm-yyyy" format="YYYY-MM-DD" value={start} onChange={setStart} />
-          <DatePicker aria-label="End Date" placeholder="dd-mm-yyyy" format="YYYY-MM-DD" value={end} onChange={setEnd} />
-        </div>
+        <DayRangePickers start={start} end={end} onStart={setStart} onEnd={setEnd} />
       </ExpenseFilterDialog>
       <ExpenseFilterDialog
         title="Vendor Filter"
@@ -332,12 +264,9 @@ export const VendorBillList = () => {
         onReset={() => resetFilter("vendor")}
         onClose={() => setOpenFilter(null)}
       >
-        <Select
-          mode="multiple"
-          aria-label="Vendors"
-          style={{ width: "100%" }}
+        <ManyChoice
+          label="Vendors"
           placeholder="Select multile vendor"
-          showSearch={{ filterOption: containsLabel }}
           options={vendorOptions}
           value={chosenVendors}
           onChange={setChosenVendors}

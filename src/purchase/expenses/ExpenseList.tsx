@@ -1,25 +1,18 @@
-import {
-  CloseCircleOutlined,
-  DeleteOutlined,
-  FilterFilled,
-  LeftOutlined,
-  PlusOutlined,
-  RightOutlined,
-} from "@ant-design/icons";
-import { Button, DatePicker, Modal, Select, Table, type InputRef, type TableColumnsType } from "antd";
+import { CloseCircleOutlined, DeleteOutlined, PlusOutlined } from "@ant-design/icons";
+import { Button, Modal, Select, Table, type InputRef, type TableColumnsType } from "antd";
 import type { Dayjs } from "dayjs";
 import dayjs from "dayjs";
 import { useEffect, useMemo, useState } from "react";
 import { getRegisterList } from "../../core/api/requests";
-import { useLatestAnswer } from "../../core/latestAnswer";
 import { ExportMenu, ListTitle, SearchBox, useOfflineGuard, useShopCurrencySymbol, useWindowWidthFocus } from "../../core/listPage";
 import { useRouteHistory, type RoutePageProps } from "../../core/routing";
-import { fetchExpenseCategories, fetchVendorList, goodList, useActiveRegisterId } from "../../core/stock";
+import { fetchExpenseCategories, fetchVendorList, goodList } from "../../core/stock";
 import { readSetupCache } from "../../core/storage";
 import { useAppDispatch } from "../../core/store";
 import { toast } from "../../core/toast";
 import { CardPanel, MainContainer, PageHeaderBar, TableWrapper, UserTableWrapper } from "../../shell";
 import { TightPageHeaderWrapper } from "../../customers";
+import { DayRangePickers, FilterIcon, ManyChoice, PageButtons, useFilteredPages } from "../filteredPages";
 import { PurchaseReportModal, type ReportFileType } from "../reports/PurchaseReportModal";
 import { ExpenseFilterDialog } from "./ExpenseFilterDialog";
 import { cancelExpense, fetchExpenses } from "./requests";
@@ -64,20 +57,15 @@ const EMPTY_FIELDS: Fields = { start: null, end: null, categories: [], vendors: 
 export const ExpenseList = (_props: RoutePageProps) => {
   const dispatch = useAppDispatch();
   const history = useRouteHistory();
-  const registerId = useActiveRegisterId();
   const symbol = useShopCurrencySymbol();
   const searchRef = useWindowWidthFocus<InputRef>();
-  const loads = useLatestAnswer();
   const { guard, dialog: offlineDialog } = useOfflineGuard();
 
-  const [page, setPage] = useState(1);
-  const [expenses, setExpenses] = useState<Expense[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [resetting, setResetting] = useState(false);
-  const [filter, setFilter] = useState<ExpenseFilter>({});
+  // Good only when accepted and holding a list: anything else keeps the rows of the last good load.
+  const { page, rows: expenses, loading, resetting, setResetting, filter, setFilter, openFilter, setOpenFilter, goTo, full } =
+    useFilteredPages<Expense, ExpenseFilter, Expense[]>({ fetchPage: fetchExpenses, rowsOf: goodList });
   const [search, setSearch] = useState("");
   const [applied, setApplied] = useState(NOT_APPLIED);
-  const [openFilter, setOpenFilter] = useState<FilterName | null>(null);
   const [fields, setFields] = useState<Fields>(EMPTY_FIELDS);
   const [confirm, setConfirm] = useState(IDLE_CONFIRM);
   const [busy, setBusy] = useState(false);
@@ -90,20 +78,6 @@ export const ExpenseList = (_props: RoutePageProps) => {
     { value: "other", label: "Other" },
     ...customPaymentNames().map((name) => ({ value: name, label: name })),
   ]);
-
-  const load = async (pageNumber: number, current: ExpenseFilter) => {
-    setLoading(true);
-    const settled = await loads.run(() => fetchExpenses(pageNumber, current));
-    if (!settled.latest) return;
-    const answer = settled.value;
-    setLoading(false);
-    setResetting(false);
-    setOpenFilter(null);
-    // Good only when accepted and holding a list: anything else keeps the rows of the last good load.
-    const rows = goodList(answer);
-    if (rows) setExpenses(rows);
-    else if (answer !== false && answer.message) toast.error(answer.message);
-  };
 
   useEffect(() => {
     void dispatch(getRegisterList("sell"));
@@ -125,22 +99,6 @@ export const ExpenseList = (_props: RoutePageProps) => {
     };
   }, [dispatch]);
 
-  // Page 1 again whenever the filter or the active register changes.
-  useEffect(() => {
-    if (!registerId) return;
-    let shown = true;
-    void Promise.resolve().then(() => {
-      if (!shown) return;
-      setPage(1);
-      void load(1, filter);
-    });
-    return () => {
-      shown = false;
-    };
-    // load is rebuilt each render; the list follows only the filter and the register.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [filter, registerId]);
-
   // The search reaches the filter after a pause in typing.
   const typeSearch = (text: string) => setSearch(text);
   useEffect(() => {
@@ -148,7 +106,7 @@ export const ExpenseList = (_props: RoutePageProps) => {
     if (search === filter.notes) return;
     const timer = setTimeout(() => setFilter((current) => ({ ...current, notes: search })), SEARCH_PAUSE_MS);
     return () => clearTimeout(timer);
-  }, [search, filter.notes]);
+  }, [search, filter.notes, setFilter]);
 
   const submitFilter = (name: FilterName) => {
     const next = { ...filter };
@@ -188,26 +146,13 @@ export const ExpenseList = (_props: RoutePageProps) => {
     const answer = await cancelExpense(confirm);
     setBusy(false);
     if (answer !== false && answer.error === false) {
-      setPage(1);
       setConfirm(IDLE_CONFIRM);
-      void load(1, filter);
+      goTo(1);
     }
   };
 
   const filterIcon = (name: FilterName) => (
-    <FilterFilled
-      aria-label={`Filter ${name}`}
-      role="button"
-      tabIndex={0}
-      style={{ color: applied[name] ? "#bd025d" : "#5A5F7D" }}
-      onClick={(event) => {
-        event.stopPropagation();
-        setOpenFilter(name);
-      }}
-      onKeyDown={(event) => {
-        if (event.key === "Enter" || event.key === " ") setOpenFilter(name);
-      }}
-    />
+    <FilterIcon applied={applied[name]} label={`Filter ${name}`} onOpen={() => setOpenFilter(name)} />
   );
 
   const titled = (title: string, name: FilterName) => (
@@ -310,60 +255,26 @@ export const ExpenseList = (_props: RoutePageProps) => {
               scroll={{ x: 600 }}
             />
           </TableWrapper>
-          <div style={{ display: "flex", justifyContent: "center", gap: 8, marginTop: 16 }}>
-            <Button
-              shape="circle"
-              icon={<LeftOutlined />}
-              aria-label="Previous page"
-              disabled={page === 1}
-              onClick={() => {
-                setPage(page - 1);
-                void load(page - 1, filter);
-              }}
-            />
-            <Button
-              shape="circle"
-              icon={<RightOutlined />}
-              aria-label="Next page"
-              disabled={expenses.length !== 10}
-              onClick={() => {
-                setPage(page + 1);
-                void load(page + 1, filter);
-              }}
-            />
-          </div>
+          <PageButtons page={page} full={full} onPage={goTo} />
         </UserTableWrapper>
       </CardPanel>
 
       {filterDialog(
         "invoice",
         "Invoice Date Wise Filter",
-        <div style={{ display: "flex", gap: 12 }}>
-          <DatePicker
-            aria-label="Start Date"
-            placeholder="dd-mm-yyyy"
-            format="YYYY-MM-DD"
-            value={fields.start}
-            onChange={(start) => setFields((current) => ({ ...current, start }))}
-          />
-          <DatePicker
-            aria-label="End Date"
-            placeholder="dd-mm-yyyy"
-            format="YYYY-MM-DD"
-            value={fields.end}
-            onChange={(end) => setFields((current) => ({ ...current, end }))}
-          />
-        </div>,
+        <DayRangePickers
+          start={fields.start}
+          end={fields.end}
+          onStart={(start) => setFields((current) => ({ ...current, start }))}
+          onEnd={(end) => setFields((current) => ({ ...current, end }))}
+        />,
       )}
       {filterDialog(
         "category",
         "Category Filter",
-        <Select
-          mode="multiple"
-          aria-label="Categories"
-          style={{ width: "100%" }}
+        <ManyChoice
+          label="Categories"
           placeholder="Select multile category"
-          showSearch={{ filterOption: containsLabel }}
           options={categoryOptions}
           value={fields.categories}
           onChange={(categories) => setFields((current) => ({ ...current, categories }))}
@@ -372,12 +283,9 @@ export const ExpenseList = (_props: RoutePageProps) => {
       {filterDialog(
         "vendor",
         "Vendor Filter",
-        <Select
-          mode="multiple"
-          aria-label="Vendors"
-          style={{ width: "100%" }}
+        <ManyChoice
+          label="Vendors"
           placeholder="Select multile vendor"
-          showSearch={{ filterOption: containsLabel }}
           options={vendorOptions}
           value={fields.vendors}
           onChange={(vendors) => setFields((current) => ({ ...current, vendors }))}
