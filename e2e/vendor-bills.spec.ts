@@ -40,6 +40,8 @@ const riceStock = (server: RunningServer) => {
 };
 
 test("the owner adds three vendor items, tracks one, and finds it at 0 in a stock action", async ({ page }) => {
+  // Three screens and the inventory's: longer than one screen's test.
+  test.slow();
   await signedIn(page);
   await page.locator(".ant-layout-sider").getByRole("link", { name: "Items" }).click();
   await page.getByRole("button", { name: "Add Item" }).click();
@@ -78,8 +80,12 @@ test("the owner adds three vendor items, tracks one, and finds it at 0 in a stoc
     await expect(page).toHaveURL(/\/inventory$/, { timeout: 1500 });
   }).toPass();
   await page.getByRole("button", { name: "View Inventory Main Store" }).click();
-  await page.getByRole("button", { name: "Action" }).hover();
-  await page.locator(".ant-popover:visible").getByRole("button", { name: "Inward", exact: true }).click();
+  await expect(page.getByText("Available Items")).toBeVisible();
+  // The action menu opens on hover; a hover that lands while the page still settles is tried again.
+  await expect(async () => {
+    await page.getByRole("button", { name: "Action" }).hover();
+    await page.locator(".ant-popover:visible").getByRole("button", { name: "Inward", exact: true }).click({ timeout: 2000 });
+  }).toPass();
   await choose(page, "Item Name 1", "Saffron e2e");
   await expect(page.getByLabel("Available Quantity 1")).toHaveValue("0");
 });
