@@ -165,6 +165,12 @@ test("unticking a stored end date on the edit screen removes it", async ({ page 
     },
   });
   expect(made.ok()).toBe(true);
+  // Made behind the device's back: drop its copy, so the list reads the server's.
+  await page.evaluate(() => {
+    const cache = JSON.parse(localStorage.getItem("setupCache") ?? "{}");
+    delete cache.discountRules;
+    localStorage.setItem("setupCache", JSON.stringify(cache));
+  });
   await page.goto("/settings/discount-rules");
   await expect(row(page, code)).toContainText("Jun 30, 2030");
   const rules = watchRules(page);
