@@ -10,6 +10,7 @@ interface ImportMetaEnv {
   readonly VITE_RECEIPT_NUMBER?: string;
   readonly VITE_HELP_SITE?: string;
   readonly VITE_SUPPORT_EMAIL?: string;
+  readonly VITE_DEMO_UPLOAD_URL?: string;
 }
 
 interface ImportMeta {

@@ -30,3 +30,5 @@ export type {
   TaxGroup,
 } from "./data";
 export { ProductListPage, AddProduct, EditProduct } from "./products";
+export { ImportPage, importPathsOf, uploadImportFile, commitImport } from "./imports";
+export type { ImportMember, ImportPreviewResult, ImportPreviewRow } from "./imports";

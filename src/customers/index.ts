@@ -7,3 +7,4 @@ export { EditCustomer } from "./EditCustomer";
 export { AddCustomer } from "./AddCustomer";
 // The list header the stock and expense screens share with the customers list.
 export { TightPageHeaderWrapper } from "./styles";
+export { ImportCustomer } from "./ImportCustomer";
