@@ -148,16 +148,18 @@ describe("the two-step import", () => {
   const csv = [
     "Variant Name,Variant Price,Comment,Sort Order",
     "Medium,20,,3",
-    "Half,5,cheaper,1",
+    "Half,5,,1",
     "Jumbo,lots,,4",
     "Regular,0,,5",
+    "Half,7,for biryani,2",
   ].join("\n");
 
   it("previews each row's verdict, and checks every row again on commit", async () => {
     const preview = await api.upload("product/variants/import/preview", "csvfile", csv, "variants.csv");
     expect(preview.status).toBe(200);
     const result = preview.body.data;
-    expect(result).toMatchObject({ total_create: 2, total_update: 1, total_errors: 1 });
+    // A variant is its name with its comment: the second "Half" is a new one.
+    expect(result).toMatchObject({ total_create: 3, total_update: 1, total_errors: 1 });
     expect(
       result.preview.map((r: { isValid: boolean; isExisting: boolean }) => [r.isValid, r.isExisting]),
     ).toEqual([
@@ -165,8 +167,9 @@ describe("the two-step import", () => {
       [true, true],
       [false, false],
       [true, false],
+      [true, false],
     ]);
-    expect(result.preview[2].errors).toEqual(["Variant Price must be a number"]);
+    expect(result.preview[2].errors).toEqual(['Variant Price: "lots" is not a number']);
 
     // The client sends the rows back; one marked valid has been changed into an invalid one.
     const rows = structuredClone(result.preview);
@@ -176,8 +179,8 @@ describe("the two-step import", () => {
       previewData: rows,
     });
     expect(commit.status).toBe(200);
-    expect(commit.body.data).toMatchObject({ total_create: 1, total_update: 1, total_errors: 2 });
-    expect(commit.body.data.errors).toEqual([{ row: 4, errors: ["Variant Price must be a number"] }]);
+    expect(commit.body.data).toMatchObject({ total_create: 2, total_update: 1, total_errors: 2 });
+    expect(commit.body.data.errors).toEqual([{ row: 4, errors: ['Variant Price: "free" is not a number'] }]);
 
     const names = (await api.get("product/variants")).body.data.map(
       (v: { variant_name: string; price: number }) => [v.variant_name, v.price],

@@ -84,12 +84,30 @@ export interface ImportColumn {
   required?: boolean;
 }
 
+/** What a checked row becomes: the fields to store, or the problems that refuse it. */
+export interface StoredRow {
+  fields: Body;
+  problems: string[];
+}
+
 export interface ImportPlan {
   columns: ImportColumn[];
   /** The field by which a row matches an existing record (compared without regard to case). */
   key: string;
+  /** The match key of a row or a stored record when one field does not make it (trimmed, lower case). */
+  keyOf?: (record: Body) => string;
   /** Further checks of one row; each text is one problem. */
   check?: (record: Body, ctx: SaveContext) => string[];
+  /**
+   * Turns a checked row (blank cells left out, numbers as numbers) into the fields to store,
+   * names looked up as ids. Runs at preview, where its problems become the row's errors, and
+   * again at commit, where its fields are what is stored.
+   */
+  toStored?: (row: Body, ctx: SaveContext) => StoredRow;
+  /** Rows of one key make one record: built from their stored fields, in file order. */
+  gather?: (rows: Body[]) => Body;
+  /** Stores one record instead of the generic insert or replace; throws an ApiError to refuse it. */
+  write?: (fields: Body, match: Doc | undefined, ctx: SaveContext) => void;
 }
 
 const RESERVED = ["_id", "shop_id", "created_at", "updated_at"];

@@ -1,7 +1,6 @@
 import type { FastifyRequest } from "fastify";
 import Papa from "papaparse";
-import type { CollectionRegistry, Resource, ImportPlan, SaveContext } from "./collections";
-import { collectionOf } from "./collections";
+import type { ImportPlan, SaveContext, StoredRow } from "./collections";
 import type { Doc, DocStore } from "./db";
 import { ApiError, badRequest } from "./envelope";
 import { isEmail, objectBody, type Body } from "./validate";
@@ -36,45 +35,56 @@ export async function uploadedCsv(request: FastifyRequest): Promise<string> {
   throw badRequest("Upload the CSV file as the form field csvfile", "csvfile");
 }
 
-const keyOf = (value: unknown) => (typeof value === "string" ? value.trim().toLowerCase() : "");
+const folded = (value: unknown) =>
+  typeof value === "string" ? value.trim().toLowerCase() : typeof value === "number" ? String(value) : "";
 
-function existingByKey(
-  store: DocStore,
-  resource: Resource,
-  imports: ImportPlan,
-  shopId: string,
-): Map<string, Doc> {
+const rowKey = (imports: ImportPlan, record: Body) =>
+  imports.keyOf ? imports.keyOf(record) : folded(record[imports.key]);
+
+function existingByKey(store: DocStore, collection: string, imports: ImportPlan, shopId: string): Map<string, Doc> {
   const map = new Map<string, Doc>();
-  for (const doc of store.all(collectionOf(resource), shopId)) {
-    const key = keyOf(doc[imports.key]);
+  for (const doc of store.all(collection, shopId)) {
+    const key = rowKey(imports, doc);
     if (key) map.set(key, doc);
   }
   return map;
 }
 
-/** The problems of one row's values; the same checks run at preview and again at commit. */
-function rowProblems(record: Body, imports: ImportPlan, ctx: SaveContext): string[] {
+/** Where an import stores its records and how the generic store step prepares them. */
+export interface ImportTarget {
+  collection: string;
+  /** The generic create and update: the registry's checks of the target resource. */
+  prepare?: (fields: Body, ctx: SaveContext) => Body;
+}
+
+const quoted = (value: string) => `"${value}"`;
+
+/** A checked row: its problems, and when there are none the fields to store. */
+function checkRow(record: Body, imports: ImportPlan, ctx: SaveContext): StoredRow {
   const problems: string[] = [];
+  const typed: Body = {};
   for (const column of imports.columns) {
     const value = record[column.field];
     const textValue =
       typeof value === "string" ? value.trim() : typeof value === "number" ? String(value) : "";
     if (value !== undefined && value !== null && typeof value !== "string" && typeof value !== "number")
-      problems.push(`${column.header} must be a text`);
-    else if (column.required && textValue === "") problems.push(`${column.header} is required`);
+      problems.push(`${column.header}: must be a text`);
+    else if (column.required && textValue === "") problems.push(`${column.header}: is required`);
     else if (column.type === "number" && textValue !== "" && !Number.isFinite(Number(textValue)))
-      problems.push(`${column.header} must be a number`);
+      problems.push(`${column.header}: ${quoted(textValue)} is not a number`);
+    else if (textValue !== "") typed[column.field] = column.type === "number" ? Number(textValue) : textValue;
   }
-  if (problems.length === 0 && imports.check) problems.push(...imports.check(record, ctx));
-  return problems;
+  if (problems.length === 0 && imports.check) problems.push(...imports.check(typed, ctx));
+  if (problems.length > 0) return { fields: {}, problems };
+  return imports.toStored ? imports.toStored(typed, ctx) : { fields: typed, problems: [] };
 }
 
-export function previewImport(
-  csv: string,
-  resource: Resource,
-  imports: ImportPlan,
-  ctx: SaveContext,
-): ImportPreviewResult {
+const duplicateText = (imports: ImportPlan, record: Body) => {
+  const column = imports.columns.find((c) => c.field === imports.key);
+  return `${column?.header ?? imports.key}: ${quoted(String(record[imports.key] ?? ""))} appears twice in the file`;
+};
+
+export function previewImport(csv: string, target: ImportTarget, imports: ImportPlan, ctx: SaveContext): ImportPreviewResult {
   const parsed = Papa.parse<Record<string, string>>(csv, { header: true, skipEmptyLines: "greedy" });
   const headers = (parsed.meta.fields ?? []).map((h) => h.trim());
   const missing = imports.columns.filter((c) => !headers.includes(c.header)).map((c) => c.header);
@@ -82,15 +92,16 @@ export function previewImport(
     throw badRequest(`The file does not match the template: missing ${missing.join(", ")}`, "csvfile");
   if (parsed.data.length > MAX_ROWS) throw badRequest(`A file may hold at most ${MAX_ROWS} rows`, "csvfile");
 
-  const existing = existingByKey(ctx.store, resource, imports, ctx.shopId);
+  const existing = existingByKey(ctx.store, target.collection, imports, ctx.shopId);
   const seen = new Set<string>();
   const preview = parsed.data.map((raw): ImportPreviewRow => {
     const byHeader = new Map(Object.entries(raw).map(([h, v]) => [h.trim(), v]));
     const record: Body = {};
     for (const column of imports.columns) record[column.field] = (byHeader.get(column.header) ?? "").trim();
-    const errors = rowProblems(record, imports, ctx);
-    const key = keyOf(record[imports.key]);
-    if (key && seen.has(key)) errors.push(`${imports.key} appears twice in the file`);
+    const errors = checkRow(record, imports, ctx).problems;
+    const key = rowKey(imports, record);
+    // Rows of a gathered import share their key on purpose: they are the members of one record.
+    if (!imports.gather && key && seen.has(key)) errors.push(duplicateText(imports, record));
     if (key) seen.add(key);
     return { record, isValid: errors.length === 0, errors, isExisting: existing.has(key), isShow: true };
   });
@@ -109,79 +120,109 @@ export interface ImportOutcome {
   errors: { row: number; errors: string[] }[];
 }
 
+const stripStored = (doc: Doc): Body => {
+  const { _id: _i, created_at: _c, updated_at: _u, ...rest } = doc;
+  return rest;
+};
+
 /**
- * The commit trusts nothing of the preview it is sent back: every row marked valid
- * is checked again and matched again; a row that fails now is refused and reported.
- * Rows are stored in one transaction, so an import is never left half done.
+ * The commit trusts nothing of the preview it is sent back: every row marked valid is checked
+ * and matched again from its record, and a row that fails now is refused and reported. The rows
+ * are stored in one transaction, so an import is never left half done.
  */
 export function commitImport(
   body: unknown,
-  resource: Resource,
+  target: ImportTarget,
   imports: ImportPlan,
   ctx: SaveContext,
-  registry: CollectionRegistry,
 ): { email: string; outcome: ImportOutcome } {
   const fields = objectBody(body);
   if (!isEmail(fields.email)) throw badRequest("Invalid Email Address", "email");
   const rows = fields.previewData;
   if (!Array.isArray(rows)) throw badRequest("previewData must be the list of preview rows", "previewData");
   if (rows.length > MAX_ROWS) throw badRequest(`An import may hold at most ${MAX_ROWS} rows`, "previewData");
-  const collection = collectionOf(resource);
   const outcome: ImportOutcome = { total_create: 0, total_update: 0, total_errors: 0, errors: [] };
+  const refuse = (row: number, problems: string[]) => {
+    outcome.total_errors += 1;
+    outcome.errors.push({ row, errors: problems });
+  };
 
   ctx.store.transaction(() => {
-    const existing = existingByKey(ctx.store, resource, imports, ctx.shopId);
+    const existing = existingByKey(ctx.store, target.collection, imports, ctx.shopId);
+    const store = (stored: Body, key: string) => {
+      const match = existing.get(key);
+      if (imports.write) imports.write(stored, match, { ...ctx, existing: match });
+      else if (match) {
+        const merged = target.prepare!({ ...stripStored(match), ...stored }, { ...ctx, existing: match });
+        ctx.store.replace(target.collection, ctx.shopId, match._id, merged);
+      } else {
+        const doc = ctx.store.insert(target.collection, ctx.shopId, target.prepare!(stored, ctx));
+        existing.set(key, doc);
+      }
+      return match ? "update" : "create";
+    };
+    const count = (done: "create" | "update", rows = 1) => {
+      if (done === "create") outcome.total_create += rows;
+      else outcome.total_update += rows;
+    };
+
     const seen = new Set<string>();
+    const groups = new Map<string, { rows: number[]; fields: Body[] }>();
     rows.forEach((row: unknown, index: number) => {
       const entry = row && typeof row === "object" ? (row as Body) : {};
+      // A row the preview refused is not imported, whatever else it carries.
       if (entry.isValid !== true) {
         outcome.total_errors += 1;
         return;
       }
       const record =
-        entry.record && typeof entry.record === "object" && !Array.isArray(entry.record)
-          ? (entry.record as Body)
-          : {};
+        entry.record && typeof entry.record === "object" && !Array.isArray(entry.record) ? (entry.record as Body) : {};
       const values: Body = {};
       for (const column of imports.columns) values[column.field] = record[column.field] ?? "";
-      const problems = rowProblems(values, imports, ctx);
-      const key = keyOf(values[imports.key]);
-      if (key && seen.has(key)) problems.push(`${imports.key} appears twice in the import`);
-      if (problems.length > 0) {
-        outcome.total_errors += 1;
-        outcome.errors.push({ row: index + 1, errors: problems });
+      const checked = checkRow(values, imports, ctx);
+      const key = rowKey(imports, values);
+      if (!imports.gather && key && seen.has(key)) checked.problems.push(duplicateText(imports, values));
+      if (checked.problems.length > 0) return refuse(index + 1, checked.problems);
+      seen.add(key);
+      if (imports.gather) {
+        const group = groups.get(key) ?? { rows: [], fields: [] };
+        group.rows.push(index + 1);
+        group.fields.push(checked.fields);
+        groups.set(key, group);
         return;
       }
-      seen.add(key);
-      const typed: Body = {};
-      for (const column of imports.columns) {
-        const value = String(values[column.field]).trim();
-        if (value === "") continue;
-        typed[column.field] = column.type === "number" ? Number(value) : value;
-      }
-      const match = existing.get(key);
       try {
-        if (match) {
-          const saveCtx = { ...ctx, existing: match };
-          const merged = registry.prepare(resource, { ...stripStored(match), ...typed }, saveCtx);
-          ctx.store.replace(collection, ctx.shopId, match._id, merged);
-          outcome.total_update += 1;
-        } else {
-          const doc = ctx.store.insert(collection, ctx.shopId, registry.prepare(resource, typed, ctx));
-          existing.set(key, doc);
-          outcome.total_create += 1;
-        }
+        count(store(checked.fields, key));
       } catch (err) {
         if (!(err instanceof ApiError)) throw err;
-        outcome.total_errors += 1;
-        outcome.errors.push({ row: index + 1, errors: [err.message] });
+        refuse(index + 1, [err.message]);
       }
     });
+    for (const [key, group] of groups) {
+      try {
+        count(store(imports.gather!(group.fields), key), group.rows.length);
+      } catch (err) {
+        if (!(err instanceof ApiError)) throw err;
+        for (const row of group.rows) refuse(row, [err.message]);
+      }
+    }
   });
+  outcome.errors.sort((a, b) => a.row - b.row);
   return { email: fields.email.trim(), outcome };
 }
 
-const stripStored = (doc: Doc): Body => {
-  const { _id: _i, created_at: _c, updated_at: _u, ...rest } = doc;
-  return rest;
-};
+/** The mail that reports a finished import: the counts and each refused row by its number. */
+export function importMail(to: string, what: string, outcome: ImportOutcome) {
+  return {
+    to,
+    subject: `Import of ${what} finished`,
+    body: [
+      `Created: ${outcome.total_create}`,
+      `Updated: ${outcome.total_update}`,
+      `Ignored: ${outcome.total_errors}`,
+      ...outcome.errors.map((e) => `Row ${e.row}: ${e.errors.join("; ")}`),
+    ].join("\n"),
+  };
+}
+
+

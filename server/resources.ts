@@ -1,4 +1,11 @@
 import type { Resource } from "./collections";
+import {
+  addonGroupImportPlan,
+  customerImportPlan,
+  productImportPlan,
+  variantGroupImportPlan,
+  variantImportPlan,
+} from "./importPlans";
 import { connectorResource } from "./routes/connectors";
 import { customerResource } from "./routes/customers";
 import { bingageResource, hotelResource } from "./routes/links";
@@ -44,6 +51,7 @@ export const RESOURCES: Resource[] = [
     required: ["product_name"],
     numbers: ["price", "sort_order"],
     validate: validateProduct,
+    imports: productImportPlan,
     refs: [
       { path: "tax_group", to: "product/tax_groups" },
       { path: "product_category", to: "product/category" },
@@ -75,15 +83,7 @@ export const RESOURCES: Resource[] = [
     validate: validateVariant,
     inUseCode: "PRODUCT_VARIANT_ALREADY_IN_USE",
     ...numberedPriceBook,
-    imports: {
-      key: "variant_name",
-      columns: [
-        { header: "Variant Name", field: "variant_name", required: true },
-        { header: "Variant Price", field: "price", type: "number", required: true },
-        { header: "Comment", field: "comment" },
-        { header: "Sort Order", field: "sort_order", type: "number" },
-      ],
-    },
+    imports: variantImportPlan,
   },
   {
     path: "product/variant_groups",
@@ -91,6 +91,7 @@ export const RESOURCES: Resource[] = [
     numbers: ["sort_order"],
     refs: [{ path: "product_variants[]", to: "product/variants" }],
     validate: validateVariantGroup,
+    imports: variantGroupImportPlan,
   },
   {
     path: "product/addons",
@@ -114,6 +115,7 @@ export const RESOURCES: Resource[] = [
     numbers: ["sort_order", "minimum_selectable", "maximum_selectable"],
     refs: [{ path: "product_addons[]", to: "product/addons" }],
     validate: validateAddonGroup,
+    imports: addonGroupImportPlan,
   },
   {
     path: "product/item_groups",
@@ -160,7 +162,7 @@ export const RESOURCES: Resource[] = [
     refs: [registerRef("registers[]")],
     ...discountRuleResource,
   },
-  { path: "customers", ...customerResource },
+  { path: "customers", ...customerResource, imports: customerImportPlan },
 
   // Shop setup
   { path: REGISTER, ...registerResource },

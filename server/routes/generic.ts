@@ -14,7 +14,7 @@ import type { Doc, DocStore } from "../db";
 import { ApiError, badRequest, envelope, listEnvelope, notFound } from "../envelope";
 import { exportFile, exportRequest } from "../exports";
 import { isId } from "../ids";
-import { commitImport, previewImport, uploadedCsv } from "../imports";
+import { commitImport, importMail, previewImport, uploadedCsv, type ImportTarget } from "../imports";
 import type { Outbox } from "../mail";
 import { objectBody } from "../validate";
 
@@ -148,27 +148,18 @@ export function registerCollection(app: FastifyInstance, resource: Resource, dep
 
   if (resource.imports && offers("import")) {
     const imports = resource.imports;
+    const target: ImportTarget = { collection, prepare: (fields, ctx) => registry.prepare(resource, fields, ctx) };
     app.post(`${base}/import/preview`, async (request) => {
       const shopId = callerShopId(request);
       const csv = await uploadedCsv(request);
       const ctx: SaveContext = { shopId, store, collections: registry };
-      return envelope(previewImport(csv, resource, imports, ctx), "Preview ready");
+      return envelope(previewImport(csv, target, imports, ctx), "Preview ready");
     });
     app.post(`${base}/import`, async (request) => {
       const shopId = callerShopId(request);
       const ctx: SaveContext = { shopId, store, collections: registry };
-      const { email, outcome } = commitImport(request.body, resource, imports, ctx, registry);
-      const lines = outcome.errors.map((e) => `Row ${e.row}: ${e.errors.join("; ")}`);
-      outbox.send({
-        to: email,
-        subject: `Import of ${resource.path} finished`,
-        body: [
-          `Created: ${outcome.total_create}`,
-          `Updated: ${outcome.total_update}`,
-          `Ignored: ${outcome.total_errors}`,
-          ...lines,
-        ].join("\n"),
-      });
+      const { email, outcome } = commitImport(request.body, target, imports, ctx);
+      outbox.send(importMail(email, resource.path, outcome));
       return envelope(outcome, "Import finished");
     });
   }

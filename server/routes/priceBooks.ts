@@ -1,9 +1,11 @@
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import { callerShopId } from "../auth";
-import type { CollectionRegistry, SaveContext } from "../collections";
+import type { CollectionRegistry, ImportColumn, ImportPlan, SaveContext } from "../collections";
 import type { Doc, DocStore } from "../db";
 import { badRequest, envelope, listEnvelope, notFound } from "../envelope";
 import { isId } from "../ids";
+import { commitImport, importMail, previewImport, uploadedCsv, type ImportTarget } from "../imports";
+import type { Outbox } from "../mail";
 import { objectBody, type Body } from "../validate";
 
 export const PRICE_BOOKS = "product/price_books";
@@ -141,8 +143,61 @@ function inBook(item: Doc, bookId: string): Doc {
   };
 }
 
-export function registerPriceBookRoutes(app: FastifyInstance, deps: { store: DocStore; registry: CollectionRegistry }) {
-  const { store, registry } = deps;
+const PRODUCT_BOOK_COLUMNS: ImportColumn[] = [
+  ["Product Name", "product_name"], ["Product Category", "product_category"], ["Tax Group", "tax_group"],
+  ["Product Price", "price"], ["Unit of Measure", "unit_of_measure"], ["Product Code", "product_code"], ["Notes", "notes"],
+  ["Register Name", "register_name"], ["Variant Group 1", "variant_group_1"], ["Variant Group 2", "variant_group_2"],
+  ["Variant Group 3", "variant_group_3"], ["Addon Group 1", "addon_group_1"], ["Addon Group 2", "addon_group_2"],
+  ["Addon Group 3", "addon_group_3"], ["Sort Order", "sort_order"],
+].map(([header, field]) => ({
+  header,
+  field,
+  required: field === "product_name" || field === "price",
+  type: field === "price" || field === "sort_order" ? "number" : "text",
+}));
+
+const ADDON_BOOK_COLUMNS: ImportColumn[] = [
+  { header: "Addon Name", field: "addon_name", required: true },
+  { header: "Price", field: "price", type: "number", required: true },
+  { header: "Sort Order", field: "sort_order", type: "number" },
+];
+
+/**
+ * A book's import matches each row to an item of the shop by name and sets the book's price for
+ * it through the one entry writer; nothing else of the item changes, and a disable stays.
+ */
+function priceBookImportPlan(book: Doc, kind: "products" | "addons"): { target: ImportTarget; plan: ImportPlan } {
+  const { collection } = KINDS[kind];
+  const [nameField, header, noun] =
+    kind === "products" ? ["product_name", "Product Name", "product"] : ["addon_name", "Addon Name", "addon"];
+  const priceHeader = kind === "products" ? "Product Price" : "Price";
+  const plan: ImportPlan = {
+    key: nameField,
+    columns: kind === "products" ? PRODUCT_BOOK_COLUMNS : ADDON_BOOK_COLUMNS,
+    toStored(row, ctx) {
+      const wanted = String(row[nameField]).toLowerCase();
+      const item = ctx.store.all(collection, ctx.shopId).find((doc) => String(doc[nameField] ?? "").trim().toLowerCase() === wanted);
+      const problems: string[] = [];
+      if (!item) problems.push(`${header}: no ${noun} named "${String(row[nameField])}"`);
+      if ((row.price as number) < 0) problems.push(`${priceHeader}: "${String(row.price)}" is below 0`);
+      return problems.length > 0 ? { fields: {}, problems } : { fields: { id: item!._id, price: row.price }, problems };
+    },
+    write(fields, _match, ctx) {
+      const item = ctx.store.get(collection, ctx.shopId, String(fields.id))!;
+      const entry = entriesOf(item).find((candidate) => candidate.price_book_id === book._id);
+      writePriceBookEntries(ctx.store, ctx.shopId, book, kind, [
+        { id: item._id, price: fields.price as number, disable: entry?.disable === true },
+      ]);
+    },
+  };
+  return { target: { collection }, plan };
+}
+
+export function registerPriceBookRoutes(
+  app: FastifyInstance,
+  deps: { store: DocStore; registry: CollectionRegistry; outbox: Outbox },
+) {
+  const { store, registry, outbox } = deps;
   const bookOf = (request: FastifyRequest): Doc => {
     const id = (request.params as { id?: string }).id;
     const book = isId(id) ? store.get(PRICE_BOOKS, callerShopId(request), id) : undefined;
@@ -185,6 +240,26 @@ export function registerPriceBookRoutes(app: FastifyInstance, deps: { store: Doc
       })),
     );
   });
+
+  for (const [path, kind] of [
+    ["products/bypricebookexport/import", "products"],
+    ["product/addons/bypricebookexport/import", "addons"],
+  ] as const) {
+    app.post(`/api/${path}/preview/:id`, async (request) => {
+      const shopId = callerShopId(request);
+      const { target, plan } = priceBookImportPlan(bookOf(request), kind);
+      const csv = await uploadedCsv(request);
+      return envelope(previewImport(csv, target, plan, { shopId, store, collections: registry }), "Preview ready");
+    });
+    app.post(`/api/${path}/:id`, async (request) => {
+      const shopId = callerShopId(request);
+      const book = bookOf(request);
+      const { target, plan } = priceBookImportPlan(book, kind);
+      const { email, outcome } = commitImport(request.body, target, plan, { shopId, store, collections: registry });
+      outbox.send(importMail(email, `${kind} of the price book ${String(book.price_book_name)}`, outcome));
+      return envelope(outcome, "Import finished");
+    });
+  }
 
   app.put("/api/product/price_books/manage/:id", async (request) => {
     const shopId = callerShopId(request);

@@ -161,14 +161,15 @@ export function ImportPage({ member, history, match }: RoutePageProps & { member
         <MainContainer>
           <CardPanel>
             <StatusTableWrapper>
-              <Table
-                rowKey={(_row, index) => String(index)}
-                dataSource={result.preview}
-                columns={columns}
-                pagination={false}
-                scroll={{ x: 800 }}
-                style={{ minWidth: 800 }}
-              />
+              <div style={{ overflowX: "auto" }}>
+                <Table
+                  rowKey="key"
+                  dataSource={result.preview.map((row, index) => ({ ...row, key: index }))}
+                  columns={columns}
+                  pagination={false}
+                  style={{ minWidth: 800 }}
+                />
+              </div>
             </StatusTableWrapper>
             <Form
               form={form}
@@ -186,7 +187,7 @@ export function ImportPage({ member, history, match }: RoutePageProps & { member
               >
                 <Input placeholder={member.placeholder} />
               </Form.Item>
-              {commitError && <Alert type="error" showIcon message={commitError} />}
+              {commitError && <Alert type="error" showIcon title={commitError} />}
               <div className="import-actions">
                 <ThemeButton type="white" size="default" htmlType="button" onClick={backToUpload} disabled={busy}>
                   Go Back
