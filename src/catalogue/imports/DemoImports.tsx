@@ -3,7 +3,7 @@ import { Link } from "react-router-dom";
 import { toast } from "../../core/toast";
 import { CardPanel, FeatherIcon, Heading, MainContainer, PageHeaderBar, ThemeButton } from "../../shell";
 import { DropArea } from "./ImportPage";
-import { saveCsv, templateText } from "./templates";
+import { saveTemplate } from "./templates";
 
 /** Where the demo areas send files; empty keeps every shop file on the device. */
 const demoUploadUrl = () => import.meta.env.VITE_DEMO_UPLOAD_URL ?? "";
@@ -34,12 +34,16 @@ function DemoImport({ title, templateFile, template, back }: DemoImportProps) {
       : { beforeUpload: () => false }),
   };
   return (
-    <>
+    <MainContainer>
       <PageHeaderBar
         title={title}
         buttons={
           <>
-            <ThemeButton type="white" size="default" onClick={() => saveCsv(templateFile, templateText(template))}>
+            <ThemeButton
+              type="white"
+              size="default"
+              onClick={() => saveTemplate(templateFile, template)}
+            >
               Download CSV template
             </ThemeButton>{" "}
             <Link to={back} className="ant-btn ant-btn-primary">
@@ -48,23 +52,21 @@ function DemoImport({ title, templateFile, template, back }: DemoImportProps) {
           </>
         }
       />
-      <MainContainer>
-        <CardPanel>
-          <Upload.Dragger {...uploadProps}>
-            <DropArea />
-          </Upload.Dragger>
-          {/* A form without fields: neither button changes what is shown or sent. */}
-          <Form form={form} onFinish={() => undefined}>
-            <ThemeButton type="white" size="default" htmlType="button" onClick={() => form.resetFields()}>
-              Cancel
-            </ThemeButton>{" "}
-            <ThemeButton type="primary" size="default" htmlType="submit">
-              Save
-            </ThemeButton>
-          </Form>
-        </CardPanel>
-      </MainContainer>
-    </>
+      <CardPanel>
+        <Upload.Dragger {...uploadProps}>
+          <DropArea />
+        </Upload.Dragger>
+        {/* A form without fields: neither button changes what is shown or sent. */}
+        <Form form={form} onFinish={() => undefined}>
+          <ThemeButton type="white" size="default" htmlType="button" onClick={() => form.resetFields()}>
+            Cancel
+          </ThemeButton>{" "}
+          <ThemeButton type="primary" size="default" htmlType="submit">
+            Save
+          </ThemeButton>
+        </Form>
+      </CardPanel>
+    </MainContainer>
   );
 }
 

@@ -4,7 +4,15 @@ import { shopCurrencySymbol } from "../../core/currency";
 import type { RoutePageProps } from "../../core/routing";
 import { getItem, readSetupCache } from "../../core/storage";
 import { useAppDispatch } from "../../core/store";
-import { CardPanel, FeatherIcon, Heading, MainContainer, PageHeaderBar, StatusTableWrapper, ThemeButton } from "../../shell";
+import {
+  CardPanel,
+  FeatherIcon,
+  Heading,
+  MainContainer,
+  PageHeaderBar,
+  StatusTableWrapper,
+  ThemeButton,
+} from "../../shell";
 import type { ImportColumn, ImportMember } from "./members";
 import {
   commitFailureText,
@@ -13,7 +21,7 @@ import {
   type ImportPreviewResult,
   type ImportPreviewRow,
 } from "./requests";
-import { saveCsv, templateText } from "./templates";
+import { saveTemplate } from "./templates";
 
 export const NOTICE_TEXT =
   "It would take about 5 to 10 minutes to import and you will be notified by email. Reload your browser after the import completes.";
@@ -21,7 +29,11 @@ export const NOTICE_TEXT =
 type Step = "upload" | "preview" | "submitted";
 
 const textOf = (value: unknown): string =>
-  value === undefined || value === null ? "" : typeof value === "object" ? JSON.stringify(value) : String(value);
+  value === undefined || value === null
+    ? ""
+    : typeof value === "object"
+      ? JSON.stringify(value)
+      : String(value);
 
 const PRODUCT_TYPES: Record<string, string> = { veg: "Veg", "non-veg": "Non-veg" };
 
@@ -69,7 +81,7 @@ export const DropArea = ({ children }: { children?: ReactNode }) => (
       <FeatherIcon icon="upload" size={40} />
     </p>
     <Heading as="h4">Drag and drop a CSV here</Heading>
-    <p className="ant-upload-hint">
+    <p className="ant-upload-hint" style={{ color: "#595959" }}>
       or <span className="color-secondary">Browse</span> to choose a file
     </p>
     {children}
@@ -116,7 +128,14 @@ export function ImportPage({ member, history, match }: RoutePageProps & { member
     setBusy(true);
     setCommitError(undefined);
     try {
-      const outcome = await commitImport(dispatch, member.paths, member.creators, email, result.preview, bookId);
+      const outcome = await commitImport(
+        dispatch,
+        member.paths,
+        member.creators,
+        email,
+        result.preview,
+        bookId,
+      );
       // The notice promises a mail; it shows only once the server has taken the rows.
       if (outcome.kind === "ok") setStep("submitted");
       else setCommitError(commitFailureText(outcome));
@@ -133,14 +152,12 @@ export function ImportPage({ member, history, match }: RoutePageProps & { member
 
   if (step === "submitted")
     return (
-      <>
+      <MainContainer>
         <PageHeaderBar />
-        <MainContainer>
-          <CardPanel>
-            <p role="status">{NOTICE_TEXT}</p>
-          </CardPanel>
-        </MainContainer>
-      </>
+        <CardPanel>
+          <p role="status">{NOTICE_TEXT}</p>
+        </CardPanel>
+      </MainContainer>
     );
 
   if (step === "preview" && result) {
@@ -150,107 +167,122 @@ export function ImportPage({ member, history, match }: RoutePageProps & { member
         key: column.field,
         render: (_: unknown, row: ImportPreviewRow) => cellText(column, row, symbol),
       })),
-      { title: "Action", key: "action", render: (_: unknown, row: ImportPreviewRow) => <Verdict row={row} /> },
+      {
+        title: "Action",
+        key: "action",
+        render: (_: unknown, row: ImportPreviewRow) => <Verdict row={row} />,
+      },
     ];
     return (
-      <>
+      <MainContainer>
         <PageHeaderBar
           title={<Tabs activeKey="preview" items={[{ key: "preview", label: "preview" }]} />}
           buttons={<Totals result={result} />}
         />
-        <MainContainer>
-          <CardPanel>
-            <StatusTableWrapper>
-              <div style={{ overflowX: "auto" }}>
-                <Table
-                  rowKey="key"
-                  dataSource={result.preview.map((row, index) => ({ ...row, key: index }))}
-                  columns={columns}
-                  pagination={false}
-                  style={{ minWidth: 800 }}
-                />
-              </div>
-            </StatusTableWrapper>
-            <Form
-              form={form}
-              layout="vertical"
-              initialValues={{ email: textOf(getItem("email_id")) }}
-              onFinish={(values) => void confirm(values)}
+        <CardPanel>
+          <StatusTableWrapper>
+            <div style={{ overflowX: "auto" }} tabIndex={0} role="region" aria-label="Preview rows">
+              <Table
+                rowKey="key"
+                dataSource={result.preview.map((row, index) => ({ ...row, key: index }))}
+                columns={columns}
+                pagination={false}
+                style={{ minWidth: 800 }}
+              />
+            </div>
+          </StatusTableWrapper>
+          <Form
+            form={form}
+            layout="vertical"
+            initialValues={{ email: textOf(getItem("email_id")) }}
+            onFinish={(values) => void confirm(values)}
+          >
+            <Form.Item
+              label="Send Email Notification To"
+              name="email"
+              rules={[
+                { required: true, message: "Email is required!" },
+                { type: "email", message: "Please enter valid email address." },
+              ]}
             >
-              <Form.Item
-                label="Send Email Notification To"
-                name="email"
-                rules={[
-                  { required: true, message: "Email is required!" },
-                  { type: "email", message: "Please enter valid email address." },
-                ]}
+              <Input placeholder={member.placeholder} />
+            </Form.Item>
+            {commitError && <Alert type="error" showIcon title={commitError} />}
+            <div className="import-actions">
+              <ThemeButton
+                type="white"
+                size="default"
+                htmlType="button"
+                onClick={backToUpload}
+                disabled={busy}
               >
-                <Input placeholder={member.placeholder} />
-              </Form.Item>
-              {commitError && <Alert type="error" showIcon title={commitError} />}
-              <div className="import-actions">
-                <ThemeButton type="white" size="default" htmlType="button" onClick={backToUpload} disabled={busy}>
-                  Go Back
-                </ThemeButton>{" "}
-                <ThemeButton type="primary" size="default" htmlType="submit" loading={busy} disabled={busy}>
-                  Confirm Import
-                </ThemeButton>
-              </div>
-            </Form>
-          </CardPanel>
-        </MainContainer>
-      </>
+                Go Back
+              </ThemeButton>{" "}
+              <ThemeButton type="primary" size="default" htmlType="submit" loading={busy} disabled={busy}>
+                Confirm Import
+              </ThemeButton>
+            </div>
+          </Form>
+        </CardPanel>
+      </MainContainer>
     );
   }
 
   return (
-    <>
+    <MainContainer>
       <PageHeaderBar
         title={member.title}
         buttons={
           <ThemeButton
             type="white"
             size="default"
-            onClick={() => saveCsv(member.templateFile, templateText([member.header]))}
+            onClick={() => saveTemplate(member.templateFile, [member.header])}
           >
             Download CSV template
           </ThemeButton>
         }
       />
-      <MainContainer>
-        <CardPanel>
-          <Upload.Dragger
-            multiple
-            fileList={listed}
-            beforeUpload={(file) => {
-              // Later files of one drop arrive later: the last one added is the one sent.
-              setChosen(file);
-              setListed((list) => [...list, { uid: file.uid, name: file.name, status: "done", originFileObj: file }]);
-              return false;
-            }}
-            onRemove={(removed) => {
-              const rest = listed.filter((file) => file.uid !== removed.uid);
-              setListed(rest);
-              if (chosen === removed.originFileObj) setChosen(rest[rest.length - 1]?.originFileObj);
-              return true;
-            }}
-          >
-            <DropArea />
-          </Upload.Dragger>
-        </CardPanel>
-        <div className="import-actions">
-          <ThemeButton
-            type="white"
-            size="default"
-            onClick={() => (member.back === "history" ? history.goBack() : history.push(member.back))}
-          >
-            Go Back
-          </ThemeButton>{" "}
-          <ThemeButton type="primary" size="default" disabled={!chosen || busy} loading={busy} onClick={() => void preview()}>
-            Preview Import
-          </ThemeButton>
-        </div>
-      </MainContainer>
-    </>
+      <CardPanel>
+        <Upload.Dragger
+          multiple
+          fileList={listed}
+          beforeUpload={(file) => {
+            // Later files of one drop arrive later: the last one added is the one sent.
+            setChosen(file);
+            setListed((list) => [
+              ...list,
+              { uid: file.uid, name: file.name, status: "done", originFileObj: file },
+            ]);
+            return false;
+          }}
+          onRemove={(removed) => {
+            const rest = listed.filter((file) => file.uid !== removed.uid);
+            setListed(rest);
+            if (chosen === removed.originFileObj) setChosen(rest[rest.length - 1]?.originFileObj);
+            return true;
+          }}
+        >
+          <DropArea />
+        </Upload.Dragger>
+      </CardPanel>
+      <div className="import-actions">
+        <ThemeButton
+          type="white"
+          size="default"
+          onClick={() => (member.back === "history" ? history.goBack() : history.push(member.back))}
+        >
+          Go Back
+        </ThemeButton>{" "}
+        <ThemeButton
+          type="primary"
+          size="default"
+          disabled={!chosen || busy}
+          loading={busy}
+          onClick={() => void preview()}
+        >
+          Preview Import
+        </ThemeButton>
+      </div>
+    </MainContainer>
   );
 }

@@ -12,10 +12,16 @@ import {
 
 export const ImportProduct = (props: RoutePageProps) => <ImportPage {...props} member={productImport} />;
 export const VariantImport = (props: RoutePageProps) => <ImportPage {...props} member={variantImport} />;
-export const VariantGroupImport = (props: RoutePageProps) => <ImportPage {...props} member={variantGroupImport} />;
+export const VariantGroupImport = (props: RoutePageProps) => (
+  <ImportPage {...props} member={variantGroupImport} />
+);
 export const AddonImport = (props: RoutePageProps) => <ImportPage {...props} member={addonImport} />;
-export const AddonGroupImport = (props: RoutePageProps) => <ImportPage {...props} member={addonGroupImport} />;
+export const AddonGroupImport = (props: RoutePageProps) => (
+  <ImportPage {...props} member={addonGroupImport} />
+);
 export const ImportPriceBookProducts = (props: RoutePageProps) => (
   <ImportPage {...props} member={priceBookProductImport} />
 );
-export const ImportPriceBookAddons = (props: RoutePageProps) => <ImportPage {...props} member={priceBookAddonImport} />;
+export const ImportPriceBookAddons = (props: RoutePageProps) => (
+  <ImportPage {...props} member={priceBookAddonImport} />
+);

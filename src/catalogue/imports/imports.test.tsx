@@ -8,7 +8,13 @@ import { setItem } from "../../core/storage";
 import { CurrentPath, renderWithProviders } from "../../test/render";
 import { ok, refused, withScriptedServer, type Reply } from "../../test/scriptedServer";
 import { ImportPage, NOTICE_TEXT } from "./ImportPage";
-import { priceBookAddonImport, priceBookProductImport, productImport, variantGroupImport, type ImportMember } from "./members";
+import {
+  priceBookAddonImport,
+  priceBookProductImport,
+  productImport,
+  variantGroupImport,
+  type ImportMember,
+} from "./members";
 import { importPathsOf, type ImportPreviewResult } from "./requests";
 import { templateText } from "./templates";
 
@@ -16,14 +22,21 @@ vi.setConfig({ testTimeout: 30_000 });
 const server = withScriptedServer();
 
 /** A file's header row as a spreadsheet would read it back. */
-const cellsOf = (member: ImportMember) => Papa.parse<string[]>(templateText([member.header])).data.filter((r) => r.length > 1);
+const cellsOf = (member: ImportMember) =>
+  Papa.parse<string[]>(templateText([member.header])).data.filter((r) => r.length > 1);
 
 describe("templates", () => {
   it("hold only the header row: 17 cells for products, 15 for price-book products under the same name", () => {
     const products = cellsOf(productImport);
     expect(products).toHaveLength(1);
     expect(products[0]).toHaveLength(17);
-    expect(products[0].slice(0, 5)).toEqual(["Product Name", "Product Category", "Tax Group", "Product Price", "Registers Name"]);
+    expect(products[0].slice(0, 5)).toEqual([
+      "Product Name",
+      "Product Category",
+      "Tax Group",
+      "Product Price",
+      "Registers Name",
+    ]);
     const book = cellsOf(priceBookProductImport)[0];
     expect(book).toHaveLength(15);
     expect(book.slice(book.indexOf("Notes"), book.indexOf("Notes") + 2)).toEqual(["Notes", "Register Name"]);
@@ -40,25 +53,76 @@ describe("paths are told by the path, not the key", () => {
     [API.products, "", "products/import/preview", "products/import"],
     [API.variantsGroup, "", "product/variant_groups/import/preview", "product/variant_groups/import"],
     [API.customer, "", "customers/import/preview", "customers/import"],
-    [API.pricebook, "product/addons/", "product/addons/bypricebookexport/import/preview", "product/addons/bypricebookexport/import"],
+    [
+      API.pricebook,
+      "product/addons/",
+      "product/addons/bypricebookexport/import/preview",
+      "product/addons/bypricebookexport/import",
+    ],
   ])("%#", (group, under, preview, commit) => {
     expect(importPathsOf(group, under)).toEqual({ preview, commit });
   });
 });
 
 const rows = [
-  { record: { product_name: "Masala Chai", price: "20", product_type: "veg", variant_group_name: "Size", variant_name: "Small" }, isValid: true, isExisting: true, errors: [], isShow: true },
-  { record: { product_name: "Cold Coffee", price: "12.50", product_type: "non-veg", variant_group_name: "Size", variant_name: "Large" }, isValid: true, isExisting: false, errors: [], isShow: true },
-  { record: { product_name: "Bad Row", price: "x", product_type: "other", variant_group_name: "Crust", variant_name: "Thin" }, isValid: false, isExisting: false, errors: ["Product Category: is required", 'Product Price: "x" is not a number'], isShow: false },
+  {
+    record: {
+      product_name: "Masala Chai",
+      price: "20",
+      product_type: "veg",
+      variant_group_name: "Size",
+      variant_name: "Small",
+    },
+    isValid: true,
+    isExisting: true,
+    errors: [],
+    isShow: true,
+  },
+  {
+    record: {
+      product_name: "Cold Coffee",
+      price: "12.50",
+      product_type: "non-veg",
+      variant_group_name: "Size",
+      variant_name: "Large",
+    },
+    isValid: true,
+    isExisting: false,
+    errors: [],
+    isShow: true,
+  },
+  {
+    record: {
+      product_name: "Bad Row",
+      price: "x",
+      product_type: "other",
+      variant_group_name: "Crust",
+      variant_name: "Thin",
+    },
+    isValid: false,
+    isExisting: false,
+    errors: ["Product Category: is required", 'Product Price: "x" is not a number'],
+    isShow: false,
+  },
 ];
-export const threeRowPreview: ImportPreviewResult = { preview: rows, total_create: 1, total_update: 1, total_errors: 1 };
+export const threeRowPreview: ImportPreviewResult = {
+  preview: rows,
+  total_create: 1,
+  total_update: 1,
+  total_errors: 1,
+};
 
 const Page = ({ member }: { member: ImportMember }) => {
   const location = useLocation();
   const history = useRouteHistory();
   return (
     <>
-      <ImportPage member={member} match={{ params: { pricebook_id: "book 7" }, url: location.pathname }} location={location} history={history} />
+      <ImportPage
+        member={member}
+        match={{ params: { pricebook_id: "book 7" }, url: location.pathname }}
+        location={location}
+        history={history}
+      />
       <CurrentPath />
     </>
   );
@@ -86,8 +150,30 @@ describe("the preview shows the server's verdict", () => {
     await openAndUpload(productImport, [csv("a.csv")]);
     const table = await screen.findByRole("table");
     const bodyRows = within(table).getAllByRole("row").slice(1);
-    const cells = bodyRows.map((row) => within(row).getAllByRole("cell").map((cell) => cell.textContent));
-    expect(cells[0]).toEqual(["Masala Chai", "", "", "₹20", "", "", "", "", "Veg", "", "", "", "", "", "", "", "Update"]);
+    const cells = bodyRows.map((row) =>
+      within(row)
+        .getAllByRole("cell")
+        .map((cell) => cell.textContent),
+    );
+    expect(cells[0]).toEqual([
+      "Masala Chai",
+      "",
+      "",
+      "₹20",
+      "",
+      "",
+      "",
+      "",
+      "Veg",
+      "",
+      "",
+      "",
+      "",
+      "",
+      "",
+      "",
+      "Update",
+    ]);
     expect(cells[1].slice(3, 4).concat(cells[1][8], cells[1][16])).toEqual(["₹12.50", "Non-veg", "Create"]);
     expect(cells[2].slice(0, 16).every((text) => text === "")).toBe(true);
     expect(within(bodyRows[2]).getByText("Product Category: is required")).toBeInTheDocument();
@@ -100,14 +186,23 @@ describe("the preview shows the server's verdict", () => {
     await openAndUpload(variantGroupImport, [csv("g.csv")]);
     const table = await screen.findByRole("table");
     const last = within(table).getAllByRole("row").at(-1)!;
-    expect(within(last).getAllByRole("cell").map((c) => c.textContent).slice(0, 2)).toEqual(["Crust", "Thin"]);
+    expect(
+      within(last)
+        .getAllByRole("cell")
+        .map((c) => c.textContent)
+        .slice(0, 2),
+    ).toEqual(["Crust", "Thin"]);
   });
 });
 
 describe("upload and commit", () => {
   it("sends the last file added as the one field csvfile, unchanged", async () => {
     server.script = () => previewAnswer();
-    await openAndUpload(productImport, [csv("first.csv", "one"), csv("second.csv", "two"), csv("third.csv", "Product Name\nLast\n")]);
+    await openAndUpload(productImport, [
+      csv("first.csv", "one"),
+      csv("second.csv", "two"),
+      csv("third.csv", "Product Name\nLast\n"),
+    ]);
     await screen.findByRole("table");
     expect(uploads()).toHaveLength(1);
     const body = String(uploads()[0].body);
@@ -134,7 +229,8 @@ describe("upload and commit", () => {
     await screen.findByRole("table");
     await user.click(screen.getByRole("button", { name: "Go Back" }));
     expect(screen.queryByText("a.csv")).toBeNull();
-    server.script = () => previewAnswer({ preview: [rows[1]], total_create: 1, total_update: 0, total_errors: 0 });
+    server.script = () =>
+      previewAnswer({ preview: [rows[1]], total_create: 1, total_update: 0, total_errors: 0 });
     await user.click(screen.getByRole("button", { name: "Preview Import" }));
     const table = await screen.findByRole("table");
     expect(within(table).getAllByRole("row")).toHaveLength(2);
@@ -148,7 +244,9 @@ describe("upload and commit", () => {
     const { user } = await openAndUpload(productImport, [csv("a.csv")]);
     await screen.findByRole("table");
     await user.click(screen.getByRole("button", { name: "Confirm Import" }));
-    expect(await screen.findByText("The server could not be reached. Nothing was changed.")).toBeInTheDocument();
+    expect(
+      await screen.findByText("The server could not be reached. Nothing was changed."),
+    ).toBeInTheDocument();
     expect(screen.queryByText(NOTICE_TEXT)).toBeNull();
     expect(screen.getByRole("table")).toBeInTheDocument();
 
@@ -181,7 +279,11 @@ describe("upload and commit", () => {
   it("price-book members put the book's id at the end of both paths, never in the body", async () => {
     setItem("email_id", "owner@tavolex.example");
     server.script = (request) => (request.path.includes("preview") ? previewAnswer() : ok({}));
-    const { user } = await openAndUpload(priceBookAddonImport, [csv("a.csv")], "/pricebook-items/addon/import/book%207");
+    const { user } = await openAndUpload(
+      priceBookAddonImport,
+      [csv("a.csv")],
+      "/pricebook-items/addon/import/book%207",
+    );
     await screen.findByRole("table");
     await user.click(screen.getByRole("button", { name: "Confirm Import" }));
     await screen.findByText(NOTICE_TEXT);

@@ -1,0 +1,145 @@
+// The owner imports from CSV files: a template, the server's verdict per row, the confirmation
+// with an address for the notice mail, and the mail once the server has imported the rows.
+import type { Page } from "@playwright/test";
+import type { RunningServer } from "../server/app";
+import { Outbox } from "../server/mail";
+import { expectNoSeriousAxeViolations } from "./axe";
+import { expect, test } from "./fixtures";
+import { DEMO_PINS, signInAsDemoOwner, unlockWithPin, watchApi } from "./steps";
+
+const NOTICE =
+  "It would take about 5 to 10 minutes to import and you will be notified by email. Reload your browser after the import completes.";
+
+const PRODUCT_HEADER =
+  "Product Name,Product Category,Tax Group,Product Price,Registers Name,Unit of Measure,Product Code,Notes,Product Description,Product Type,Variant Group 1,Variant Group 2,Variant Group 3,Addon Group 1,Addon Group 2,Addon Group 3,Sort Order";
+
+const csvFile = (name: string, text: string) => ({ name, mimeType: "text/csv", buffer: Buffer.from(text) });
+const mailsTo = (server: RunningServer, to: string) =>
+  new Outbox(server.db, { info: () => undefined } as never).list(to);
+
+async function chooseAndPreview(page: Page, file: ReturnType<typeof csvFile>) {
+  await page.locator('input[type="file"]').setInputFiles(file);
+  await expect(page.getByText(file.name)).toBeVisible();
+  await page.getByRole("button", { name: "Preview Import" }).click();
+  await expect(page.getByRole("tab", { name: "preview" })).toBeVisible();
+}
+
+async function confirmTo(page: Page, email: string) {
+  const field = page.getByLabel("Send Email Notification To");
+  await field.fill(email);
+  await page.getByRole("button", { name: "Confirm Import" }).click();
+}
+
+test.beforeEach(async ({ page }) => {
+  await page.setViewportSize({ width: 1400, height: 900 });
+  await signInAsDemoOwner(page);
+  await unlockWithPin(page, DEMO_PINS.owner);
+});
+
+test("imports products from the list's Import: template, verdicts, confirmation and one mail", async ({ page, appServer }) => {
+  await page.getByRole("menuitem", { name: "Manage Product" }).click();
+  await page.getByRole("link", { name: "Products", exact: true }).click();
+  await page.getByRole("button", { name: "Import" }).or(page.getByRole("link", { name: "Import" })).first().click();
+  await expect(page).toHaveURL(/\/products\/import$/);
+  await expect(page.getByText("Import Product")).toBeVisible();
+  await expect(page.getByRole("button", { name: "Preview Import" })).toBeDisabled();
+  await expectNoSeriousAxeViolations(page);
+
+  const download = page.waitForEvent("download");
+  await page.getByRole("button", { name: "Download CSV template" }).click();
+  expect((await download).suggestedFilename()).toBe("Import-Product-Template.csv");
+
+  await chooseAndPreview(
+    page,
+    csvFile(
+      "menu.csv",
+      [PRODUCT_HEADER, "Rose Lassi,Beverages,GST 5%,12.50,,,,,,veg,,,,,,,", "Masala Chai,Drinkz,GST 5%,30,,,,,,veg,,,,,,,"].join("\n"),
+    ),
+  );
+  await expect(page.locator(".import-totals")).toHaveText("Create (1) Update (0) Ignore (1)");
+  const lassi = page.locator("tr.ant-table-row").filter({ hasText: "Rose Lassi" });
+  await expect(lassi).toContainText("₹12.50");
+  await expect(lassi).toContainText("Create");
+  await expect(page.getByText('Product Category: no category named "Drinkz"')).toBeVisible();
+  await expectNoSeriousAxeViolations(page);
+
+  await confirmTo(page, "menu-import@tavolex.example");
+  await expect(page.getByText(NOTICE)).toBeVisible();
+  await expectNoSeriousAxeViolations(page);
+  const mails = mailsTo(appServer, "menu-import@tavolex.example");
+  expect(mails).toHaveLength(1);
+  expect(mails[0].body).toContain("Created: 1");
+  const stored = appServer.db
+    .prepare("SELECT COUNT(*) AS n FROM documents WHERE collection = 'products' AND data LIKE '%Rose Lassi%'")
+    .get() as { n: number };
+  expect(stored.n).toBe(1);
+});
+
+test("imports customers from the customers list's Import", async ({ page, appServer }) => {
+  await page.locator(".ant-layout-sider").getByRole("link", { name: "Customers" }).click();
+  await page.getByRole("button", { name: "Import" }).click();
+  await expect(page).toHaveURL(/\/customers\/import$/);
+  await expect(page.getByText("Import Customer")).toBeVisible();
+  await chooseAndPreview(
+    page,
+    csvFile("guests.csv", "Mobile Number,Name,Email,Street Address,City,Zipcode\n9822211111,Kabir Rao,kabir@example.com,4 Hill Rd,Mumbai,400050\n"),
+  );
+  await expect(page.locator("tr.ant-table-row").filter({ hasText: "Kabir Rao" })).toContainText("kabir@example.com");
+  await expectNoSeriousAxeViolations(page);
+  await confirmTo(page, "guests@tavolex.example");
+  await expect(page.getByText(NOTICE)).toBeVisible();
+  expect(mailsTo(appServer, "guests@tavolex.example")).toHaveLength(1);
+  await page.goto("/customers");
+  await expect(page.getByText("9822211111")).toBeVisible();
+});
+
+test("imports a price book's addon prices by address, the book's id in both paths", async ({ page, appServer }) => {
+  const book = appServer.db
+    .prepare("SELECT id FROM documents WHERE collection = 'product/price_books' LIMIT 1")
+    .get() as { id: string };
+  const previews = watchApi(page, `product/addons/bypricebookexport/import/preview/${book.id}`);
+  const commits = watchApi(page, `product/addons/bypricebookexport/import/${book.id}`);
+  await page.goto(`/pricebook-items/addon/import/${book.id}`);
+  await expect(page.getByText("Import Addon")).toBeVisible();
+  await chooseAndPreview(page, csvFile("addons.csv", "Addon Name,Price,Sort Order\nExtra Cheese,45,\n"));
+  await expect(page.locator("tr.ant-table-row").filter({ hasText: "Extra Cheese" })).toContainText("Update");
+  await expectNoSeriousAxeViolations(page);
+  await confirmTo(page, "book@tavolex.example");
+  await expect(page.getByText(NOTICE)).toBeVisible();
+  expect(previews).toHaveLength(1);
+  expect(commits).toHaveLength(1);
+  expect(Object.keys(commits[0].postDataJSON() as object)).toEqual(["email", "previewData"]);
+});
+
+test("an offline confirmation says nothing was changed, keeps the preview and can be sent again", async ({ page, context, appServer }) => {
+  await page.goto("/product-options/addon/import");
+  await chooseAndPreview(page, csvFile("extras.csv", "Addon Name,Price,Sort Order\nSaffron Drizzle,25,3\n"));
+  await context.setOffline(true);
+  await confirmTo(page, "offline-import@tavolex.example");
+  await expect(page.getByText("The server could not be reached. Nothing was changed.")).toBeVisible();
+  await expect(page.getByText(NOTICE)).toHaveCount(0);
+  await expect(page.locator("tr.ant-table-row").filter({ hasText: "Saffron Drizzle" })).toBeVisible();
+  await expectNoSeriousAxeViolations(page);
+  await context.setOffline(false);
+  await page.getByRole("button", { name: "Confirm Import" }).click();
+  await expect(page.getByText(NOTICE)).toBeVisible();
+  expect(mailsTo(appServer, "offline-import@tavolex.example")).toHaveLength(1);
+});
+
+test("the demo imports list the files added and send them nowhere without an upload address", async ({ page }) => {
+  const sent: string[] = [];
+  page.on("request", (request) => {
+    if (request.method() === "POST" && !request.url().includes("/socket.io/")) sent.push(request.url());
+  });
+  await page.goto("/product-options/itemgroup/import");
+  await expect(page.getByText("Import Item Group")).toBeVisible();
+  await page.locator('input[type="file"]').setInputFiles([csvFile("groups.csv", "Item group Name,Item,Category\n")]);
+  await expect(page.getByText("groups.csv")).toBeVisible();
+  await expectNoSeriousAxeViolations(page);
+  await page.getByRole("button", { name: "Save" }).click();
+  expect(sent).toEqual([]);
+  await page.getByRole("link", { name: "Back" }).click();
+  await expect(page).toHaveURL(/\/product-options\?type=item_group$/);
+  await page.goto("/pricebook-items/variant/import");
+  await expect(page.getByRole("heading", { level: 1, name: "hi" })).toBeVisible();
+});
