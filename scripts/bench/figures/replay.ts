@@ -5,6 +5,7 @@ import type { Page, Request } from "@playwright/test";
 import type { RunningServer } from "../../../server/app";
 import { median, type Figure, type Reading } from "../harness";
 import { freshContext, signInOwner } from "../browserSteps";
+import { DEMO_REGISTERS } from "../../../server/seed";
 
 const ENTRIES = 1_000;
 const RUNS = 3;
@@ -82,11 +83,125 @@ const pettyCashEntries: QueuedKind = {
   },
   recordedKeys(run, server) {
     return (
-      server.db.prepare("SELECT data FROM documents WHERE collection = 'petty_cash'").all() as { data: string }[]
+      server.db.prepare("SELECT data FROM documents WHERE collection = 'petty_cash'").all() as {
+        data: string;
+      }[]
     )
       .map((row) => JSON.parse(row.data) as { notes?: string; actual_time: string })
       .filter((entry) => entry.notes === run)
       .map((entry) => `${entry.notes}|${entry.actual_time}`);
+  },
+};
+
+type Row = { id: string; data: string };
+
+/** The register of that name in the demo shop, as the database holds it. */
+const registerNamed = (server: RunningServer, name: string) => {
+  const rows = server.db
+    .prepare("SELECT id, data FROM documents WHERE collection = 'registers'")
+    .all() as Row[];
+  const row = rows.find(
+    (candidate) => (JSON.parse(candidate.data) as { register_name?: string }).register_name === name,
+  );
+  if (!row) throw new Error(`no register named ${name}`);
+  return {
+    _id: row.id,
+    ...(JSON.parse(row.data) as { register_name: string; receipt_number_prefix: string }),
+  };
+};
+
+/** A sold line as the cart writes it into a sale: the product, its price, quantity and taxes. */
+const soldLine = (product: { _id: string; product_name: string; price: number }, quantity: number) => {
+  const amount = product.price * quantity;
+  const half = Math.round(amount * 2.5) / 100;
+  return {
+    id: product._id,
+    key: product._id,
+    display_name: product.product_name,
+    quantity,
+    newqty: quantity,
+    price: product.price,
+    key_price: product.price,
+    calculatedprice: amount,
+    oldCalculatedPrice: amount,
+    productTaxes: 5,
+    taxGroup: {
+      tax_group_name: "GST 5%",
+      taxes: [
+        { tax_name: "CGST", tax_percentage: 2.5, totalTaxPrice: half },
+        { tax_name: "SGST", tax_percentage: 2.5, totalTaxPrice: half },
+      ],
+    },
+  };
+};
+
+// Paid quick sales of the takeaway counter, numbered as the device numbers them: the prefix, the
+// run's own letters and date, then the serial. The server keeps one sale per register and number.
+const sales: QueuedKind = {
+  label: "sales",
+  queue: "pendingReceipts",
+  entries(run, server) {
+    const register = registerNamed(server, DEMO_REGISTERS.takeaway);
+    const products = (
+      server.db.prepare("SELECT id, data FROM documents WHERE collection = 'products' LIMIT 3").all() as Row[]
+    ).map((row) => {
+      const data = JSON.parse(row.data) as { product_name: string; price: unknown };
+      return { _id: row.id, product_name: data.product_name, price: Number(data.price) || 100 };
+    });
+    const runLetters = `BN${String.fromCharCode(65 + (Number(run.split(" ").pop()) || 0))}`;
+    const start = Date.UTC(2026, 0, 1, 9);
+    return Array.from({ length: ENTRIES }, (_, n) => {
+      const when = new Date(start + n * 60_000).toISOString();
+      const lines = products.map((product, index) => soldLine(product, 1 + ((n + index) % 3)));
+      const subTotal = lines.reduce((sum, line) => sum + line.calculatedprice, 0);
+      const taxes = lines.reduce((sum, line) => sum + 2 * line.taxGroup.taxes[0].totalTaxPrice, 0);
+      const total = (subTotal + taxes).toFixed(2);
+      const payment = n % 3 === 0 ? "card" : "cash";
+      return {
+        actual_time: when,
+        ReceiptNumber: `${register.receipt_number_prefix}-${runLetters}-0101-${n + 1}`,
+        updatePaymentDate: when,
+        register_id: register._id,
+        associated_name: register.register_name,
+        customer: { mobile: 0, name: "", email: null },
+        details: {
+          source: "web",
+          sourceVersion: "5.2",
+          saleType: "immediate",
+          paymentStatus: "paid",
+          itemsSold: lines,
+          fulfillmentStatus: "Fulfilled",
+          tableName: "Take-away 1",
+          order_by_name: { username: run },
+          register_data: { _id: register._id, register_name: register.register_name },
+          orderType: "TakeAway",
+          bingagePaymnetType: payment,
+          immediate_sale: { multiple_payments_type: [{ name: payment, value: total, paymentDate: when }] },
+          priceSummery: { total, totalTaxes: taxes },
+        },
+      };
+    });
+  },
+  sentKey(request) {
+    if (request.method() !== "POST" || !new URL(request.url()).pathname.endsWith("/api/sales"))
+      return undefined;
+    const body = request.postDataJSON() as { register_id?: string; ReceiptNumber?: string };
+    return `${body.register_id}|${body.ReceiptNumber}`;
+  },
+  recordedKeys(run, server) {
+    return (
+      server.db.prepare("SELECT data FROM documents WHERE collection = 'sales'").all() as { data: string }[]
+    )
+      .map(
+        (row) =>
+          JSON.parse(row.data) as {
+            register_id: string;
+            ReceiptNumber: string;
+            details?: { order_by_name?: { username?: string } };
+          },
+      )
+      .filter((sale) => sale.details?.order_by_name?.username === run)
+      .map((sale) => `${sale.register_id}|${sale.ReceiptNumber}`);
   },
 };
 
@@ -126,7 +241,7 @@ export const figure: Figure = {
     const browser = await bench.browser();
     const server = await bench.server();
     const readings: Reading[] = [];
-    for (const kind of [shiftOpenings, pettyCashEntries]) {
+    for (const kind of [shiftOpenings, pettyCashEntries, sales]) {
       const times: number[] = [];
       let lost = 0;
       let twice = 0;
