@@ -1,0 +1,188 @@
+// The owner's products list on a shop of 5,000 products: the time from opening "/products" to its
+// first rows painted, and per keystroke in its search field the time from the key press to the end
+// of the first painted frame that shows the rows of the new text, in the page's own clock.
+import type { Page } from "@playwright/test";
+import type { RunningServer } from "../../../server/app";
+import { SEARCH_DEBOUNCE_MS, containsText } from "../../../src/core/listPage/search";
+import { freshContext, signInOwner, unlockAsOwner } from "../browserSteps";
+import { median, type Figure, type Reading } from "../harness";
+
+const PRODUCTS = 5_000;
+const OPENINGS = 5;
+const OPEN_BUDGET_MS = 1_500;
+const KEY_WORK_BUDGET_MS = 16;
+/** The table's first page. */
+const PAGE_ROWS = 10;
+// 31 keys, deletions included: narrowing to a few products, to none, widening to all, and a demo name.
+const KEYS = [
+  ..."dish 0012",
+  "Backspace",
+  "Backspace",
+  ..."45",
+  "Backspace",
+  "Backspace",
+  "Backspace",
+  "Backspace",
+  ..." 01",
+  ...Array<string>(8).fill("Backspace"),
+  ..."pan",
+];
+
+// Runs in the page before its scripts: notes the time after the paint of the first frame that shows
+// product rows. A text, not a function: tsx would wrap inner names in a helper the page lacks.
+const noteFirstRows = `
+  window.benchFirstRows = new Promise((resolve) => {
+    const frame = () =>
+      requestAnimationFrame(() => {
+        const afterPaint = new MessageChannel();
+        afterPaint.port1.onmessage = () => {
+          if (document.querySelector(".ant-table-tbody .ant-table-row")) resolve(performance.now());
+          else frame();
+        };
+        afterPaint.port2.postMessage(null);
+      });
+    frame();
+  });
+`;
+
+// Also before the page's scripts. A key pressed in the search field waits for frames until the
+// table shows what the field's text must give (`window.benchExpected`, the count of matching
+// products, set before the key): that many rows on the pages of the pager, the first page's names
+// all holding the text; then it notes the time after that frame's paint.
+const noteKeystrokes = `
+  window.benchKeystrokes = [];
+  document.addEventListener("keydown", (event) => {
+    const field = event.target;
+    if (!(field instanceof HTMLInputElement) || field.placeholder !== "Search by Name") return;
+    const start = event.timeStamp;
+    const expected = window.benchExpected;
+    const shows = () => {
+      const text = field.value.toLowerCase();
+      const rows = Array.from(document.querySelectorAll(".ant-table-tbody .ant-table-row"));
+      if (expected === 0) return rows.length === 0 && document.querySelector(".ant-table-placeholder") !== null;
+      const pages = Array.from(document.querySelectorAll(".ant-pagination-item")).map((item) =>
+        Number(item.getAttribute("title")),
+      );
+      return (
+        rows.length === Math.min(expected, ${PAGE_ROWS}) &&
+        Math.max(0, ...pages) === Math.ceil(expected / ${PAGE_ROWS}) &&
+        rows.every((row) => {
+          const name = row.querySelector("td:not(.ant-table-selection-column)");
+          return name !== null && name.textContent.toLowerCase().includes(text);
+        })
+      );
+    };
+    const frame = () =>
+      requestAnimationFrame(() => {
+        const afterPaint = new MessageChannel();
+        afterPaint.port1.onmessage = () => {
+          if (shows()) window.benchKeystrokes.push(performance.now() - start);
+          else frame();
+        };
+        afterPaint.port2.postMessage(null);
+      });
+    frame();
+  }, true);
+`;
+
+/** The names the list shows: the demo shop's products, as the stand-in holds them. */
+function productNames(server: RunningServer): string[] {
+  const shop = (
+    server.db.prepare("SELECT shop_id FROM documents WHERE collection = 'registers' LIMIT 1").get() as {
+      shop_id: string;
+    }
+  ).shop_id;
+  return (
+    server.db
+      .prepare("SELECT data FROM documents WHERE collection = 'products' AND shop_id = ?")
+      .all(shop) as { data: string }[]
+  ).map((row) => String((JSON.parse(row.data) as { product_name?: unknown }).product_name ?? ""));
+}
+
+type BenchWindow = { benchKeystrokes: number[]; benchExpected: number; benchFirstRows: Promise<number> };
+
+/** What the table shows of a count of matching products: the first page's rows and the pager's pages. */
+const shownOf = (count: number) => `${Math.min(count, PAGE_ROWS)}/${Math.ceil(count / PAGE_ROWS)}`;
+
+/**
+ * Types the keys and returns the times of those that change what the table shows (its first page's
+ * row count or its page count): a frame of the rows before could pass for the new rows after any
+ * other key, so such a key is typed but not timed.
+ */
+async function keystrokeTimes(page: Page, names: string[]): Promise<number[]> {
+  const field = page.getByPlaceholder("Search by Name");
+  await field.click();
+  const times: number[] = [];
+  let text = "";
+  let shown = shownOf(names.length);
+  for (const key of KEYS) {
+    text = key === "Backspace" ? text.slice(0, -1) : text + key;
+    const expected = names.filter((name) => containsText(name, text)).length;
+    await page.evaluate((value) => ((window as unknown as BenchWindow).benchExpected = value), expected);
+    const before = await page.evaluate(() => (window as unknown as BenchWindow).benchKeystrokes.length);
+    await page.keyboard.press(key);
+    await page.waitForFunction(
+      (wanted) => (window as unknown as BenchWindow).benchKeystrokes.length >= wanted,
+      before + 1,
+    );
+    if (shownOf(expected) !== shown)
+      times.push(await page.evaluate(() => (window as unknown as BenchWindow).benchKeystrokes.at(-1)!));
+    shown = shownOf(expected);
+  }
+  return times;
+}
+
+const percentile = (samples: readonly number[], share: number) => {
+  const sorted = [...samples].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.ceil(share * sorted.length) - 1)];
+};
+
+export const figure: Figure = {
+  name: "products list",
+  async measure(bench) {
+    bench.build();
+    const browser = await bench.browser();
+    const server = await bench.server({ catalogueSize: PRODUCTS });
+    const context = await freshContext(browser, server.url);
+    const page = await context.newPage();
+    await signInOwner(page);
+    await unlockAsOwner(page);
+    await page.addInitScript({ content: noteFirstRows });
+    await page.addInitScript({ content: noteKeystrokes });
+
+    const openings: number[] = [];
+    for (let run = 0; run < OPENINGS; run += 1) {
+      await page.goto("/products");
+      openings.push(
+        (await page.evaluate(() => (window as unknown as BenchWindow).benchFirstRows, undefined)) as number,
+      );
+    }
+    const keys = await keystrokeTimes(page, productNames(server));
+    await context.close();
+
+    // The rows wait for the page's debounce after the last key; the work is the time beyond it.
+    const work = keys.map((time) => time - SEARCH_DEBOUNCE_MS);
+    const search = `products list search, ${PRODUCTS.toLocaleString("en-US")} products, key press to painted rows less the page's ${SEARCH_DEBOUNCE_MS} ms debounce`;
+    const readings: Reading[] = [
+      {
+        name: `products list, ${PRODUCTS.toLocaleString("en-US")} products, opening "/products" to its first rows painted (median of ${OPENINGS})`,
+        value: median(openings),
+        unit: "ms",
+        budget: OPEN_BUDGET_MS,
+      },
+      {
+        name: `${search} (median of ${work.length} keystrokes)`,
+        value: median(work),
+        unit: "ms",
+        budget: KEY_WORK_BUDGET_MS,
+      },
+      {
+        name: `${search} (95th percentile of ${work.length} keystrokes)`,
+        value: percentile(work, 0.95),
+        unit: "ms",
+        budget: KEY_WORK_BUDGET_MS,
+      },
+    ];
+    return readings;
+  },
+};
