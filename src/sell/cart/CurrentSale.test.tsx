@@ -26,6 +26,7 @@ const handlers = (): SellPageHandlers => ({
   editCartProductDetails: vi.fn(),
   setDarftCount: vi.fn(),
   updateCartCount: vi.fn(),
+  setCustomerAndCartData: vi.fn(),
 });
 
 const cart = (extra: Partial<LocalCart>): LocalCart => ({
@@ -38,7 +39,7 @@ const cart = (extra: Partial<LocalCart>): LocalCart => ({
   ...extra,
 });
 
-const open = (record: LocalCart, products: Product[] = []) => {
+const open = (record: LocalCart, products: Product[] = [], given: SellPageHandlers = handlers()) => {
   setItem(CART_STORE_KEY, [record]);
   setItem(ACTIVE_CART_KEY, record.cartKey);
   return renderWithProviders(
@@ -47,11 +48,11 @@ const open = (record: LocalCart, products: Product[] = []) => {
       registerData={REGISTER}
       productListOfdata={products}
       allLocalData={{ productCategory: [] }}
-      tableName=""
       search=""
       suffix1={null}
       setSeacrhItems1={() => undefined}
-      handlers={handlers()}
+      handlers={given}
+      tableName="Takeaway 4"
     />,
   );
 };
@@ -188,5 +189,36 @@ describe("both picker forms", () => {
     for (let press = 0; press < 3; press += 1) await user.click(pick());
     await waitFor(() => expect(stored().otherDetails?.finalCharge).toBe("297.00"));
     expect(stored().data[0]).toMatchObject({ quantity: 3, productInclusivePricecalculatedprice: 297 });
+  });
+});
+
+describe("Charge", () => {
+  it.each([
+    ["a line to sell hands the sell page the order's figures", 1, 1],
+    ["lines all at 0 are only emptied, and hand nothing on", 0, 0],
+  ])("%s", async (_, quantity, handedOn) => {
+    setItem("enable_quick_billing", false);
+    const given = handlers();
+    const { user } = open(
+      cart({ data: [{ ...soupLine(), quantity, calculatedprice: 110 * quantity }] }),
+      [SOUP],
+      given,
+    );
+    await waitFor(() => expect(getItem("product_Details")).toHaveLength(1));
+    await user.click(screen.getByRole("button", { name: /^Charge / }));
+    await waitFor(() => expect(getItem("product_Details")).toHaveLength(handedOn));
+    expect(given.setCustomerAndCartData).toHaveBeenCalledTimes(handedOn);
+    if (handedOn)
+      expect(given.setCustomerAndCartData).toHaveBeenCalledWith(
+        expect.objectContaining({
+          itemsSold: [expect.objectContaining({ display_name: "Tomato Soup", quantity: 1 })],
+          customer: null,
+          customerMobialNumber: "Add Customer",
+          totalPrice: "110.00",
+          tableName: "Takeaway 4",
+          order_by: { role: "restaurant" },
+          PaymentTypeList: [],
+        }),
+      );
   });
 });

@@ -234,6 +234,7 @@ export const CurrentSale = ({
     mobileFieldRef,
     lookupPending: customerState.lookupPending,
     runLookup: customerState.onclickFun,
+    onMobialNumberFiledEnterClick: customerState.onMobialNumberFiledEnterClick,
   });
 
   // Every draw keeps the stored cart in step: the screen's fields over what the cart holds, and

@@ -1,6 +1,6 @@
 import { CheckOutlined } from "@ant-design/icons";
 import { Button, Space, type InputRef } from "antd";
-import { useEffect, useRef, useState, type RefObject } from "react";
+import { useEffect, useRef, useState, type KeyboardEvent as ReactKeyboardEvent, type RefObject } from "react";
 import {
   deleteLocalCart,
   getCartByKey,
@@ -18,6 +18,7 @@ import {
   type Cancellation,
   type CustomerRecord,
 } from "../checkout";
+import type { CheckoutOrderCartData } from "../checkout/Checkout";
 import type { SellPageHandlers } from "../page/sellHandlers";
 import { ClearBookingModal } from "./ClearBookingModal";
 import { fetchAllAddtionalcharge, type BulkDiscount, type CartTotals } from "./cartTotals";
@@ -63,6 +64,8 @@ export interface EndingScreen {
   lookupPending: boolean;
   /** Looks the typed number up and clears the waiting mark. */
   runLookup: () => void;
+  /** The mobile field's Enter handler, handed on with the order's figures. */
+  onMobialNumberFiledEnterClick: (event: ReactKeyboardEvent<HTMLInputElement>) => void;
 }
 
 type ClearDialog =
@@ -72,12 +75,30 @@ type ClearDialog =
 const F8 = 119;
 const F9 = 120;
 
-const paymentTypeNames = (allLocalData: StoreRecord): string[] => {
-  const list = (allLocalData.customFields as { paymnetType?: { name?: unknown }[] } | undefined)?.paymnetType;
-  return Array.isArray(list)
-    ? list.map((entry) => String(entry.name ?? "")).filter((name) => name !== "")
-    : [];
+const paymentTypeList = (allLocalData: StoreRecord) => {
+  const list = (allLocalData.customFields as { paymnetType?: unknown } | undefined)?.paymnetType;
+  return Array.isArray(list) ? (list as NonNullable<CheckoutOrderCartData["PaymentTypeList"]>) : [];
 };
+
+const paymentTypeNames = (allLocalData: StoreRecord): string[] =>
+  paymentTypeList(allLocalData)
+    .map((entry) => String(entry.name ?? ""))
+    .filter((name) => name !== "");
+
+/** The order's figures as the cart panel shows them now, for whoever the order goes on to. */
+export const orderCartDataOf = (screen: EndingScreen): CheckoutOrderCartData => ({
+  itemsSold: screen.lines,
+  // `false` only while a typed number waits for its look-up, when Charge only looks it up.
+  customer: screen.customer || null,
+  totalPrice: screen.totals.totalPrice,
+  customerMobialNumber: screen.mobileText,
+  PaymentTypeList: paymentTypeList(screen.allLocalData),
+  totalTaxes: screen.totals.totalTaxes,
+  onMobialNumberFiledEnterClick: screen.onMobialNumberFiledEnterClick,
+  round_off_value: screen.totals.round_off_value,
+  tableName: screen.tableName,
+  order_by: getItem("userDetails"),
+});
 
 /** Charge, quick billing, clear and cancel, and the tab's function keys. */
 export function useOrderEnding(screen: EndingScreen) {
@@ -175,6 +196,7 @@ export function useOrderEnding(screen: EndingScreen) {
     // The platform's word comes first: a withdrawn order is neither ticketed nor sold.
     if (cart?.onlineOrder && (await onlineOrderWithdrawn(cart, screen.register, dispatch)))
       return openClearDialog(cart);
+    screen.handlers.setCustomerAndCartData(orderCartDataOf(screen));
     if (getItem("enable_quick_billing") === true) return quickSale(endingInput(cart));
     screen.setLines(lines.filter((line) => Number(line.quantity) !== 0));
     screen.setChargeClick(true);

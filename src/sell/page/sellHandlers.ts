@@ -1,4 +1,5 @@
 import type { CartType, LocalCart, RoomOrSplit, TableDescription } from "../../core/storage";
+import type { CheckoutOrderCartData } from "../checkout/Checkout";
 import type { SwapTarget, TableAreaHandOver } from "./sellPageState";
 import type { SellTabKey } from "./sellPageRules";
 
@@ -21,4 +22,6 @@ export interface SellPageHandlers {
   editCartProductDetails: (draft: LocalCart) => void;
   setDarftCount: (count: number) => void;
   updateCartCount: () => void;
+  /** Given the Current tab's order figures at each Charge; the page keeps the latest. */
+  setCustomerAndCartData: (record: CheckoutOrderCartData) => void;
 }
