@@ -1,6 +1,6 @@
 import { CloseOutlined, SearchOutlined } from "@ant-design/icons";
 import { Badge, Tabs } from "antd";
-import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { useCallback, useEffect, useMemo, useState } from "react";
 import styled from "styled-components";
 import type { RoutePageProps } from "../../core/routing";
 import {
@@ -111,8 +111,8 @@ export const SellPage = (_props: RoutePageProps) => {
   const [openCarts, setLocalCartCount] = useState(() => countOpenCarts(storeRegister ?? cachedRegister));
   const [drafts, setDarftCount] = useState(0);
   const [products, setProducts] = useState<StoreRecord[]>([]);
-  // The order figures of the last Charge; kept without a redraw, as nothing here shows them.
-  const customerAndCartData = useRef<CheckoutOrderCartData | undefined>(undefined);
+  // The order figures of the last Charge, kept for the page; nothing here shows them.
+  const [, setCustomerAndCartData] = useState<CheckoutOrderCartData | undefined>(undefined);
   const sync = useReceiptSync(offlineMode);
   // Worked out again only when the catalogue or the search text changes, not at every redraw.
   const found = useMemo(() => searchProducts(products, productSearch), [products, productSearch]);
@@ -182,9 +182,7 @@ export const SellPage = (_props: RoutePageProps) => {
     },
     setDarftCount,
     updateCartCount,
-    setCustomerAndCartData: (record) => {
-      customerAndCartData.current = record;
-    },
+    setCustomerAndCartData,
   };
 
   const gate = sellGate({
