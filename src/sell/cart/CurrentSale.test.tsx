@@ -222,3 +222,22 @@ describe("Charge", () => {
       );
   });
 });
+
+describe("the lines the other screens read", () => {
+  it("carry, after every change, what the kitchen has not had of each line", async () => {
+    const sent = { ...soupLine(), quantity: 2, newqty: 2, add_or_remove: "Added Items" as const };
+    const ticket = { tiketNumber: 1, categoryName: "Kitchen", add_remove: "Added Items", itemList: [sent] };
+    const { user } = open(cart({ data: [sent], orderTicketsData: [ticket] as never }), [SOUP]);
+    const storedLine = () => getItem<CartLine[]>("product_Details")?.[0];
+    const steps = [
+      ["One more", 3, 1, "Added Items"],
+      ["One less", 2, 2, "Added Items"],
+      ["One less", 1, 1, "Removed Items"],
+    ] as const;
+    for (const [button, quantity, newqty, kind] of steps) {
+      await user.click(screen.getByRole("button", { name: button }));
+      await waitFor(() => expect(storedLine()?.quantity).toBe(quantity));
+      expect(storedLine()).toMatchObject({ newqty, add_or_remove: kind });
+    }
+  });
+});

@@ -42,6 +42,7 @@ import { AdditionalChargesPopover } from "./AdditionalChargesPopover";
 import { CustomerModal } from "./CustomerModal";
 import { ADD_CUSTOMER, MOBILE_REQUIRED } from "./customerLookup";
 import { useCustomer } from "./useCustomer";
+import { useMarkedLines } from "./useMarkedLines";
 import { useOrderEnding } from "./useOrderEnding";
 import { BulkDiscountPopover } from "./BulkDiscountPopover";
 import { buildCartColumns } from "./buildCartColumns";
@@ -144,8 +145,9 @@ export const CurrentSale = ({
   const locked = isLockedCart(cart);
   const tables = registerHasTables(registerData);
 
-  const [lines, setLines] = useState<CartLine[]>(() =>
-    Array.isArray(cart?.data) ? (cart.data as CartLine[]) : [],
+  const [lines, setLines] = useMarkedLines(
+    () => (Array.isArray(cart?.data) ? (cart.data as CartLine[]) : []),
+    cart,
   );
   const [shownTable, setShownTable] = useState<string | undefined>(() =>
     cart?.tableName ? cart.tableName : tableName || undefined,

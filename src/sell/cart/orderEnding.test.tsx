@@ -255,6 +255,8 @@ describe("the sold lines' pending marks", () => {
       { ...line("fries", 1), newqty: 1, add_or_remove: "Added Items" },
       { ...line("wrap", 1), newqty: 1 },
       line("soup", 2),
+      // A category that sends no ticket: sold with its count all the same.
+      { ...line("water", 2), order_ticket_group: undefined },
     ] as CartLine[];
     const marks = withPendingMarks(cart, lines).map((marked) => [
       marked.key,
@@ -266,6 +268,7 @@ describe("the sold lines' pending marks", () => {
       ["fries", 1, "Added Items"],
       ["wrap", 2, "Removed Items"],
       ["soup", 2, "Added Items"],
+      ["water", 2, "Added Items"],
     ]);
   });
 });

@@ -15,6 +15,7 @@ import {
   createOrder,
   defaultCancellation,
   OrderTicketPrint,
+  pendingOrderTicketLines,
   printToFrame,
   queueRecordThenCancel,
   ReceiptPrint,
@@ -76,8 +77,9 @@ const onlineOrderOnPrint = (cart: LocalCart | undefined) => ({
  */
 export function withPendingMarks(cart: LocalCart | undefined, lines: readonly CartLine[]): CartLine[] {
   const pending = new Map<unknown, CartLine>();
-  for (const group of collectPendingOrderTickets(cart, lines))
-    for (const line of group.data) if (!pending.has(line.key)) pending.set(line.key, line);
+  // Every line is marked, also one whose category sends no ticket: the sale carries its count too.
+  for (const line of pendingOrderTicketLines(cart, lines))
+    if (!pending.has(line.key)) pending.set(line.key, line);
   return lines.map((line) => {
     const marked = pending.get(line.key);
     return marked ? { ...line, newqty: marked.newqty, add_or_remove: marked.add_or_remove } : { ...line };

@@ -31,6 +31,7 @@ export {
   cartTickets,
   collectPendingOrderTickets,
   pendingOrderTicketGroups,
+  pendingOrderTicketLines,
   ticketAddRemoveKind,
   sendOrderTickets,
   createOrderTickets,

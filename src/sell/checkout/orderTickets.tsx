@@ -69,6 +69,28 @@ export const pendingOrderTicketGroups = (
   lines: readonly CartLine[],
   lineOrder: "cart" | "dialog" = "cart",
 ): PendingGroup[] => {
+  const groups = new Map<string | undefined, PendingGroup>();
+  for (const line of pendingOrderTicketLines(cart, lines, lineOrder)) {
+    const id = line.order_ticket_group?._id;
+    const group = groups.get(id) ?? {
+      categoryName: line.order_ticket_group?.order_ticket_group_name ?? "",
+      data: [],
+    };
+    group.data.push(line);
+    groups.set(id, group);
+  }
+  return [...groups.values()].filter((group) => group.categoryName !== "");
+};
+
+/**
+ * The difference itself, before it is grouped: changed lines with what changed, lines never sent
+ * whole, then sent lines no longer in the cart as removed; every line whatever its group.
+ */
+export const pendingOrderTicketLines = (
+  cart: TicketCart | null | undefined,
+  lines: readonly CartLine[],
+  lineOrder: "cart" | "dialog" = "cart",
+): CartLine[] => {
   const list =
     lineOrder === "dialog" ? [...lines].reverse().filter((line) => Number(line.quantity) > 0) : [...lines];
   const tickets = cartTickets(cart);
@@ -108,18 +130,7 @@ export const pendingOrderTicketGroups = (
       }
     }
   }
-
-  const groups = new Map<string | undefined, PendingGroup>();
-  for (const line of pending) {
-    const id = line.order_ticket_group?._id;
-    const group = groups.get(id) ?? {
-      categoryName: line.order_ticket_group?.order_ticket_group_name ?? "",
-      data: [],
-    };
-    group.data.push(line);
-    groups.set(id, group);
-  }
-  return [...groups.values()].filter((group) => group.categoryName !== "");
+  return pending;
 };
 
 const printsTickets = (register: Register | null | undefined) => register?.print_receipts === true;
