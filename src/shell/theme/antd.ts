@@ -12,6 +12,8 @@ export const antdConfig = (composed: ComposedTheme): Pick<ConfigProviderProps, "
       colorPrimary: composed["primary-color"],
       // The kit's own error red (#ff4d4f) reads at 3.3:1 on white; form messages must be legible.
       colorError: "#d9363e",
+      // Its derived hover (#e65e60) carries white text at 3.4:1: a pressed danger button must stay legible.
+      colorErrorHover: "#b8242c",
       // The kit's own link blue (#1677ff) reads at 4.1:1 on white; links must be legible too.
       colorLink: "#0958d9",
       fontFamily: composed["font-family"],
