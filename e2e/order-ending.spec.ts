@@ -301,3 +301,86 @@ test("a wallet that needs a password: a wrong one is refused, the right one from
   await dialog.getByRole("button", { name: "Cancel" }).click();
   await expect(page.getByRole("button", { name: "Bulk discount ₹150.00" })).toBeVisible();
 });
+
+test("a booking paid in advance: the refund form refuses what it must, Go Back keeps the cart, Cancel Booking cancels it with the refund", async ({
+  page,
+  appServer,
+}) => {
+  // Bookings are settled on a register with tables.
+  await signInAsDemoOwner(page);
+  await unlockWithPin(page, DEMO_PINS.cashier, { openingBalance: "500" });
+  const number = `MC-RFD-BK-${Date.now()}`;
+  const token = await deviceKey<string>(page, "access_token");
+  const today = new Date().toLocaleDateString("en-US", { month: "long", day: "numeric", year: "numeric" });
+  const main = registerId(appServer, DEMO_REGISTERS.main);
+  const booked = await page.request.post("/api/sales/draft", {
+    headers: { authorization: `Bearer ${token}` },
+    data: {
+      ReceiptNumber: number,
+      register_id: main,
+      customer: { mobile: 9800000011, name: "Nila" },
+      details: {
+        priceSummery: { total: "600.00" },
+        bookingDetails: {
+          booking_number: number,
+          delivery_date: today,
+          delivery_time: "7:30 PM",
+          booking_advance: 200,
+          booking_advance_payment_type: [{ name: "cash", value: 200, bookingDate: new Date().toISOString() }],
+        },
+        localCartInfo: { type: "booking_cart", data: [], register_id: main },
+      },
+    },
+  });
+  expect(booked.ok()).toBe(true);
+  const [{ _id: bookingId }] = numbered(appServer, number);
+  await setKey(page, "create_receipt_while_fullfilling_booking", true);
+  await setKey(page, "enable_quick_billing", false);
+  await page.reload();
+
+  await page.getByRole("tab", { name: "Bookings" }).click();
+  await page
+    .getByRole("tabpanel", { name: "Bookings" })
+    .locator(".ant-table-tbody tr.ant-table-row", { hasText: number })
+    .click();
+  await expect(page.getByRole("tab", { name: "Current", selected: true })).toBeVisible();
+  await expect(page.locator(".cart-title")).toContainText(number);
+
+  const form = page.getByRole("dialog", { name: "Clear Booking" });
+  const amount = form.getByPlaceholder("Refund Amount");
+  const notes = form.getByPlaceholder("Cancellation notes");
+  await page.getByRole("button", { name: "Clear the order" }).click();
+  await expect(amount).toHaveValue("200");
+
+  const refusals = [
+    ["abc", "", ["Refund price should be a positive number.", "Choose a payment type to proceed"]],
+    ["250", "x".repeat(51), ["Refund amount cannot be more than the paid amount."]],
+  ] as const;
+  for (const [typed, note, messages] of refusals) {
+    await amount.fill(typed);
+    await notes.fill(note);
+    await form.getByRole("button", { name: "Cancel Booking" }).click();
+    for (const text of messages) await expect(form.getByText(text)).toBeVisible();
+  }
+  await expect(form.getByText("Cancellation Notes cannot be more than 50 characters long.")).toBeVisible();
+  await settled(page);
+  await expectNoSeriousAxeViolations(page, { include: ".ant-modal" });
+
+  await form.getByRole("button", { name: "Go Back" }).click();
+  await expect(form).toHaveCount(0);
+  await expect(page.locator(".cart-title")).toContainText(number);
+  expect(numbered(appServer, number)[0].cancellation).toBeUndefined();
+
+  await page.getByRole("button", { name: "Clear the order" }).click();
+  await amount.fill("150");
+  await form.getByRole("radio", { name: "Cash" }).click();
+  await notes.fill("Guest called off");
+  await form.getByRole("button", { name: "Cancel Booking" }).click();
+  await expect(form).toHaveCount(0);
+  await expect.poll(() => carts(page)).toEqual([]);
+  await expect(page.getByRole("tab", { name: /Orders/, selected: true })).toBeVisible();
+  await expect
+    .poll(() => sales(appServer).find((sale) => sale._id === bookingId)?.cancellation, { timeout: 15_000 })
+    .toMatchObject({ refund_amount: 150, refund_pay_type: "cash", cancellation_reason: "Guest called off" });
+  expect(await deviceKey<unknown[]>(page, "pendingReceipts")).toEqual([]);
+});
