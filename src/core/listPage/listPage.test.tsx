@@ -95,6 +95,20 @@ describe("window width and focus", () => {
     expect(window.localStorage.getItem("windowWidth")).toBe("500");
   });
 
+  it("with unlessFocused, leaves the focus on a control that already holds it", () => {
+    const Polite = () => {
+      const ref = useWindowWidthFocus<HTMLInputElement>({ unlessFocused: true });
+      return <input aria-label="search" ref={ref} />;
+    };
+    setWidths(1400, 1400);
+    const menu = document.createElement("button");
+    document.body.appendChild(menu);
+    menu.focus();
+    renderWithProviders(<Polite />);
+    expect(document.activeElement).toBe(menu);
+    menu.remove();
+  });
+
   it("stores the outer width when the inner width is 0", () => {
     setWidths(0, 1280);
     renderWithProviders(<Probe />);

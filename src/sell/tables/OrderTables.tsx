@@ -87,7 +87,7 @@ export const OrderTables = ({
   useEffect(() => {
     dispatch(setOrderTypeTiles());
   }, [dispatch]);
-  const searchRef = useWindowWidthFocus<InputRef>();
+  const searchRef = useWindowWidthFocus<InputRef>({ unlessFocused: true });
 
   const [chosen, setChosen] = useState<Chosen>(ALL);
   const [wasShown, setWasShown] = useState(shown);
