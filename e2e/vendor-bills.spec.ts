@@ -25,7 +25,11 @@ async function signedIn(page: Page) {
   await page.getByRole("menuitem", { name: "Purchase" }).click();
 }
 
+// One drop-down at a time: the last one may still be closing, and a closing list matches ":visible".
+const noListOpen = (page: Page) => expect(page.locator(".ant-select-dropdown:visible")).toHaveCount(0);
+
 async function choose(page: Page, field: string, option: string) {
+  await noListOpen(page);
   await page.getByLabel(field, { exact: true }).click();
   await page.keyboard.type(option.slice(0, 5));
   await page.locator(".ant-select-dropdown:visible").getByTitle(option, { exact: true }).click();
@@ -41,7 +45,7 @@ const riceStock = (server: RunningServer) => {
 
 // Both flows pass alone but hang in a parallel run (a field or list of the form stays covered or in
 // motion until the time-out); held back until that is found, so a failing run is not hidden.
-test.fixme("the owner adds three vendor items, tracks one, and finds it at 0 in a stock action", async ({ page }) => {
+test("the owner adds three vendor items, tracks one, and finds it at 0 in a stock action", async ({ page }) => {
   // Three screens and the inventory's: longer than one screen's test.
   test.slow();
   await signedIn(page);
@@ -92,7 +96,7 @@ test.fixme("the owner adds three vendor items, tracks one, and finds it at 0 in 
   await expect(page.getByLabel("Available Quantity 1")).toHaveValue("0");
 });
 
-test.fixme("the owner enters a bill of two lines with a quick-added item, corrects it, marks bills paid and asks a report", async ({ page, appServer }) => {
+test("the owner enters a bill of two lines with a quick-added item, corrects it, marks bills paid and asks a report", async ({ page, appServer }) => {
   // One bill's whole road, from entry to the report: longer than one screen's test.
   test.slow();
   await signedIn(page);
@@ -125,10 +129,12 @@ test.fixme("the owner enters a bill of two lines with a quick-added item, correc
   await addItem.click();
   await expect(addItem).toBeDisabled();
 
+  await noListOpen(page);
   await page.getByLabel("Item Name, line 2").click();
   await page.locator(".ant-select-dropdown:visible").getByRole("button", { name: "Add New Item" }).click();
   const dialog = page.getByRole("dialog", { name: "Add New Product" });
   await dialog.getByPlaceholder("Item Name").fill("Jaggery e2e");
+  await noListOpen(page);
   await dialog.getByRole("combobox").click();
   await page.locator(".ant-select-dropdown:visible").getByTitle("Dry Goods", { exact: true }).click();
   await dialog.getByPlaceholder("Cost Price").fill("60");

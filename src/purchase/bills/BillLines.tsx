@@ -1,11 +1,14 @@
 import { DeleteOutlined, PlusOutlined } from "@ant-design/icons";
 import { Button, Col, Divider, Form, Input, Row, Select } from "antd";
+import { useState } from "react";
 import type { VendorItem } from "../../core/stock";
 import { linesSum, type FormLine } from "./billRules";
 import { digitsAndPoint, quantityKeys } from "./keys";
 
 const containsLabel = (input: string, option?: { label?: unknown }) =>
-  String(option?.label ?? "").toLowerCase().includes(input.toLowerCase());
+  String(option?.label ?? "")
+    .toLowerCase()
+    .includes(input.toLowerCase());
 
 export interface BillLinesProps {
   locked: boolean;
@@ -28,10 +31,22 @@ const COLUMNS = [
 ];
 
 /** The "Items" tab: the first line under the column labels, then each added line, and the sum. */
-export const BillLines = ({ locked, items, canAdd, onAdded, onRemoved, onQuickAdd, onBack, saving }: BillLinesProps) => {
+export const BillLines = ({
+  locked,
+  items,
+  canAdd,
+  onAdded,
+  onRemoved,
+  onQuickAdd,
+  onBack,
+  saving,
+}: BillLinesProps) => {
   const form = Form.useFormInstance();
   const lines = Form.useWatch<FormLine[] | undefined>("lines", form);
   const options = items.map((item) => ({ value: item._id, label: item.name }));
+  // The item list is held open by hand so that "Add New Item" can shut it: left open, it floats
+  // above the quick-add dialog and covers its fields.
+  const [openLine, setOpenLine] = useState<number | null>(null);
   return (
     <>
       <Row gutter={12} aria-hidden>
@@ -53,18 +68,30 @@ export const BillLines = ({ locked, items, canAdd, onAdded, onRemoved, onQuickAd
                     <Input />
                   </Form.Item>
                   <Col span={6}>
-                    <Form.Item name={[field.name, "vendor_item_id"]} rules={[{ required: true, message: "Item name is Required." }]}>
+                    <Form.Item
+                      name={[field.name, "vendor_item_id"]}
+                      rules={[{ required: true, message: "Item name is Required." }]}
+                    >
                       <Select
                         aria-label={`Item Name, ${line}`}
                         placeholder="Type to choose item from list"
                         disabled={locked}
                         showSearch={{ filterOption: containsLabel }}
                         options={options}
+                        open={openLine === index}
+                        onOpenChange={(open) => setOpenLine(open ? index : null)}
                         popupRender={(menu) => (
                           <>
                             {menu}
                             <Divider style={{ margin: "4px 0" }} />
-                            <Button type="text" icon={<PlusOutlined />} onClick={() => onQuickAdd(index)}>
+                            <Button
+                              type="text"
+                              icon={<PlusOutlined />}
+                              onClick={() => {
+                                setOpenLine(null);
+                                onQuickAdd(index);
+                              }}
+                            >
                               Add New Item
                             </Button>
                           </>
@@ -78,7 +105,10 @@ export const BillLines = ({ locked, items, canAdd, onAdded, onRemoved, onQuickAd
                     </Form.Item>
                   </Col>
                   <Col span={4}>
-                    <Form.Item name={[field.name, "quantity"]} rules={[{ required: true, message: "Quantity is Required." }]}>
+                    <Form.Item
+                      name={[field.name, "quantity"]}
+                      rules={[{ required: true, message: "Quantity is Required." }]}
+                    >
                       <Input
                         type="number"
                         min={0}
@@ -92,7 +122,10 @@ export const BillLines = ({ locked, items, canAdd, onAdded, onRemoved, onQuickAd
                   </Col>
                   <Col span={4}>
                     {/* Every line needs its price: a line without one would enter stock at no cost. */}
-                    <Form.Item name={[field.name, "cost_price"]} rules={[{ required: true, message: "Cost price" }]}>
+                    <Form.Item
+                      name={[field.name, "cost_price"]}
+                      rules={[{ required: true, message: "Cost price" }]}
+                    >
                       <Input
                         type="number"
                         min={0}
@@ -109,7 +142,12 @@ export const BillLines = ({ locked, items, canAdd, onAdded, onRemoved, onQuickAd
                       name={[field.name, "totalAmount"]}
                       rules={first ? [{ required: true, message: "Total  price" }] : undefined}
                     >
-                      <Input type="number" placeholder="Total price" aria-label={`Total price, ${line}`} disabled />
+                      <Input
+                        type="number"
+                        placeholder="Total price"
+                        aria-label={`Total price, ${line}`}
+                        disabled
+                      />
                     </Form.Item>
                   </Col>
                   <Col span={2}>
