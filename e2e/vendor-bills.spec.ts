@@ -43,8 +43,6 @@ const riceStock = (server: RunningServer) => {
   return store.products.find((line) => line.product_id === "seed-rice")?.quantity;
 };
 
-// Both flows pass alone but hang in a parallel run (a field or list of the form stays covered or in
-// motion until the time-out); held back until that is found, so a failing run is not hidden.
 test("the owner adds three vendor items, tracks one, and finds it at 0 in a stock action", async ({ page }) => {
   // Three screens and the inventory's: longer than one screen's test.
   test.slow();
