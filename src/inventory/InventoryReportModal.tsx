@@ -4,15 +4,14 @@ import { useRef, useState } from "react";
 import type { ApiEnvelope } from "../core/api/types";
 import { getItem } from "../core/storage";
 import {
-  INVENTORY_PERIOD_CHOICES,
+  PERIOD_CHOICES_TODAY_BLANK,
   REPORT_FAILED_TEXT,
   ReportDoneView,
   ReportEmailField,
   ReportPeriodField,
   reportAccepted,
-  requestInventoryReport,
-  type ReportRequest,
-} from "../core/stock";
+} from "../core/reportDialog";
+import { requestInventoryReport, type ReportRequest } from "../core/stock";
 import { toast } from "../core/toast";
 import { ThemeButton } from "../shell";
 
@@ -143,7 +142,7 @@ export const InventoryReportModal = ({ open, setOpen, reportType, inventoryId }:
             <Select aria-label="Choose A Action Report Type" options={ACTION_REPORTS} />
           </Form.Item>
         ) : null}
-        {kind !== "Stock Report" ? <ReportPeriodField label="Date Range" choices={INVENTORY_PERIOD_CHOICES} /> : null}
+        {kind !== "Stock Report" ? <ReportPeriodField label="Date Range" choices={PERIOD_CHOICES_TODAY_BLANK} /> : null}
         {kind !== "Stock Report" && period === "custom" ? (
           <>
             <Form.Item name="startDate" label="start">

@@ -11,7 +11,12 @@ describe("ReportDialog", () => {
     const onSubmit = vi.fn((_report: PettyCashReport) => Promise.resolve(closes));
     const onClose = vi.fn();
     renderWithProviders(
-      <ReportDialog type="CSV" registers={[{ _id: "r1", register_name: "Front" }]} onSubmit={onSubmit} onClose={onClose} />,
+      <ReportDialog
+        type="CSV"
+        registers={[{ _id: "r1", register_name: "Front" }]}
+        onSubmit={onSubmit}
+        onClose={onClose}
+      />,
     );
     return { onSubmit, onClose };
   };
@@ -19,14 +24,23 @@ describe("ReportDialog", () => {
   it.each([
     ["closes once the page says so", true, 1],
     ["stays open when the page keeps it", false, 0],
-  ])("sends today's report of every register to the device's address and %s", async (_case, closes, closed) => {
-    const { onSubmit, onClose } = open(closes);
-    expect(document.querySelector('[title="All Registers"]')).not.toBeNull();
-    fireEvent.click(screen.getByRole("button", { name: "OK" }));
-    await waitFor(() => expect(onSubmit).toHaveBeenCalledTimes(1));
-    expect(onSubmit.mock.calls[0][0]).toEqual({ dateRange: "today", register: "All", email: "owner@shop.example", type: "CSV" });
-    await waitFor(() => expect(onClose).toHaveBeenCalledTimes(closed));
-  });
+  ])(
+    "sends today's report of every register to the device's address and %s",
+    async (_case, closes, closed) => {
+      const { onSubmit, onClose } = open(closes);
+      expect(document.querySelector('[title="All Registers"]')).not.toBeNull();
+      expect(document.querySelector('[title="Today"]')).not.toBeNull();
+      fireEvent.click(screen.getByRole("button", { name: "OK" }));
+      await waitFor(() => expect(onSubmit).toHaveBeenCalledTimes(1));
+      expect(onSubmit.mock.calls[0][0]).toEqual({
+        dateRange: "today",
+        register: "All",
+        email: "owner@shop.example",
+        type: "CSV",
+      });
+      await waitFor(() => expect(onClose).toHaveBeenCalledTimes(closed));
+    },
+  );
 
   it("asks for an address and refuses one that is not", async () => {
     const { onSubmit } = open(true);

@@ -1,7 +1,13 @@
-import { DatePicker, Form, Input, Modal, Select } from "antd";
+import { DatePicker, Form, Modal } from "antd";
 import type { Dayjs } from "dayjs";
 import { useState } from "react";
-import { getItem } from "../core/storage";
+import {
+  PERIOD_CHOICES,
+  ReportEmailField,
+  ReportPeriodField,
+  ReportRegisterField,
+  storedReportEmail,
+} from "../core/reportDialog";
 import type { PettyCashReport, ReportRange } from "./types";
 
 export type ReportType = PettyCashReport["type"];
@@ -22,19 +28,6 @@ export interface ReportDialogProps {
   onSubmit: (report: PettyCashReport) => Promise<boolean>;
   onClose: () => void;
 }
-
-const RANGES: { value: ReportRange; label: string }[] = [
-  { value: "today", label: "Today" },
-  { value: "yesterday", label: "Yesterday" },
-  { value: "this_month", label: "This Month" },
-  { value: "last_month", label: "Last Month" },
-  { value: "custom", label: "Custom selection" },
-];
-
-const storedEmail = () => {
-  const email: unknown = getItem("email_id");
-  return typeof email === "string" ? email : "";
-};
 
 export const ReportDialog = ({ type, registers, onSubmit, onClose }: ReportDialogProps) => {
   const [form] = Form.useForm<ReportValues>();
@@ -70,12 +63,10 @@ export const ReportDialog = ({ type, registers, onSubmit, onClose }: ReportDialo
       <Form
         form={form}
         layout="vertical"
-        initialValues={{ dateRange: "today", register: "All", email: storedEmail() }}
+        initialValues={{ dateRange: "today", register: "All", email: storedReportEmail() }}
         onFinish={submit}
       >
-        <Form.Item name="dateRange" label="Date Range">
-          <Select options={RANGES} />
-        </Form.Item>
+        <ReportPeriodField label="Date Range" choices={PERIOD_CHOICES} />
         {range === "custom" && (
           <>
             <Form.Item name="start" label="start">
@@ -86,27 +77,8 @@ export const ReportDialog = ({ type, registers, onSubmit, onClose }: ReportDialo
             </Form.Item>
           </>
         )}
-        <Form.Item name="register" label="Choose A Register">
-          <Select
-            options={[
-              { value: "All", label: "All Registers" },
-              ...registers.map((register) => ({
-                value: String(register._id),
-                label: String(register.register_name ?? ""),
-              })),
-            ]}
-          />
-        </Form.Item>
-        <Form.Item
-          name="email"
-          label="Send to Email Address"
-          rules={[
-            { required: true, message: "Please enter your email" },
-            { type: "email", message: "A valid email is required" },
-          ]}
-        >
-          <Input placeholder="Report will be send to this email" />
-        </Form.Item>
+        <ReportRegisterField registers={registers} />
+        <ReportEmailField />
       </Form>
     </Modal>
   );

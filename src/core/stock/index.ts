@@ -56,16 +56,3 @@ export {
   type PurchaseAnswer,
 } from "./purchaseRequests";
 export { useActiveRegisterId } from "./useActiveRegisterId";
-export {
-  INVENTORY_PERIOD_CHOICES,
-  NO_DATA_TEXT,
-  REPORT_FAILED_TEXT,
-  REPORT_MAILED_TEXT,
-  ReportDoneView,
-  ReportEmailField,
-  ReportPeriodField,
-  reportAccepted,
-  type PeriodChoice,
-  type ReportEmailFieldProps,
-  type ReportPeriodFieldProps,
-} from "./ReportDialogParts";

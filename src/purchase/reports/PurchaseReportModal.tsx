@@ -1,8 +1,15 @@
-import { DatePicker, Form, Input, Modal, Select } from "antd";
+import { DatePicker, Form, Modal, Select } from "antd";
 import type { Dayjs } from "dayjs";
 import { useState } from "react";
+import {
+  PERIOD_CHOICES,
+  ReportEmailField,
+  ReportPeriodField,
+  ReportRegisterField,
+  reportDoneText,
+  storedReportEmail,
+} from "../../core/reportDialog";
 import { requestExpenseReport, requestVendorBillReport, type ReportRequest } from "../../core/stock";
-import { getItem } from "../../core/storage";
 import { useAppSelector } from "../../core/store";
 
 export type PurchaseReportKind = "bill" | "expense";
@@ -26,32 +33,25 @@ interface ReportValues {
   email: string;
 }
 
-const RANGES = [
-  { value: "today", label: "Today" },
-  { value: "yesterday", label: "Yesterday" },
-  { value: "this_month", label: "This Month" },
-  { value: "last_month", label: "Last Month" },
-  { value: "custom", label: "Custom selection" },
-];
-
 const KINDS = [
   { value: "normal", label: "Bill wise report" },
   { value: "filter", label: "Vendor wise report" },
   { value: "item", label: "Item wise report" },
 ];
 
-const DONE = "The report will be emailed to you in about 5 to 10 minutes. You will be notified by email";
-
-const storedEmail = () => {
-  const email: unknown = getItem("email_id");
-  return typeof email === "string" ? email : "";
-};
-
 const containsLabel = (input: string, option?: { label?: unknown }) =>
-  String(option?.label ?? "").toLowerCase().includes(input.toLowerCase());
+  String(option?.label ?? "")
+    .toLowerCase()
+    .includes(input.toLowerCase());
 
 /** "Request a Report" of the purchase lists: the server builds the file and mails it. */
-export const PurchaseReportModal = ({ kind, open, onClose, reportType, vendors = [] }: PurchaseReportModalProps) => {
+export const PurchaseReportModal = ({
+  kind,
+  open,
+  onClose,
+  reportType,
+  vendors = [],
+}: PurchaseReportModalProps) => {
   const [form] = Form.useForm<ReportValues>();
   const registers = useAppSelector((state) => state.register.RegisterList);
   const [busy, setBusy] = useState(false);
@@ -61,7 +61,7 @@ export const PurchaseReportModal = ({ kind, open, onClose, reportType, vendors =
   const range = Form.useWatch("dateRange", form);
   const reportKind = Form.useWatch("category", form);
 
-  const startValues = () => ({ dateRange: "today", register: "All", email: storedEmail() });
+  const startValues = () => ({ dateRange: "today", register: "All", email: storedReportEmail() });
 
   const leaveDone = () => {
     setDone(null);
@@ -77,7 +77,8 @@ export const PurchaseReportModal = ({ kind, open, onClose, reportType, vendors =
     setBusy(true);
     const request: ReportRequest = { ...values, reportType };
     if (kind === "expense") delete request.category;
-    if (kind === "expense" || values.category !== "filter" || !values.search_vendor?.length) delete request.search_vendor;
+    if (kind === "expense" || values.category !== "filter" || !values.search_vendor?.length)
+      delete request.search_vendor;
     if (values.dateRange === "custom") {
       if (start) request.startDate = start.format("YYYY-MM-DD");
       if (end) request.endDate = end.format("YYYY-MM-DD");
@@ -89,7 +90,7 @@ export const PurchaseReportModal = ({ kind, open, onClose, reportType, vendors =
       onClose();
       return;
     }
-    setDone(answer.messageCode === "NO_DATA_FOUND" ? "No data found" : DONE);
+    setDone(reportDoneText(answer));
   };
 
   return (
@@ -134,36 +135,27 @@ export const PurchaseReportModal = ({ kind, open, onClose, reportType, vendors =
             />
           </Form.Item>
         )}
-        <Form.Item name="dateRange" label="Bill Date Range">
-          <Select options={RANGES} />
-        </Form.Item>
+        <ReportPeriodField label="Bill Date Range" choices={PERIOD_CHOICES} />
         {range === "custom" && (
           <div style={{ display: "flex", gap: 12, marginBottom: 24 }}>
-            <DatePicker aria-label="Start" placeholder="dd-mm-yyyy" format="YYYY-MM-DD" value={start} onChange={setStart} />
-            <DatePicker aria-label="End" placeholder="dd-mm-yyyy" format="YYYY-MM-DD" value={end} onChange={setEnd} />
+            <DatePicker
+              aria-label="Start"
+              placeholder="dd-mm-yyyy"
+              format="YYYY-MM-DD"
+              value={start}
+              onChange={setStart}
+            />
+            <DatePicker
+              aria-label="End"
+              placeholder="dd-mm-yyyy"
+              format="YYYY-MM-DD"
+              value={end}
+              onChange={setEnd}
+            />
           </div>
         )}
-        <Form.Item name="register" label="Choose A Register">
-          <Select
-            options={[
-              { value: "All", label: "All Registers" },
-              ...registers.map((register) => ({
-                value: String(register._id),
-                label: String(register.register_name ?? ""),
-              })),
-            ]}
-          />
-        </Form.Item>
-        <Form.Item
-          name="email"
-          label="Send to Email Address"
-          rules={[
-            { required: true, message: "Please enter your email" },
-            { type: "email", message: "A valid email is required" },
-          ]}
-        >
-          <Input placeholder="Report will be send to this email" />
-        </Form.Item>
+        <ReportRegisterField registers={registers} />
+        <ReportEmailField />
       </Form>
     </Modal>
   );

@@ -1,13 +1,11 @@
-import { fireEvent, screen, waitFor } from "@testing-library/react";
+import { fireEvent, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { setItem } from "../../core/storage";
 import { makeStore, registerActions } from "../../core/store";
 import { renderWithProviders } from "../../test/render";
-import { ok, refused, withScriptedServer, type Reply } from "../../test/scriptedServer";
+import { itShowsTheDoneViewOnlyForAGoodAnswer, REPORT_MAILED } from "../../test/reportAnswers";
+import { ok, withScriptedServer } from "../../test/scriptedServer";
 import { RequestReportModal } from "./RequestReportModal";
-
-const MAILED = "The report will be emailed to you in about 5 to 10 minutes. You will be notified by email";
-const EMPTY: Reply = { status: 200, body: { error: false, data: {}, message: "", messageCode: "NO_DATA_FOUND" } };
 
 describe("RequestReportModal", () => {
   const server = withScriptedServer();
@@ -26,46 +24,31 @@ describe("RequestReportModal", () => {
   it("asks for the sales report of today on every register, to the device's address", async () => {
     server.script = () => ok({});
     open();
-    // The register choice keeps its trailing blank.
+    // The register and period choices keep their trailing blanks.
     expect(document.querySelector('[title="All Registers "]')).not.toBeNull();
+    expect(document.querySelector('[title="Today "]')).not.toBeNull();
     fireEvent.click(screen.getByRole("button", { name: "Save" }));
-    await screen.findByText(MAILED);
+    await screen.findByText(REPORT_MAILED);
     expect(server.seen).toHaveLength(1);
     expect(server.seen[0].path).toBe("receipts/sales_report_export");
-    expect(server.seen[0].body).toMatchObject({ dateRange: "today", register: "All", email: "owner@shop.example", reportType: "CSV" });
+    expect(server.seen[0].body).toMatchObject({
+      dateRange: "today",
+      register: "All",
+      email: "owner@shop.example",
+      reportType: "CSV",
+    });
     expect(server.seen[0].body).not.toHaveProperty("category");
   });
 
-  it.each([
-    ["an accepted request says the report is mailed", ok({}), MAILED],
-    ["an empty report says so", EMPTY, "No data found"],
-  ])("%s, and Save then closes", async (_case, reply, text) => {
-    server.script = () => reply;
-    const { isOpen } = open();
-    fireEvent.click(screen.getByRole("button", { name: "Save" }));
-    expect(await screen.findByText(text)).toBeVisible();
-    expect(isOpen()).toBe(true);
-    expect(screen.queryByRole("button", { name: "Cancel" })).toBeNull();
-    fireEvent.click(screen.getByRole("button", { name: "Save" }));
-    expect(isOpen()).toBe(false);
-  });
-
-  it.each([
-    ["a refusal", refused()],
-    ["no answer", "drop" as const],
-  ])("%s closes the dialog without a done view", async (_case, reply) => {
-    server.script = () => reply;
-    const { isOpen } = open();
-    fireEvent.click(screen.getByRole("button", { name: "Save" }));
-    await waitFor(() => expect(isOpen()).toBe(false));
-    expect(screen.queryByText(MAILED)).toBeNull();
-    expect(screen.queryByText("No data found")).toBeNull();
-  });
+  itShowsTheDoneViewOnlyForAGoodAnswer(server, () => open());
 
   it("asks for an address and refuses one that is not", async () => {
     setItem("email_id", "");
     const store = makeStore();
-    renderWithProviders(<RequestReportModal modalVisible setModelVisible={() => undefined} reportType="PDF" />, { store });
+    renderWithProviders(
+      <RequestReportModal modalVisible setModelVisible={() => undefined} reportType="PDF" />,
+      { store },
+    );
     fireEvent.click(screen.getByRole("button", { name: "Save" }));
     expect(await screen.findByText("Please enter your email")).toBeVisible();
     fireEvent.change(screen.getByLabelText("Send to Email Address"), { target: { value: "not-mail" } });

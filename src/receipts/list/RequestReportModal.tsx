@@ -1,5 +1,12 @@
-import { Col, DatePicker, Form, Input, Modal, Row, Select, Spin } from "antd";
+import { Col, DatePicker, Form, Modal, Row, Select, Spin } from "antd";
 import { useState } from "react";
+import {
+  PERIOD_CHOICES_TODAY_BLANK,
+  ReportEmailField,
+  ReportPeriodField,
+  ReportRegisterField,
+  reportDoneText,
+} from "../../core/reportDialog";
 import { getItem } from "../../core/storage";
 import { useAppDispatch, useAppSelector } from "../../core/store";
 import { ThemeButton } from "../../shell";
@@ -13,16 +20,6 @@ export const REPORT_CATEGORIES: readonly { value: ReportCategory; label: string 
   { value: "order_tiket", label: "Order ticket report" },
   { value: "shift", label: "Shift open / close report" },
 ];
-
-const DATE_RANGES = [
-  { value: "today", label: "Today " },
-  { value: "yesterday", label: "Yesterday" },
-  { value: "this_month", label: "This Month" },
-  { value: "last_month", label: "Last Month" },
-  { value: "custom", label: "Custom selection" },
-] as const;
-
-const EMAILED = "The report will be emailed to you in about 5 to 10 minutes. You will be notified by email";
 
 interface FormValues {
   category: ReportCategory;
@@ -53,8 +50,7 @@ export const RequestReportModal = ({
   const [startDay, setStartDay] = useState<string | undefined>();
   const [endDay, setEndDay] = useState<string | undefined>();
   const [sending, setSending] = useState(false);
-  const [notice, setNotice] = useState(false);
-  const [noData, setNoData] = useState(false);
+  const [done, setDone] = useState<string | null>(null);
 
   const initialValues: FormValues = {
     category: "sales",
@@ -80,20 +76,19 @@ export const RequestReportModal = ({
       close();
       return;
     }
-    setNoData(answer.messageCode === "NO_DATA_FOUND");
-    setNotice(true);
+    setDone(reportDoneText(answer));
   };
 
-  const leaveNotice = () => {
+  const leaveDone = () => {
     close();
-    setNotice(false);
+    setDone(null);
     form.resetFields();
     setStartDay(undefined);
     setEndDay(undefined);
   };
 
-  const footer = notice ? (
-    <ThemeButton key="ok" type="primary" onClick={leaveNotice}>
+  const footer = done ? (
+    <ThemeButton key="ok" type="primary" onClick={leaveDone}>
       Save
     </ThemeButton>
   ) : (
@@ -123,20 +118,18 @@ export const RequestReportModal = ({
       footer={footer}
       forceRender
     >
-      {notice ? <p>{noData ? "No data found" : EMAILED}</p> : null}
+      {done ? <p>{done}</p> : null}
       <Form
         form={form}
         layout="vertical"
         initialValues={initialValues}
         onFinish={(values) => void submit(values)}
-        style={notice ? { display: "none" } : undefined}
+        style={done ? { display: "none" } : undefined}
       >
         <Form.Item name="category" label="Choose Report Type">
           <Select options={REPORT_CATEGORIES.map((c) => ({ value: c.value, label: c.label }))} />
         </Form.Item>
-        <Form.Item name="dateRange" label="Date Range">
-          <Select options={DATE_RANGES.map((r) => ({ value: r.value, label: r.label }))} />
-        </Form.Item>
+        <ReportPeriodField label="Date Range" choices={PERIOD_CHOICES_TODAY_BLANK} />
         {dateRange === "custom" ? (
           <Row gutter={16}>
             <Col span={12}>
@@ -161,27 +154,8 @@ export const RequestReportModal = ({
             </Col>
           </Row>
         ) : null}
-        <Form.Item name="register" label="Choose A Register">
-          <Select
-            options={[
-              { value: "All", label: "All Registers " },
-              ...registers.map((register) => ({
-                value: String(register._id),
-                label: String(register.register_name ?? ""),
-              })),
-            ]}
-          />
-        </Form.Item>
-        <Form.Item
-          name="email"
-          label="Send to Email Address"
-          rules={[
-            { required: true, message: "Please enter your email" },
-            { type: "email", message: "A valid email is required" },
-          ]}
-        >
-          <Input placeholder="Report will be send to this email" />
-        </Form.Item>
+        <ReportRegisterField registers={registers} allLabel="All Registers " />
+        <ReportEmailField />
       </Form>
     </Modal>
   );
