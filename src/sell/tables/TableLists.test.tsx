@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { ACTIVE_CART_KEY, CART_STORE_KEY, getItem, setItem, type LocalCart } from "../../core/storage";
 import { renderWithProviders } from "../../test/render";
-import { AllTables, TakeAway, type AllTablesProps } from "./TableLists";
+import { AllTables, Delivery, TakeAway, type AllTablesProps } from "./TableLists";
 import { planAreas, planSnapshot } from "./tablePlanRules";
 
 const register = { _id: "R", table_numbers: "Garden(1-2)" };
@@ -89,9 +89,18 @@ describe("the All list", () => {
     expect(getItem(ACTIVE_CART_KEY)).toBe("TakeAway 2");
     expect(given.getDeliveryInLocalStorageHandler).toHaveBeenCalledWith("TakeAway 2");
   });
+
+  it("starts each starter with its own kind's next free number", () => {
+    const given = props();
+    renderWithProviders(<AllTables {...given} />);
+    fireEvent.click(within(tileOf("New Take-away")).getByRole("button"));
+    fireEvent.click(within(tileOf("New Delivery")).getByRole("button"));
+    expect(given.createNewTakeawayInLocalStorageHandler).toHaveBeenCalledExactlyOnceWith(3);
+    expect(given.createNewDeliveryInLocalStorageHandler).toHaveBeenCalledExactlyOnceWith(1);
+  });
 });
 
-describe("the TakeAway list", () => {
+describe("the TakeAway and Delivery lists", () => {
   it("keeps its starter under any search, shows plain statuses, and starts the next free number", () => {
     const given = props("zzz");
     const { unmount } = renderWithProviders(<TakeAway {...given} />);
@@ -101,5 +110,46 @@ describe("the TakeAway list", () => {
     expect(tileOf("TakeAway 2").querySelector(".table-tile__status")?.textContent).toBe("Unpaid ₹99.50");
     fireEvent.click(within(tileOf("New Take-away")).getByRole("button"));
     expect(given.createNewTakeawayInLocalStorageHandler).toHaveBeenCalledWith(3);
+  });
+
+  // Each list counts, creates and opens through its own kind's handlers and counter only.
+  const delivery1 = cart("Delivery 1", { type: "delivery-local" });
+  const kinds = [
+    {
+      List: TakeAway,
+      starter: "New Take-away",
+      carts: ["TakeAway 1", "TakeAway 2"],
+      create: "createNewTakeawayInLocalStorageHandler",
+      open: "getTakeawayInLocalStorageHandler",
+      next: 3,
+    },
+    {
+      List: Delivery,
+      starter: "New Delivery",
+      carts: ["Delivery 1"],
+      create: "createNewDeliveryInLocalStorageHandler",
+      open: "getDeliveryInLocalStorageHandler",
+      next: 2,
+    },
+  ] as const;
+  const handlers = [
+    "createNewTakeawayInLocalStorageHandler",
+    "getTakeawayInLocalStorageHandler",
+    "createNewDeliveryInLocalStorageHandler",
+    "getDeliveryInLocalStorageHandler",
+  ] as const;
+
+  it.each(kinds)("$starter lists its own carts and uses only its own handlers", (kind) => {
+    setItem(CART_STORE_KEY, [...carts, delivery1]);
+    const given = { ...props(), getAllDeliveryDataInLocalFn: () => [delivery1] };
+    renderWithProviders(<kind.List {...given} />);
+    expect(tileNames()).toEqual([kind.starter, ...kind.carts]);
+    fireEvent.click(within(tileOf(kind.starter)).getByRole("button"));
+    fireEvent.click(within(tileOf(kind.carts[0])).getAllByRole("button")[0]);
+    expect(given[kind.create]).toHaveBeenCalledWith(kind.next);
+    expect(given[kind.open]).toHaveBeenCalledWith(kind.carts[0]);
+    expect(getItem(ACTIVE_CART_KEY)).toBe(kind.carts[0]);
+    for (const other of handlers.filter((name) => name !== kind.create && name !== kind.open))
+      expect(given[other]).not.toHaveBeenCalled();
   });
 });

@@ -54,28 +54,58 @@ const openCart = (cart: LocalCart, open: (cartKey: string) => void) => () => {
   open(cart.cartKey);
 };
 
+type OrderKind = "take-away" | "delivery";
+
+/** One order kind's starters and carts, whichever of the two kinds' handler names it came under. */
+interface OrderKindInputs {
+  kind: OrderKind;
+  starters: readonly StoreRecord[];
+  start: (n: number) => void;
+  carts: () => LocalCart[];
+  open: (cartKey: string) => void;
+}
+
+const takeAwayKind = (inputs: TakeAwayInputs): OrderKindInputs => ({
+  kind: "take-away",
+  starters: inputs.starters,
+  start: inputs.createNewTakeawayInLocalStorageHandler,
+  carts: inputs.getAllTakeAwayDataInLocalFn,
+  open: inputs.getTakeawayInLocalStorageHandler,
+});
+
+const deliveryKind = (inputs: DeliveryInputs): OrderKindInputs => ({
+  kind: "delivery",
+  starters: inputs.starters,
+  start: inputs.createNewDeliveryInLocalStorageHandler,
+  carts: inputs.getAllDeliveryDataInLocalFn,
+  open: inputs.getDeliveryInLocalStorageHandler,
+});
+
+const NEXT_FREE_NUMBER: Record<OrderKind, (register: PlanSnapshot["register"]) => number> = {
+  "take-away": nextFreeTakeAwayNumber,
+  delivery: nextFreeDeliveryNumber,
+};
+
 /** The starter's number is taken, and stored, only when it is tapped. */
-const startTakeAway = (snapshot: PlanSnapshot, create: (n: number) => void) => () =>
-  create(nextFreeTakeAwayNumber(snapshot.register));
-const startDelivery = (snapshot: PlanSnapshot, create: (n: number) => void) => () =>
-  create(nextFreeDeliveryNumber(snapshot.register));
+const startOrder = (order: OrderKindInputs, snapshot: PlanSnapshot) => () =>
+  order.start(NEXT_FREE_NUMBER[order.kind](snapshot.register));
 
 const starterName = (record: StoreRecord) => String(record.table_prefix ?? "");
 
-/** "New Take-away", then the register's take-away carts; the search never hides the starter here. */
-export const TakeAway = ({ searchText, snapshot, ...inputs }: ListBase & TakeAwayInputs) => (
+/** The kind's starter, then the register's carts of that kind; the search never hides the starter. */
+const OrderKindList = ({ searchText, snapshot, ...order }: ListBase & OrderKindInputs) => (
   <ul className="table-grid">
-    {startersOf(inputs.starters, "take-away").map((record) => (
+    {startersOf(order.starters, order.kind).map((record) => (
       <TableTile
         key={starterName(record)}
         name={starterName(record)}
         activeCartKey={snapshot.activeCartKey}
         symbol={snapshot.symbol}
-        onOpen={startTakeAway(snapshot, inputs.createNewTakeawayInLocalStorageHandler)}
+        onOpen={startOrder(order, snapshot)}
       />
     ))}
-    {inputs
-      .getAllTakeAwayDataInLocalFn()
+    {order
+      .carts()
       .filter((cart) => matchesSearch(String(cart.tableName ?? ""), searchText))
       .map((cart) => (
         <TableTile
@@ -84,37 +114,20 @@ export const TakeAway = ({ searchText, snapshot, ...inputs }: ListBase & TakeAwa
           cart={cart}
           activeCartKey={snapshot.activeCartKey}
           symbol={snapshot.symbol}
-          onOpen={openCart(cart, inputs.getTakeawayInLocalStorageHandler)}
+          onOpen={openCart(cart, order.open)}
         />
       ))}
   </ul>
 );
 
+/** "New Take-away", then the register's take-away carts. */
+export const TakeAway = ({ searchText, snapshot, ...inputs }: ListBase & TakeAwayInputs) => (
+  <OrderKindList searchText={searchText} snapshot={snapshot} {...takeAwayKind(inputs)} />
+);
+
+/** "New Delivery", then the register's delivery carts. */
 export const Delivery = ({ searchText, snapshot, ...inputs }: ListBase & DeliveryInputs) => (
-  <ul className="table-grid">
-    {startersOf(inputs.starters, "delivery").map((record) => (
-      <TableTile
-        key={starterName(record)}
-        name={starterName(record)}
-        activeCartKey={snapshot.activeCartKey}
-        symbol={snapshot.symbol}
-        onOpen={startDelivery(snapshot, inputs.createNewDeliveryInLocalStorageHandler)}
-      />
-    ))}
-    {inputs
-      .getAllDeliveryDataInLocalFn()
-      .filter((cart) => matchesSearch(String(cart.tableName ?? ""), searchText))
-      .map((cart) => (
-        <TableTile
-          key={cart.cartKey}
-          name={String(cart.tableName ?? "")}
-          cart={cart}
-          activeCartKey={snapshot.activeCartKey}
-          symbol={snapshot.symbol}
-          onOpen={openCart(cart, inputs.getDeliveryInLocalStorageHandler)}
-        />
-      ))}
-  </ul>
+  <OrderKindList searchText={searchText} snapshot={snapshot} {...deliveryKind(inputs)} />
 );
 
 interface RowTileProps {
@@ -164,7 +177,7 @@ export const CustomTable = ({
 );
 
 type AllEntry =
-  | { kind: "starter"; order: "take-away" | "delivery"; record: StoreRecord }
+  | { kind: "starter"; order: OrderKindInputs; record: StoreRecord }
   | { kind: "cart"; cart: LocalCart }
   | { kind: "row"; row: string; area: string }
   | { kind: "room"; cart: LocalCart };
@@ -184,14 +197,12 @@ export function allEntries(
   hotel: boolean,
 ): AllEntry[] {
   const entries: AllEntry[] = [
-    ...startersOf(inputs.starters, "take-away").map(
-      (record) => ({ kind: "starter", order: "take-away", record }) as const,
-    ),
-    ...inputs.getAllTakeAwayDataInLocalFn().map((cart) => ({ kind: "cart", cart }) as const),
-    ...startersOf(inputs.starters, "delivery").map(
-      (record) => ({ kind: "starter", order: "delivery", record }) as const,
-    ),
-    ...inputs.getAllDeliveryDataInLocalFn().map((cart) => ({ kind: "cart", cart }) as const),
+    ...[takeAwayKind(inputs), deliveryKind(inputs)].flatMap((order): AllEntry[] => [
+      ...startersOf(order.starters, order.kind).map(
+        (record) => ({ kind: "starter", order, record }) as const,
+      ),
+      ...order.carts().map((cart) => ({ kind: "cart", cart }) as const),
+    ]),
     ...inputs.CustomTableData.flatMap((area) =>
       area.rows.map((row) => ({ kind: "row", row, area: area.name }) as const),
     ),
@@ -220,15 +231,11 @@ export const AllTables = (props: AllTablesProps) => {
         if (entry.kind === "starter")
           return (
             <TableTile
-              key={`starter-${entry.order}`}
+              key={`starter-${entry.order.kind}`}
               name={starterName(entry.record)}
               activeCartKey={snapshot.activeCartKey}
               symbol={snapshot.symbol}
-              onOpen={
-                entry.order === "take-away"
-                  ? startTakeAway(snapshot, props.createNewTakeawayInLocalStorageHandler)
-                  : startDelivery(snapshot, props.createNewDeliveryInLocalStorageHandler)
-              }
+              onOpen={startOrder(entry.order, snapshot)}
             />
           );
         if (entry.kind === "cart")
