@@ -1,10 +1,10 @@
-import { Button, Table } from "antd";
+import { Button } from "antd";
 import { useEffect, useRef, useState } from "react";
 import { getAcceptedOnlineOrderCarts, type Register } from "../../../core/storage";
 import { useAppDispatch } from "../../../core/store";
 import { displayNameText } from "../../cart";
-import { ItemsCell, toggled } from "./ItemsCell";
-import { PAGE_SIZES } from "./OnlineOrdersTab";
+import { toggled } from "./ItemsCell";
+import { OnlineOrderTable } from "./OnlineOrderTable";
 import { completeOnlineOrder } from "./onlineOrderActions";
 import { acceptedOrderRows, belongsTo, type AcceptedOrderRow } from "./onlineOrderRules";
 
@@ -27,7 +27,6 @@ const rowsNow = (register: Register): AcceptedOrderRow[] =>
 export const AcceptedOrdersTab = ({ register, onEnded }: AcceptedOrdersTabProps) => {
   const dispatch = useAppDispatch();
   const [rows, setRows] = useState<AcceptedOrderRow[]>(() => rowsNow(register));
-  const [open, setOpen] = useState<ReadonlySet<string>>(new Set());
   const [busy, setBusy] = useState<ReadonlySet<string>>(new Set());
   const mounted = useRef(true);
 
@@ -49,57 +48,23 @@ export const AcceptedOrdersTab = ({ register, onEnded }: AcceptedOrdersTabProps)
   };
 
   return (
-    <Table<AcceptedOrderRow>
+    <OnlineOrderTable<AcceptedOrderRow>
+      rows={rows}
       rowKey={(row) => row.localData.cartKey}
-      size="small"
-      dataSource={rows}
-      scroll={{ x: 800 }}
-      pagination={{ defaultPageSize: 10, pageSizeOptions: PAGE_SIZES, showSizeChanger: true }}
-      columns={[
-        { title: "Order Time", dataIndex: "Time", render: (value) => String(value ?? "") },
-        {
-          title: "Source",
-          dataIndex: "Source",
-          render: (value) => String(value ?? ""),
-          filters: [
-            { text: "Zomato", value: "Zomato" },
-            { text: "Swiggy", value: "Swiggy" },
-          ],
-          onFilter: (value, row) => row.Source === value,
-        },
-        { title: "Order ID", dataIndex: "order_id", render: (value) => String(value ?? "") },
-        {
-          title: "Items",
-          key: "Items",
-          render: (_value, row) => (
-            <ItemsCell
-              entries={row.Items.map((line) => ({
-                quantity: line.quantity,
-                name: displayNameText(line.display_name),
-              }))}
-              expanded={open.has(row.localData.cartKey)}
-              onToggle={() => setOpen((keys) => toggled(keys, row.localData.cartKey))}
-            />
-          ),
-        },
-        { title: "Value", dataIndex: "Value", render: (value) => String(value ?? "") },
-        { title: "Customer", dataIndex: "Customer", render: (value) => String(value ?? "") },
-        {
-          title: "Action",
-          key: "Action",
-          render: (_value, row) => (
-            <Button
-              type="primary"
-              size="small"
-              disabled={!belongsTo(row.localData, register)}
-              loading={busy.has(row.localData.cartKey)}
-              onClick={() => void complete(row)}
-            >
-              Ready & Complete
-            </Button>
-          ),
-        },
-      ]}
+      items={(row) =>
+        row.Items.map((line) => ({ quantity: line.quantity, name: displayNameText(line.display_name) }))
+      }
+      action={(row) => (
+        <Button
+          type="primary"
+          size="small"
+          disabled={!belongsTo(row.localData, register)}
+          loading={busy.has(row.localData.cartKey)}
+          onClick={() => void complete(row)}
+        >
+          Ready & Complete
+        </Button>
+      )}
     />
   );
 };

@@ -1,14 +1,13 @@
-import { Button, Table } from "antd";
+import { Button } from "antd";
 import { useEffect, useMemo, useState } from "react";
 import { getAcceptedOnlineOrderCarts, getItem, setItem, type Register } from "../../../core/storage";
 import { useAppDispatch } from "../../../core/store";
 import { fetchOnlineOrders, type ConnectorEntry, type OnlineOrder } from "../onlineOrders";
-import { ItemsCell, toggled } from "./ItemsCell";
+import { OnlineOrderTable } from "./OnlineOrderTable";
 import { oneAtATime } from "./oneAtATime";
 import { acceptOnlineOrder } from "./onlineOrderActions";
 import { isOnlineOrderRecord, notAcceptedOrders } from "./onlineOrderRules";
 
-export const PAGE_SIZES = ["10", "50", "100", "500", "1000"];
 export const TOTAL_ONLINE_ORDER_KEY = "totalOnlineOrder";
 
 export interface OnlineOrdersTabProps {
@@ -31,7 +30,6 @@ const lastShown = (): OnlineOrder[] => {
 export const OnlineOrdersTab = ({ register, count, onAccepted }: OnlineOrdersTabProps) => {
   const dispatch = useAppDispatch();
   const [shown, setShown] = useState<OnlineOrder[]>(lastShown);
-  const [open, setOpen] = useState<ReadonlySet<string>>(new Set());
   const [busy, setBusy] = useState<ReadonlySet<string>>(new Set());
 
   // One refresh at a time: answers land in the order asked, and a burst of asks costs one more run.
@@ -71,52 +69,20 @@ export const OnlineOrdersTab = ({ register, count, onAccepted }: OnlineOrdersTab
   const rows = notAcceptedOrders(shown, getAcceptedOnlineOrderCarts());
 
   return (
-    <Table<OnlineOrder>
+    <OnlineOrderTable<OnlineOrder>
+      rows={rows}
       rowKey={(row) => String(row.id)}
-      size="small"
-      dataSource={rows}
-      scroll={{ x: 800 }}
-      pagination={{ defaultPageSize: 10, pageSizeOptions: PAGE_SIZES, showSizeChanger: true }}
-      columns={[
-        { title: "Order Time", dataIndex: "Time", render: (value) => String(value ?? "") },
-        {
-          title: "Source",
-          dataIndex: "Source",
-          filters: [
-            { text: "Zomato", value: "Zomato" },
-            { text: "Swiggy", value: "Swiggy" },
-          ],
-          onFilter: (value, row) => row.Source === value,
-        },
-        { title: "Order ID", dataIndex: "order_id", render: (value) => String(value ?? "") },
-        {
-          title: "Items",
-          key: "Items",
-          render: (_value, row) => (
-            <ItemsCell
-              entries={(row.Items ?? []).map((item) => ({ quantity: item.quantity, name: item.name }))}
-              expanded={open.has(String(row.id))}
-              onToggle={() => setOpen((ids) => toggled(ids, String(row.id)))}
-            />
-          ),
-        },
-        { title: "Value", dataIndex: "Value", render: (value) => String(value ?? "") },
-        { title: "Customer", dataIndex: "Customer", render: (value) => String(value ?? "") },
-        {
-          title: "Action",
-          key: "Action",
-          render: (_value, row) => (
-            <Button
-              type="primary"
-              size="small"
-              loading={busy.has(String(row.order_id))}
-              onClick={() => void accept(row)}
-            >
-              Accept
-            </Button>
-          ),
-        },
-      ]}
+      items={(row) => (row.Items ?? []).map((item) => ({ quantity: item.quantity, name: item.name }))}
+      action={(row) => (
+        <Button
+          type="primary"
+          size="small"
+          loading={busy.has(String(row.order_id))}
+          onClick={() => void accept(row)}
+        >
+          Accept
+        </Button>
+      )}
     />
   );
 };

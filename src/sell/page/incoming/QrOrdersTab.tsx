@@ -7,7 +7,7 @@ import { useAppDispatch, useAppSelector } from "../../../core/store";
 import { displayNameText } from "../../cart";
 import { fetchQrOrders, type QrOrder } from "../qrOrders";
 import { ItemsCell, toggled } from "./ItemsCell";
-import { PAGE_SIZES } from "./OnlineOrdersTab";
+import { PAGE_SIZES } from "./OnlineOrderTable";
 import { confirmQrOrder, rejectQrOrder } from "./qrOrderActions";
 import { isQrOrderRecord, qrOrderLines, qrOrderValue } from "./qrOrderRules";
 
