@@ -29,6 +29,7 @@ export {
 
 export { ThemeButton } from "./components/ThemeButton";
 export type { ThemeButtonProps } from "./components/ThemeButton";
+export { TextField, NotesField } from "./components/TextField";
 export { PageHeaderBar } from "./components/PageHeaderBar";
 export type { PageHeaderBarProps } from "./components/PageHeaderBar";
 export { StyledPageHeader } from "./components/StyledPageHeader";
