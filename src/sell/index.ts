@@ -2,6 +2,7 @@
 export { fetchQrOrders } from "./page/qrOrders";
 export { displayNameText, displayNameRows, lineUnitPrice, isLockedCart } from "./cart";
 export type { CartLine } from "./cart";
+export { AddressFields } from "./checkout";
 export {
   cancelReceiptOrder,
   createOrder,

@@ -1,10 +1,10 @@
-import { Checkbox, DatePicker, Form, Input, Modal, Tabs, Tag, TimePicker } from "antd";
+import { Checkbox, DatePicker, Form, Modal, Tabs, Tag, TimePicker } from "antd";
 import dayjs from "dayjs";
 import { useEffect, useImperativeHandle, useState, type Ref } from "react";
 import { getAdditionalDetailFields, getTags } from "../../core/api/requests";
 import { sellActions, useAppDispatch } from "../../core/store";
-import { saveBooking, type SaleOrder } from "../../sell";
-import { ThemeButton } from "../../shell";
+import { AddressFields, saveBooking, type SaleOrder } from "../../sell";
+import { NotesField, TextField, ThemeButton } from "../../shell";
 import { updateDetailsBody, type UpdateDetailsForm } from "../paymentBodies";
 import type { CustomFieldValue, Receipt } from "../types";
 import type { UpdateFetch } from "./PaymentPanel";
@@ -129,31 +129,28 @@ export const UpdateDetailsModal = ({
       label: "General",
       children: (
         <Form layout="vertical">
-          <Form.Item label="Customer Mobile" htmlFor="update-mobile">
-            <Input
-              id="update-mobile"
-              type="number"
-              placeholder="Customer Number"
-              value={String(form.mobile ?? "")}
-              onChange={(e) => set({ mobile: e.target.value })}
-            />
-          </Form.Item>
-          <Form.Item label="Cutomer Name" htmlFor="update-name">
-            <Input
-              id="update-name"
-              placeholder="Customer Name "
-              value={form.name ?? ""}
-              onChange={(e) => set({ name: e.target.value })}
-            />
-          </Form.Item>
-          <Form.Item label="Customer Email" htmlFor="update-email">
-            <Input
-              id="update-email"
-              placeholder="Customer Email"
-              value={form.email ?? ""}
-              onChange={(e) => set({ email: e.target.value })}
-            />
-          </Form.Item>
+          <TextField
+            label="Customer Mobile"
+            id="update-mobile"
+            type="number"
+            placeholder="Customer Number"
+            value={String(form.mobile ?? "")}
+            onChange={(e) => set({ mobile: e.target.value })}
+          />
+          <TextField
+            label="Cutomer Name"
+            id="update-name"
+            placeholder="Customer Name "
+            value={form.name ?? ""}
+            onChange={(e) => set({ name: e.target.value })}
+          />
+          <TextField
+            label="Customer Email"
+            id="update-email"
+            placeholder="Customer Email"
+            value={form.email ?? ""}
+            onChange={(e) => set({ email: e.target.value })}
+          />
           <div>
             {tagList
               .filter((tag) => tag.sub_type === "customer")
@@ -208,15 +205,13 @@ export const UpdateDetailsModal = ({
           >
             Is Door Delivery?
           </Checkbox>
-          <Form.Item label="Booking Notes" htmlFor="update-notes">
-            <Input.TextArea
-              id="update-notes"
-              rows={1}
-              placeholder=" Type instructions or notes here (optional)"
-              value={form.booking_notes ?? ""}
-              onChange={(e) => set({ booking_notes: e.target.value })}
-            />
-          </Form.Item>
+          <NotesField
+            label="Booking Notes"
+            id="update-notes"
+            placeholder=" Type instructions or notes here (optional)"
+            value={form.booking_notes ?? ""}
+            onChange={(e) => set({ booking_notes: e.target.value })}
+          />
         </Form>
       ),
     },
@@ -225,35 +220,16 @@ export const UpdateDetailsModal = ({
       label: "Delivery",
       children: (
         <Form layout="vertical">
-          <Form.Item label="Shipping Address" htmlFor="update-address">
-            <Input
-              id="update-address"
-              placeholder="Street Address"
-              value={String(form.shipping_address ?? "")}
-              onChange={(e) => set({ shipping_address: e.target.value })}
-            />
-          </Form.Item>
-          <Form.Item label="City" htmlFor="update-city">
-            <Input
-              id="update-city"
-              placeholder="City"
-              value={String(form.city ?? "")}
-              onChange={(e) => set({ city: e.target.value })}
-            />
-          </Form.Item>
-          <Form.Item label="Zipcode" htmlFor="update-zipcode">
-            <Input
-              id="update-zipcode"
-              inputMode="numeric"
-              placeholder="Zipcode"
-              value={String(form.zipcode ?? "")}
-              onKeyDown={(event) => {
-                if (event.key.length === 1 && !/\d/.test(event.key) && !event.ctrlKey && !event.metaKey)
-                  event.preventDefault();
-              }}
-              onChange={(e) => set({ zipcode: e.target.value.replace(/\D/g, "") })}
-            />
-          </Form.Item>
+          <AddressFields
+            idPrefix="update"
+            values={{
+              shipping_address: String(form.shipping_address ?? ""),
+              city: String(form.city ?? ""),
+              zipcode: String(form.zipcode ?? ""),
+            }}
+            digitKeysOnly
+            onChange={set}
+          />
         </Form>
       ),
     },
@@ -265,20 +241,20 @@ export const UpdateDetailsModal = ({
             children: (
               <Form layout="vertical">
                 {additional.map((field, index) => (
-                  <Form.Item key={index} label={String(field.name)} htmlFor={`update-custom-${index}`}>
-                    <Input
-                      id={`update-custom-${index}`}
-                      placeholder={String(field.name)}
-                      value={field.value === undefined || field.value === null ? "" : String(field.value)}
-                      onChange={(e) =>
-                        setAdditional((current) =>
-                          current.map((each, at) =>
-                            at === index ? { name: each.name, value: e.target.value } : each,
-                          ),
-                        )
-                      }
-                    />
-                  </Form.Item>
+                  <TextField
+                    key={index}
+                    label={String(field.name)}
+                    id={`update-custom-${index}`}
+                    placeholder={String(field.name)}
+                    value={field.value === undefined || field.value === null ? "" : String(field.value)}
+                    onChange={(e) =>
+                      setAdditional((current) =>
+                        current.map((each, at) =>
+                          at === index ? { name: each.name, value: e.target.value } : each,
+                        ),
+                      )
+                    }
+                  />
                 ))}
               </Form>
             ),

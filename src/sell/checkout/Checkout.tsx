@@ -1,7 +1,7 @@
 import { CheckOutlined, LoadingOutlined } from "@ant-design/icons";
-import { Button, Checkbox, Col, DatePicker, Form, Input, Modal, Radio, Row, TimePicker } from "antd";
+import { Button, Checkbox, Col, DatePicker, Form, Modal, Radio, Row, TimePicker } from "antd";
 import dayjs, { type Dayjs } from "dayjs";
-import { useLayoutEffect, useState, type KeyboardEvent } from "react";
+import { useLayoutEffect, useState, type ChangeEvent, type KeyboardEvent } from "react";
 import { shopCurrencySymbol } from "../../core/currency";
 import { decimalPointText, isQuantityKey, readTypedAmount } from "../../core/money";
 import { useSubmitOnce } from "../../core/signin";
@@ -15,6 +15,7 @@ import {
 } from "../../core/storage";
 import { useAppDispatch, type StoreRecord } from "../../core/store";
 import { toast } from "../../core/toast";
+import { NotesField, TextField } from "../../shell";
 import type { CartLine } from "../cart";
 import { BookingAdvanceSplitModal } from "./BookingAdvanceSplitModal";
 import { CheckoutCustomer } from "./CheckoutCustomer";
@@ -460,6 +461,13 @@ export const Checkout = (props: CheckoutProps) => {
       />
     );
 
+  // One card details box, for the advance and for the sale alike; only its label differs.
+  const cardBox = {
+    id: "checkout-card",
+    placeholder: "Card details (optional)",
+    value: cardDetails,
+    onChange: (event: ChangeEvent<HTMLInputElement>) => setCardDetails(event.target.value),
+  };
   const heldAdvances = listOf(opening.held?.booking_advance_payment_type);
   const bookingSection = (
     <>
@@ -484,26 +492,24 @@ export const Checkout = (props: CheckoutProps) => {
       <Checkbox checked={doorDelivery} onChange={(event) => setDoorDelivery(event.target.checked)}>
         Is Door Delivery?
       </Checkbox>
-      <Form.Item label="Booking Notes" htmlFor="checkout-booking-notes">
-        <Input.TextArea
-          id="checkout-booking-notes"
-          rows={1}
-          placeholder=" Type instructions or notes here (optional)"
-          value={bookingNotes}
-          onChange={(event) => setBookingNotes(event.target.value)}
-        />
-      </Form.Item>
-      <Form.Item label="Booking Advance" htmlFor="checkout-advance" {...errorOf(errors.advance)}>
-        <Input
-          id="checkout-advance"
-          inputMode="decimal"
-          placeholder="Booking advance payment (optional)"
-          disabled={bookingHeld}
-          value={advanceText}
-          onKeyDown={amountKeys}
-          onChange={(event) => changeAdvance(event.target.value)}
-        />
-      </Form.Item>
+      <NotesField
+        label="Booking Notes"
+        id="checkout-booking-notes"
+        placeholder=" Type instructions or notes here (optional)"
+        value={bookingNotes}
+        onChange={(event) => setBookingNotes(event.target.value)}
+      />
+      <TextField
+        label="Booking Advance"
+        id="checkout-advance"
+        error={errors.advance}
+        inputMode="decimal"
+        placeholder="Booking advance payment (optional)"
+        disabled={bookingHeld}
+        value={advanceText}
+        onKeyDown={amountKeys}
+        onChange={(event) => changeAdvance(event.target.value)}
+      />
       {!bookingHeld && (bookingAdvance ?? 0) > 0 && !printFirst ? (
         <Form.Item label="Payment Type">
           {advanceSplit ? (
@@ -521,14 +527,7 @@ export const Checkout = (props: CheckoutProps) => {
         </Form.Item>
       ) : null}
       {!bookingHeld && advancePaymentType === "card" ? (
-        <Form.Item label="Card Details " htmlFor="checkout-card">
-          <Input
-            id="checkout-card"
-            placeholder="Card details (optional)"
-            value={cardDetails}
-            onChange={(event) => setCardDetails(event.target.value)}
-          />
-        </Form.Item>
+        <TextField label="Card Details " {...cardBox} />
       ) : null}
       {bookingHeld && !printFirst ? (
         <>
@@ -584,44 +583,39 @@ export const Checkout = (props: CheckoutProps) => {
       )}
       {!split && !printFirst && paymentType === "cash" ? (
         <>
-          <Form.Item label="Cash Tendered" htmlFor="checkout-cash" {...errorOf(errors.cash)}>
-            <Input
-              id="checkout-cash"
-              inputMode="decimal"
-              placeholder="Cash tendered"
-              value={cashTendered}
-              onKeyDown={amountKeys}
-              onChange={(event) => {
-                setCashTendered(decimalPointText(event.target.value));
-                setErrors({ ...errors, cash: undefined });
-              }}
-            />
-          </Form.Item>
-          <Form.Item label="Balance to Customer" htmlFor="checkout-balance">
-            <Input id="checkout-balance" readOnly placeholder="Balance to customer" value={balance} />
-          </Form.Item>
+          <TextField
+            label="Cash Tendered"
+            id="checkout-cash"
+            error={errors.cash}
+            inputMode="decimal"
+            placeholder="Cash tendered"
+            value={cashTendered}
+            onKeyDown={amountKeys}
+            onChange={(event) => {
+              setCashTendered(decimalPointText(event.target.value));
+              setErrors({ ...errors, cash: undefined });
+            }}
+          />
+          <TextField
+            label="Balance to Customer"
+            id="checkout-balance"
+            readOnly
+            placeholder="Balance to customer"
+            value={balance}
+          />
         </>
       ) : null}
       {!split && !printFirst && paymentType === "card" ? (
-        <Form.Item label="Card Details" htmlFor="checkout-card">
-          <Input
-            id="checkout-card"
-            placeholder="Card details (optional)"
-            value={cardDetails}
-            onChange={(event) => setCardDetails(event.target.value)}
-          />
-        </Form.Item>
+        <TextField label="Card Details" {...cardBox} />
       ) : null}
       {!split && !printFirst && (paymentType === "other" || customNames.includes(paymentType ?? "")) ? (
-        <Form.Item label="Payment Notes" htmlFor="checkout-notes">
-          <Input.TextArea
-            id="checkout-notes"
-            rows={1}
-            placeholder="Notes (optional)"
-            value={paymentNotes}
-            onChange={(event) => setPaymentNotes(event.target.value)}
-          />
-        </Form.Item>
+        <NotesField
+          label="Payment Notes"
+          id="checkout-notes"
+          placeholder="Notes (optional)"
+          value={paymentNotes}
+          onChange={(event) => setPaymentNotes(event.target.value)}
+        />
       ) : null}
     </>
   );
@@ -661,15 +655,13 @@ export const Checkout = (props: CheckoutProps) => {
           <Form layout="vertical" component="div">
             {saleTypeChoice}
             {ticketsOn() && opening.pending.length > 0 ? (
-              <Form.Item label="Order Ticket Notes" htmlFor="checkout-ticket-notes">
-                <Input.TextArea
-                  id="checkout-ticket-notes"
-                  rows={1}
-                  placeholder="Order ticket notes (optional)"
-                  value={ticketNotes}
-                  onChange={(event) => setTicketNotes(event.target.value)}
-                />
-              </Form.Item>
+              <NotesField
+                label="Order Ticket Notes"
+                id="checkout-ticket-notes"
+                placeholder="Order ticket notes (optional)"
+                value={ticketNotes}
+                onChange={(event) => setTicketNotes(event.target.value)}
+              />
             ) : null}
             {saleType === "booking" ? bookingSection : immediateSection}
             {buttons}
@@ -685,7 +677,8 @@ export const Checkout = (props: CheckoutProps) => {
             errors={errors}
             onChange={(change) => {
               setCustomerFields({ ...customer, ...change });
-              if ("name" in change || "email" in change) setErrors({ ...errors, name: undefined, email: undefined });
+              if ("name" in change || "email" in change)
+                setErrors({ ...errors, name: undefined, email: undefined });
             }}
             onOccupants={setOccupants}
             onDetail={(name, value) =>

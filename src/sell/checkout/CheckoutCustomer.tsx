@@ -1,5 +1,7 @@
-import { Form, Input, Tabs, Tag } from "antd";
+import { Form, Tabs, Tag } from "antd";
 import type { KeyboardEvent } from "react";
+import { TextField } from "../../shell";
+import { AddressFields } from "./AddressFields";
 import type { CheckoutCustomerErrors } from "./checkoutValidation";
 import type { CustomerFields } from "./checkoutRules";
 import type { CustomField } from "./checkoutTypes";
@@ -21,9 +23,6 @@ export interface CheckoutCustomerProps {
 
 const digitsOnly = (text: string) => text.replace(/\D/g, "");
 
-const errorOf = (message: string | undefined) =>
-  message ? { validateStatus: "error" as const, help: message } : {};
-
 /** The checkout's customer: contact, delivery address, tags and additional details. */
 export const CheckoutCustomer = ({
   fields,
@@ -40,44 +39,43 @@ export const CheckoutCustomer = ({
 }: CheckoutCustomerProps) => {
   const general = (
     <>
-      <Form.Item label="Customer Mobile" htmlFor="checkout-mobile" {...errorOf(errors.mobile)}>
-        <Input
-          id="checkout-mobile"
-          inputMode="numeric"
-          placeholder="Customer Number"
-          disabled={locked}
-          value={fields.mobile}
-          onChange={(event) => onMobileTyped(digitsOnly(event.target.value))}
-          onKeyDown={onMobileKey}
-        />
-      </Form.Item>
-      <Form.Item label="Cutomer Name" htmlFor="checkout-name" {...errorOf(errors.name)}>
-        <Input
-          id="checkout-name"
-          placeholder="Customer Name"
-          disabled={locked}
-          value={fields.name}
-          onChange={(event) => onChange({ name: event.target.value })}
-        />
-      </Form.Item>
-      <Form.Item label="Customer Email" htmlFor="checkout-email" {...errorOf(errors.email)}>
-        <Input
-          id="checkout-email"
-          placeholder="Customer Email"
-          disabled={locked}
-          value={fields.email}
-          onChange={(event) => onChange({ email: event.target.value })}
-        />
-      </Form.Item>
-      <Form.Item label="Occupants" htmlFor="checkout-occupants">
-        <Input
-          id="checkout-occupants"
-          placeholder="Number of seats occupied(optional)"
-          disabled={locked}
-          value={occupants}
-          onChange={(event) => onOccupants(event.target.value)}
-        />
-      </Form.Item>
+      <TextField
+        label="Customer Mobile"
+        id="checkout-mobile"
+        error={errors.mobile}
+        inputMode="numeric"
+        placeholder="Customer Number"
+        disabled={locked}
+        value={fields.mobile}
+        onChange={(event) => onMobileTyped(digitsOnly(event.target.value))}
+        onKeyDown={onMobileKey}
+      />
+      <TextField
+        label="Cutomer Name"
+        id="checkout-name"
+        error={errors.name}
+        placeholder="Customer Name"
+        disabled={locked}
+        value={fields.name}
+        onChange={(event) => onChange({ name: event.target.value })}
+      />
+      <TextField
+        label="Customer Email"
+        id="checkout-email"
+        error={errors.email}
+        placeholder="Customer Email"
+        disabled={locked}
+        value={fields.email}
+        onChange={(event) => onChange({ email: event.target.value })}
+      />
+      <TextField
+        label="Occupants"
+        id="checkout-occupants"
+        placeholder="Number of seats occupied(optional)"
+        disabled={locked}
+        value={occupants}
+        onChange={(event) => onOccupants(event.target.value)}
+      />
       <div className="checkout-tags">
         {tags.map((tag) => {
           const name = String(tag.name ?? "");
@@ -106,51 +104,22 @@ export const CheckoutCustomer = ({
   );
 
   const delivery = (
-    <>
-      <Form.Item label="Shipping Address" htmlFor="checkout-address">
-        <Input
-          id="checkout-address"
-          placeholder="Street Address"
-          disabled={locked}
-          value={fields.shipping_address}
-          onChange={(event) => onChange({ shipping_address: event.target.value })}
-        />
-      </Form.Item>
-      <Form.Item label="City" htmlFor="checkout-city">
-        <Input
-          id="checkout-city"
-          placeholder="City"
-          disabled={locked}
-          value={fields.city}
-          onChange={(event) => onChange({ city: event.target.value })}
-        />
-      </Form.Item>
-      <Form.Item label="Zipcode" htmlFor="checkout-zipcode">
-        <Input
-          id="checkout-zipcode"
-          inputMode="numeric"
-          placeholder="Zipcode"
-          disabled={locked}
-          value={fields.zipcode}
-          onChange={(event) => onChange({ zipcode: digitsOnly(event.target.value) })}
-        />
-      </Form.Item>
-    </>
+    <AddressFields idPrefix="checkout" values={fields} disabled={locked} onChange={onChange} />
   );
 
   const custom = details.map((detail) => {
     const name = String(detail.name ?? "");
     const id = `checkout-detail-${name.replace(/\W+/g, "-")}`;
     return (
-      <Form.Item key={name} label={name} htmlFor={id}>
-        <Input
-          id={id}
-          placeholder={name}
-          disabled={locked}
-          value={detail.value === undefined || detail.value === null ? "" : String(detail.value)}
-          onChange={(event) => onDetail(name, event.target.value)}
-        />
-      </Form.Item>
+      <TextField
+        key={name}
+        label={name}
+        id={id}
+        placeholder={name}
+        disabled={locked}
+        value={detail.value === undefined || detail.value === null ? "" : String(detail.value)}
+        onChange={(event) => onDetail(name, event.target.value)}
+      />
     );
   });
 

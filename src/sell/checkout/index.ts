@@ -41,6 +41,8 @@ export type { SendOrderTicketsInput, CreateOrderTicketsInput } from "./orderTick
 export { OrderTicketModal } from "./OrderTicketModal";
 export type { OrderTicketModalProps } from "./OrderTicketModal";
 export { ClearReceiptModal } from "./ClearReceiptModal";
+export { AddressFields } from "./AddressFields";
+export type { AddressFieldsProps, AddressValues } from "./AddressFields";
 export type { ClearReceiptModalProps } from "./ClearReceiptModal";
 export {
   NO_CUSTOMER,
