@@ -1,14 +1,13 @@
-import { Form, Input, Select } from "antd";
-import { useEffect, useRef, useState } from "react";
+import { Form } from "antd";
+import { useState } from "react";
 import type { RoutePageProps } from "../../core/routing";
 import { getCachedProductAddonGroups } from "../../core/storage";
-import { useAppDispatch } from "../../core/store";
-import { CardPanel, Heading, MainContainer, ThemeButton } from "../../shell";
 import { fetchAddonGroupList, fetchAddonList } from "../data";
-import { LabelWithTip, SORT_TIP, digitKeys, recordsOf, textOf } from "./formParts";
-import type { OptionRecord } from "./patches";
-import { createAddonGroup, isSaved, loadAddonGroup, updateAddonGroup, type AddonGroupValues } from "./requests";
-import { WHOLE_NUMBER_PATTERN, countProblem, filledFields, nameTaken, sortKey } from "./rules";
+import { DigitsInput, LabelWithTip, SORT_TIP, textOf } from "./formParts";
+import { GroupNameItem, MembersPicker, useGroupSource, useMembersRequired } from "./groupParts";
+import { OptionFormPage, useSaveThenBack } from "./OptionFormPage";
+import { createAddonGroup, loadAddonGroup, updateAddonGroup, type AddonGroupValues } from "./requests";
+import { WHOLE_NUMBER_PATTERN, countProblem, filledFields, sortKey } from "./rules";
 
 export const SELECT_ADDONS = "Select atleast one addon";
 const BACK = "/product-options?type=addon_group";
@@ -28,7 +27,33 @@ interface EditState {
   addonGroupList?: unknown;
 }
 
-const sameMembers = (a: string[] = [], b: string[] = []) => a.length === b.length && a.every((id) => b.includes(id));
+type CountField = "minimum_selectable" | "maximum_selectable";
+
+/** The two bounds; only the minimum is checked against the other fields, so only it follows their changes. */
+const COUNTS: {
+  field: CountField;
+  label: string;
+  tip: string;
+  placeholder: string;
+  dependencies?: string[];
+}[] = [
+  {
+    field: "minimum_selectable",
+    label: "Min Selectable",
+    tip: "Minimum selectable item during billing from the addon group",
+    placeholder: "Min number of addons (Default 0)",
+    dependencies: ["maximum_selectable", "product_addons"],
+  },
+  {
+    field: "maximum_selectable",
+    label: "Max Selectable",
+    tip: "Maximum selectable items during billing from the addon group",
+    placeholder: "Max number of addons",
+  },
+];
+
+const sameMembers = (a: string[] = [], b: string[] = []) =>
+  a.length === b.length && a.every((id) => b.includes(id));
 
 export const addonGroupUnchanged = (shown: GroupValues, loaded: GroupValues) =>
   textOf(shown.addon_group_name) === textOf(loaded.addon_group_name) &&
@@ -39,59 +64,39 @@ export const addonGroupUnchanged = (shown: GroupValues, loaded: GroupValues) =>
 
 /** The add and the edit screen of an addon group: addons ticked and the counts a sell line must keep to. */
 const AddonGroupForm = ({ history, location, editing }: RoutePageProps & { editing: boolean }) => {
-  const dispatch = useAppDispatch();
   const state = (location.state ?? {}) as EditState;
   const [form] = Form.useForm<GroupValues>();
-  const [addons, setAddons] = useState<OptionRecord[]>(() => (editing ? recordsOf(state.addonList) : []));
-  const [groupNames, setGroupNames] = useState<unknown[]>(() =>
-    editing ? recordsOf(state.addonGroupList).map((group) => group.addon_group_name) : [],
-  );
   const [loaded, setLoaded] = useState<(GroupValues & { _id: string }) | null>(null);
   const [unchanged, setUnchanged] = useState(true);
-  const [pickerMessage, setPickerMessage] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const sending = useRef(false);
+  const { missing, hasMembers } = useMembersRequired(SELECT_ADDONS);
+  const { busy, setBusy, save } = useSaveThenBack({ history, refresh: fetchAddonGroupList, back: BACK });
+  const details = state.addonGroupDetails;
+  const { options: addons, groupNames } = useGroupSource({
+    editing,
+    heldOptions: state.addonList,
+    heldGroups: state.addonGroupList,
+    nameField: "addon_group_name",
+    readCachedGroups: getCachedProductAddonGroups,
+    fetchOptions: fetchAddonList,
+    load: details ? () => loadAddonGroup(details) : undefined,
+    onLoaded: (group) => {
+      const values: GroupValues = {
+        addon_group_name: textOf(group.addon_group_name),
+        sort_order: textOf(group.sort_order),
+        minimum_selectable: textOf(group.minimum_selectable),
+        maximum_selectable: textOf(group.maximum_selectable),
+        product_addons: Array.isArray(group.product_addons) ? group.product_addons.map(String) : [],
+      };
+      form.setFieldsValue(values);
+      setLoaded({ ...values, _id: group._id });
+    },
+  });
 
-  useEffect(() => {
-    let shown = true;
-    if (!editing) {
-      void getCachedProductAddonGroups()
-        .then((list) => shown && setGroupNames(recordsOf(list).map((group) => group.addon_group_name)))
-        .catch(() => undefined);
-      void dispatch(fetchAddonList("sell")).then((action) => {
-        if (shown && "payload" in action && Array.isArray(action.payload)) setAddons(recordsOf(action.payload));
-      });
-    } else if (state.addonGroupDetails) {
-      void dispatch(loadAddonGroup(state.addonGroupDetails)).then((group) => {
-        if (!shown || !group) return;
-        const values: GroupValues = {
-          addon_group_name: textOf(group.addon_group_name),
-          sort_order: textOf(group.sort_order),
-          minimum_selectable: textOf(group.minimum_selectable),
-          maximum_selectable: textOf(group.maximum_selectable),
-          product_addons: Array.isArray(group.product_addons) ? group.product_addons.map(String) : [],
-        };
-        form.setFieldsValue(values);
-        setLoaded({ ...values, _id: group._id });
-      });
-    }
-    return () => {
-      shown = false;
-    };
-    // The screen reads its navigation state once, when it opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const save = async (values: GroupValues) => {
-    if (sending.current || (editing && !loaded)) return;
-    const members = values.product_addons ?? [];
-    if (members.length === 0) {
-      setPickerMessage(true);
-      return;
-    }
-    sending.current = true;
-    setBusy(true);
-    try {
+  const submit = (values: GroupValues) =>
+    save(() => {
+      if (editing && !loaded) return undefined;
+      const members = values.product_addons ?? [];
+      if (!hasMembers(members)) return undefined;
       // Counts left empty are left out: no bound.
       const body = {
         addon_group_name: textOf(values.addon_group_name),
@@ -105,17 +110,10 @@ const AddonGroupForm = ({ history, location, editing }: RoutePageProps & { editi
         ),
         sort_order: values.sort_order,
       } as AddonGroupValues;
-      const saved = await dispatch(editing && loaded ? updateAddonGroup(loaded._id, body) : createAddonGroup(body));
-      if (!isSaved(saved)) return;
-      await dispatch(fetchAddonGroupList());
-      history.push(BACK);
-    } finally {
-      sending.current = false;
-      setBusy(false);
-    }
-  };
+      return editing && loaded ? updateAddonGroup(loaded._id, body) : createAddonGroup(body);
+    });
 
-  const countRule = (field: "minimum_selectable" | "maximum_selectable") => ({
+  const countRule = (field: CountField) => ({
     validator: (_rule: unknown, value: unknown) => {
       const text = textOf(value);
       if (text !== "" && !WHOLE_NUMBER_PATTERN.test(text)) return Promise.reject(new Error(WHOLE));
@@ -130,113 +128,69 @@ const AddonGroupForm = ({ history, location, editing }: RoutePageProps & { editi
   });
 
   return (
-    <MainContainer>
-      <CardPanel
-        title={
-          <div>
-            <Heading as="h4">Addon Group</Heading>
-            <p>
-              Addon groups are used to bunch a set of addons and attach to a product. Multiple addons can be chosen from an addon
-              group.
-            </p>
-          </div>
-        }
-      >
-        <Form
-          form={form}
-          name="addonGroup"
-          layout="vertical"
-          onValuesChange={() => {
-            setBusy(false);
-            if (loaded) setUnchanged(addonGroupUnchanged(form.getFieldsValue(), loaded));
-          }}
-          onFinish={(values) => void save(values)}
+    <OptionFormPage
+      intro={{
+        heading: "Addon Group",
+        notes: [
+          "Addon groups are used to bunch a set of addons and attach to a product. Multiple addons can be chosen from an addon group.",
+        ],
+      }}
+      form={form}
+      name="addonGroup"
+      onValuesChange={() => {
+        setBusy(false);
+        if (loaded) setUnchanged(addonGroupUnchanged(form.getFieldsValue(), loaded));
+      }}
+      onFinish={(values) => void submit(values)}
+      onBack={() => history.push(BACK)}
+      busy={busy}
+      submitDisabled={editing && (!loaded || unchanged)}
+    >
+      <GroupNameItem
+        name="addon_group_name"
+        label={editing ? "Addon Group Name" : "Addon group name"}
+        ariaLabel="Addon group name"
+        placeholder={editing ? undefined : "Addon group name"}
+        rules={[
+          { required: true, message: "Addon group name is required." },
+          ...(editing
+            ? []
+            : [
+                { min: 3, message: "Addon group name must be at least 3 characters long" },
+                { max: 60, message: "Addon group name cannot be more than 60 characters long." },
+              ]),
+        ]}
+        takenNames={groupNames}
+        loadedName={editing ? loaded?.addon_group_name : undefined}
+        takenIn="addon Group"
+      />
+      <MembersPicker
+        name="product_addons"
+        label="Select Addons"
+        placeholder={editing ? undefined : "Select Addons"}
+        missing={missing}
+        rules={editing ? [{ required: true, message: SELECT_ADDONS }] : undefined}
+        options={addons.map((addon) => ({ label: textOf(addon.addon_name), value: addon._id }))}
+      />
+      {COUNTS.map((count) => (
+        <Form.Item
+          key={count.field}
+          name={count.field}
+          label={<LabelWithTip label={count.label} tip={count.tip} />}
+          dependencies={count.dependencies}
+          rules={[countRule(count.field)]}
         >
-          <Form.Item
-            name="addon_group_name"
-            label={editing ? "Addon Group Name" : "Addon group name"}
-            rules={[
-              { required: true, message: "Addon group name is required." },
-              ...(editing
-                ? []
-                : [
-                    { min: 3, message: "Addon group name must be at least 3 characters long" },
-                    { max: 60, message: "Addon group name cannot be more than 60 characters long." },
-                  ]),
-              {
-                validator: (_rule: unknown, value: unknown) =>
-                  nameTaken(value, groupNames, editing ? loaded?.addon_group_name : undefined)
-                    ? Promise.reject(new Error(`${textOf(value)} already exist in addon Group`))
-                    : Promise.resolve(),
-              },
-            ]}
-          >
-            <Input placeholder={editing ? undefined : "Addon group name"} aria-label="Addon group name" autoComplete="off" />
-          </Form.Item>
-          <Form.Item
-            name="product_addons"
-            label="Select Addons"
-            help={pickerMessage ? SELECT_ADDONS : undefined}
-            validateStatus={pickerMessage ? "error" : undefined}
-            rules={editing ? [{ required: true, message: SELECT_ADDONS }] : undefined}
-          >
-            <Select
-              mode="multiple"
-              aria-label="Select Addons"
-              placeholder={editing ? undefined : "Select Addons"}
-              optionFilterProp="label"
-              options={addons.map((addon) => ({ label: textOf(addon.addon_name), value: addon._id }))}
-            />
-          </Form.Item>
-          <Form.Item
-            name="minimum_selectable"
-            label={<LabelWithTip label="Min Selectable" tip="Minimum selectable item during billing from the addon group" />}
-            dependencies={["maximum_selectable", "product_addons"]}
-            rules={[countRule("minimum_selectable")]}
-          >
-            <Input
-              placeholder={editing ? undefined : "Min number of addons (Default 0)"}
-              aria-label="Min Selectable"
-              inputMode="numeric"
-              onKeyDown={digitKeys}
-            />
-          </Form.Item>
-          <Form.Item
-            name="maximum_selectable"
-            label={<LabelWithTip label="Max Selectable" tip="Maximum selectable items during billing from the addon group" />}
-            rules={[countRule("maximum_selectable")]}
-          >
-            <Input
-              placeholder={editing ? undefined : "Max number of addons"}
-              aria-label="Max Selectable"
-              inputMode="numeric"
-              onKeyDown={digitKeys}
-            />
-          </Form.Item>
-          <Form.Item
-            name="sort_order"
-            label={<LabelWithTip label="Sort Order" tip={SORT_TIP} />}
-            rules={[{ pattern: WHOLE_NUMBER_PATTERN, message: "Variant enter sort order in numeric value" }]}
-          >
-            <Input placeholder="Sort order(optional)" aria-label="Sort Order" inputMode="numeric" onKeyDown={digitKeys} />
-          </Form.Item>
-          <div className="add-form-action">
-            <ThemeButton size="default" onClick={() => history.push(BACK)}>
-              Go Back
-            </ThemeButton>{" "}
-            <ThemeButton
-              type="primary"
-              size="default"
-              htmlType="submit"
-              loading={busy}
-              disabled={editing && (!loaded || unchanged)}
-            >
-              Save
-            </ThemeButton>
-          </div>
-        </Form>
-      </CardPanel>
-    </MainContainer>
+          <DigitsInput placeholder={editing ? undefined : count.placeholder} aria-label={count.label} />
+        </Form.Item>
+      ))}
+      <Form.Item
+        name="sort_order"
+        label={<LabelWithTip label="Sort Order" tip={SORT_TIP} />}
+        rules={[{ pattern: WHOLE_NUMBER_PATTERN, message: "Variant enter sort order in numeric value" }]}
+      >
+        <DigitsInput placeholder="Sort order(optional)" aria-label="Sort Order" />
+      </Form.Item>
+    </OptionFormPage>
   );
 };
 

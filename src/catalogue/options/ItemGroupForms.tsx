@@ -1,11 +1,12 @@
-import { Form, Input, Select } from "antd";
-import { useEffect, useRef, useState } from "react";
+import { Form, Input } from "antd";
+import { useEffect, useState } from "react";
 import type { RoutePageProps } from "../../core/routing";
 import { useAppDispatch } from "../../core/store";
-import { CardPanel, Heading, MainContainer, ThemeButton } from "../../shell";
 import { fetchItemGroupList, fetchProductList, type Product } from "../data";
 import { textOf } from "./formParts";
-import { createItemGroup, isSaved, loadItemGroup, updateItemGroup } from "./requests";
+import { MembersPicker } from "./groupParts";
+import { OptionFormPage, useSaveThenBack } from "./OptionFormPage";
+import { createItemGroup, loadItemGroup, updateItemGroup } from "./requests";
 import { itemGroupEntries, splitItemGroupValues, tickedItemGroupValues, type PickerEntry } from "./rules";
 
 const BACK = "/product-options?type=item_group";
@@ -25,8 +26,7 @@ const ItemGroupForm = ({ history, match, editing }: RoutePageProps & { editing: 
   const [form] = Form.useForm<GroupValues>();
   const [entries, setEntries] = useState<PickerEntry[]>([]);
   const [loaded, setLoaded] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const sending = useRef(false);
+  const { busy, save } = useSaveThenBack({ history, refresh: fetchItemGroupList, back: BACK });
 
   useEffect(() => {
     let shown = true;
@@ -37,7 +37,10 @@ const ItemGroupForm = ({ history, match, editing }: RoutePageProps & { editing: 
     if (id)
       void dispatch(loadItemGroup(id)).then((group) => {
         if (!shown || !group) return;
-        form.setFieldsValue({ item_group_name: textOf(group.item_group_name), products: tickedItemGroupValues(group as { products?: unknown; product_variants?: unknown }) });
+        form.setFieldsValue({
+          item_group_name: textOf(group.item_group_name),
+          products: tickedItemGroupValues(group as { products?: unknown; product_variants?: unknown }),
+        });
         setLoaded(true);
       });
     return () => {
@@ -45,69 +48,44 @@ const ItemGroupForm = ({ history, match, editing }: RoutePageProps & { editing: 
     };
   }, [dispatch, editing, id, form]);
 
-  const save = async (values: GroupValues) => {
-    if (sending.current || (editing && (!id || !loaded))) return;
-    sending.current = true;
-    setBusy(true);
-    try {
-      const body = { item_group_name: textOf(values.item_group_name), ...splitItemGroupValues(values.products ?? []) };
-      const saved = await dispatch(editing && id ? updateItemGroup(id, body) : createItemGroup(body));
-      if (!isSaved(saved)) return;
-      // A refresh that fails still leads back: the save is done.
-      await dispatch(fetchItemGroupList());
-      history.push(BACK);
-    } finally {
-      sending.current = false;
-      setBusy(false);
-    }
-  };
+  const submit = (values: GroupValues) =>
+    save(() => {
+      if (editing && (!id || !loaded)) return undefined;
+      const body = {
+        item_group_name: textOf(values.item_group_name),
+        ...splitItemGroupValues(values.products ?? []),
+      };
+      return editing && id ? updateItemGroup(id, body) : createItemGroup(body);
+    });
 
   return (
-    <MainContainer>
-      <CardPanel
-        title={
-          <div>
-            <Heading as="h4">Item Group</Heading>
-            <p>Create an item group that can be attached to a combo..</p>
-          </div>
-        }
+    <OptionFormPage
+      intro={{ heading: "Item Group", notes: ["Create an item group that can be attached to a combo.."] }}
+      form={form}
+      name="itemGroup"
+      onFinish={(values) => void submit(values)}
+      onBack={() => history.push(BACK)}
+      busy={busy}
+    >
+      <Form.Item
+        name="item_group_name"
+        label="Item Group Name"
+        rules={[
+          { min: 3, message: "Item group name must be at least 3 characters long." },
+          { max: 60, message: "Item group name cannot be more than 60 characters long." },
+          { required: true, message: "Item Group Name" },
+        ]}
       >
-        <Form form={form} name="itemGroup" layout="vertical" onFinish={(values) => void save(values)}>
-          <Form.Item
-            name="item_group_name"
-            label="Item Group Name"
-            rules={[
-              { min: 3, message: "Item group name must be at least 3 characters long." },
-              { max: 60, message: "Item group name cannot be more than 60 characters long." },
-              { required: true, message: "Item Group Name" },
-            ]}
-          >
-            <Input placeholder="Name" autoComplete="off" />
-          </Form.Item>
-          <Form.Item
-            name="products"
-            label="Select the products"
-            rules={[{ required: true, message: "Select atleast one product" }]}
-          >
-            <Select
-              mode="multiple"
-              aria-label="Select the products"
-              placeholder="Select the products"
-              optionFilterProp="label"
-              options={entries}
-            />
-          </Form.Item>
-          <div className="add-form-action">
-            <ThemeButton size="default" onClick={() => history.push(BACK)}>
-              Go Back
-            </ThemeButton>{" "}
-            <ThemeButton type="primary" size="default" htmlType="submit" loading={busy}>
-              Save
-            </ThemeButton>
-          </div>
-        </Form>
-      </CardPanel>
-    </MainContainer>
+        <Input placeholder="Name" autoComplete="off" />
+      </Form.Item>
+      <MembersPicker
+        name="products"
+        label="Select the products"
+        placeholder="Select the products"
+        rules={[{ required: true, message: "Select atleast one product" }]}
+        options={entries}
+      />
+    </OptionFormPage>
   );
 };
 

@@ -1,18 +1,17 @@
-import { DeleteOutlined, PlusOutlined } from "@ant-design/icons";
-import { Button, Col, Form, Input, Row } from "antd";
-import { useEffect, useRef, useState } from "react";
+import { Form, Input, type FormRule } from "antd";
+import { useEffect, useState } from "react";
 import type { RoutePageProps } from "../../core/routing";
 import { getCachedProductVariants } from "../../core/storage";
-import { useAppDispatch } from "../../core/store";
-import { CardPanel, Heading, MainContainer, ThemeButton } from "../../shell";
-import { AddProductFormWrapper } from "../products";
 import { fetchVariantList } from "../data";
-import { RedMessage, priceKeys, digitKeys, recordsOf, textOf } from "./formParts";
+import { DigitsInput, PriceInput, RedMessage, recordsOf, textOf } from "./formParts";
+import { OptionFormPage, useSaveThenBack } from "./OptionFormPage";
+import { OptionRowsForm, type RowColumn } from "./OptionRowsForm";
 import type { OptionRecord } from "./patches";
-import { createVariants, isSaved, updateVariant, type VariantRow } from "./requests";
+import { createVariants, updateVariant, type VariantRow } from "./requests";
 import { PRICE_PATTERN, filledFields, sameVariant, sortKey, variantRowIsDuplicate } from "./rules";
 
 export const DUPLICATE_VARIANT = "This variant name is already in use";
+const ADDED = "/product-options?type=variant_list";
 
 const nameRules = [
   { min: 3, message: "Variant name must be at least 3 characters long." },
@@ -29,7 +28,12 @@ interface AddValues extends VariantRow {
 }
 
 const rowsOf = (values: AddValues): VariantRow[] => [
-  { variant_name: values.variant_name, comment: values.comment, price: values.price, sort_order: values.sort_order },
+  {
+    variant_name: values.variant_name,
+    comment: values.comment,
+    price: values.price,
+    sort_order: values.sort_order,
+  },
   ...(values.variants ?? []).map((row) => row ?? {}),
 ];
 
@@ -42,15 +46,49 @@ const rowsReady = (rows: VariantRow[]) =>
     return index > 0 || (name.length >= 3 && name.length <= 60 && PRICE_PATTERN.test(price));
   });
 
+const variantColumns = (duplicateRule: (row: number) => FormRule): RowColumn[] => [
+  {
+    field: "variant_name",
+    span: 6,
+    label: "Variant Name",
+    placeholder: "Variant Name",
+    rowLabel: "Variant Name",
+    rules: (row) => (row === 0 ? nameRules : undefined),
+  },
+  {
+    field: "comment",
+    span: 6,
+    label: "Comment",
+    placeholder: "Comment (Optional)",
+    rowLabel: "Comment",
+    dependsOn: "variant_name",
+    rules: (row) => [duplicateRule(row)],
+  },
+  {
+    field: "price",
+    span: 5,
+    label: "Price",
+    placeholder: "Price",
+    rowLabel: "Price",
+    keys: "price",
+    rules: (row) => (row === 0 ? priceRules : [{ required: true, message: "Price Required" }]),
+  },
+  {
+    field: "sort_order",
+    span: 5,
+    label: "Sort order",
+    placeholder: "Sort Order (Optional)",
+    rowLabel: "Sort Order",
+    keys: "digits",
+  },
+];
+
 /** Several variants in one go: the first row and any number of extra rows. */
 export const AddVariantForm = ({ history }: RoutePageProps) => {
-  const dispatch = useAppDispatch();
   const [form] = Form.useForm<AddValues>();
   const [copy, setCopy] = useState<OptionRecord[]>([]);
   const [message, setMessage] = useState<string | null>(null);
-  const [ready, setReady] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const sending = useRef(false);
+  const { busy, setBusy, save } = useSaveThenBack({ history, refresh: fetchVariantList, back: ADDED });
 
   useEffect(() => {
     void getCachedProductVariants()
@@ -63,156 +101,53 @@ export const AddVariantForm = ({ history }: RoutePageProps) => {
     return rows.some((_row, index) => variantRowIsDuplicate(rows, index, copy));
   };
 
-  const duplicateRule = (index: () => number) => ({
+  /** A repeat stays on the form with the message; the rows are not sent. */
+  const noDuplicate = () => {
+    if (!anyDuplicate()) return true;
+    setMessage(DUPLICATE_VARIANT);
+    return false;
+  };
+
+  const duplicateRule = (index: number) => ({
     validator: () => {
       const rows = rowsOf(form.getFieldsValue(true));
-      return variantRowIsDuplicate(rows, index(), copy) ? Promise.reject(new Error(DUPLICATE_VARIANT)) : Promise.resolve();
+      return variantRowIsDuplicate(rows, index, copy)
+        ? Promise.reject(new Error(DUPLICATE_VARIANT))
+        : Promise.resolve();
     },
   });
 
-  const save = async (values: AddValues) => {
-    if (sending.current) return;
-    if (anyDuplicate()) {
-      setMessage(DUPLICATE_VARIANT);
-      return;
-    }
-    sending.current = true;
-    setBusy(true);
-    try {
-      const body = [
+  const submit = () =>
+    save(() => {
+      if (!noDuplicate()) return undefined;
+      const values = form.getFieldsValue(true) as AddValues;
+      return createVariants([
         filledFields(values, ["variant_name", "comment", "sort_order", "price"]),
-        ...(values.variants ?? []).map((row) => filledFields(row ?? {}, ["variant_name", "comment", "price", "sort_order"])),
-      ];
-      const saved = await dispatch(createVariants(body));
-      if (!isSaved(saved)) return;
-      await dispatch(fetchVariantList());
-      history.push("/product-options?type=variant_list");
-    } finally {
-      sending.current = false;
-      setBusy(false);
-    }
-  };
+        ...(values.variants ?? []).map((row) =>
+          filledFields(row ?? {}, ["variant_name", "comment", "price", "sort_order"]),
+        ),
+      ]);
+    });
 
   return (
-    <MainContainer>
-      <CardPanel headless>
-        <AddProductFormWrapper>
-          <Form
-            form={form}
-            name="addVariant"
-            layout="vertical"
-            onValuesChange={() => {
-              setMessage(null);
-              setBusy(false);
-              setReady(rowsReady(rowsOf(form.getFieldsValue(true))));
-            }}
-            onFinish={(values) => void save(form.getFieldsValue(true) ?? values)}
-          >
-            <Row gutter={16}>
-              <Col span={6}>
-                <Form.Item name="variant_name" label="Variant Name" rules={nameRules}>
-                  <Input placeholder="Variant Name" autoComplete="off" />
-                </Form.Item>
-              </Col>
-              <Col span={6}>
-                <Form.Item name="comment" label="Comment" dependencies={["variant_name"]} rules={[duplicateRule(() => 0)]}>
-                  <Input placeholder="Comment (Optional)" autoComplete="off" />
-                </Form.Item>
-              </Col>
-              <Col span={5}>
-                <Form.Item name="price" label="Price" rules={priceRules}>
-                  <Input placeholder="Price" inputMode="decimal" onKeyDown={priceKeys} />
-                </Form.Item>
-              </Col>
-              <Col span={5}>
-                <Form.Item name="sort_order" label="Sort order">
-                  <Input placeholder="Sort Order (Optional)" inputMode="numeric" onKeyDown={digitKeys} />
-                </Form.Item>
-              </Col>
-              <Col span={2}>
-                <div className="ant-form-item-label">
-                  <span>Action</span>
-                </div>
-              </Col>
-            </Row>
-            <Form.List name="variants">
-              {(fields, { add, remove }) => (
-                <>
-                  {fields.map((field, position) => (
-                    <Row gutter={16} key={field.key}>
-                      <Col span={6}>
-                        <Form.Item name={[field.name, "variant_name"]}>
-                          <Input placeholder="Variant Name" aria-label={`Variant Name ${position + 2}`} autoComplete="off" />
-                        </Form.Item>
-                      </Col>
-                      <Col span={6}>
-                        <Form.Item
-                          name={[field.name, "comment"]}
-                          dependencies={[["variants", field.name, "variant_name"]]}
-                          rules={[duplicateRule(() => position + 1)]}
-                        >
-                          <Input placeholder="Comment (Optional)" aria-label={`Comment ${position + 2}`} autoComplete="off" />
-                        </Form.Item>
-                      </Col>
-                      <Col span={5}>
-                        <Form.Item name={[field.name, "price"]} rules={[{ required: true, message: "Price Required" }]}>
-                          <Input placeholder="Price" aria-label={`Price ${position + 2}`} inputMode="decimal" onKeyDown={priceKeys} />
-                        </Form.Item>
-                      </Col>
-                      <Col span={5}>
-                        <Form.Item name={[field.name, "sort_order"]}>
-                          <Input
-                            placeholder="Sort Order (Optional)"
-                            aria-label={`Sort Order ${position + 2}`}
-                            inputMode="numeric"
-                            onKeyDown={digitKeys}
-                          />
-                        </Form.Item>
-                      </Col>
-                      <Col span={2}>
-                        <Button
-                          type="text"
-                          icon={<DeleteOutlined />}
-                          aria-label={`Remove row ${position + 2}`}
-                          onClick={() => {
-                            remove(field.name);
-                            setReady(rowsReady(rowsOf(form.getFieldsValue(true))));
-                          }}
-                        />
-                      </Col>
-                    </Row>
-                  ))}
-                  <RedMessage text={message} />
-                  <ThemeButton
-                    size="default"
-                    icon={<PlusOutlined />}
-                    disabled={!ready || busy}
-                    onClick={() => {
-                      if (anyDuplicate()) {
-                        setMessage(DUPLICATE_VARIANT);
-                        return;
-                      }
-                      add({});
-                      setReady(false);
-                    }}
-                  >
-                    Add Variant
-                  </ThemeButton>
-                </>
-              )}
-            </Form.List>
-            <div className="add-form-action">
-              <ThemeButton size="default" onClick={() => history.push("/product-options?type=variant_list")}>
-                Go Back
-              </ThemeButton>{" "}
-              <ThemeButton type="primary" size="default" htmlType="submit" loading={busy}>
-                Submit
-              </ThemeButton>
-            </div>
-          </Form>
-        </AddProductFormWrapper>
-      </CardPanel>
-    </MainContainer>
+    <OptionRowsForm
+      form={form}
+      name="addVariant"
+      listName="variants"
+      columns={variantColumns(duplicateRule)}
+      actionHeader
+      addLabel="Add Variant"
+      message={message}
+      busy={busy}
+      rowsReady={() => rowsReady(rowsOf(form.getFieldsValue(true)))}
+      canAdd={noDuplicate}
+      onValuesChange={() => {
+        setMessage(null);
+        setBusy(false);
+      }}
+      onSubmit={() => void submit()}
+      onBack={() => history.push(ADDED)}
+    />
   );
 };
 
@@ -229,7 +164,6 @@ export const variantUnchanged = (shown: VariantRow, loaded: VariantRow) =>
   sortKey(shown.sort_order) === sortKey(loaded.sort_order);
 
 export const EditVariantForm = ({ location, history }: RoutePageProps) => {
-  const dispatch = useAppDispatch();
   const state = (location.state ?? {}) as EditState;
   const details = state.varinatDetails;
   const variants = recordsOf(state.variantList);
@@ -242,101 +176,82 @@ export const EditVariantForm = ({ location, history }: RoutePageProps) => {
   };
   const [unchanged, setUnchanged] = useState(true);
   const [message, setMessage] = useState<string | null>(null);
-  const [busy, setBusy] = useState(false);
-  const sending = useRef(false);
+  const { busy, setBusy, save } = useSaveThenBack({
+    history,
+    refresh: fetchVariantList,
+    back: "/product-options?type=variant",
+  });
   const id = details ? String(details.id ?? details._id) : undefined;
 
-  const save = async (values: VariantRow) => {
-    if (sending.current || !id) return;
-    const renamed =
-      textOf(values.variant_name).toLowerCase() !== textOf(loaded.variant_name).toLowerCase() ||
-      textOf(values.comment).toLowerCase() !== textOf(loaded.comment).toLowerCase();
-    if (renamed && variants.some((variant) => sameVariant(variant, values))) {
-      setMessage(DUPLICATE_VARIANT);
-      return;
-    }
-    sending.current = true;
-    setBusy(true);
-    try {
-      const saved = await dispatch(
-        updateVariant(id, {
-          variant_name: values.variant_name,
-          comment: values.comment,
-          price: values.price,
-          sort_order: values.sort_order,
-        }),
-      );
-      if (!isSaved(saved)) return;
-      await dispatch(fetchVariantList());
-      history.push("/product-options?type=variant");
-    } finally {
-      sending.current = false;
-      setBusy(false);
-    }
-  };
+  const submit = (values: VariantRow) =>
+    save(() => {
+      if (!id) return undefined;
+      const renamed =
+        textOf(values.variant_name).toLowerCase() !== textOf(loaded.variant_name).toLowerCase() ||
+        textOf(values.comment).toLowerCase() !== textOf(loaded.comment).toLowerCase();
+      if (renamed && variants.some((variant) => sameVariant(variant, values))) {
+        setMessage(DUPLICATE_VARIANT);
+        return undefined;
+      }
+      return updateVariant(id, {
+        variant_name: values.variant_name,
+        comment: values.comment,
+        price: values.price,
+        sort_order: values.sort_order,
+      });
+    });
 
   return (
-    <MainContainer>
-      <CardPanel
-        title={
-          <div>
-            <Heading as="h4">Setup Variant</Heading>
-            <p>Create product variants for sizes, flavours etc.</p>
-            <p>For example, create variants Small, Medium &amp; Large and group them under a variant group called Size.</p>
-          </div>
-        }
+    <OptionFormPage
+      intro={{
+        heading: "Setup Variant",
+        notes: [
+          "Create product variants for sizes, flavours etc.",
+          "For example, create variants Small, Medium & Large and group them under a variant group called Size.",
+        ],
+      }}
+      form={form}
+      name="editVariant"
+      initialValues={loaded}
+      onValuesChange={() => {
+        setMessage(null);
+        setBusy(false);
+        setUnchanged(variantUnchanged(form.getFieldsValue(), loaded));
+      }}
+      onFinish={(values) => void submit(values)}
+      onBack={() => history.push("/product-options")}
+      busy={busy}
+      submitDisabled={!id || unchanged}
+    >
+      <Form.Item name="variant_name" label="Variant Name" rules={nameRules}>
+        <Input placeholder="Name" autoComplete="off" />
+      </Form.Item>
+      <Form.Item
+        name="comment"
+        label="Comment"
+        dependencies={["variant_name"]}
+        rules={[
+          ({ getFieldValue }) => ({
+            validator: (_rule, value: unknown) =>
+              variants.some(
+                (variant) =>
+                  sameVariant(variant, { variant_name: getFieldValue("variant_name"), comment: value }) &&
+                  textOf(variant.variant_name).toLowerCase() !== textOf(loaded.variant_name).toLowerCase(),
+              )
+                ? Promise.reject(new Error(`${textOf(value)} already exist in variant`))
+                : Promise.resolve(),
+          }),
+        ]}
       >
-        <Form
-          form={form}
-          name="editVariant"
-          layout="vertical"
-          initialValues={loaded}
-          onValuesChange={() => {
-            setMessage(null);
-            setBusy(false);
-            setUnchanged(variantUnchanged(form.getFieldsValue(), loaded));
-          }}
-          onFinish={(values) => void save(values)}
-        >
-          <Form.Item name="variant_name" label="Variant Name" rules={nameRules}>
-            <Input placeholder="Name" autoComplete="off" />
-          </Form.Item>
-          <Form.Item
-            name="comment"
-            label="Comment"
-            dependencies={["variant_name"]}
-            rules={[
-              ({ getFieldValue }) => ({
-                validator: (_rule, value: unknown) =>
-                  variants.some(
-                    (variant) =>
-                      sameVariant(variant, { variant_name: getFieldValue("variant_name"), comment: value }) &&
-                      textOf(variant.variant_name).toLowerCase() !== textOf(loaded.variant_name).toLowerCase(),
-                  )
-                    ? Promise.reject(new Error(`${textOf(value)} already exist in variant`))
-                    : Promise.resolve(),
-              }),
-            ]}
-          >
-            <Input placeholder="Comment" autoComplete="off" />
-          </Form.Item>
-          <Form.Item name="price" label="Price" rules={priceRules}>
-            <Input placeholder="Price" inputMode="decimal" onKeyDown={priceKeys} />
-          </Form.Item>
-          <Form.Item name="sort_order" label="Sort Order">
-            <Input placeholder="Sort Order" inputMode="numeric" onKeyDown={digitKeys} />
-          </Form.Item>
-          <RedMessage text={message} />
-          <div className="add-form-action">
-            <ThemeButton size="default" onClick={() => history.push("/product-options")}>
-              Go Back
-            </ThemeButton>{" "}
-            <ThemeButton type="primary" size="default" htmlType="submit" loading={busy} disabled={!id || unchanged}>
-              Save
-            </ThemeButton>
-          </div>
-        </Form>
-      </CardPanel>
-    </MainContainer>
+        <Input placeholder="Comment" autoComplete="off" />
+      </Form.Item>
+      <Form.Item name="price" label="Price" rules={priceRules}>
+        <PriceInput placeholder="Price" />
+      </Form.Item>
+      <Form.Item name="sort_order" label="Sort Order">
+        <DigitsInput placeholder="Sort Order" />
+      </Form.Item>
+      <RedMessage text={message} />
+    </OptionFormPage>
   );
 };

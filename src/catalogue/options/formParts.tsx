@@ -1,10 +1,12 @@
 import { InfoCircleOutlined } from "@ant-design/icons";
-import { Tooltip } from "antd";
+import { Input, Tooltip, type InputProps } from "antd";
 import type { KeyboardEvent } from "react";
 import type { OptionRecord } from "./patches";
+import { nameTaken } from "./rules";
 
 const refuseKeys = (allowed: RegExp) => (event: KeyboardEvent<HTMLInputElement>) => {
-  if (event.key.length === 1 && !event.ctrlKey && !event.metaKey && !allowed.test(event.key)) event.preventDefault();
+  if (event.key.length === 1 && !event.ctrlKey && !event.metaKey && !allowed.test(event.key))
+    event.preventDefault();
 };
 
 /** Price boxes take digits, a comma and a point; a minus sign cannot be typed. */
@@ -25,7 +27,9 @@ export const SORT_TIP = "Enter an optional numeric value that allow sort the pos
 
 /** A list from a navigation state or a device copy that may be missing. */
 export const recordsOf = (value: unknown): OptionRecord[] =>
-  Array.isArray(value) ? value.filter((entry): entry is OptionRecord => Boolean(entry) && typeof entry === "object") : [];
+  Array.isArray(value)
+    ? value.filter((entry): entry is OptionRecord => Boolean(entry) && typeof entry === "object")
+    : [];
 
 export const RedMessage = ({ text }: { text: string | null }) =>
   text ? (
@@ -36,3 +40,23 @@ export const RedMessage = ({ text }: { text: string | null }) =>
 
 /** The text a form box holds, "" for none. */
 export const textOf = (value: unknown) => (value === undefined || value === null ? "" : String(value));
+
+/** A price box: digits, a comma and a point. */
+export const PriceInput = (props: InputProps) => (
+  <Input {...props} inputMode="decimal" onKeyDown={priceKeys} />
+);
+/** A sort order or count box: digits only. */
+export const DigitsInput = (props: InputProps) => (
+  <Input {...props} inputMode="numeric" onKeyDown={digitKeys} />
+);
+
+/** The refusal of a name already in use, as the server's lists word it. */
+export const alreadyExist = (name: unknown, where: string) => `${textOf(name)} already exist in ${where}`;
+
+/** Refuses a name of `names`, sparing the loaded record's own name. */
+export const takenRule = (names: unknown[], loadedName: unknown, where: string) => ({
+  validator: (_rule: unknown, value: unknown) =>
+    nameTaken(value, names, loadedName)
+      ? Promise.reject(new Error(alreadyExist(value, where)))
+      : Promise.resolve(),
+});
