@@ -24,9 +24,9 @@ const cachedProduct = (page: Page, name: string) =>
           const read = open.result.transaction("productDetails").objectStore("productDetails").get(1);
           read.onsuccess = () =>
             resolve(
-              (JSON.parse((read.result as { productList: string }).productList) as { product_name: string }[]).find(
-                (product) => product.product_name === wanted,
-              ),
+              (
+                JSON.parse((read.result as { productList: string }).productList) as { product_name: string }[]
+              ).find((product) => product.product_name === wanted),
             );
           read.onerror = () => reject(read.error);
         };
@@ -34,7 +34,8 @@ const cachedProduct = (page: Page, name: string) =>
     name,
   );
 
-const entry = (page: Page, title: string) => page.locator(".ant-select-dropdown:visible").getByTitle(title, { exact: true });
+const entry = (page: Page, title: string) =>
+  page.locator(".ant-select-dropdown:visible").getByTitle(title, { exact: true });
 
 const closePicker = async (page: Page) => {
   await page.keyboard.press("Escape");
@@ -52,7 +53,9 @@ test.beforeEach(async ({ page }) => {
   await unlockWithPin(page, DEMO_PINS.owner);
 });
 
-test("adds three variants, groups them one per name, and a price edit reaches the device's products", async ({ page }) => {
+test("adds three variants, groups them one per name, and a price edit reaches the device's products", async ({
+  page,
+}) => {
   const cup = `Cup ${unique()}`;
   await openOptions(page);
   await expect(row(page, "Large")).toBeVisible();
@@ -68,7 +71,9 @@ test("adds three variants, groups them one per name, and a price edit reaches th
   await page.getByLabel("Comment 2").fill("TEA");
   await page.getByLabel("Price 2").fill("12");
   await page.getByRole("button", { name: "Add Variant" }).click();
-  await expect(page.getByRole("alert").filter({ hasText: "This variant name is already in use" })).toBeVisible();
+  await expect(
+    page.getByRole("alert").filter({ hasText: "This variant name is already in use" }),
+  ).toBeVisible();
   await page.getByLabel("Comment 2").fill("Coffee");
   await page.getByRole("button", { name: "Add Variant" }).click();
   await page.getByLabel("Variant Name 3").fill(`Mug ${cup}`);
@@ -101,14 +106,18 @@ test("adds three variants, groups them one per name, and a price edit reaches th
   const chai = (await cachedProduct(page, "Masala Chai")) as {
     option_variant_group: { product_variants: { variant_name: string; price: number }[] }[];
   };
-  expect(chai.option_variant_group[0].product_variants.find((variant) => variant.variant_name === "Large")?.price).toBe(35);
+  expect(
+    chai.option_variant_group[0].product_variants.find((variant) => variant.variant_name === "Large")?.price,
+  ).toBe(35);
   await page.getByRole("cell", { name: "Large" }).click();
   await page.getByPlaceholder("Price").fill("30");
   await page.getByRole("button", { name: "Save" }).click();
   await expect(page).toHaveURL(/\/product-options\?type=variant$/);
 });
 
-test("adds an addon group with bounds, and an item group with variant pairs that an edit keeps", async ({ page }) => {
+test("adds an addon group with bounds, and an item group with variant pairs that an edit keeps", async ({
+  page,
+}) => {
   const name = `Sauces ${unique()}`;
   await openOptions(page, "addon_group");
   await expect(page.getByRole("tab", { name: "Addon Groups", selected: true })).toBeVisible();
@@ -154,6 +163,35 @@ test("adds an addon group with bounds, and an item group with variant pairs that
   await page.getByRole("button", { name: "Save" }).click();
   await expect(page).toHaveURL(/\/product-options\?type=item_group$/);
   await expect(row(page, group)).toContainText("3");
+});
+
+test("adds two addons in one go past a repeated name, and an edit saves a new price", async ({ page }) => {
+  const dip = `Dip ${unique()}`;
+  await openOptions(page, "addon");
+  await expect(page.getByRole("tab", { name: "Addons", selected: true })).toBeVisible();
+  await page.getByRole("button", { name: "Add Addon" }).click();
+  await expect(page).toHaveURL(/\/product-options\/addon\/add$/);
+  await page.getByPlaceholder("Addon Name").fill("mint dip");
+  await page.getByPlaceholder("Price").fill("20");
+  await expect(page.getByText("mint dip already exist in product addon")).toBeVisible();
+  await expect(page.getByRole("button", { name: "Add Addon" })).toBeDisabled();
+  await page.getByPlaceholder("Addon Name").fill(dip);
+  await page.getByRole("button", { name: "Add Addon" }).click();
+  await page.getByLabel("Addon Name 2").fill(`Hot ${dip}`);
+  await page.getByLabel("Price 2").fill("25");
+  await expectNoSeriousAxeViolations(page);
+  await page.getByRole("button", { name: "Submit" }).click();
+  await expect(page).toHaveURL(/\/product-options\?type=addon$/);
+  await expect(row(page, dip)).toHaveCount(2);
+
+  await row(page, `Hot ${dip}`).getByText(`Hot ${dip}`).click();
+  await expect(page).toHaveURL(/\/addon\/edit$/);
+  await expect(page.getByRole("button", { name: "Save" })).toBeDisabled();
+  await expectNoSeriousAxeViolations(page);
+  await page.getByPlaceholder("Price").fill("30");
+  await page.getByRole("button", { name: "Save" }).click();
+  await expect(page).toHaveURL(/\/product-options\?type=addon$/);
+  await expect(row(page, `Hot ${dip}`)).toContainText("30");
 });
 
 test("a variant that a group holds is not deleted: an error toast, and it stays listed", async ({ page }) => {
