@@ -76,10 +76,47 @@ test("the account details: the name and number are saved, the e-mail is sent but
   await page.getByLabel("Mobile Phone Number").fill("9876500001");
   await save.click();
   await expect(save).toBeDisabled();
-  expect(updates[0].postDataJSON()).toEqual({ username: "Meera Rao", email: DEMO_OWNER.email, number: "9876500001" });
+  expect(updates[0].postDataJSON()).toEqual({
+    username: "Meera Rao",
+    email: DEMO_OWNER.email,
+    number: "9876500001",
+  });
   await expect
     .poll(async () => (await deviceKey<Record<string, unknown>>(page, "userDetails"))?.username)
     .toBe("Meera Rao");
-  expect(await deviceKey<Record<string, unknown>>(page, "userDetails")).toMatchObject({ role: "restaurant", is_shop: true });
-  await api(page, "post", "users/update", { username: original, email: DEMO_OWNER.email, number: "9800000001" });
+  expect(await deviceKey<Record<string, unknown>>(page, "userDetails")).toMatchObject({
+    role: "restaurant",
+    is_shop: true,
+  });
+  await api(page, "post", "users/update", {
+    username: original,
+    email: DEMO_OWNER.email,
+    number: "9800000001",
+  });
+});
+
+test("a custom currency symbol: its dialog opens with the currency list shut, and the symbol becomes the choice", async ({
+  page,
+}) => {
+  await signInAsDemoOwner(page);
+  await unlockWithPin(page, DEMO_PINS.owner);
+  await page.goto("/settings/shop");
+  await expect(page.getByLabel("Shop Name")).toHaveValue("Tavolex Demo Bistro");
+  const save = page.getByRole("button", { name: "Save" });
+  await expect(save).toBeDisabled();
+
+  await page.getByLabel("Currency Symbol").click();
+  await page.getByRole("button", { name: "Add Custom Currency Symbol" }).click();
+  const dialog = page.getByRole("dialog", { name: "Currency Symbol" });
+  await expect(dialog).toBeVisible();
+  // The list would otherwise float over the dialog's field and buttons.
+  await expect(page.locator(".ant-select-dropdown:visible")).toHaveCount(0);
+  await expectNoSeriousAxeViolations(page, { include: ".ant-modal" });
+
+  await dialog.getByLabel("Currency Symbol").fill("Kr");
+  await dialog.getByRole("button", { name: "Save" }).click();
+  await expect(dialog).toBeHidden();
+  await expect(page.getByText("Kr", { exact: true })).toBeVisible();
+  // A symbol set through the dialog enables Save even where the form saw no typed change.
+  await expect(save).toBeEnabled();
 });

@@ -23,7 +23,10 @@ export const INDUSTRY_TYPES = [
 
 const PIN_TIP =
   "Setting shop owner PIN allows you to add cashiers and enable locking and unlockig registers with a numeric PIN";
-const PIN_FIELD_MESSAGES = ["Make sure PIN / name does not already exist for another user", "Please enter valid PIN"];
+const PIN_FIELD_MESSAGES = [
+  "Make sure PIN / name does not already exist for another user",
+  "Please enter valid PIN",
+];
 
 interface ShopValues {
   shop_name?: string;
@@ -38,7 +41,8 @@ const shopIdOf = () => {
 };
 
 const onlyDigits = (event: KeyboardEvent<HTMLInputElement>) => {
-  if (event.key.length === 1 && !/\d/.test(event.key) && !event.ctrlKey && !event.metaKey) event.preventDefault();
+  if (event.key.length === 1 && !/\d/.test(event.key) && !event.ctrlKey && !event.metaKey)
+    event.preventDefault();
 };
 
 /** The shop's name, industry, currency and owner PIN; a save locks the device to the PIN screen. */
@@ -54,6 +58,7 @@ export const ShopSetup = () => {
   const [current, setCurrent] = useState<ShopValues>({});
   const [city, setCity] = useState<unknown>();
   const [customOpen, setCustomOpen] = useState(false);
+  const [currencyListOpen, setCurrencyListOpen] = useState(false);
   const [customText, setCustomText] = useState("");
   const [forcedEnable, setForcedEnable] = useState(false);
   const shopId = shopIdOf();
@@ -64,7 +69,10 @@ export const ShopSetup = () => {
       const shop = action.payload;
       const values: ShopValues = {
         shop_name: typeof shop.shop_name === "string" ? shop.shop_name : "",
-        business_type: typeof shop.business_type === "string" && shop.business_type ? shop.business_type : "food_and_drink",
+        business_type:
+          typeof shop.business_type === "string" && shop.business_type
+            ? shop.business_type
+            : "food_and_drink",
         rs_symbol: typeof shop.rs_symbol === "string" && shop.rs_symbol ? shop.rs_symbol : DEFAULT_CURRENCY,
         shop_owner_pin: "",
       };
@@ -76,9 +84,10 @@ export const ShopSetup = () => {
   }, [dispatch, form, shopId, shown]);
 
   const saveDisabled = !forcedEnable && isUnchanged(snapshot, current);
-  const options = CURRENCY_CHOICES.some((choice) => choice.value === current.rs_symbol) || !current.rs_symbol
-    ? [...CURRENCY_CHOICES]
-    : [{ value: current.rs_symbol, label: current.rs_symbol }, ...CURRENCY_CHOICES];
+  const options =
+    CURRENCY_CHOICES.some((choice) => choice.value === current.rs_symbol) || !current.rs_symbol
+      ? [...CURRENCY_CHOICES]
+      : [{ value: current.rs_symbol, label: current.rs_symbol }, ...CURRENCY_CHOICES];
 
   const submit = (values: ShopValues) =>
     once(async () => {
@@ -170,6 +179,10 @@ export const ShopSetup = () => {
                     showSearch={{ filterOption: (typed, choice) => matchesCurrency(typed, choice) }}
                     placeholder="Select Currency"
                     options={options}
+                    // Held here so the dialog's button can shut it: the kit draws a select's list
+                    // above any dialog, where it would cover the dialog's field.
+                    open={currencyListOpen}
+                    onOpenChange={setCurrencyListOpen}
                     popupRender={(menu) => (
                       <>
                         {menu}
@@ -178,6 +191,7 @@ export const ShopSetup = () => {
                           type="text"
                           icon={<PlusOutlined />}
                           onClick={() => {
+                            setCurrencyListOpen(false);
                             setCustomText("");
                             setCustomOpen(true);
                           }}
