@@ -5,9 +5,8 @@ import { isUnchanged } from "../../core/listPage";
 import type { RoutePageProps } from "../../core/routing";
 import { useStillShown, useSubmitOnce } from "../../core/signin";
 import { useAppDispatch } from "../../core/store";
-import { toast } from "../../core/toast";
-import { NO_ANSWER } from "../shell/messages";
-import { FormButtons, SettingsFormCard } from "../shell/SettingsFormCard";
+import { leaveWhenSaved } from "../shell/leaveWhenSaved";
+import { SettingsForm } from "../shell/SettingsFormCard";
 import { fetchCustomFieldById, saveCustomField } from "./fieldRequests";
 import { CUSTOM_FIELD_PATHS, TAG_COLOURS, kindOf, type Field } from "./fieldKinds";
 
@@ -102,7 +101,8 @@ export const AddCustomField = ({ match, location, history }: RoutePageProps) => 
 
   useEffect(() => {
     void dispatch(getPettyCashCategories("sell")).then((action) => {
-      const list = "PattyCashList" in action && Array.isArray(action.PattyCashList) ? action.PattyCashList : [];
+      const list =
+        "PattyCashList" in action && Array.isArray(action.PattyCashList) ? action.PattyCashList : [];
       if (shown.current) setCategories(list as Field[]);
     });
     if (!id) return;
@@ -134,91 +134,93 @@ export const AddCustomField = ({ match, location, history }: RoutePageProps) => 
       }
       if (type === "tag" && body.tag_color === undefined) body.tag_color = "Red";
       const action = await dispatch(saveCustomField(body, id));
-      if (!action) {
-        if (shown.current) toast.error(NO_ANSWER);
-        return;
-      }
-      if (action.error || !action.CustomFieldData) return;
-      // Saved: the type's list is read afresh into the device copy, then back to its tab.
-      if (kind) await dispatch(kind.getter());
-      if (shown.current) history.push(CUSTOM_FIELD_PATHS.listOf(type));
+      await leaveWhenSaved(action, (saved) => !saved.error && Boolean(saved.CustomFieldData), {
+        shown,
+        // The type's own list, back to its tab.
+        reread: async () => {
+          if (kind) await dispatch(kind.getter());
+        },
+        leave: () => history.push(CUSTOM_FIELD_PATHS.listOf(type)),
+      });
     });
 
   const names = NAME_RULES[type];
   const shows = (field: keyof FieldValues) => (SHOWN[type] ?? []).includes(field);
 
   return (
-    <SettingsFormCard
+    <SettingsForm<FieldValues>
       title="Setup Custom Fields"
-      lines={["You can setup custom fields like Payment Types, Petty Cash Categories, Receipt Additional Details and Tags."]}
+      lines={[
+        "You can setup custom fields like Payment Types, Petty Cash Categories, Receipt Additional Details and Tags.",
+      ]}
+      form={form}
+      initialValues={type === "tag" ? { tag_color: "Red" } : undefined}
+      onFinish={(values) => void submit(values)}
+      onValuesChange={setCurrent}
+      onBack={() => history.push(CUSTOM_FIELD_PATHS.listOf(type))}
+      saveDisabled={loaded !== undefined && isUnchanged(loaded, comparable(type, current))}
+      busy={busy}
     >
-      <Form
-        form={form}
-        layout="vertical"
-        initialValues={type === "tag" ? { tag_color: "Red" } : undefined}
-        onFinish={(values) => void submit(values)}
-        onValuesChange={(_, all) => setCurrent(all)}
-      >
-        {names && (
-          <Form.Item
-            name="name"
-            label={names.label}
-            rules={[
-              { min: 2, message: names.min },
-              { max: 40, message: names.max },
-              { required: true, message: names.required },
-              ...(type === "petty_cash_category"
-                ? [
-                    {
-                      validator: async (_: unknown, value: unknown) => {
-                        if (typeof value === "string" && pettyCashNameClashes(value, categories, loadedName))
-                          throw new Error(DUPLICATE_CATEGORY);
-                      },
+      {names && (
+        <Form.Item
+          name="name"
+          label={names.label}
+          rules={[
+            { min: 2, message: names.min },
+            { max: 40, message: names.max },
+            { required: true, message: names.required },
+            ...(type === "petty_cash_category"
+              ? [
+                  {
+                    validator: async (_: unknown, value: unknown) => {
+                      if (typeof value === "string" && pettyCashNameClashes(value, categories, loadedName))
+                        throw new Error(DUPLICATE_CATEGORY);
                     },
-                  ]
-                : []),
-            ]}
-          >
-            <Input placeholder={names.label} autoComplete="off" />
-          </Form.Item>
-        )}
-        {shows("description") && (
-          <Form.Item name="description" label="Description">
-            <Input placeholder="Description(Optional)" autoComplete="off" />
-          </Form.Item>
-        )}
-        {shows("sub_type") && (
-          <Form.Item
-            name="sub_type"
-            label={type === "tag" ? "Tag Type" : "Additional Detail Type"}
-            rules={[{ required: true, message: "Custom field type is required" }]}
-          >
-            <Select placeholder={type === "tag" ? "Select Tag Type" : "Select Additional Detail"} options={SUB_TYPES} />
-          </Form.Item>
-        )}
-        {shows("tag_color") && (
-          <Form.Item name="tag_color" label="Select a color to highlight this tag?">
-            <Radio.Group>
-              {TAG_COLOURS.map((colour) => (
-                <Radio.Button key={colour.value} value={colour.value} style={{ background: colour.chip, color: colour.text }}>
-                  {colour.value}
-                </Radio.Button>
-              ))}
-            </Radio.Group>
-          </Form.Item>
-        )}
-        {shows("print_this_field_on_receipts") && (
-          <Form.Item name="print_this_field_on_receipts" valuePropName="checked">
-            <Checkbox>Print this field on receipts</Checkbox>
-          </Form.Item>
-        )}
-        <FormButtons
-          onBack={() => history.push(CUSTOM_FIELD_PATHS.listOf(type))}
-          saveDisabled={loaded !== undefined && isUnchanged(loaded, comparable(type, current))}
-          busy={busy}
-        />
-      </Form>
-    </SettingsFormCard>
+                  },
+                ]
+              : []),
+          ]}
+        >
+          <Input placeholder={names.label} autoComplete="off" />
+        </Form.Item>
+      )}
+      {shows("description") && (
+        <Form.Item name="description" label="Description">
+          <Input placeholder="Description(Optional)" autoComplete="off" />
+        </Form.Item>
+      )}
+      {shows("sub_type") && (
+        <Form.Item
+          name="sub_type"
+          label={type === "tag" ? "Tag Type" : "Additional Detail Type"}
+          rules={[{ required: true, message: "Custom field type is required" }]}
+        >
+          <Select
+            placeholder={type === "tag" ? "Select Tag Type" : "Select Additional Detail"}
+            options={SUB_TYPES}
+          />
+        </Form.Item>
+      )}
+      {shows("tag_color") && (
+        <Form.Item name="tag_color" label="Select a color to highlight this tag?">
+          <Radio.Group>
+            {TAG_COLOURS.map((colour) => (
+              <Radio.Button
+                key={colour.value}
+                value={colour.value}
+                style={{ background: colour.chip, color: colour.text }}
+              >
+                {colour.value}
+              </Radio.Button>
+            ))}
+          </Radio.Group>
+        </Form.Item>
+      )}
+      {shows("print_this_field_on_receipts") && (
+        <Form.Item name="print_this_field_on_receipts" valuePropName="checked">
+          <Checkbox>Print this field on receipts</Checkbox>
+        </Form.Item>
+      )}
+    </SettingsForm>
   );
 };
-

@@ -1,4 +1,4 @@
-import { Col, Row } from "antd";
+import { Col, Form, Row, type FormInstance } from "antd";
 import type { ReactNode } from "react";
 import styled from "styled-components";
 import { CardPanel, FormLayoutWrapper, Heading, ThemeButton, th } from "../../shell";
@@ -42,7 +42,12 @@ export interface FormButtonsProps {
 }
 
 /** "Go Back" and the submit button at the foot of a settings form. */
-export const FormButtons = ({ onBack, saveDisabled = false, busy = false, saveText = "Save" }: FormButtonsProps) => (
+export const FormButtons = ({
+  onBack,
+  saveDisabled = false,
+  busy = false,
+  saveText = "Save",
+}: FormButtonsProps) => (
   <div style={{ display: "flex", justifyContent: "flex-end", gap: 10 }}>
     <ThemeButton type="white" className="go-back-button" onClick={onBack}>
       Go Back
@@ -52,6 +57,43 @@ export const FormButtons = ({ onBack, saveDisabled = false, busy = false, saveTe
     </ThemeButton>
   </div>
 );
+
+export interface SettingsFormProps<Values> extends Omit<SettingsFormCardProps, "children">, FormButtonsProps {
+  form: FormInstance<Values>;
+  initialValues?: Partial<Values>;
+  onFinish: (values: Values) => void;
+  onValuesChange: (all: Values) => void;
+  /** The fields; "Go Back" and Save follow them. */
+  children: ReactNode;
+}
+
+/** A settings form in its card: the fields, then "Go Back" and Save. */
+export function SettingsForm<Values>({
+  title,
+  lines,
+  marginTop,
+  form,
+  initialValues,
+  onFinish,
+  onValuesChange,
+  children,
+  ...buttons
+}: SettingsFormProps<Values>) {
+  return (
+    <SettingsFormCard title={title} lines={lines} marginTop={marginTop}>
+      <Form<Values>
+        form={form}
+        layout="vertical"
+        initialValues={initialValues}
+        onFinish={onFinish}
+        onValuesChange={(_, all) => onValuesChange(all)}
+      >
+        {children}
+        <FormButtons {...buttons} />
+      </Form>
+    </SettingsFormCard>
+  );
+}
 
 /** A field's help line, in the theme's gray: the kit's lighter description grey reads too faintly on white. */
 export const FieldHint = styled.span`

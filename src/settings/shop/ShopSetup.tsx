@@ -1,15 +1,16 @@
 import { InfoCircleOutlined, PlusOutlined } from "@ant-design/icons";
-import { Button, Col, Divider, Form, Input, Modal, Row, Select, Tooltip } from "antd";
+import { Button, Divider, Form, Input, Modal, Select, Tooltip } from "antd";
 import { useEffect, useState, type KeyboardEvent } from "react";
 import { useNavigate } from "react-router-dom";
 import { getShopDetails, updateShop } from "../../core/api/requests";
-import { isUnchanged, useOfflineGuard, useWindowWidthFocus } from "../../core/listPage";
+import { useOfflineGuard, useWindowWidthFocus } from "../../core/listPage";
 import { logOut, useStillShown, useSubmitOnce } from "../../core/signin";
 import { getItem } from "../../core/storage";
 import { useAppDispatch } from "../../core/store";
 import { toast } from "../../core/toast";
-import { CardPanel, FormLayoutWrapper, Heading } from "../../shell";
 import { NO_ANSWER } from "../shell/messages";
+import { SettingsFormCard } from "../shell/SettingsFormCard";
+import { useFormSnapshot } from "../shell/useFormSnapshot";
 import { SocialFormWrapper } from "../shell/wrappers";
 import { CURRENCY_CHOICES, DEFAULT_CURRENCY, matchesCurrency } from "./currencyChoices";
 
@@ -54,8 +55,7 @@ export const ShopSetup = () => {
   const { offline, openDialog, dialog } = useOfflineGuard();
   useWindowWidthFocus();
   const [form] = Form.useForm<ShopValues>();
-  const [snapshot, setSnapshot] = useState<ShopValues | undefined>();
-  const [current, setCurrent] = useState<ShopValues>({});
+  const { current, setCurrent, fill, unchanged } = useFormSnapshot(form);
   const [city, setCity] = useState<unknown>();
   const [customOpen, setCustomOpen] = useState(false);
   const [currencyListOpen, setCurrencyListOpen] = useState(false);
@@ -76,14 +76,12 @@ export const ShopSetup = () => {
         rs_symbol: typeof shop.rs_symbol === "string" && shop.rs_symbol ? shop.rs_symbol : DEFAULT_CURRENCY,
         shop_owner_pin: "",
       };
-      form.setFieldsValue(values);
       setCity(shop.city);
-      setCurrent(values);
-      setSnapshot(values);
+      fill(values);
     });
-  }, [dispatch, form, shopId, shown]);
+  }, [dispatch, fill, shopId, shown]);
 
-  const saveDisabled = !forcedEnable && isUnchanged(snapshot, current);
+  const saveDisabled = !forcedEnable && unchanged;
   const options =
     CURRENCY_CHOICES.some((choice) => choice.value === current.rs_symbol) || !current.rs_symbol
       ? [...CURRENCY_CHOICES]
@@ -130,111 +128,98 @@ export const ShopSetup = () => {
   };
 
   return (
-    <CardPanel
-      title={
-        <div className="setting-card-title">
-          <Heading as="h4">Your Shop Setup</Heading>
-          <span>Your shop details and settings.</span>
-        </div>
-      }
-    >
-      <Row justify="center">
-        <Col xl={12} md={16} xs={24}>
-          <SocialFormWrapper>
-            <FormLayoutWrapper>
-              <Form
-                form={form}
-                layout="vertical"
-                autoComplete="off"
-                onFinish={(values) => void submit(values)}
-                onValuesChange={(_, all) => {
-                  setCurrent(all);
-                  setForcedEnable(false);
-                }}
-              >
-                <Form.Item
-                  name="shop_name"
-                  label="Shop Name"
-                  rules={[
-                    { required: true, message: "Shop Name is required" },
-                    { min: 3, message: "Shop name must be at least 3 characters long" },
-                    { max: 40, message: "Shop name cannot be more than 40 characters long." },
-                  ]}
-                >
-                  <Input placeholder="Shop name" />
-                </Form.Item>
-                <Form.Item
-                  name="business_type"
-                  label="Industry Type"
-                  rules={[{ required: true, message: "Industry type is required" }]}
-                >
-                  <Select options={INDUSTRY_TYPES} />
-                </Form.Item>
-                <Form.Item
-                  name="rs_symbol"
-                  label="Currency Symbol"
-                  rules={[{ required: true, message: "Currency Symbol is Required" }]}
-                >
-                  <Select
-                    showSearch={{ filterOption: (typed, choice) => matchesCurrency(typed, choice) }}
-                    placeholder="Select Currency"
-                    options={options}
-                    // Held here so the dialog's button can shut it: the kit draws a select's list
-                    // above any dialog, where it would cover the dialog's field.
-                    open={currencyListOpen}
-                    onOpenChange={setCurrencyListOpen}
-                    popupRender={(menu) => (
-                      <>
-                        {menu}
-                        <Divider style={{ margin: "4px 0" }} />
-                        <Button
-                          type="text"
-                          icon={<PlusOutlined />}
-                          onClick={() => {
-                            setCurrencyListOpen(false);
-                            setCustomText("");
-                            setCustomOpen(true);
-                          }}
-                        >
-                          Add Custom Currency Symbol
-                        </Button>
-                      </>
-                    )}
-                  />
-                </Form.Item>
-                <Form.Item
-                  name="shop_owner_pin"
-                  label={
-                    <span>
-                      Shop Owner PIN{" "}
-                      <Tooltip title={PIN_TIP}>
-                        <InfoCircleOutlined />
-                      </Tooltip>
-                    </span>
-                  }
-                  rules={[
-                    { required: true, message: "Owner PIN is required when you have active cashiers." },
-                    { pattern: /^\d{4,6}$/, message: "Pin number must be minimum 4 digit number." },
-                  ]}
-                >
-                  <Input.Password
-                    placeholder="4 to 6 digit owner PIN"
-                    autoComplete="new-password"
-                    visibilityToggle={false}
-                    inputMode="numeric"
-                    onKeyDown={onlyDigits}
-                  />
-                </Form.Item>
-                <div style={{ display: "flex", justifyContent: "flex-end" }}>
-                  <Button type="primary" htmlType="submit" disabled={saveDisabled} loading={busy}>
-                    Save
+    <SettingsFormCard title="Your Shop Setup" lines={["Your shop details and settings."]}>
+      <SocialFormWrapper>
+        <Form
+          form={form}
+          layout="vertical"
+          autoComplete="off"
+          onFinish={(values) => void submit(values)}
+          onValuesChange={(_, all) => {
+            setCurrent(all);
+            setForcedEnable(false);
+          }}
+        >
+          <Form.Item
+            name="shop_name"
+            label="Shop Name"
+            rules={[
+              { required: true, message: "Shop Name is required" },
+              { min: 3, message: "Shop name must be at least 3 characters long" },
+              { max: 40, message: "Shop name cannot be more than 40 characters long." },
+            ]}
+          >
+            <Input placeholder="Shop name" />
+          </Form.Item>
+          <Form.Item
+            name="business_type"
+            label="Industry Type"
+            rules={[{ required: true, message: "Industry type is required" }]}
+          >
+            <Select options={INDUSTRY_TYPES} />
+          </Form.Item>
+          <Form.Item
+            name="rs_symbol"
+            label="Currency Symbol"
+            rules={[{ required: true, message: "Currency Symbol is Required" }]}
+          >
+            <Select
+              showSearch={{ filterOption: (typed, choice) => matchesCurrency(typed, choice) }}
+              placeholder="Select Currency"
+              options={options}
+              // Held here so the dialog's button can shut it: the kit draws a select's list
+              // above any dialog, where it would cover the dialog's field.
+              open={currencyListOpen}
+              onOpenChange={setCurrencyListOpen}
+              popupRender={(menu) => (
+                <>
+                  {menu}
+                  <Divider style={{ margin: "4px 0" }} />
+                  <Button
+                    type="text"
+                    icon={<PlusOutlined />}
+                    onClick={() => {
+                      setCurrencyListOpen(false);
+                      setCustomText("");
+                      setCustomOpen(true);
+                    }}
+                  >
+                    Add Custom Currency Symbol
                   </Button>
-                </div>
-              </Form>
-            </FormLayoutWrapper>
-          </SocialFormWrapper>
-        </Col>
-      </Row>
+                </>
+              )}
+            />
+          </Form.Item>
+          <Form.Item
+            name="shop_owner_pin"
+            label={
+              <span>
+                Shop Owner PIN{" "}
+                <Tooltip title={PIN_TIP}>
+                  <InfoCircleOutlined />
+                </Tooltip>
+              </span>
+            }
+            rules={[
+              { required: true, message: "Owner PIN is required when you have active cashiers." },
+              { pattern: /^\d{4,6}$/, message: "Pin number must be minimum 4 digit number." },
+            ]}
+          >
+            <Input.Password
+              placeholder="4 to 6 digit owner PIN"
+              autoComplete="new-password"
+              visibilityToggle={false}
+              inputMode="numeric"
+              onKeyDown={onlyDigits}
+            />
+          </Form.Item>
+          <div style={{ display: "flex", justifyContent: "flex-end" }}>
+            <Button type="primary" htmlType="submit" disabled={saveDisabled} loading={busy}>
+              Save
+            </Button>
+          </div>
+        </Form>
+      </SocialFormWrapper>
       <Modal
         title="Currency Symbol"
         open={customOpen}
@@ -250,6 +235,6 @@ export const ShopSetup = () => {
         />
       </Modal>
       {dialog}
-    </CardPanel>
+    </SettingsFormCard>
   );
 };

@@ -1,15 +1,14 @@
 import { Checkbox, Form, Input, TreeSelect } from "antd";
 import { useEffect, useMemo, useState } from "react";
 import { fetchTaxGroupList } from "../../catalogue";
-import { isUnchanged } from "../../core/listPage";
 import { isPositiveNumberText, readTypedAmount } from "../../core/money";
 import type { RoutePageProps } from "../../core/routing";
 import { useStillShown, useSubmitOnce } from "../../core/signin";
 import { useAppDispatch } from "../../core/store";
-import { toast } from "../../core/toast";
-import { NO_ANSWER } from "../shell/messages";
+import { leaveWhenSaved } from "../shell/leaveWhenSaved";
 import { NumberTextBox } from "../shell/NumberTextBox";
-import { FormButtons, SettingsFormCard } from "../shell/SettingsFormCard";
+import { SettingsForm } from "../shell/SettingsFormCard";
+import { useFormSnapshot } from "../shell/useFormSnapshot";
 import { fetchTaxById, fetchTaxGroupById, fetchTaxList, saveTax, saveTaxGroup } from "./taxRequests";
 import { TAX_PATHS } from "./taxPaths";
 import type { Tax, TaxGroupBody } from "./taxTypes";
@@ -46,77 +45,65 @@ export const AddTax = ({ match, location, history }: RoutePageProps) => {
   const [form] = Form.useForm<TaxValues>();
   const id = stateId(location.state, "taxes_id");
   const type = match.params.type ?? "tax";
-  const [loaded, setLoaded] = useState<ReturnType<typeof comparable> | undefined>();
-  const [current, setCurrent] = useState<TaxValues>({});
+  const { fill, setCurrent, unchanged } = useFormSnapshot(form, comparable);
 
   useEffect(() => {
     if (!id) return;
     void dispatch(fetchTaxById(id)).then((action) => {
       const tax = action.taxesIdData;
       if (!shown.current || !tax) return;
-      const values = { tax_name: tax.tax_name ?? "", tax_percentage: String(tax.tax_percentage ?? "") };
-      form.setFieldsValue(values);
-      setCurrent(values);
-      setLoaded(comparable(values));
+      fill({ tax_name: tax.tax_name ?? "", tax_percentage: String(tax.tax_percentage ?? "") });
     });
-  }, [dispatch, form, id, shown]);
+  }, [dispatch, fill, id, shown]);
 
   const submit = (values: TaxValues) =>
     once(async () => {
       const action = await dispatch(
         saveTax({ tax_name: values.tax_name ?? "", tax_percentage: values.tax_percentage ?? "" }, id),
       );
-      if (!action) {
-        if (shown.current) toast.error(NO_ANSWER);
-        return;
-      }
-      if (!action.taxesData) return;
-      // Saved: the list is read afresh for the device, then back to the list whatever it brings,
-      // so a second Save can never add the tax twice.
-      await dispatch(fetchTaxList());
-      if (shown.current) history.push(TAX_PATHS.listOf(type));
+      await leaveWhenSaved(action, (saved) => Boolean(saved.taxesData), {
+        shown,
+        reread: () => dispatch(fetchTaxList()),
+        leave: () => history.push(TAX_PATHS.listOf(type)),
+      });
     });
 
   return (
-    <SettingsFormCard {...CARD}>
-      <Form
-        form={form}
-        layout="vertical"
-        onFinish={(values) => void submit(values)}
-        onValuesChange={(_, all) => setCurrent(all)}
+    <SettingsForm<TaxValues>
+      {...CARD}
+      form={form}
+      onFinish={(values) => void submit(values)}
+      onValuesChange={setCurrent}
+      onBack={() => history.push(TAX_PATHS.list)}
+      saveDisabled={unchanged}
+      busy={busy}
+    >
+      <Form.Item
+        name="tax_name"
+        label="Tax Name"
+        rules={[
+          { required: true, message: "Tax name is required." },
+          { min: 3, message: "Tax name must be at least 3 characters long" },
+          { max: 40, message: "Tax name cannot be more than 40 characters long." },
+        ]}
       >
-        <Form.Item
-          name="tax_name"
-          label="Tax Name"
-          rules={[
-            { required: true, message: "Tax name is required." },
-            { min: 3, message: "Tax name must be at least 3 characters long" },
-            { max: 40, message: "Tax name cannot be more than 40 characters long." },
-          ]}
-        >
-          <Input placeholder="Tax name" autoComplete="off" />
-        </Form.Item>
-        <Form.Item
-          name="tax_percentage"
-          label="Tax Percent"
-          rules={[
-            { required: true, message: "Tax percentage is required." },
-            {
-              validator: async (_, value) => {
-                if (!isPositiveNumberText(value)) throw new Error("Tax pecentage cannot be negative");
-              },
+        <Input placeholder="Tax name" autoComplete="off" />
+      </Form.Item>
+      <Form.Item
+        name="tax_percentage"
+        label="Tax Percent"
+        rules={[
+          { required: true, message: "Tax percentage is required." },
+          {
+            validator: async (_, value) => {
+              if (!isPositiveNumberText(value)) throw new Error("Tax pecentage cannot be negative");
             },
-          ]}
-        >
-          <NumberTextBox placeholder="Tax percentage" max={100} />
-        </Form.Item>
-        <FormButtons
-          onBack={() => history.push(TAX_PATHS.list)}
-          saveDisabled={isUnchanged(loaded, comparable(current))}
-          busy={busy}
-        />
-      </Form>
-    </SettingsFormCard>
+          },
+        ]}
+      >
+        <NumberTextBox placeholder="Tax percentage" max={100} />
+      </Form.Item>
+    </SettingsForm>
   );
 };
 
@@ -141,8 +128,7 @@ export const AddTaxGroup = ({ match, location, history }: RoutePageProps) => {
   const id = stateId(location.state, "tax_group_id");
   const type = match.params.type ?? "taxes_group";
   const [taxes, setTaxes] = useState<Tax[]>([]);
-  const [loaded, setLoaded] = useState<ReturnType<typeof groupComparable> | undefined>();
-  const [current, setCurrent] = useState<GroupValues>({});
+  const { fill, setCurrent, unchanged } = useFormSnapshot(form, groupComparable);
 
   useEffect(() => {
     void dispatch(fetchTaxList("sell")).then((action) => {
@@ -152,18 +138,20 @@ export const AddTaxGroup = ({ match, location, history }: RoutePageProps) => {
     void dispatch(fetchTaxGroupById(id)).then((action) => {
       const group = action.taxGroupIdData;
       if (!shown.current || !group) return;
-      const values = groupComparable({
-        tax_group_name: group.tax_group_name,
-        taxes: (group.taxes ?? []) as string[],
-        taxes_inclusive_in_product_price: group.taxes_inclusive_in_product_price,
-      });
-      form.setFieldsValue(values);
-      setCurrent(values);
-      setLoaded(values);
+      fill(
+        groupComparable({
+          tax_group_name: group.tax_group_name,
+          taxes: (group.taxes ?? []) as string[],
+          taxes_inclusive_in_product_price: group.taxes_inclusive_in_product_price,
+        }),
+      );
     });
-  }, [dispatch, form, id, shown]);
+  }, [dispatch, fill, id, shown]);
 
-  const choices = useMemo(() => taxes.map((tax) => ({ title: tax.tax_name, value: tax._id, key: tax._id })), [taxes]);
+  const choices = useMemo(
+    () => taxes.map((tax) => ({ title: tax.tax_name, value: tax._id, key: tax._id })),
+    [taxes],
+  );
 
   const submit = (values: GroupValues) =>
     once(async () => {
@@ -172,57 +160,51 @@ export const AddTaxGroup = ({ match, location, history }: RoutePageProps) => {
       if (id || form.isFieldTouched("taxes_inclusive_in_product_price"))
         body.taxes_inclusive_in_product_price = values.taxes_inclusive_in_product_price === true;
       const action = await dispatch(saveTaxGroup(body, id));
-      if (!action) {
-        if (shown.current) toast.error(NO_ANSWER);
-        return;
-      }
-      if (!action.taxGroupData) return;
-      await dispatch(fetchTaxGroupList());
-      if (shown.current) history.push(TAX_PATHS.listOf(type));
+      await leaveWhenSaved(action, (saved) => Boolean(saved.taxGroupData), {
+        shown,
+        reread: () => dispatch(fetchTaxGroupList()),
+        leave: () => history.push(TAX_PATHS.listOf(type)),
+      });
     });
 
   return (
-    <SettingsFormCard {...CARD}>
-      <Form
-        form={form}
-        layout="vertical"
-        onFinish={(values) => void submit(values)}
-        onValuesChange={(_, all) => setCurrent(all)}
+    <SettingsForm<GroupValues>
+      {...CARD}
+      form={form}
+      onFinish={(values) => void submit(values)}
+      onValuesChange={setCurrent}
+      onBack={() => history.push(TAX_PATHS.listOf(type))}
+      saveDisabled={unchanged}
+      busy={busy}
+    >
+      <Form.Item
+        name="tax_group_name"
+        label="Tax Group Name"
+        rules={[
+          { required: true, message: "Tax group name is required" },
+          { min: 3, message: "Tax group name must be at least 3 characters long" },
+          { max: 40, message: "Tax group name cannot be more than 40 characters long." },
+        ]}
       >
-        <Form.Item
-          name="tax_group_name"
-          label="Tax Group Name"
-          rules={[
-            { required: true, message: "Tax group name is required" },
-            { min: 3, message: "Tax group name must be at least 3 characters long" },
-            { max: 40, message: "Tax group name cannot be more than 40 characters long." },
-          ]}
-        >
-          <Input placeholder="Tax group name" autoComplete="off" />
-        </Form.Item>
-        <Form.Item
-          name="taxes"
-          label="Select one or more taxes to add to this tax group"
-          rules={[{ required: true, message: "Atleast one tax should be added to the tax group." }]}
-        >
-          <TreeSelect
-            treeData={choices}
-            treeCheckable
-            showSearch
-            treeNodeFilterProp="title"
-            placeholder="Please select Tax"
-            style={{ width: "100%" }}
-          />
-        </Form.Item>
-        <Form.Item name="taxes_inclusive_in_product_price" valuePropName="checked">
-          <Checkbox>Taxes inclusive in product price</Checkbox>
-        </Form.Item>
-        <FormButtons
-          onBack={() => history.push(TAX_PATHS.listOf(type))}
-          saveDisabled={isUnchanged(loaded, groupComparable(current))}
-          busy={busy}
+        <Input placeholder="Tax group name" autoComplete="off" />
+      </Form.Item>
+      <Form.Item
+        name="taxes"
+        label="Select one or more taxes to add to this tax group"
+        rules={[{ required: true, message: "Atleast one tax should be added to the tax group." }]}
+      >
+        <TreeSelect
+          treeData={choices}
+          treeCheckable
+          showSearch
+          treeNodeFilterProp="title"
+          placeholder="Please select Tax"
+          style={{ width: "100%" }}
         />
-      </Form>
-    </SettingsFormCard>
+      </Form.Item>
+      <Form.Item name="taxes_inclusive_in_product_price" valuePropName="checked">
+        <Checkbox>Taxes inclusive in product price</Checkbox>
+      </Form.Item>
+    </SettingsForm>
   );
 };
