@@ -130,6 +130,13 @@ test("a hotel link: the property's rooms on the register's QR page; a bad id, a 
   await expect(row(page, register.name)).toContainText(
     `XXXXXXXX-XXXX-XXXX-XX${UUID_HOTEL.id.slice(-10)}XXXXXXXXXX${UUID_HOTEL.key.slice(-5)}`,
   );
+  // Opened again: the link stays with its register, and Save is open at once (a save re-reads the rooms).
+  await row(page, register.name).click();
+  await expect(page.getByLabel("Hotel Id")).toHaveValue(UUID_HOTEL.id);
+  await expect(page.getByLabel("Linked Register")).toBeDisabled();
+  await expect(page.getByRole("button", { name: "Save" })).toBeEnabled();
+  await page.getByRole("button", { name: "Go Back" }).click();
+  await expect(page).toHaveURL(/\/settings\/Hotels$/);
 
   await page.getByRole("button", { name: `Show room QR codes of ${register.name}` }).click();
   await expect(page).toHaveURL(/\/settings\/registers\/view-qrcode$/);

@@ -1,12 +1,11 @@
 import { Form, Input } from "antd";
-import { useEffect, useMemo, useState } from "react";
-import { useLocation, useNavigate } from "react-router-dom";
-import { getRegisterList, type Register } from "../../core/api/requests";
-import { useStillShown, useSubmitOnce } from "../../core/signin";
+import type { Register } from "../../core/api/requests";
+import { useSubmitOnce } from "../../core/signin";
 import { useAppDispatch } from "../../core/store";
 import { toast } from "../../core/toast";
 import { IntegrationForm, LinkedRegisterSelect } from "../shell/IntegrationForm";
 import { NO_ANSWER } from "../shell/messages";
+import { useLinkForm } from "../shell/useLinkForm";
 import type { HotelRow } from "./HotelIntegrationsPage";
 import { HOTEL_PATHS } from "./hotelPaths";
 import { fetchHotelList, syncHotelIntegration, type HotelValues } from "./hotelRequests";
@@ -21,37 +20,22 @@ export const HOTEL_MESSAGES = {
 export const hotelRefusalMessage = (status: unknown): string =>
   status === 400 ? HOTEL_MESSAGES.badId : status === 406 ? HOTEL_MESSAGES.badKey : HOTEL_MESSAGES.noRooms;
 
-const rowOf = (state: unknown): HotelRow | undefined => {
-  const data = (state as { data?: unknown } | null)?.data;
-  return data && typeof data === "object" && typeof (data as HotelRow)._id === "string"
-    ? (data as HotelRow)
-    : undefined;
-};
+const valuesOf = (row: HotelRow, register: Register | undefined): Partial<HotelValues> => ({
+  hotelKey: row.hotelKey,
+  hotelId: row.hotelId,
+  registerId: register?._id,
+});
 
 /** Links a register to a hotel property; the property's rooms become the register's room tables. */
 export const AddHotelIntegration = () => {
   const dispatch = useAppDispatch();
-  const navigate = useNavigate();
-  const location = useLocation();
-  const shown = useStillShown();
   const { busy, once } = useSubmitOnce();
-  const [form] = Form.useForm<HotelValues>();
-  const [registers, setRegisters] = useState<Register[]>([]);
-  const [registerFixed, setRegisterFixed] = useState(false);
-  const [message, setMessage] = useState<string | undefined>();
-  const row = useMemo(() => rowOf(location.state), [location.state]);
-
-  useEffect(() => {
-    void dispatch(getRegisterList("sell")).then((action) => {
-      if (!shown.current || !("RegisterList" in action) || !Array.isArray(action.RegisterList)) return;
-      setRegisters(action.RegisterList);
-      if (!row) return;
-      const register = action.RegisterList.find((entry) => entry.register_name === row.register_name);
-      form.setFieldsValue({ hotelKey: row.hotelKey, hotelId: row.hotelId, registerId: register?._id });
-      // A link stays with its register: moving it would leave the rooms' tables behind.
-      setRegisterFixed(register !== undefined);
-    });
-  }, [dispatch, form, row, shown]);
+  const { row, registers, linkedRegister, shown, setMessage, leave, formProps } = useLinkForm<
+    HotelRow,
+    HotelValues
+  >(valuesOf, HOTEL_PATHS.list);
+  // A link stays with its register: moving it would leave the rooms' tables behind.
+  const registerFixed = linkedRegister !== undefined;
 
   const submit = (values: HotelValues) =>
     once(async () => {
@@ -67,20 +51,16 @@ export const AddHotelIntegration = () => {
       }
       if (result.kind !== "saved") return;
       await dispatch(fetchHotelList());
-      // The registers' device copy now carries the rooms in `hotelDetalis`, which selling reads.
-      await dispatch(getRegisterList());
-      if (shown.current) void navigate(HOTEL_PATHS.list);
+      // The registers' copy now carries the rooms in `hotelDetalis`.
+      await leave();
     });
 
   return (
     <IntegrationForm<HotelValues>
-      form={form}
+      {...formProps}
       line="Contact tavolex support team for integration."
-      message={message}
-      backPath={HOTEL_PATHS.list}
       busy={busy}
       onFinish={(values) => void submit(values)}
-      onValuesChange={() => setMessage(undefined)}
     >
       <Form.Item
         name="hotelKey"

@@ -1,14 +1,13 @@
 import { Form, Input } from "antd";
-import { useEffect, useMemo, useState } from "react";
-import { useLocation, useNavigate } from "react-router-dom";
-import { getRegisterList, type Register } from "../../core/api/requests";
-import { isUnchanged } from "../../core/listPage";
+import { useEffect, useState } from "react";
+import type { Register } from "../../core/api/requests";
 import { useStillShown, useSubmitOnce } from "../../core/signin";
 import { useAppDispatch } from "../../core/store";
 import { toast } from "../../core/toast";
 import { IntegrationForm, LinkedRegisterSelect } from "../shell/IntegrationForm";
 import { registerIdOf } from "../shell/IntegrationList";
 import { NO_ANSWER } from "../shell/messages";
+import { useLinkForm } from "../shell/useLinkForm";
 import type { CrmRow } from "./CrmIntegrationsPage";
 import { LOYALTY_PATHS } from "./loyaltyPaths";
 import {
@@ -25,43 +24,28 @@ export const CRM_MESSAGES = {
   notAccepted: "The loyalty service did not accept the key.",
 };
 
-const rowOf = (state: unknown): CrmRow | undefined => {
-  const data = (state as { data?: unknown } | null)?.data;
-  return data && typeof data === "object" && typeof (data as CrmRow)._id === "string"
-    ? (data as CrmRow)
-    : undefined;
-};
+const valuesOf = (row: CrmRow, register: Register | undefined): Partial<CrmValues> => ({
+  bingageKey: row.bingageKey,
+  registerId: register?._id,
+});
 
 /** Links a register to the loyalty service, once the service accepted the key. */
 export const AddCrmIntegration = () => {
   const dispatch = useAppDispatch();
-  const navigate = useNavigate();
-  const location = useLocation();
-  const shown = useStillShown();
+  const linksShown = useStillShown();
   const { busy, once } = useSubmitOnce();
-  const [form] = Form.useForm<CrmValues>();
-  const [registers, setRegisters] = useState<Register[]>([]);
   const [links, setLinks] = useState<CrmIntegration[]>([]);
-  const [snapshot, setSnapshot] = useState<Partial<CrmValues> | undefined>();
-  const [current, setCurrent] = useState<Partial<CrmValues>>({});
-  const [message, setMessage] = useState<string | undefined>();
-  const row = useMemo(() => rowOf(location.state), [location.state]);
 
   useEffect(() => {
     void dispatch(fetchCrmIntegrations()).then((list) => {
-      if (shown.current && list) setLinks(list);
+      if (linksShown.current && list) setLinks(list);
     });
-    void dispatch(getRegisterList("sell")).then((action) => {
-      if (!shown.current || !("RegisterList" in action) || !Array.isArray(action.RegisterList)) return;
-      setRegisters(action.RegisterList);
-      if (!row) return;
-      const register = action.RegisterList.find((entry) => entry.register_name === row.register_name);
-      const values = { bingageKey: row.bingageKey, registerId: register?._id };
-      form.setFieldsValue(values);
-      setCurrent(values);
-      setSnapshot(values);
-    });
-  }, [dispatch, form, row, shown]);
+  }, [dispatch, linksShown]);
+
+  const { row, registers, shown, setMessage, unchanged, leave, formProps } = useLinkForm<CrmRow, CrmValues>(
+    valuesOf,
+    LOYALTY_PATHS.list,
+  );
 
   const submit = (values: CrmValues) =>
     once(async () => {
@@ -88,25 +72,18 @@ export const AddCrmIntegration = () => {
         case "refused":
           return;
         case "saved":
-          // The registers' device copy now carries the key, which selling needs.
-          await dispatch(getRegisterList());
-          if (shown.current) void navigate(LOYALTY_PATHS.list);
+          // The registers' copy now carries the key.
+          await leave();
       }
     });
 
   return (
     <IntegrationForm<CrmValues>
-      form={form}
+      {...formProps}
       line="Contact tavolex support team for CRM integration."
-      message={message}
-      backPath={LOYALTY_PATHS.list}
-      saveDisabled={row !== undefined && isUnchanged(snapshot, current)}
+      saveDisabled={unchanged}
       busy={busy}
       onFinish={(values) => void submit(values)}
-      onValuesChange={(all) => {
-        setCurrent(all);
-        setMessage(undefined);
-      }}
     >
       <Form.Item name="bingageKey" label="CRM API Key">
         <Input.Password placeholder="CRM API Key" autoComplete="off" visibilityToggle={false} />

@@ -1,9 +1,9 @@
-import { Col, Form, Row, Select, Typography, type FormInstance } from "antd";
+import { Form, Select, Typography, type FormInstance } from "antd";
 import type { ReactNode } from "react";
 import { useNavigate } from "react-router-dom";
 import type { Register } from "../../core/api/requests";
-import { CardPanel, FormLayoutWrapper, Heading, ThemeButton } from "../../shell";
-import { SettingsCardWrapper } from "./wrappers";
+import { ThemeButton } from "../../shell";
+import { SettingsFormCard } from "./SettingsFormCard";
 
 export interface IntegrationFormProps<Values> {
   form: FormInstance<Values>;
@@ -33,43 +33,28 @@ export function IntegrationForm<Values>({
 }: IntegrationFormProps<Values>) {
   const navigate = useNavigate();
   return (
-    <SettingsCardWrapper>
-      <CardPanel
-        title={
-          <div className="setting-card-title">
-            <Heading as="h4">Add Integration</Heading>
-            <span>{line}</span>
-          </div>
-        }
+    <SettingsFormCard title="Add Integration" lines={[line]}>
+      <Form<Values>
+        form={form}
+        layout="vertical"
+        autoComplete="off"
+        onFinish={onFinish}
+        onValuesChange={(_, all) => onValuesChange(all)}
       >
-        <Row justify="center">
-          <Col xl={12} md={16} xs={24}>
-            <FormLayoutWrapper>
-              <Form<Values>
-                form={form}
-                layout="vertical"
-                autoComplete="off"
-                onFinish={onFinish}
-                onValuesChange={(_, all) => onValuesChange(all)}
-              >
-                {children}
-                {message && (
-                  <Typography.Paragraph type="danger" role="alert">
-                    {message}
-                  </Typography.Paragraph>
-                )}
-                <div style={{ display: "flex", justifyContent: "flex-end", gap: 10 }}>
-                  <ThemeButton onClick={() => void navigate(backPath)}>Go Back</ThemeButton>
-                  <ThemeButton type="primary" htmlType="submit" loading={busy} disabled={saveDisabled}>
-                    Save
-                  </ThemeButton>
-                </div>
-              </Form>
-            </FormLayoutWrapper>
-          </Col>
-        </Row>
-      </CardPanel>
-    </SettingsCardWrapper>
+        {children}
+        {message && (
+          <Typography.Paragraph type="danger" role="alert">
+            {message}
+          </Typography.Paragraph>
+        )}
+        <div style={{ display: "flex", justifyContent: "flex-end", gap: 10 }}>
+          <ThemeButton onClick={() => void navigate(backPath)}>Go Back</ThemeButton>
+          <ThemeButton type="primary" htmlType="submit" loading={busy} disabled={saveDisabled}>
+            Save
+          </ThemeButton>
+        </div>
+      </Form>
+    </SettingsFormCard>
   );
 }
 
