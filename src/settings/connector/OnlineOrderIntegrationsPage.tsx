@@ -3,12 +3,10 @@ import { Button } from "antd";
 import { useCallback } from "react";
 import { useNavigate } from "react-router-dom";
 import { fetchDynoList } from "../../sell";
-import { useStillShown } from "../../core/signin";
 import { kitchenUserActions, useAppDispatch, type StoreRecord } from "../../core/store";
-import { toast } from "../../core/toast";
-import { IntegrationList, registerNameOf, type IntegrationRow } from "../shell/IntegrationList";
-import { NO_ANSWER } from "../shell/messages";
-import { useLinkRows } from "../shell/useLinkRows";
+import { IntegrationList, linkRowsOf, type IntegrationRow } from "../shell/IntegrationList";
+import type { DeleteEnd } from "../shell/linkRequests";
+import { useListRows } from "../shell/useListRows";
 import { CONNECTOR_PATHS } from "./connectorPaths";
 import { deleteOnlineOrderIntegrations } from "./connectorRequests";
 
@@ -19,42 +17,27 @@ export interface ConnectorRow extends IntegrationRow {
 }
 
 export const connectorRows = (links: StoreRecord[]): ConnectorRow[] =>
-  links.flatMap((link) => {
-    const name = registerNameOf(link.registerId);
-    return name && typeof link._id === "string"
-      ? [
-          {
-            _id: link._id,
-            register_name: name,
-            url: String(link.url ?? ""),
-            orderType: String(link.orderType ?? ""),
-          },
-        ]
-      : [];
-  });
+  linkRowsOf(links, (link) => ({ url: String(link.url ?? ""), orderType: String(link.orderType ?? "") }));
 
-const answered = (err: unknown) => err !== null && typeof err === "object" && "error" in err;
+/** A delete the server did not take: refused when it answered with an envelope, else no answer. */
+const deleteEndOf = (action: { type: string; err?: unknown }): DeleteEnd => {
+  if (action.type === kitchenUserActions.KITCHEN_USER_DELETED) return "deleted";
+  const { err } = action;
+  return err !== null && typeof err === "object" && "error" in err ? "refused" : "noAnswer";
+};
 
 /** The registers' connectors to the delivery platforms, each with the way to its items. */
 export const OnlineOrderIntegrationsPage = () => {
   const dispatch = useAppDispatch();
   const navigate = useNavigate();
-  const shown = useStillShown();
   const read = useCallback(async () => {
     const links = await dispatch(fetchDynoList());
     return links && connectorRows(links);
   }, [dispatch]);
-  const { rows, failed, reloading, reload } = useLinkRows(read);
+  const { rows, failed, reloading, afterDelete } = useListRows(read);
 
-  const send = async (ids: string[]) => {
-    const action = await dispatch(deleteOnlineOrderIntegrations({ ids }));
-    if (action.type !== kitchenUserActions.KITCHEN_USER_DELETED) {
-      if (shown.current && !answered((action as { err?: unknown }).err)) toast.error(NO_ANSWER);
-      return false;
-    }
-    await reload();
-    return true;
-  };
+  const send = async (ids: string[]) =>
+    afterDelete(deleteEndOf(await dispatch(deleteOnlineOrderIntegrations({ ids }))));
 
   return (
     <IntegrationList<ConnectorRow>

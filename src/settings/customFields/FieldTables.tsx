@@ -20,9 +20,16 @@ const text = (title: string, key: string) => ({
 });
 
 const COLUMNS = {
-  payment_type: [linkName("Payment Name"), { ...text("Description", "description"), align: "left" as const, width: "50%" }],
+  payment_type: [
+    linkName("Payment Name"),
+    { ...text("Description", "description"), align: "left" as const, width: "50%" },
+  ],
   petty_cash_category: [linkName("Petty Cash Category"), text("Description", "description")],
-  additional_detail: [linkName("Name"), text("Additional Detail Type", "sub_type"), yesNo("Is Printable On Receipt?")],
+  additional_detail: [
+    linkName("Name"),
+    text("Additional Detail Type", "sub_type"),
+    yesNo("Is Printable On Receipt?"),
+  ],
   tag: [
     linkName("Tag Name"),
     {
@@ -43,7 +50,7 @@ const FieldTable = ({ kind }: { kind: FieldKind }) => {
       load={async (mode) => fieldsOf(await dispatch(kind.getter(mode)), kind)}
       remove={async (ids) => {
         const action = await dispatch(deleteCustomFields({ ids }));
-        return action ? deleteOutcomeOf(action, "CustomFieldDeletedData") : "failed";
+        return action ? deleteOutcomeOf(action, "CustomFieldDeletedData") : "noAnswer";
       }}
       searchField="name"
       searchPlaceholder="Search by Name"

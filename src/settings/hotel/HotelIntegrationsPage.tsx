@@ -3,14 +3,11 @@ import { Button } from "antd";
 import { useCallback } from "react";
 import { useNavigate } from "react-router-dom";
 import { HOTEL_ID_MASK, KEY_MASK, maskTail } from "../../core/mask";
-import { useStillShown } from "../../core/signin";
 import { getItem } from "../../core/storage";
 import { useAppDispatch } from "../../core/store";
-import { toast } from "../../core/toast";
 import { REGISTER_PATHS } from "../registers/registerPaths";
-import { IntegrationList, registerIdOf, registerNameOf, type IntegrationRow } from "../shell/IntegrationList";
-import { NO_ANSWER } from "../shell/messages";
-import { useLinkRows } from "../shell/useLinkRows";
+import { IntegrationList, linkRowsOf, type IntegrationRow } from "../shell/IntegrationList";
+import { useListRows } from "../shell/useListRows";
 import { HOTEL_PATHS } from "./hotelPaths";
 import {
   deleteHotelIntegrations,
@@ -28,44 +25,31 @@ export interface HotelRow extends IntegrationRow {
 }
 
 export const hotelRows = (links: HotelIntegration[]): HotelRow[] =>
-  links.flatMap((link) => {
-    const name = registerNameOf(link.registerId);
-    return name
-      ? [
-          {
-            _id: link._id,
-            register_name: name,
-            register_id: registerIdOf(link.registerId),
-            hotelKey: link.hotelKey ?? "",
-            hotelId: link.hotelId ?? "",
-            rooms: Array.isArray(link.rooms) ? link.rooms : [],
-          },
-        ]
-      : [];
-  });
+  linkRowsOf(links, (link) => ({
+    hotelKey: link.hotelKey ?? "",
+    hotelId: link.hotelId ?? "",
+    rooms: Array.isArray(link.rooms) ? link.rooms : [],
+  }));
 
 /** The registers linked to a hotel property; the rooms' QR codes while QR ordering is on. */
 export const HotelIntegrationsPage = () => {
   const dispatch = useAppDispatch();
   const navigate = useNavigate();
-  const shown = useStillShown();
   const qrOrdering = getItem("qrCode_enable") === true;
   const read = useCallback(
-    async (mode?: string) => {
+    async (mode?: "sell") => {
       const links = await dispatch(fetchHotelList(mode));
       return links && hotelRows(links);
     },
     [dispatch],
   );
-  const { rows, failed, reloading, reload } = useLinkRows(read, "sell");
+  const { rows, failed, reloading, afterDelete } = useListRows(read, "sell");
 
   const send = async (ids: string[]) => {
     const chosen = (rows ?? []).filter((row) => ids.includes(row._id));
-    const ended = await dispatch(deleteHotelIntegrations({ ids, deleteTables: deleteTablesOf(chosen) }));
-    if (ended === "noAnswer" && shown.current) toast.error(NO_ANSWER);
-    if (ended !== "deleted") return false;
-    await reload();
-    return true;
+    return afterDelete(
+      await dispatch(deleteHotelIntegrations({ ids, deleteTables: deleteTablesOf(chosen) })),
+    );
   };
 
   return (

@@ -1,16 +1,4 @@
-import { PlusOutlined } from "@ant-design/icons";
-import { Button, Table, type InputRef, type TableColumnsType } from "antd";
-import { useNavigate } from "react-router-dom";
-import {
-  ConfirmDeleteDialog,
-  SearchBox,
-  useBulkDelete,
-  useListSearch,
-  useOfflineGuard,
-  useWindowWidthFocus,
-} from "../../core/listPage";
-import { CardPanel } from "../../shell";
-import { LIST_NOT_LOADED } from "./messages";
+import { SettingsListCard, type SettingsListCardProps } from "./SettingsListCard";
 
 /** A row of a list of links to an outside service: one link, named by its register. */
 export interface IntegrationRow {
@@ -18,19 +6,12 @@ export interface IntegrationRow {
   register_name: string;
 }
 
-export interface IntegrationListProps<Row extends IntegrationRow> {
-  searchPlaceholder: string;
-  /** The links; null while the first load runs. */
-  rows: Row[] | null;
-  /** The load failed: an empty table that says so, not a spinner. */
-  failed: boolean;
-  /** True while a delete and the reload after it run. */
-  reloading?: boolean;
-  columns: (guard: (action: () => void) => void) => TableColumnsType<Row>;
+export interface IntegrationListProps<Row extends IntegrationRow> extends Pick<
+  SettingsListCardProps<Row>,
+  "searchPlaceholder" | "rows" | "failed" | "reloading" | "columns" | "send"
+> {
   deleteQuestion: string;
   addPath: string;
-  /** Sends the delete; true once the server took it and the list was loaded again. */
-  send: (ids: string[]) => Promise<boolean>;
 }
 
 /**
@@ -39,56 +20,43 @@ export interface IntegrationListProps<Row extends IntegrationRow> {
  * bulk delete.
  */
 export function IntegrationList<Row extends IntegrationRow>({
-  searchPlaceholder,
-  rows,
-  failed,
-  reloading = false,
-  columns,
   deleteQuestion,
   addPath,
-  send,
+  ...list
 }: IntegrationListProps<Row>) {
-  const navigate = useNavigate();
-  const search = useListSearch(rows ?? [], "register_name");
-  const searchRef = useWindowWidthFocus<InputRef>();
-  const { guard, dialog } = useOfflineGuard();
-  const bulk = useBulkDelete({ rows: search.rows, rowKey: (row) => row._id, send });
-
   return (
-    <CardPanel
-      title={
-        <div style={{ width: 250 }}>
-          <SearchBox
-            placeholder={searchPlaceholder}
-            value={search.text}
-            onChange={search.onChange}
-            inputRef={searchRef}
-          />
-        </div>
-      }
-      isbutton={
-        <Button type="primary" icon={<PlusOutlined />} onClick={() => guard(() => void navigate(addPath))}>
-          Add Integration
-        </Button>
-      }
-    >
-      <Table<Row>
-        size="small"
-        rowKey={(row) => row._id}
-        dataSource={search.rows}
-        columns={columns(guard)}
-        loading={(rows === null && !failed) || reloading}
-        locale={failed ? { emptyText: LIST_NOT_LOADED } : undefined}
-        rowSelection={{ ...bulk.rowSelection, columnWidth: "2%" }}
-        onRow={(row) => ({
-          onClick: () => guard(() => void navigate(addPath, { state: { data: row } })),
-          style: { cursor: "pointer" },
-        })}
-      />
-      <ConfirmDeleteDialog question={deleteQuestion} {...bulk.dialogProps} />
-      {dialog}
-    </CardPanel>
+    <SettingsListCard<Row>
+      {...list}
+      searchField="register_name"
+      addText="Add Integration"
+      addPath={addPath}
+      rowTarget={(row) => ({ path: addPath, state: { data: row } })}
+      question={deleteQuestion}
+    />
   );
+}
+
+/**
+ * The rows of the links whose register the server answered as a record with a name; the others
+ * are not shown. `fieldsOf` adds each kind's own fields.
+ */
+export function linkRowsOf<Link extends { _id?: unknown; registerId?: unknown }, Fields extends object>(
+  links: readonly Link[],
+  fieldsOf: (link: Link) => Fields,
+): (IntegrationRow & { register_id?: string } & Fields)[] {
+  return links.flatMap((link) => {
+    const name = registerNameOf(link.registerId);
+    return name && typeof link._id === "string"
+      ? [
+          {
+            _id: link._id,
+            register_name: name,
+            register_id: registerIdOf(link.registerId),
+            ...fieldsOf(link),
+          },
+        ]
+      : [];
+  });
 }
 
 /** The register name of a link whose register the server answered as its record. */

@@ -1,27 +1,13 @@
-import { PlusOutlined } from "@ant-design/icons";
-import { Button, Table, type InputRef, type TableColumnsType } from "antd";
-import { useEffect, useState, type ReactNode } from "react";
-import { useNavigate } from "react-router-dom";
-import {
-  ConfirmDeleteDialog,
-  SearchBox,
-  useBulkDelete,
-  useListSearch,
-  useOfflineGuard,
-  useWindowWidthFocus,
-} from "../../core/listPage";
-import { useStillShown } from "../../core/signin";
-import { toast } from "../../core/toast";
-import { CardPanel } from "../../shell";
-import { LIST_NOT_LOADED, NO_ANSWER } from "./messages";
-
-/** How a delete ended: taken, refused by the server (which said why), or without an answer. */
-export type DeleteOutcome = "ok" | "refused" | "failed";
+import type { TableColumnsType } from "antd";
+import type { ReactNode } from "react";
+import type { DeleteEnd } from "./linkRequests";
+import { SettingsListCard } from "./SettingsListCard";
+import { useListRows } from "./useListRows";
 
 export interface SettingsListProps<Row extends { _id: string }> {
   /** The list, or nothing when it could not be loaded. "sell" on opening, nothing after a delete. */
   load: (mode?: "sell") => Promise<Row[] | undefined>;
-  remove: (ids: string[]) => Promise<DeleteOutcome>;
+  remove: (ids: string[]) => Promise<DeleteEnd>;
   searchField: keyof Row & string;
   searchPlaceholder: string;
   addText: string;
@@ -43,88 +29,36 @@ export interface SettingsListProps<Row extends { _id: string }> {
  * offline) and bulk-deletes, reloading from the server after a delete the server took. A list that
  * cannot be loaded says so instead of spinning; a delete without an answer says so and stays open.
  */
-export function SettingsList<Row extends { _id: string }>(props: SettingsListProps<Row>) {
-  const { load, remove, searchField, searchPlaceholder, addText, formPath, rowState, columns, question } = props;
-  const navigate = useNavigate();
-  const shown = useStillShown();
-  const [rows, setRows] = useState<Row[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [failed, setFailed] = useState(false);
-  const search = useListSearch(rows, searchField);
-  const searchRef = useWindowWidthFocus<InputRef>({ always: props.alwaysFocus === true });
-  const { guard, dialog } = useOfflineGuard();
-
-  useEffect(() => {
-    void load("sell").then((list) => {
-      if (!shown.current) return;
-      setLoading(false);
-      if (list) setRows(list);
-      else setFailed(true);
-    });
-    // Loaded once per opening; `load` is a new function on every render of the caller.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [shown]);
-
-  const bulk = useBulkDelete({
-    rows: search.rows,
-    rowKey: (row) => row._id,
-    send: async (ids) => {
-      const outcome = await remove(ids);
-      if (outcome === "failed" && shown.current) toast.error(NO_ANSWER);
-      if (outcome !== "ok") return false;
-      const list = await load();
-      if (shown.current && list) {
-        setRows(list);
-        setFailed(false);
-      }
-      return true;
-    },
-  });
-
+export function SettingsList<Row extends { _id: string }>({
+  load,
+  remove,
+  formPath,
+  rowState,
+  rowPath,
+  columns,
+  ...list
+}: SettingsListProps<Row>) {
+  const { rows, failed, afterDelete } = useListRows(load, "sell");
   return (
-    <CardPanel
-      title={
-        <div style={{ width: 250 }}>
-          <SearchBox
-            placeholder={searchPlaceholder}
-            value={search.text}
-            onChange={search.onChange}
-            inputRef={searchRef}
-          />
-        </div>
-      }
-      isbutton={
-        <>
-          {props.extra}
-          <Button type="primary" icon={<PlusOutlined />} onClick={() => guard(() => void navigate(formPath))}>
-            {addText}
-          </Button>
-        </>
-      }
-    >
-      <Table<Row>
-        size="small"
-        rowKey={(row) => row._id}
-        dataSource={search.rows}
-        columns={columns}
-        loading={loading}
-        locale={failed ? { emptyText: LIST_NOT_LOADED } : undefined}
-        rowSelection={{ ...bulk.rowSelection, columnWidth: "2%" }}
-        onRow={(row) => ({
-          onClick: () => guard(() => void navigate(props.rowPath?.(row) ?? formPath, { state: rowState(row) })),
-          style: { cursor: "pointer" },
-        })}
-      />
-      <ConfirmDeleteDialog question={question} {...bulk.dialogProps} />
-      {dialog}
-    </CardPanel>
+    <SettingsListCard<Row>
+      {...list}
+      rows={rows}
+      failed={failed}
+      addPath={formPath}
+      rowTarget={(row) => ({ path: rowPath?.(row) ?? formPath, state: rowState(row) })}
+      columns={() => columns}
+      send={async (ids) => afterDelete(await remove(ids))}
+    />
   );
 }
 
 /** A delete action judged: the list's "done" field present and not an error; `err` an envelope is a refusal. */
-export const deleteOutcomeOf = (action: Record<string, unknown> | undefined, doneField: string): DeleteOutcome => {
+export const deleteOutcomeOf = (
+  action: Record<string, unknown> | undefined,
+  doneField: string,
+): DeleteEnd => {
   const done = action?.[doneField] as { error?: unknown } | undefined;
-  if (done && typeof done === "object" && done.error !== true) return "ok";
+  if (done && typeof done === "object" && done.error !== true) return "deleted";
   const err = action?.err;
-  return err && typeof err === "object" && "error" in err ? "refused" : "failed";
+  return err && typeof err === "object" && "error" in err ? "refused" : "noAnswer";
 };
