@@ -1,12 +1,10 @@
 import { AppstoreOutlined } from "@ant-design/icons";
 import { Button } from "antd";
-import { useCallback } from "react";
 import { useNavigate } from "react-router-dom";
 import { fetchDynoList } from "../../sell";
 import { kitchenUserActions, useAppDispatch, type StoreRecord } from "../../core/store";
 import { IntegrationList, linkRowsOf, type IntegrationRow } from "../shell/IntegrationList";
 import type { DeleteEnd } from "../shell/linkRequests";
-import { useListRows } from "../shell/useListRows";
 import { CONNECTOR_PATHS } from "./connectorPaths";
 import { deleteOnlineOrderIntegrations } from "./connectorRequests";
 
@@ -30,24 +28,16 @@ const deleteEndOf = (action: { type: string; err?: unknown }): DeleteEnd => {
 export const OnlineOrderIntegrationsPage = () => {
   const dispatch = useAppDispatch();
   const navigate = useNavigate();
-  const read = useCallback(async () => {
-    const links = await dispatch(fetchDynoList());
-    return links && connectorRows(links);
-  }, [dispatch]);
-  const { rows, failed, reloading, afterDelete } = useListRows(read);
-
-  const send = async (ids: string[]) =>
-    afterDelete(deleteEndOf(await dispatch(deleteOnlineOrderIntegrations({ ids }))));
-
   return (
     <IntegrationList<ConnectorRow>
       searchPlaceholder="Search by register name"
-      rows={rows}
-      failed={failed}
-      reloading={reloading}
+      read={async () => {
+        const links = await dispatch(fetchDynoList());
+        return links && connectorRows(links);
+      }}
+      remove={async (ids) => deleteEndOf(await dispatch(deleteOnlineOrderIntegrations({ ids })))}
       deleteQuestion="Are you sure you want to delete Dyno ?"
       addPath={CONNECTOR_PATHS.form}
-      send={send}
       columns={() => [
         { title: "Register Name", dataIndex: "register_name", key: "register_name" },
         { title: "URL", dataIndex: "url", key: "url" },

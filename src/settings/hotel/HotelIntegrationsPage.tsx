@@ -1,13 +1,16 @@
 import { ArrowRightOutlined } from "@ant-design/icons";
 import { Button } from "antd";
-import { useCallback } from "react";
 import { useNavigate } from "react-router-dom";
 import { HOTEL_ID_MASK, KEY_MASK, maskTail } from "../../core/mask";
 import { getItem } from "../../core/storage";
 import { useAppDispatch } from "../../core/store";
 import { REGISTER_PATHS } from "../registers/registerPaths";
-import { IntegrationList, linkRowsOf, type IntegrationRow } from "../shell/IntegrationList";
-import { useListRows } from "../shell/useListRows";
+import {
+  IntegrationList,
+  linkRowsOf,
+  registerNameColumn,
+  type IntegrationRow,
+} from "../shell/IntegrationList";
 import { HOTEL_PATHS } from "./hotelPaths";
 import {
   deleteHotelIntegrations,
@@ -36,37 +39,23 @@ export const HotelIntegrationsPage = () => {
   const dispatch = useAppDispatch();
   const navigate = useNavigate();
   const qrOrdering = getItem("qrCode_enable") === true;
-  const read = useCallback(
-    async (mode?: "sell") => {
-      const links = await dispatch(fetchHotelList(mode));
-      return links && hotelRows(links);
-    },
-    [dispatch],
-  );
-  const { rows, failed, reloading, afterDelete } = useListRows(read, "sell");
-
-  const send = async (ids: string[]) => {
-    const chosen = (rows ?? []).filter((row) => ids.includes(row._id));
-    return afterDelete(
-      await dispatch(deleteHotelIntegrations({ ids, deleteTables: deleteTablesOf(chosen) })),
-    );
-  };
 
   return (
     <IntegrationList<HotelRow>
       searchPlaceholder="Search by register"
-      rows={rows}
-      failed={failed}
-      reloading={reloading}
+      read={async (mode) => {
+        const links = await dispatch(fetchHotelList(mode));
+        return links && hotelRows(links);
+      }}
+      firstMode="sell"
+      remove={(ids, rows) => {
+        const chosen = rows.filter((row) => ids.includes(row._id));
+        return dispatch(deleteHotelIntegrations({ ids, deleteTables: deleteTablesOf(chosen) }));
+      }}
       deleteQuestion="Are you sure you want to delete Hotels ?"
       addPath={HOTEL_PATHS.form}
-      send={send}
       columns={(guard) => [
-        {
-          title: "Register Name",
-          key: "register_name",
-          render: (_: unknown, row: HotelRow) => <span className="color-primary">{row.register_name}</span>,
-        },
+        registerNameColumn<HotelRow>(),
         {
           title: "Hotel Id",
           key: "hotelId",

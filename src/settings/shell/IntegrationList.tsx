@@ -1,4 +1,6 @@
+import type { DeleteEnd } from "./linkRequests";
 import { SettingsListCard, type SettingsListCardProps } from "./SettingsListCard";
+import { useListRows } from "./useListRows";
 
 /** A row of a list of links to an outside service: one link, named by its register. */
 export interface IntegrationRow {
@@ -8,8 +10,13 @@ export interface IntegrationRow {
 
 export interface IntegrationListProps<Row extends IntegrationRow> extends Pick<
   SettingsListCardProps<Row>,
-  "searchPlaceholder" | "rows" | "failed" | "reloading" | "columns" | "send"
+  "searchPlaceholder" | "columns"
 > {
+  /** The links as rows, or nothing when they could not be read; `firstMode` on opening only. */
+  read: (mode?: "sell") => Promise<Row[] | undefined>;
+  firstMode?: "sell";
+  /** Sends the delete of these ids; `rows` are all the links shown before it. */
+  remove: (ids: string[], rows: readonly Row[]) => Promise<DeleteEnd>;
   deleteQuestion: string;
   addPath: string;
 }
@@ -17,24 +24,39 @@ export interface IntegrationListProps<Row extends IntegrationRow> extends Pick<
 /**
  * The list page of one kind of link (loyalty, hotel, connector): the search over register names,
  * "Add Integration", a row opening its form with the row as `data`, the offline dialog and the
- * bulk delete.
+ * bulk delete, the list read again after a delete the server took.
  */
 export function IntegrationList<Row extends IntegrationRow>({
+  read,
+  firstMode,
+  remove,
   deleteQuestion,
   addPath,
   ...list
 }: IntegrationListProps<Row>) {
+  const { rows, failed, reloading, afterDelete } = useListRows(read, firstMode);
   return (
     <SettingsListCard<Row>
       {...list}
+      rows={rows}
+      failed={failed}
+      reloading={reloading}
       searchField="register_name"
       addText="Add Integration"
       addPath={addPath}
       rowTarget={(row) => ({ path: addPath, state: { data: row } })}
       question={deleteQuestion}
+      send={async (ids) => afterDelete(await remove(ids, rows ?? []))}
     />
   );
 }
+
+/** The first column of the loyalty and hotel lists. */
+export const registerNameColumn = <Row extends IntegrationRow>() => ({
+  title: "Register Name",
+  key: "register_name",
+  render: (_: unknown, row: Row) => <span className="color-primary">{row.register_name}</span>,
+});
 
 /**
  * The rows of the links whose register the server answered as a record with a name; the others
