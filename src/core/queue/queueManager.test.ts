@@ -13,7 +13,7 @@ import {
   waitingCount,
   whenIdle,
 } from ".";
-import type { QueueKinds, QueueName, QueueSender } from ".";
+import type { QueueKinds, QueueName, QueueSender, QueueSendOutcome } from ".";
 
 type Sale = { ReceiptNumber: string; draftList?: boolean; total?: number };
 
@@ -433,5 +433,112 @@ describe("a send queued first", () => {
   it("counts nothing in a key that holds no list", () => {
     setItem("pendingReceipts", { not: "a list" });
     expect(waitingCount("pendingReceipts")).toBe(0);
+  });
+});
+
+describe("settling sends one by one", () => {
+  /**
+   * A sender whose sends end only when the test ends them, each with its outcome; a copy to append
+   * is appended right before the outcome, as the request functions do.
+   */
+  const heldSends = () => {
+    const out: Array<{ sale: Sale; end: (outcome: QueueSendOutcome, copy?: Sale) => Promise<void> }> = [];
+    const sender: QueueSender<Sale> = (sale) =>
+      new Promise((resolve) => {
+        out.push({
+          sale,
+          end: async (outcome, copy) => {
+            if (copy) appendQueueEntry("pendingReceipts", copy);
+            resolve(outcome);
+            // The settle runs once the sender's promise has been taken up.
+            await new Promise((settled) => setTimeout(settled, 0));
+          },
+        });
+      });
+    return { out, sender };
+  };
+  const storedText = () => window.localStorage.getItem("pendingReceipts");
+
+  it("each taken send removes one of its equal entries, and the key keeps its format", async () => {
+    const { out, sender } = heldSends();
+    plug("pendingReceipts", "sale", sender);
+    const twin = sale(1, { ReceiptNumber: "R-1 “₹” \u2028" });
+    setItem("pendingReceipts", [twin, sale(2), twin, twin]);
+    const run = replayQueue("pendingReceipts");
+    expect(out.map((send) => send.sale)).toEqual([twin, twin, sale(2), twin]);
+
+    await out[0].end("taken");
+    expect(storedText()).toBe(JSON.stringify([twin, sale(2), twin]));
+    await out[2].end("notTaken");
+    expect(storedText()).toBe(JSON.stringify([twin, sale(2), twin]));
+    await out[3].end("taken");
+    expect(storedText()).toBe(JSON.stringify([twin, sale(2)]));
+    await out[1].end("taken");
+    expect(storedText()).toBe(JSON.stringify([sale(2)]));
+    await run.settled;
+  });
+
+  it("keeps what another writer put in the key between two settles", async () => {
+    const { out, sender } = heldSends();
+    plug("pendingReceipts", "sale", sender);
+    setItem("pendingReceipts", [sale(1), sale(2)]);
+    replayQueue("pendingReceipts");
+
+    await out[0].end("taken");
+    expect(getItem("pendingReceipts")).toEqual([sale(1)]);
+    // Another tab queued a sale, and wrote the list in its own spacing.
+    window.localStorage.setItem("pendingReceipts", JSON.stringify([sale(1), sale(3)], null, 2));
+    await out[1].end("taken");
+
+    expect(storedText()).toBe(JSON.stringify([sale(3)]));
+    await whenIdle();
+  });
+
+  it.each([
+    ["the same", sale(1)],
+    ["a refreshed", sale(1, { total: 99 })],
+  ])(
+    "of two equal entries sent again with %s copy, each send swaps one for its copy",
+    async (_name, copy) => {
+      const { out, sender } = heldSends();
+      plug("pendingReceipts", "sale", sender);
+      setItem("pendingReceipts", [sale(1), sale(2), sale(1)]);
+      replayQueue("pendingReceipts");
+
+      await out[0].end("notTakenAppended", copy);
+      expect(getItem("pendingReceipts")).toEqual([sale(2), sale(1), copy]);
+      await out[2].end("notTakenAppended", copy);
+      expect(getItem("pendingReceipts")).toEqual([sale(2), copy, copy]);
+      await out[1].end("taken");
+      expect(getItem("pendingReceipts")).toEqual([copy, copy]);
+    },
+  );
+
+  it("an entry whose settle the store refused stays queued, and the next settles still land", async () => {
+    const { out, sender } = heldSends();
+    plug("pendingReceipts", "sale", sender);
+    setItem("pendingReceipts", [sale(1), sale(2), sale(3)]);
+    replayQueue("pendingReceipts");
+    const write = vi.spyOn(Storage.prototype, "setItem").mockImplementationOnce(() => {
+      throw new DOMException("The quota has been exceeded.", "QuotaExceededError");
+    });
+
+    await out[0].end("taken");
+    expect(console.error).toHaveBeenCalledWith(
+      "pendingReceipts could not be rewritten after a send",
+      expect.any(DOMException),
+    );
+    expect(getItem("pendingReceipts")).toEqual([sale(1), sale(2), sale(3)]);
+    write.mockRestore();
+
+    await out[1].end("taken");
+    expect(getItem("pendingReceipts")).toEqual([sale(1), sale(3)]);
+    await out[2].end("taken");
+    expect(getItem("pendingReceipts")).toEqual([sale(3)]);
+    // The next replay sends it again; the server's at-most-once rule answers with the held sale.
+    replayQueue("pendingReceipts");
+    expect(out.map((send) => send.sale.ReceiptNumber)).toEqual(["R-3", "R-2", "R-1", "R-3"]);
+    await out[3].end("taken");
+    expect(getItem("pendingReceipts")).toEqual([]);
   });
 });

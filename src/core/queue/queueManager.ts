@@ -1,5 +1,5 @@
-import { catchUpWithLastHolder, getItem, leaveMarkForNextHolder, setItem } from "../storage";
-import { readQueue } from "./queueKey";
+import { catchUpWithLastHolder, getItem, leaveMarkForNextHolder } from "../storage";
+import { readQueueTexts, writeQueueTexts } from "./queueKey";
 import { builtInSenders } from "./shiftSenders";
 import { QUEUE_NAMES } from "./types";
 import type { QueueKinds, QueueName, QueueSender, QueueSendOutcome, ReplayRun } from "./types";
@@ -100,14 +100,14 @@ export function sendQueuedEntry<E = Entry>(
   sender: QueueSender<E> | undefined = senders.get(queue)!.get(entryKind(queue, entry)),
 ): Promise<QueuedSendResult> {
   const text = JSON.stringify(entry);
-  const list = readQueue(queue) ?? [];
-  const queuedCopies = list.filter((queued) => JSON.stringify(queued) === text).length;
+  const queuedCopies = (readQueueTexts(queue) ?? []).filter((queued) => queued === text).length;
   const flying = inFlight.get(queue)!;
   if (!sender || queuedCopies <= (flying.get(text) ?? 0)) return Promise.resolve("notQueued");
   flying.set(text, (flying.get(text) ?? 0) + 1);
   let result: QueuedSendResult = "notQueued";
   const send = sender as QueueSender;
-  const done = sendUnderLock(queue, [{ text, entry, sender: send, report: (outcome) => (result = outcome) }]);
+  const kind = entryKind(queue, entry);
+  const done = sendUnderLock(queue, [{ text, kind, sender: send, report: (outcome) => (result = outcome) }]);
   return done.then(() => result);
 }
 
@@ -116,12 +116,11 @@ export function sendQueuedEntry<E = Entry>(
  * sitting in its queue only while it is sent is not counted.
  */
 export function waitingCount(queue: QueueName): number {
-  const list = readQueue(queue);
-  if (list === null) return 0;
+  const texts = readQueueTexts(queue);
+  if (texts === null) return 0;
   const flying = new Map(inFlight.get(queue)!);
   let waiting = 0;
-  for (const entry of list) {
-    const text = JSON.stringify(entry);
+  for (const text of texts) {
     const out = flying.get(text) ?? 0;
     if (out > 0) flying.set(text, out - 1);
     else waiting += 1;
@@ -136,7 +135,7 @@ export async function whenIdle(): Promise<void> {
 
 interface PlannedSend {
   text: string;
-  entry: Entry;
+  kind: string;
   sender: QueueSender;
   report?: (outcome: QueueSendOutcome) => void;
 }
@@ -146,22 +145,22 @@ interface PlannedSend {
  * before any lock is awaited, so a second replay in this tab leaves them alone.
  */
 function planQueue(queue: QueueName): PlannedSend[] {
-  const list = readQueue(queue);
-  if (list === null || list.length === 0) return [];
+  const texts = readQueueTexts(queue);
+  if (texts === null || texts.length === 0) return [];
   const flying = inFlight.get(queue)!;
   const seen = new Map<string, number>();
   const planned: PlannedSend[] = [];
-  for (let index = list.length - 1; index >= 0; index -= 1) {
-    const entry = list[index];
-    const text = JSON.stringify(entry);
+  for (let index = texts.length - 1; index >= 0; index -= 1) {
+    const text = texts[index];
     const occurrence = (seen.get(text) ?? 0) + 1;
     seen.set(text, occurrence);
     // The first occurrences of a text are the ones whose sends are already under way.
     if (occurrence <= (flying.get(text) ?? 0)) continue;
-    const sender = senders.get(queue)!.get(entryKind(queue, entry));
+    const kind = entryKind(queue, JSON.parse(text));
+    const sender = senders.get(queue)!.get(kind);
     if (!sender) continue;
     flying.set(text, (flying.get(text) ?? 0) + 1);
-    planned.push({ text, entry, sender });
+    planned.push({ text, kind, sender });
   }
   return planned;
 }
@@ -196,8 +195,7 @@ function sendUnderLock(queue: QueueName, planned: PlannedSend[]): Promise<void> 
 
 function sendStillQueued(queue: QueueName, planned: PlannedSend[]): Promise<void> {
   const left = new Map<string, number>();
-  for (const entry of readQueue(queue) ?? []) {
-    const text = JSON.stringify(entry);
+  for (const text of readQueueTexts(queue) ?? []) {
     left.set(text, (left.get(text) ?? 0) + 1);
   }
   const sends: Promise<void>[] = [];
@@ -220,13 +218,13 @@ function track(send: Promise<void>): Promise<void> {
   return send;
 }
 
-async function runSend(queue: QueueName, { text, entry, sender, report }: PlannedSend): Promise<void> {
+async function runSend(queue: QueueName, { text, kind, sender, report }: PlannedSend): Promise<void> {
   let outcome: QueueSendOutcome;
   try {
     // A copy, so that a sender that changes its argument cannot change the entry's identity.
     outcome = await sender(JSON.parse(text));
   } catch (failure) {
-    console.error(`A queued ${entryKind(queue, entry)} could not be sent; it stays queued`, failure);
+    console.error(`A queued ${kind} could not be sent; it stays queued`, failure);
     outcome = "notTaken";
   }
   report?.(outcome);
@@ -240,29 +238,29 @@ async function runSend(queue: QueueName, { text, entry, sender, report }: Planne
 
 /**
  * Ends one send: its in-flight mark goes and its queue key is rewritten in the same synchronous
- * step, so that no other writer of the key can slip in between the read and the write.
+ * step, so that no other writer of the key can slip in between the read and the write. The key is
+ * read afresh every time; only its parsing is spared while it holds the text last written here.
  */
 function settle(queue: QueueName, text: string, outcome: QueueSendOutcome): void {
   releaseInFlight(queue, text);
 
   if (outcome === "notTaken") return;
-  const list = readQueue(queue);
+  const list = readQueueTexts(queue);
   if (list === null) return;
-  const matches = (entry: Entry) => JSON.stringify(entry) === text;
   let drop: number;
   if (outcome === "taken" || outcome === "withdrawn") {
     // Equal entries are interchangeable; the newest are sent first, so look from the end.
-    drop = list.findLastIndex(matches);
+    drop = list.lastIndexOf(text);
   } else {
     // The sender appended its copy as its last step, so the copy is the last entry now; its text
     // may differ from the original's (a request function may refresh a field). The original is
     // the first entry with the text as read, unless that is the copy itself: then the key was
     // emptied or moved while the send was out, and the copy stays.
-    const original = list.findIndex(matches);
+    const original = list.indexOf(text);
     drop = original !== list.length - 1 ? original : -1;
   }
   if (drop === -1) return;
-  setItem(
+  writeQueueTexts(
     queue,
     list.filter((_, index) => index !== drop),
   );

@@ -10,13 +10,16 @@ const toText = (value: unknown): string => {
   return JSON.stringify(value) ?? "null";
 };
 
+/** The stored text exactly as it is, null when absent, for callers that compare texts. */
+export const getStoredText = (key: string): string | null => window.localStorage.getItem(key);
+
 /**
  * The stored value: its JSON value when the text parses ("1234" gives 1234,
  * "true" gives true), the text itself when it does not, null when absent.
  * `T` is the caller's claim about the key's content; nothing checks it.
  */
 export const getItem = <T = unknown>(key: string): T | null => {
-  const text = window.localStorage.getItem(key);
+  const text = getStoredText(key);
   if (text === null) return null;
   try {
     return JSON.parse(text) as T;

@@ -1,4 +1,11 @@
-export { getItem, setItem, removeItem, PRODUCT_LIST_KEY, SETUP_CACHE_KEY } from "./deviceStore";
+export {
+  getItem,
+  getStoredText,
+  setItem,
+  removeItem,
+  PRODUCT_LIST_KEY,
+  SETUP_CACHE_KEY,
+} from "./deviceStore";
 export {
   getCachedProductList,
   getCachedProductVariants,
@@ -56,10 +63,6 @@ export {
 export { readSetupCache, activeRegister, updateSetupCache } from "./setupCache";
 export { isPinDigest, findClearPins, assertNoClearPins, ClearPinError } from "./pins";
 export type * from "./types";
-export {
-  BUY_ONE_GET_ONE_KEY,
-  writeBuyOneGetOneRules,
-  readBuyOneGetOneRules,
-} from "./buyOneGetOneRules";
+export { BUY_ONE_GET_ONE_KEY, writeBuyOneGetOneRules, readBuyOneGetOneRules } from "./buyOneGetOneRules";
 export type { BuyOneGetOneRule } from "./buyOneGetOneRules";
 export { catchUpWithLastHolder, leaveMarkForNextHolder } from "./queueMarks";
