@@ -239,7 +239,8 @@ async function runSend(queue: QueueName, { text, kind, sender, report }: Planned
 /**
  * Ends one send: its in-flight mark goes and its queue key is rewritten in the same synchronous
  * step, so that no other writer of the key can slip in between the read and the write. The key is
- * read afresh every time; only its parsing is spared while it holds the text last written here.
+ * read afresh every time; only its parsing is spared while it holds the text last read or written
+ * here.
  */
 function settle(queue: QueueName, text: string, outcome: QueueSendOutcome): void {
   releaseInFlight(queue, text);
