@@ -16,6 +16,8 @@ export type { HeadingProps } from "./kit/Heading";
 export { CardPanel } from "./kit/CardPanel";
 export type { CardPanelProps } from "./kit/CardPanel";
 export { HoverDropdown } from "./kit/HoverDropdown";
+export { SelectWithAdd } from "./kit/SelectWithAdd";
+export type { SelectWithAddProps } from "./kit/SelectWithAdd";
 export type { HoverDropdownProps } from "./kit/HoverDropdown";
 export { BarChart } from "./kit/BarChart";
 export type { BarChartProps } from "./kit/BarChart";

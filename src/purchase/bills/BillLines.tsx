@@ -1,7 +1,7 @@
 import { DeleteOutlined, PlusOutlined } from "@ant-design/icons";
-import { Button, Col, Divider, Form, Input, Row, Select } from "antd";
-import { useState } from "react";
+import { Button, Col, Form, Input, Row } from "antd";
 import type { VendorItem } from "../../core/stock";
+import { SelectWithAdd } from "../../shell";
 import { linesSum, type FormLine } from "./billRules";
 import { digitsAndPoint, quantityKeys } from "./keys";
 
@@ -44,9 +44,6 @@ export const BillLines = ({
   const form = Form.useFormInstance();
   const lines = Form.useWatch<FormLine[] | undefined>("lines", form);
   const options = items.map((item) => ({ value: item._id, label: item.name }));
-  // The item list is held open by hand so that "Add New Item" can shut it: left open, it floats
-  // above the quick-add dialog and covers its fields.
-  const [openLine, setOpenLine] = useState<number | null>(null);
   return (
     <>
       <Row gutter={12} aria-hidden>
@@ -72,30 +69,14 @@ export const BillLines = ({
                       name={[field.name, "vendor_item_id"]}
                       rules={[{ required: true, message: "Item name is Required." }]}
                     >
-                      <Select
+                      <SelectWithAdd
                         aria-label={`Item Name, ${line}`}
                         placeholder="Type to choose item from list"
                         disabled={locked}
                         showSearch={{ filterOption: containsLabel }}
                         options={options}
-                        open={openLine === index}
-                        onOpenChange={(open) => setOpenLine(open ? index : null)}
-                        popupRender={(menu) => (
-                          <>
-                            {menu}
-                            <Divider style={{ margin: "4px 0" }} />
-                            <Button
-                              type="text"
-                              icon={<PlusOutlined />}
-                              onClick={() => {
-                                setOpenLine(null);
-                                onQuickAdd(index);
-                              }}
-                            >
-                              Add New Item
-                            </Button>
-                          </>
-                        )}
+                        addText="Add New Item"
+                        onAdd={() => onQuickAdd(index)}
                       />
                     </Form.Item>
                   </Col>

@@ -1,5 +1,5 @@
-import { InfoCircleOutlined, PlusOutlined } from "@ant-design/icons";
-import { Button, Divider, Form, Input, Modal, Select, Tooltip } from "antd";
+import { InfoCircleOutlined } from "@ant-design/icons";
+import { Button, Form, Input, Modal, Select, Tooltip } from "antd";
 import { useEffect, useState, type KeyboardEvent } from "react";
 import { useNavigate } from "react-router-dom";
 import { getShopDetails, updateShop } from "../../core/api/requests";
@@ -8,6 +8,7 @@ import { logOut, useStillShown, useSubmitOnce } from "../../core/signin";
 import { getItem } from "../../core/storage";
 import { useAppDispatch } from "../../core/store";
 import { toast } from "../../core/toast";
+import { SelectWithAdd } from "../../shell";
 import { NO_ANSWER } from "../shell/messages";
 import { SettingsFormCard } from "../shell/SettingsFormCard";
 import { useFormSnapshot } from "../shell/useFormSnapshot";
@@ -58,7 +59,6 @@ export const ShopSetup = () => {
   const { current, setCurrent, fill, unchanged } = useFormSnapshot(form);
   const [city, setCity] = useState<unknown>();
   const [customOpen, setCustomOpen] = useState(false);
-  const [currencyListOpen, setCurrencyListOpen] = useState(false);
   const [customText, setCustomText] = useState("");
   const [forcedEnable, setForcedEnable] = useState(false);
   const shopId = shopIdOf();
@@ -163,31 +163,15 @@ export const ShopSetup = () => {
             label="Currency Symbol"
             rules={[{ required: true, message: "Currency Symbol is Required" }]}
           >
-            <Select
+            <SelectWithAdd
               showSearch={{ filterOption: (typed, choice) => matchesCurrency(typed, choice) }}
               placeholder="Select Currency"
               options={options}
-              // Held here so the dialog's button can shut it: the kit draws a select's list
-              // above any dialog, where it would cover the dialog's field.
-              open={currencyListOpen}
-              onOpenChange={setCurrencyListOpen}
-              popupRender={(menu) => (
-                <>
-                  {menu}
-                  <Divider style={{ margin: "4px 0" }} />
-                  <Button
-                    type="text"
-                    icon={<PlusOutlined />}
-                    onClick={() => {
-                      setCurrencyListOpen(false);
-                      setCustomText("");
-                      setCustomOpen(true);
-                    }}
-                  >
-                    Add Custom Currency Symbol
-                  </Button>
-                </>
-              )}
+              addText="Add Custom Currency Symbol"
+              onAdd={() => {
+                setCustomText("");
+                setCustomOpen(true);
+              }}
             />
           </Form.Item>
           <Form.Item

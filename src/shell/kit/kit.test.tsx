@@ -9,6 +9,7 @@ import { CardPanel } from "./CardPanel";
 import { FeatherIcon, isFeatherIconName, type FeatherIconName } from "./FeatherIcon";
 import { Heading } from "./Heading";
 import { HoverDropdown } from "./HoverDropdown";
+import { SelectWithAdd } from "./SelectWithAdd";
 
 // jsdom has no ResizeObserver; the kit's popups watch their trigger's size with one.
 globalThis.ResizeObserver ??= class {
@@ -165,5 +166,25 @@ describe("HoverDropdown", () => {
     await userEvent.click(screen.getByText("Help"));
     const link = await screen.findByRole("link", { name: "Guide" });
     await waitFor(() => expect(link.closest(".help-menu")).not.toBeNull());
+  });
+});
+
+describe("SelectWithAdd", () => {
+  it("ends its list with the add button, which shuts the list before it asks for the new choice", async () => {
+    const added: string[] = [];
+    renderThemed(
+      <SelectWithAdd
+        aria-label="Item"
+        options={[{ value: "rice", label: "Rice" }]}
+        addText="Add New Item"
+        onAdd={() => added.push("asked")}
+      />,
+    );
+    await userEvent.click(screen.getByRole("combobox", { name: "Item" }));
+    await userEvent.click(await screen.findByRole("button", { name: /Add New Item/ }));
+    await waitFor(() =>
+      expect(screen.getByRole("combobox", { name: "Item" })).toHaveAttribute("aria-expanded", "false"),
+    );
+    expect(added).toHaveLength(1);
   });
 });
