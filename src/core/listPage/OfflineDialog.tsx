@@ -1,5 +1,5 @@
 import { Modal } from "antd";
-import { useState } from "react";
+import { useCallback, useState } from "react";
 import { useAppSelector } from "../store";
 
 export interface OfflineDialogProps {
@@ -24,10 +24,16 @@ export const useOfflineMode = (): boolean => useAppSelector((state) => state.aut
 export function useOfflineGuard() {
   const offline = useOfflineMode();
   const [open, setOpen] = useState(false);
-  const guard = (action: () => void) => {
-    if (offline) setOpen(true);
-    else action();
-  };
+  // Both stay the same functions from render to render, so a memoised header that takes them
+  // does not render again at each keystroke of the page's search.
+  const guard = useCallback(
+    (action: () => void) => {
+      if (offline) setOpen(true);
+      else action();
+    },
+    [offline],
+  );
+  const openDialog = useCallback(() => setOpen(true), []);
   const dialog = <OfflineDialog open={open} onClose={() => setOpen(false)} />;
-  return { offline, guard, dialog, openDialog: () => setOpen(true) };
+  return { offline, guard, dialog, openDialog };
 }

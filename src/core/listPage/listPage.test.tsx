@@ -56,6 +56,24 @@ describe("search", () => {
     });
   });
 
+  it("waits from the last keystroke: an earlier text never reaches the rows", () => {
+    vi.useFakeTimers();
+    try {
+      const { result } = renderHook(() => useListSearch(rows, "name"));
+      act(() => result.current.onChange("tea"));
+      act(() => vi.advanceTimersByTime(SEARCH_DEBOUNCE_MS - 50));
+      act(() => result.current.onChange("cof"));
+      act(() => vi.advanceTimersByTime(SEARCH_DEBOUNCE_MS - 50));
+      expect(result.current.query).toBe("");
+      expect(result.current.rows).toHaveLength(4);
+      act(() => vi.advanceTimersByTime(50));
+      expect(result.current.query).toBe("cof");
+      expect(result.current.rows.map((row) => row.name)).toEqual(["Coffee"]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it("lists last-first without touching the caller's list", () => {
     const list = [1, 2, 3];
     expect(lastFirst(list)).toEqual([3, 2, 1]);
@@ -185,6 +203,23 @@ const openDelete = async (user: ReturnType<typeof renderWithProviders>["user"]) 
 const deleteButton = (dialog: HTMLElement) => within(dialog).getByRole("button", { name: /Delete/ });
 
 describe("bulk delete", () => {
+  // The table takes a new selection object as a change and renders all its rows again.
+  it("keeps one row selection while the same rows stay ticked, a new one when a tick changes", () => {
+    const { result, rerender } = renderHook(
+      ({ rows }) => useBulkDelete({ rows, rowKey: (row) => row.id, send: async () => true }),
+      { initialProps: { rows: rowsOf("Tea", "Cake") } },
+    );
+    const first = result.current.rowSelection;
+    rerender({ rows: rowsOf("Tea", "Cake") });
+    expect(result.current.rowSelection).toBe(first);
+    act(() => first.onChange?.(["r2"], [], { type: "single" }));
+    expect(result.current.rowSelection).not.toBe(first);
+    expect(result.current.rowSelection.selectedRowKeys).toEqual(["r2"]);
+    const ticked = result.current.rowSelection;
+    rerender({ rows: rowsOf("Tea", "Cake", "Bun") });
+    expect(result.current.rowSelection).toBe(ticked);
+  });
+
   it("with nothing ticked disables Delete and sends nothing", async () => {
     const { user } = renderWithProviders(<KitList list={rowsOf("Tea", "Cake")} />);
     const dialog = await openDelete(user);
@@ -305,13 +340,42 @@ describe("the server-paged list query", () => {
   it.each([
     [
       "unset values as 'undefined', keys in order",
-      [["page", 1], ["limit", 10], ["startDate", undefined], ["reason", null]] as const,
+      [
+        ["page", 1],
+        ["limit", 10],
+        ["startDate", undefined],
+        ["reason", null],
+      ] as const,
       {},
       "?page=1&limit=10&startDate=undefined&reason=undefined",
     ],
-    ["a cleared reason goes empty", [["page", 1], ["reason", ""]] as const, {}, "?page=1&reason="],
-    ["values are percent-encoded", [["reason", "A&B = 50%"], ["timeZon", "Asia/Kolkata"]] as const, {}, "?reason=A%26B%20%3D%2050%25&timeZon=Asia%2FKolkata"],
-    ["lists are joined by ','", [["search_vendor", ["v1", "v2"]], ["paymnetStatus", "paid"]] as const, { doubleBeforeLast: true }, "?search_vendor=v1%2Cv2&&paymnetStatus=paid"],
+    [
+      "a cleared reason goes empty",
+      [
+        ["page", 1],
+        ["reason", ""],
+      ] as const,
+      {},
+      "?page=1&reason=",
+    ],
+    [
+      "values are percent-encoded",
+      [
+        ["reason", "A&B = 50%"],
+        ["timeZon", "Asia/Kolkata"],
+      ] as const,
+      {},
+      "?reason=A%26B%20%3D%2050%25&timeZon=Asia%2FKolkata",
+    ],
+    [
+      "lists are joined by ','",
+      [
+        ["search_vendor", ["v1", "v2"]],
+        ["paymnetStatus", "paid"],
+      ] as const,
+      { doubleBeforeLast: true },
+      "?search_vendor=v1%2Cv2&&paymnetStatus=paid",
+    ],
   ])("%s", (_case, pairs, options, expected) => {
     expect(listQuery(pairs, options)).toBe(expected);
   });

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type ChangeEvent } from "react";
+import { useEffect, useMemo, useRef, useState, type ChangeEvent } from "react";
 
 /**
  * How long the rows wait after the last keystroke. The box itself shows every keystroke at once;
@@ -38,15 +38,18 @@ export interface ListSearch<T> {
 export function useListSearch<T>(list: readonly T[], field: keyof T): ListSearch<T> {
   const [text, setText] = useState("");
   const [query, setQuery] = useState("");
+  const timer = useRef<number | undefined>(undefined);
 
-  useEffect(() => {
-    if (text === query) return undefined;
-    const timer = window.setTimeout(() => setQuery(text), SEARCH_DEBOUNCE_MS);
-    return () => window.clearTimeout(timer);
-  }, [text, query]);
+  useEffect(() => () => window.clearTimeout(timer.current), []);
 
   const rows = useMemo(() => searchList(list, query, (entry) => entry[field]), [list, query, field]);
-  const onChange = (event: ChangeEvent<HTMLInputElement> | string) =>
-    setText(typeof event === "string" ? event : event.target.value);
+  // The wait starts at the keystroke itself, not after the box has rendered it: the rows come
+  // one debounce after the key, however long the page takes to show the new text.
+  const onChange = (event: ChangeEvent<HTMLInputElement> | string) => {
+    const next = typeof event === "string" ? event : event.target.value;
+    window.clearTimeout(timer.current);
+    timer.current = window.setTimeout(() => setQuery(next), SEARCH_DEBOUNCE_MS);
+    setText(next);
+  };
   return { text, onChange, query, rows };
 }

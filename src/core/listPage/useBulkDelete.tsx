@@ -1,5 +1,5 @@
 import type { TableRowSelection } from "antd/es/table/interface";
-import { useRef, useState, type Key, type ReactNode } from "react";
+import { useMemo, useRef, useState, type Key, type ReactNode } from "react";
 import { BulkDeleteMenu } from "./BulkDeleteMenu";
 import type { ConfirmDeleteDialogProps } from "./ConfirmDeleteDialog";
 
@@ -25,7 +25,12 @@ export function useBulkDelete<Row>({ rows, rowKey, send, isLocked }: BulkDeleteO
   const [busy, setBusy] = useState(false);
   const inFlight = useRef(false);
 
-  const selected = rows.filter((row) => ticked.has(rowKey(row)) && !isLocked?.(row)).map(rowKey);
+  // The table reads a new key list as a new selection and renders again in its layout pass: the
+  // list and the row selection stay the same objects while the same ids are ticked.
+  const selectedIds = JSON.stringify(
+    rows.filter((row) => ticked.has(rowKey(row)) && !isLocked?.(row)).map(rowKey),
+  );
+  const selected = useMemo(() => JSON.parse(selectedIds) as string[], [selectedIds]);
 
   const confirm = async () => {
     if (inFlight.current || selected.length === 0) return;
@@ -42,22 +47,25 @@ export function useBulkDelete<Row>({ rows, rowKey, send, isLocked }: BulkDeleteO
     }
   };
 
-  const rowSelection: TableRowSelection<Row> = {
-    selectedRowKeys: selected,
-    onChange: (keys: Key[]) => setTicked(new Set(keys.map(String))),
-    getCheckboxProps: (row: Row) => ({ disabled: isLocked?.(row) ?? false }),
-    columnTitle: (checkbox: ReactNode) => (
-      <span className="bulk-delete-head">
-        {checkbox}
-        <BulkDeleteMenu
-          onPick={() => {
-            setBusy(false);
-            setOpen(true);
-          }}
-        />
-      </span>
-    ),
-  };
+  const rowSelection = useMemo<TableRowSelection<Row>>(
+    () => ({
+      selectedRowKeys: selected,
+      onChange: (keys: Key[]) => setTicked(new Set(keys.map(String))),
+      getCheckboxProps: (row: Row) => ({ disabled: isLocked?.(row) ?? false }),
+      columnTitle: (checkbox: ReactNode) => (
+        <span className="bulk-delete-head">
+          {checkbox}
+          <BulkDeleteMenu
+            onPick={() => {
+              setBusy(false);
+              setOpen(true);
+            }}
+          />
+        </span>
+      ),
+    }),
+    [selected, isLocked],
+  );
 
   const dialogProps: Omit<ConfirmDeleteDialogProps, "question"> = {
     open,
