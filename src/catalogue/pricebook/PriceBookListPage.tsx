@@ -1,7 +1,6 @@
 import { AppstoreOutlined, PlusOutlined } from "@ant-design/icons";
 import { Button, Spin, Table, type InputRef, type TableColumnsType } from "antd";
 import { useEffect, useMemo, useState } from "react";
-import { Link } from "react-router-dom";
 import {
   ConfirmDeleteDialog,
   ListTitle,
@@ -14,8 +13,8 @@ import {
 } from "../../core/listPage";
 import type { RoutePageProps } from "../../core/routing";
 import { useAppDispatch } from "../../core/store";
-import { CardPanel, MainContainer, PageHeaderBar, TableWrapper, ThemeButton, UserTableWrapper } from "../../shell";
-import { TightPageHeaderWrapper } from "../products";
+import { CardPanel, MainContainer, PageHeaderBar, TableWrapper, UserTableWrapper } from "../../shell";
+import { AddButtonLink, TightPageHeaderWrapper } from "../products";
 import { fetchProductList, idOf } from "../data";
 import { orderTypeLabel, type PriceBook } from "./priceBookTypes";
 import { deletePriceBooks, fetchPriceBookList } from "./requests";
@@ -95,7 +94,9 @@ export const PriceBookListPage = ({ history }: RoutePageProps) => {
           icon={<AppstoreOutlined />}
           onClick={(event) => {
             event.stopPropagation();
-            offline.guard(() => history.push(`/products/pricebook/items/${row._id}`, { register_id: row.register_id }));
+            offline.guard(() =>
+              history.push(`/products/pricebook/items/${row._id}`, { register_id: row.register_id }),
+            );
           }}
         />
       ),
@@ -111,24 +112,26 @@ export const PriceBookListPage = ({ history }: RoutePageProps) => {
             <ListTitle
               title="Price Books"
               counter={`${books?.length ?? 0} Price Books`}
-              search={<SearchBox inputRef={searchRef} placeholder="Search by Name" value={search.text} onChange={search.onChange} />}
+              search={
+                <SearchBox
+                  inputRef={searchRef}
+                  placeholder="Search by Name"
+                  value={search.text}
+                  onChange={search.onChange}
+                />
+              }
             />
           }
           buttons={
             <div className="page-header-actions">
-              <Link
+              <AddButtonLink
                 to="/products/pricebook/add"
-                onClick={(event) => {
-                  if (offline.offline) {
-                    event.preventDefault();
-                    offline.openDialog();
-                  }
-                }}
+                offline={offline.offline}
+                onOffline={offline.openDialog}
+                icon={<PlusOutlined />}
               >
-                <ThemeButton type="primary" size="default" icon={<PlusOutlined />}>
-                  Add Price Book
-                </ThemeButton>
-              </Link>
+                Add Price Book
+              </AddButtonLink>
             </div>
           }
         />
@@ -149,7 +152,11 @@ export const PriceBookListPage = ({ history }: RoutePageProps) => {
                   if ((event.target as HTMLElement).closest(".ant-table-selection-column")) return;
                   history.push("/products/pricebook/add", {
                     price_book_id: row._id,
-                    pricebookData: { ...row.book, register_assigned_to: row.register_id, order_type: row.book.order_type },
+                    pricebookData: {
+                      ...row.book,
+                      register_assigned_to: row.register_id,
+                      order_type: row.book.order_type,
+                    },
                   });
                 },
               })}
@@ -157,7 +164,10 @@ export const PriceBookListPage = ({ history }: RoutePageProps) => {
           </TableWrapper>
         </UserTableWrapper>
       </CardPanel>
-      <ConfirmDeleteDialog {...bulk.dialogProps} question="Are you sure you want to delete selected pricebooks ?" />
+      <ConfirmDeleteDialog
+        {...bulk.dialogProps}
+        question="Are you sure you want to delete selected pricebooks ?"
+      />
       {offline.dialog}
     </MainContainer>
   );

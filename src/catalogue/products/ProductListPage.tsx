@@ -1,5 +1,4 @@
-import { Spin, Table, type TableColumnsType } from "antd";
-import { useEffect, useMemo, useState } from "react";
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { Link } from "react-router-dom";
 import type { RoutePageProps } from "../../core/routing";
 import {
@@ -7,10 +6,8 @@ import {
   ExportDialog,
   ExportMenu,
   ListTitle,
-  PriceCell,
   SearchBox,
   lastFirst,
-  listPagination,
   useBulkDelete,
   useListSearch,
   useOfflineGuard,
@@ -20,7 +17,14 @@ import {
 } from "../../core/listPage";
 import { getCachedProductAddonGroups } from "../../core/storage";
 import { useAppDispatch } from "../../core/store";
-import { CardPanel, MainContainer, PageHeaderBar, TableWrapper, ThemeButton, UserTableWrapper } from "../../shell";
+import {
+  CardPanel,
+  MainContainer,
+  PageHeaderBar,
+  TableWrapper,
+  ThemeButton,
+  UserTableWrapper,
+} from "../../shell";
 import { TightPageHeaderWrapper } from "./styles";
 import type { InputRef } from "antd";
 import {
@@ -31,7 +35,9 @@ import {
   type OptionGroup,
   type Product,
 } from "../data";
-import { byNumber, filterChoices, toProductRow, type ProductListRow } from "./productRows";
+import { toProductRow, type ProductListRow } from "./productRows";
+import { AddButtonLink } from "./AddButtonLink";
+import { ProductTable } from "./ProductTable";
 import { deleteSelectedProducts, exportProducts } from "./requests";
 
 const EXPORT_MESSAGES = {
@@ -40,8 +46,34 @@ const EXPORT_MESSAGES = {
   invalid: "A valid email is required",
 };
 
-const beginsWithChoice = (field: "tax_group" | "product_category") => (value: unknown, row: ProductListRow) =>
-  row[field].startsWith(String(value));
+interface ProductListActionsProps {
+  offline: boolean;
+  onOffline: () => void;
+  onExport: (type: ExportType) => void;
+}
+
+/** Import, Export and Add Products. Kept apart so that a keystroke in the search leaves them be. */
+const ProductListActions = memo(function ProductListActions({
+  offline,
+  onOffline,
+  onExport,
+}: ProductListActionsProps) {
+  return (
+    <div className="page-header-actions custom_action">
+      <span className="table-toolbox-actions">
+        <Link to="/products/import">
+          <ThemeButton type="white" size="default">
+            Import
+          </ThemeButton>
+        </Link>
+        <ExportMenu onPick={onExport} />
+      </span>
+      <AddButtonLink to="/products/add" offline={offline} onOffline={onOffline}>
+        Add Products
+      </AddButtonLink>
+    </div>
+  );
+});
 
 /** The owner's list of every product, with search, filters, bulk delete and the mailed export. */
 export const ProductListPage = ({ history }: RoutePageProps) => {
@@ -61,13 +93,16 @@ export const ProductListPage = ({ history }: RoutePageProps) => {
       .then((list) => shown && setAddonGroups(list ?? []))
       .catch(() => undefined);
     void dispatch(fetchProductList("sell")).then((action) => {
-      if (shown && "productList" in action && Array.isArray(action.productList)) setProducts(action.productList);
+      if (shown && "productList" in action && Array.isArray(action.productList))
+        setProducts(action.productList);
     });
     void dispatch(fetchCategoryList("sell")).then((action) => {
-      if (shown && "categoryList" in action) setCategoryNames(action.categoryList.map((c) => c.category_name));
+      if (shown && "categoryList" in action)
+        setCategoryNames(action.categoryList.map((c) => c.category_name));
     });
     void dispatch(fetchTaxGroupList("sell")).then((action) => {
-      if (shown && "taxGroupList" in action) setTaxGroupNames(action.taxGroupList.map((t) => t.tax_group_name));
+      if (shown && "taxGroupList" in action)
+        setTaxGroupNames(action.taxGroupList.map((t) => t.tax_group_name));
     });
     return () => {
       shown = false;
@@ -107,44 +142,13 @@ export const ProductListPage = ({ history }: RoutePageProps) => {
       }),
     );
 
-  const columns: TableColumnsType<ProductListRow> = [
-    { title: "Product Name", dataIndex: "product_name", key: "product_name", fixed: "left" },
-    {
-      title: "Product Options",
-      dataIndex: "product_option",
-      key: "product_option",
-      render: (names: string[]) => names.map((name, index) => <div key={`${index}-${name}`}>{name}</div>),
-    },
-    {
-      title: "Tax Group",
-      dataIndex: "tax_group",
-      key: "tax_group",
-      filters: filterChoices(taxGroupNames),
-      onFilter: beginsWithChoice("tax_group"),
-    },
-    {
-      title: "Category",
-      dataIndex: "product_category",
-      key: "product_category",
-      filters: filterChoices(categoryNames),
-      onFilter: beginsWithChoice("product_category"),
-    },
-    {
-      title: "Price",
-      dataIndex: "price",
-      key: "price",
-      sorter: byNumber("price"),
-      sortDirections: ["descend", "ascend"],
-      render: (price: unknown) => <PriceCell symbol={symbol} price={price} />,
-    },
-    {
-      title: "Sort Order",
-      dataIndex: "sort_order",
-      key: "sort_order",
-      sorter: byNumber("sort_order"),
-      sortDirections: ["descend", "ascend"],
-    },
-  ];
+  // The table keeps one opener for its life, so a render of the page alone (a keystroke) leaves
+  // the table as it is; the opener reads the page's latest list when a row is clicked.
+  const openEditRef = useRef(openEdit);
+  useEffect(() => {
+    openEditRef.current = openEdit;
+  });
+  const onOpen = useCallback((row: ProductListRow) => openEditRef.current(row), []);
 
   return (
     <MainContainer>
@@ -167,55 +171,33 @@ export const ProductListPage = ({ history }: RoutePageProps) => {
             />
           }
           buttons={
-            <div className="page-header-actions custom_action">
-              <span className="table-toolbox-actions">
-                <Link to="/products/import">
-                  <ThemeButton type="white" size="default">
-                    Import
-                  </ThemeButton>
-                </Link>
-                <ExportMenu onPick={setExportType} />
-              </span>
-              <Link
-                to="/products/add"
-                onClick={(event) => {
-                  if (offline.offline) {
-                    event.preventDefault();
-                    offline.openDialog();
-                  }
-                }}
-              >
-                <ThemeButton type="primary" size="default">
-                  Add Products
-                </ThemeButton>
-              </Link>
-            </div>
+            <ProductListActions
+              offline={offline.offline}
+              onOffline={offline.openDialog}
+              onExport={setExportType}
+            />
           }
         />
       </TightPageHeaderWrapper>
       <CardPanel headless>
         <UserTableWrapper>
           <TableWrapper className="table-responsive">
-            <Table<ProductListRow>
-              rowKey="id"
-              columns={columns}
-              dataSource={loading ? [] : search.rows}
+            <ProductTable
+              rows={search.rows}
+              loading={loading}
+              symbol={symbol}
+              taxGroupNames={taxGroupNames}
+              categoryNames={categoryNames}
               rowSelection={bulk.rowSelection}
-              pagination={loading ? false : listPagination()}
-              locale={loading ? { emptyText: <Spin /> } : undefined}
-              scroll={{ x: true }}
-              onRow={(row) => ({
-                onClick: (event) => {
-                  // A tick in the selection column is no request to open the product.
-                  if ((event.target as HTMLElement).closest(".ant-table-selection-column")) return;
-                  openEdit(row);
-                },
-              })}
+              onOpen={onOpen}
             />
           </TableWrapper>
         </UserTableWrapper>
       </CardPanel>
-      <ConfirmDeleteDialog {...bulk.dialogProps} question="Are you sure you want to delete selected products?" />
+      <ConfirmDeleteDialog
+        {...bulk.dialogProps}
+        question="Are you sure you want to delete selected products?"
+      />
       <ExportDialog
         type={exportType}
         messages={EXPORT_MESSAGES}
