@@ -1,5 +1,6 @@
 import { DeleteOutlined, PlusOutlined } from "@ant-design/icons";
 import { Button, Col, Divider, Form, Input, InputNumber, Row, Select } from "antd";
+import type { FormItemProps, Rule } from "antd/es/form";
 import { useEffect, useState, type ReactNode } from "react";
 import { Link } from "react-router-dom";
 import type { RoutePageProps } from "../../core/routing";
@@ -27,7 +28,9 @@ import {
 import { addProducts, type QuickAddRow } from "./requests";
 
 const containsTyped = (input: string, option?: { label?: ReactNode }) =>
-  String(option?.label ?? "").toLowerCase().includes(input.toLowerCase());
+  String(option?.label ?? "")
+    .toLowerCase()
+    .includes(input.toLowerCase());
 
 interface ChoiceSelectProps {
   placeholder: string;
@@ -58,6 +61,115 @@ const ChoiceSelect = ({ placeholder, options, linkText, linkTo, ...field }: Choi
     )}
   />
 );
+
+/** What tells the first row from the rows added under it, besides its labels. */
+interface RowKind {
+  nameRequired: string;
+  categoryRequired: string;
+  taxGroupRequired: string;
+  taxGroupLink: string;
+  priceRules: Rule[];
+  priceStep?: string;
+}
+
+const FIRST_ROW: RowKind = {
+  nameRequired: "Product name is required",
+  categoryRequired: "Product Category is Required",
+  taxGroupRequired: "Tax Group is Required.",
+  taxGroupLink: "Add New tax group",
+  priceRules: [
+    { required: true, message: "Product price should be a positive number." },
+    {
+      validator: (_rule, value: unknown) =>
+        value === undefined || value === null || value === "" || PRICE_PATTERN.test(String(value))
+          ? Promise.resolve()
+          : Promise.reject(new Error("Product price should be a positive number.")),
+    },
+  ],
+  priceStep: "any",
+};
+
+const ADDED_ROW: RowKind = {
+  nameRequired: "Product name is required.",
+  categoryRequired: "Please select product category",
+  taxGroupRequired: "Please select tax group",
+  taxGroupLink: "Add New Tax Group",
+  priceRules: [{ required: true, message: "Please enter product price" }],
+};
+
+type RowField = "product_name" | "product_category" | "tax_group" | "price";
+
+interface RowFieldsProps {
+  kind: RowKind;
+  /**
+   * An added row: its name in the form's "products" list and its number on screen (2 on). The
+   * first row has neither and shows the column labels instead.
+   */
+  added?: { name: number; number: number };
+  uniqueName: Rule;
+  categoryOptions: ChoiceSelectProps["options"];
+  taxGroupOptions: ChoiceSelectProps["options"];
+}
+
+/** The four fields of one row of the quick add: name, category, tax group and price. */
+const RowFields = ({ kind, added, uniqueName, categoryOptions, taxGroupOptions }: RowFieldsProps) => {
+  const name = (field: RowField): FormItemProps["name"] => (added ? [added.name, field] : field);
+  const label = (text: string) => (added ? undefined : text);
+  const numbered = (text: string) => (added ? `${text} ${added.number}` : undefined);
+  return (
+    <>
+      <Col xs={24} md={6}>
+        <Form.Item
+          name={name("product_name")}
+          label={label("Product Name")}
+          rules={[...nameRules(kind.nameRequired), uniqueName]}
+        >
+          <Input placeholder="Product Name" aria-label={numbered("Product Name")} autoComplete="off" />
+        </Form.Item>
+      </Col>
+      <Col xs={24} md={6}>
+        <Form.Item
+          name={name("product_category")}
+          label={label("Select Category")}
+          rules={[{ required: true, message: kind.categoryRequired }]}
+        >
+          <ChoiceSelect
+            placeholder="Select Category"
+            options={categoryOptions}
+            linkText="Add New Category"
+            linkTo="/product-categories/add"
+          />
+        </Form.Item>
+      </Col>
+      <Col xs={24} md={5}>
+        <Form.Item
+          name={name("tax_group")}
+          label={label("Select Tax Group")}
+          rules={[{ required: true, message: kind.taxGroupRequired }]}
+        >
+          <ChoiceSelect
+            placeholder="Select Tax Group"
+            options={taxGroupOptions}
+            linkText={kind.taxGroupLink}
+            linkTo="/settings/taxgroup/add/taxes_group"
+          />
+        </Form.Item>
+      </Col>
+      <Col xs={24} md={5}>
+        <Form.Item name={name("price")} label={label("Price")} rules={kind.priceRules}>
+          <InputNumber
+            placeholder="Price"
+            aria-label={numbered("Price")}
+            min={0}
+            step={kind.priceStep}
+            style={{ width: "100%" }}
+            onKeyDown={blockNonPriceKeys}
+          />
+        </Form.Item>
+      </Col>
+    </>
+  );
+};
 
 /** Adds several products at once, each with a name, a category, a tax group and a price. */
 export const AddProduct = ({ history }: RoutePageProps) => {
@@ -97,7 +209,10 @@ export const AddProduct = ({ history }: RoutePageProps) => {
   });
   const rowNames = (upTo: number): string[] => {
     const values = form.getFieldsValue(true) as QuickAddValues;
-    return [values.product_name ?? "", ...(values.products ?? []).slice(0, upTo).map((row) => row?.product_name ?? "")];
+    return [
+      values.product_name ?? "",
+      ...(values.products ?? []).slice(0, upTo).map((row) => row?.product_name ?? ""),
+    ];
   };
 
   const submit = async (values: QuickAddValues) => {
@@ -134,60 +249,12 @@ export const AddProduct = ({ history }: RoutePageProps) => {
           onFinish={(values) => void submit(values)}
         >
           <Row gutter={16} align="top">
-            <Col xs={24} md={6}>
-              <Form.Item
-                name="product_name"
-                label="Product Name"
-                rules={[...nameRules("Product name is required"), uniqueName(() => [])]}
-              >
-                <Input placeholder="Product Name" autoComplete="off" />
-              </Form.Item>
-            </Col>
-            <Col xs={24} md={6}>
-              <Form.Item
-                name="product_category"
-                label="Select Category"
-                rules={[{ required: true, message: "Product Category is Required" }]}
-              >
-                <ChoiceSelect
-                  placeholder="Select Category"
-                  options={categoryOptions}
-                  linkText="Add New Category"
-                  linkTo="/product-categories/add"
-                />
-              </Form.Item>
-            </Col>
-            <Col xs={24} md={5}>
-              <Form.Item
-                name="tax_group"
-                label="Select Tax Group"
-                rules={[{ required: true, message: "Tax Group is Required." }]}
-              >
-                <ChoiceSelect
-                  placeholder="Select Tax Group"
-                  options={taxGroupOptions}
-                  linkText="Add New tax group"
-                  linkTo="/settings/taxgroup/add/taxes_group"
-                />
-              </Form.Item>
-            </Col>
-            <Col xs={24} md={5}>
-              <Form.Item
-                name="price"
-                label="Price"
-                rules={[
-                  { required: true, message: "Product price should be a positive number." },
-                  {
-                    validator: (_rule, value: unknown) =>
-                      value === undefined || value === null || value === "" || PRICE_PATTERN.test(String(value))
-                        ? Promise.resolve()
-                        : Promise.reject(new Error("Product price should be a positive number.")),
-                  },
-                ]}
-              >
-                <InputNumber placeholder="Price" min={0} step="any" style={{ width: "100%" }} onKeyDown={blockNonPriceKeys} />
-              </Form.Item>
-            </Col>
+            <RowFields
+              kind={FIRST_ROW}
+              uniqueName={uniqueName(() => [])}
+              categoryOptions={categoryOptions}
+              taxGroupOptions={taxGroupOptions}
+            />
             <Col xs={24} md={2}>
               <div className="ant-form-item-label">
                 <span>Action</span>
@@ -199,54 +266,13 @@ export const AddProduct = ({ history }: RoutePageProps) => {
               <>
                 {fields.map((field, index) => (
                   <Row gutter={16} align="top" key={field.key}>
-                    <Col xs={24} md={6}>
-                      <Form.Item
-                        name={[field.name, "product_name"]}
-                        rules={[...nameRules("Product name is required."), uniqueName(() => rowNames(index))]}
-                      >
-                        <Input placeholder="Product Name" aria-label={`Product Name ${index + 2}`} autoComplete="off" />
-                      </Form.Item>
-                    </Col>
-                    <Col xs={24} md={6}>
-                      <Form.Item
-                        name={[field.name, "product_category"]}
-                        rules={[{ required: true, message: "Please select product category" }]}
-                      >
-                        <ChoiceSelect
-                          placeholder="Select Category"
-                          options={categoryOptions}
-                          linkText="Add New Category"
-                          linkTo="/product-categories/add"
-                        />
-                      </Form.Item>
-                    </Col>
-                    <Col xs={24} md={5}>
-                      <Form.Item
-                        name={[field.name, "tax_group"]}
-                        rules={[{ required: true, message: "Please select tax group" }]}
-                      >
-                        <ChoiceSelect
-                          placeholder="Select Tax Group"
-                          options={taxGroupOptions}
-                          linkText="Add New Tax Group"
-                          linkTo="/settings/taxgroup/add/taxes_group"
-                        />
-                      </Form.Item>
-                    </Col>
-                    <Col xs={24} md={5}>
-                      <Form.Item
-                        name={[field.name, "price"]}
-                        rules={[{ required: true, message: "Please enter product price" }]}
-                      >
-                        <InputNumber
-                          placeholder="Price"
-                          aria-label={`Price ${index + 2}`}
-                          min={0}
-                          style={{ width: "100%" }}
-                          onKeyDown={blockNonPriceKeys}
-                        />
-                      </Form.Item>
-                    </Col>
+                    <RowFields
+                      kind={ADDED_ROW}
+                      added={{ name: field.name, number: index + 2 }}
+                      uniqueName={uniqueName(() => rowNames(index))}
+                      categoryOptions={categoryOptions}
+                      taxGroupOptions={taxGroupOptions}
+                    />
                     <Col xs={24} md={2}>
                       <Button
                         type="text"

@@ -54,7 +54,11 @@ const WithState = ({ state }: { state: unknown }) => {
   const history = useRouteHistory();
   return (
     <>
-      <EditProduct match={{ params: {}, url: location.pathname }} location={{ ...location, state }} history={history} />
+      <EditProduct
+        match={{ params: {}, url: location.pathname }}
+        location={{ ...location, state }}
+        history={history}
+      />
       <CurrentPath />
     </>
   );
@@ -66,14 +70,20 @@ const openEdit = async (product: Product) => {
     <WithState state={{ product_id: product._id, productList: [product], productAddonGroupList: [] }} />,
     { route: "/products/edit" },
   );
-  await waitFor(() => expect(document.querySelector<HTMLInputElement>("#editProduct_product_name")?.value).toBe(product.product_name));
+  await waitFor(() =>
+    expect(document.querySelector<HTMLInputElement>("#editProduct_product_name")?.value).toBe(
+      product.product_name,
+    ),
+  );
   await view.user.click(screen.getByRole("tab", { name: "Additional Details" }));
   return view;
 };
 
 // The option lists the page loads besides are not what these tests look at.
 const requestsSeen = () =>
-  server.seen.map((request) => `${request.method} ${request.path}`).filter((seen) => /^\w+ products/.test(seen));
+  server.seen
+    .map((request) => `${request.method} ${request.path}`)
+    .filter((seen) => /^\w+ products/.test(seen));
 
 describe("saving an edited product", () => {
   it("sends the update, then the picture, then one list request, and shows the list", async () => {
@@ -83,7 +93,10 @@ describe("saving an edited product", () => {
       "GET products": ok([{ ...tea, price: 45 }]),
     });
     const { user } = await openEdit(tea);
-    await user.upload(screen.getByLabelText("Product picture file"), new File(["png"], "tea.png", { type: "image/png" }));
+    await user.upload(
+      screen.getByLabelText("Product picture file"),
+      new File(["png"], "tea.png", { type: "image/png" }),
+    );
     await user.click(screen.getByRole("button", { name: "Save" }));
     await waitFor(() => expect(screen.getByLabelText("path")).toHaveTextContent(/^\/products$/));
     expect(requestsSeen()).toEqual(["PUT products/p1", "PUT products/productImg/p1", "GET products"]);
@@ -95,7 +108,10 @@ describe("saving an edited product", () => {
   it("uploads no picture after a refused update and stays", async () => {
     server.script = answering({ "PUT products/p1": refused(400, "Product name is taken") });
     const { user } = await openEdit(tea);
-    await user.upload(screen.getByLabelText("Product picture file"), new File(["png"], "tea.png", { type: "image/png" }));
+    await user.upload(
+      screen.getByLabelText("Product picture file"),
+      new File(["png"], "tea.png", { type: "image/png" }),
+    );
     await user.click(screen.getByRole("button", { name: "Save" }));
     await waitFor(() => expect(requestsSeen()).toContain("PUT products/p1"));
     await new Promise((resolve) => setTimeout(resolve, 100));
@@ -136,7 +152,20 @@ describe("saving an edited product", () => {
 });
 
 describe("the quick add", () => {
-  const choose = async (user: ReturnType<typeof renderWithProviders>["user"], label: string, option: string) => {
+  const renderAddProduct = () =>
+    renderWithProviders(
+      <AddProduct
+        match={{ params: {}, url: "/products/add" }}
+        location={{ pathname: "/products/add", search: "", hash: "", state: null, key: "k" }}
+        history={{ push: () => undefined, replace: () => undefined, goBack: () => undefined }}
+      />,
+      { route: "/products/add" },
+    );
+  const choose = async (
+    user: ReturnType<typeof renderWithProviders>["user"],
+    label: string,
+    option: string,
+  ) => {
     await user.click(screen.getAllByRole("combobox", { name: label })[0]);
     const list = await screen.findAllByTitle(option);
     await user.click(list[list.length - 1]);
@@ -146,12 +175,7 @@ describe("the quick add", () => {
     seedDevice([tea]);
     const saved = [{ ...tea, _id: "p9", product_name: "Samosa", price: 15 }];
     server.script = answering({ "POST products": ok(saved), "GET products": "drop" });
-    const { user } = renderWithProviders(
-      <>
-        <AddProduct match={{ params: {}, url: "/products/add" }} location={{ pathname: "/products/add", search: "", hash: "", state: null, key: "k" }} history={{ push: () => undefined, replace: () => undefined, goBack: () => undefined }} />
-      </>,
-      { route: "/products/add" },
-    );
+    const { user } = renderAddProduct();
     const name = screen.getByPlaceholderText("Product Name");
     await user.type(name, "MASALA tea");
     await choose(user, "Select Category", "Starters");
@@ -165,10 +189,61 @@ describe("the quick add", () => {
     await user.type(name, "Samosa");
     await user.click(screen.getByRole("button", { name: "Submit" }));
     await waitFor(() => expect(requestsSeen()).toEqual(["POST products", "GET products"]));
-    expect(server.seen.find((request) => request.method === "POST")?.body).toEqual([{ product_name: "Samosa", product_category: "c1", tax_group: "t1", price: 15 }]);
+    expect(server.seen.find((request) => request.method === "POST")?.body).toEqual([
+      { product_name: "Samosa", product_category: "c1", tax_group: "t1", price: 15 },
+    ]);
     await waitFor(async () =>
-      expect((await getCachedProductList<Product>())?.map((product) => product.product_name)).toEqual(["Masala Tea", "Samosa"]),
+      expect((await getCachedProductList<Product>())?.map((product) => product.product_name)).toEqual([
+        "Masala Tea",
+        "Samosa",
+      ]),
     );
     expect(within(document.body).queryByText("already exist in products")).toBeNull();
+  });
+
+  // The first row and the rows added under it word their messages and the tax group link apart.
+  const rowKinds = [
+    {
+      row: "the first row",
+      added: false,
+      messages: [
+        "Product name is required",
+        "Product Category is Required",
+        "Tax Group is Required.",
+        "Product price should be a positive number.",
+      ],
+      link: "Add New tax group",
+    },
+    {
+      row: "an added row",
+      added: true,
+      messages: [
+        "Product name is required.",
+        "Please select product category",
+        "Please select tax group",
+        "Please enter product price",
+      ],
+      link: "Add New Tax Group",
+    },
+  ];
+  it.each(rowKinds)("$row names each empty field in its own words", async ({ added, messages, link }) => {
+    seedDevice([tea]);
+    const { user } = renderAddProduct();
+    if (added) {
+      await user.type(screen.getByPlaceholderText("Product Name"), "Samosa");
+      await choose(user, "Select Category", "Starters");
+      await choose(user, "Select Tax Group", "GST 5%");
+      await user.type(screen.getByPlaceholderText("Price"), "15");
+      await user.click(screen.getByRole("button", { name: /Add Product/ }));
+      expect(screen.getByLabelText("Product Name 2")).toBeInTheDocument();
+      expect(screen.getByLabelText("Price 2")).toBeInTheDocument();
+    }
+    await user.click(screen.getByRole("button", { name: "Submit" }));
+    for (const message of messages) expect(await screen.findByText(message)).toBeInTheDocument();
+    const other = rowKinds.find((kind) => kind.added !== added)!;
+    for (const message of other.messages) expect(screen.queryByText(message)).toBeNull();
+    await user.click(screen.getAllByRole("combobox", { name: "Select Tax Group" }).at(-1)!);
+    expect(await screen.findByRole("link", { name: link })).toBeInTheDocument();
+    expect(requestsSeen()).toEqual([]);
   });
 });
