@@ -1,4 +1,5 @@
 import { screen, waitFor, within } from "@testing-library/react";
+import { useState } from "react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import {
   ACTIVE_CART_KEY,
@@ -10,9 +11,16 @@ import {
 } from "../../core/storage";
 import { renderWithProviders } from "../../test/render";
 import type { SellPageHandlers } from "../page/sellHandlers";
+import { buildCartColumns } from "./buildCartColumns";
 import { addToCart, newProductSave } from "./cartLines";
 import { CurrentSale, WALLET_REDEEMED } from "./CurrentSale";
 import type { CartLine, Product } from "./types";
+
+// The columns are built as before; the spy only counts how often the cart table is drawn afresh.
+vi.mock("./buildCartColumns", async (importOriginal) => {
+  const actual = await importOriginal<typeof import("./buildCartColumns")>();
+  return { ...actual, buildCartColumns: vi.fn(actual.buildCartColumns) };
+});
 
 const REGISTER: Register = { _id: "R1", table_numbers: "" };
 
@@ -239,5 +247,72 @@ describe("the lines the other screens read", () => {
       await waitFor(() => expect(storedLine()?.quantity).toBe(quantity));
       expect(storedLine()).toMatchObject({ newqty, add_or_remove: kind });
     }
+  });
+});
+
+describe("typing elsewhere on the screen", () => {
+  const TIKKA: Product = {
+    _id: "T",
+    product_name: "Tikka",
+    price: 99,
+    tax_group: { taxes: [], Totaltax: 0 },
+  };
+
+  // The sell page's part: it holds the search text and hands down the products that hold it.
+  const Searching = ({ record }: { record: LocalCart }) => {
+    const [search, setSearch] = useState("");
+    const found = [SOUP, TIKKA].filter((product) =>
+      product.product_name!.toLowerCase().includes(search.toLowerCase()),
+    );
+    return (
+      <CurrentSale
+        localCartInfo={record}
+        registerData={REGISTER}
+        productListOfdata={found}
+        allLocalData={{ productCategory: [] }}
+        search={search}
+        suffix1={null}
+        setSeacrhItems1={setSearch}
+        handlers={handlers()}
+        tableName="Takeaway 4"
+      />
+    );
+  };
+
+  it("leaves the cart table as drawn, with its figures, until a line changes", async () => {
+    const record = cart({ data: [soupLine()] });
+    setItem(CART_STORE_KEY, [record]);
+    setItem(ACTIVE_CART_KEY, record.cartKey);
+    const { user } = renderWithProviders(<Searching record={record} />);
+    const tiles = () =>
+      Array.from(document.querySelectorAll(".product-tiles button"), (tile) => tile.textContent);
+    const figures = () => [
+      within(cartPanel())
+        .getAllByRole("cell")
+        .map((cell) => cell.textContent),
+    ];
+    await waitFor(() => expect(stored().otherDetails).toHaveProperty("finalCharge", "110.00"));
+    const builds = vi.mocked(buildCartColumns).mock.calls.length;
+    const before = figures();
+
+    await user.type(screen.getByRole("textbox", { name: "Search items" }), "tik");
+    expect(tiles()).toEqual(["Tikka₹99.00 "]);
+    const categories = screen.getByRole("navigation", { name: "Categories" });
+    expect(within(categories).getByRole("button", { name: "Search results" })).toBeInTheDocument();
+    await user.type(screen.getByRole("textbox", { name: "Customer mobile number(F8)" }), "98");
+    expect(vi.mocked(buildCartColumns).mock.calls.length).toBe(builds);
+    expect(figures()).toEqual(before);
+    expect(screen.getByRole("button", { name: /^Charge / })).toHaveTextContent("Charge ₹110.00");
+
+    // "All" empties the search; the products come back in their order.
+    await user.click(within(categories).getByRole("button", { name: "All" }));
+    expect(screen.getByRole("textbox", { name: "Search items" })).toHaveValue("");
+    expect(tiles()).toEqual(["Tomato Soup1 x ₹110.00 +", "Tikka₹99.00 "]);
+
+    // A line that changes draws the table and the tiles again, with the new figures.
+    await user.click(within(cartPanel()).getByRole("button", { name: "One more" }));
+    expect(within(cartPanel()).getByText("₹220.00")).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: /^Charge / })).toHaveTextContent("Charge ₹220.00");
+    expect(tiles()[0]).toBe("Tomato Soup2 x ₹110.00 +");
   });
 });

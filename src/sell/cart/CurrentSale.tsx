@@ -5,20 +5,19 @@ import {
   UnlockOutlined,
   WalletOutlined,
 } from "@ant-design/icons";
+import { App as AntApp, Button, Card, Col, Form, Input, Modal, Popover, Row, type InputRef } from "antd";
 import {
-  App as AntApp,
-  Button,
-  Card,
-  Col,
-  Form,
-  Input,
-  Modal,
-  Popover,
-  Row,
-  Table,
-  type InputRef,
-} from "antd";
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from "react";
+  createContext,
+  memo,
+  use,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+  type Ref,
+} from "react";
 import { shopCurrencySymbol } from "../../core/currency";
 import { formatMoney } from "../../core/money";
 import {
@@ -45,7 +44,7 @@ import { useCustomer } from "./useCustomer";
 import { useMarkedLines } from "./useMarkedLines";
 import { useOrderEnding } from "./useOrderEnding";
 import { BulkDiscountPopover } from "./BulkDiscountPopover";
-import { buildCartColumns } from "./buildCartColumns";
+import { CartTable, type CartLineActions } from "./CartTable";
 import { isLockedCart } from "./cartLine";
 import {
   additionalChargeButtonText,
@@ -84,8 +83,8 @@ import {
 import { CurrentSaleFrame } from "./CurrentSale.styles";
 import { EditProductModal } from "./EditProductModal";
 import { NewProductDetailsModal } from "./NewProductDetailsModal";
-import { ProductGrid } from "./ProductGrid";
-import { ProductListView } from "./ProductListView";
+import { ProductGrid, type ProductGridProps } from "./ProductGrid";
+import { ProductListView, type ProductListViewProps } from "./ProductListView";
 import { fetchTopSellList } from "./topSellRequest";
 import type { AdditionalCharge, CartLine, Product } from "./types";
 
@@ -125,20 +124,132 @@ const storedMobile = (cart: LocalCart | undefined): string => {
     : "Add Customer";
 };
 
+// The product search as the page hands it down. Only the few parts that show it read it, so a
+// keystroke draws the search field, the category column and the products again, and nothing else.
+interface ProductSearch {
+  search: string;
+  suffix: ReactNode;
+  setSearch: (text: string) => void;
+  products: readonly Product[];
+}
+
+const ProductSearchContext = createContext<ProductSearch>({
+  search: "",
+  suffix: null,
+  setSearch: () => undefined,
+  products: [],
+});
+
+const SearchField = ({ inputRef }: { inputRef: Ref<InputRef> }) => {
+  const { search, suffix, setSearch } = use(ProductSearchContext);
+  return (
+    <Input
+      className="search-items"
+      ref={inputRef}
+      placeholder="Search items"
+      aria-label="Search items"
+      value={search}
+      suffix={suffix}
+      onChange={(event) => setSearch(event.target.value)}
+    />
+  );
+};
+
+interface CategoryColumnProps {
+  categories: readonly CategoryEntry[];
+  category: string;
+  topActive: boolean;
+  hideAllAndTop: boolean;
+  onPick: (id: string) => void;
+  onTop: () => void;
+}
+
+/** The categories beside the grid. */
+const CategoryColumn = ({
+  categories,
+  category,
+  topActive,
+  hideAllAndTop,
+  onPick,
+  onTop,
+}: CategoryColumnProps) => {
+  const { search, setSearch } = use(ProductSearchContext);
+  const pick = (id: string) => {
+    onPick(id);
+    setSearch("");
+  };
+  const entry = (key: string, active: boolean, label: ReactNode, onClick?: () => void) => (
+    <li key={key} className={active ? "active" : "not-active"}>
+      <button type="button" onClick={onClick}>
+        {label}
+      </button>
+    </li>
+  );
+  return (
+    <nav aria-label="Categories" className="category-nav">
+      <ul>
+        {search !== "" ? entry("search", true, "Search results") : null}
+        {hideAllAndTop ? null : (
+          <>
+            {entry("all", category === "All" && !topActive, "All", () => pick("All"))}
+            {entry("top", topActive, "Top", onTop)}
+          </>
+        )}
+        {categories.map((item) =>
+          entry(item._id, category === item._id, item.category_name, () => pick(item._id)),
+        )}
+      </ul>
+    </nav>
+  );
+};
+
+const SearchedGrid = (props: Omit<ProductGridProps, "productListOfdata" | "searchText">) => {
+  const { search, products } = use(ProductSearchContext);
+  return <ProductGrid {...props} productListOfdata={products} searchText={search} />;
+};
+
+const SearchedList = (props: Omit<ProductListViewProps, "productListOfdata" | "searchText">) => {
+  const { search, products } = use(ProductSearchContext);
+  return <ProductListView {...props} productListOfdata={products} searchText={search} />;
+};
+
+type ScreenProps = Omit<CurrentSaleProps, "search" | "suffix1" | "setSeacrhItems1" | "productListOfdata">;
+
 /** The Current tab: the picker, the cart panel and the dialogs of one open order. */
 export const CurrentSale = ({
-  localCartInfo,
-  registerData,
-  productListOfdata,
-  allLocalData,
-  tableName,
   search,
   suffix1,
   setSeacrhItems1,
+  productListOfdata,
+  ...screen
+}: CurrentSaleProps) => {
+  const productSearch = useMemo<ProductSearch>(
+    () => ({
+      search,
+      suffix: suffix1,
+      setSearch: setSeacrhItems1,
+      products: productListOfdata as readonly Product[],
+    }),
+    [search, suffix1, setSeacrhItems1, productListOfdata],
+  );
+  return (
+    <ProductSearchContext value={productSearch}>
+      <CurrentSaleScreen {...screen} />
+    </ProductSearchContext>
+  );
+};
+
+// Drawn again only when the order, the register or the page's data change, never for a keystroke
+// in the product search.
+const CurrentSaleScreen = memo(function CurrentSaleScreen({
+  localCartInfo,
+  registerData,
+  allLocalData,
+  tableName,
   handlers,
   onDraftMade,
   swapTableNameList,
-}: CurrentSaleProps) => {
+}: ScreenProps) {
   const { message } = AntApp.useApp();
   const dispatch = useAppDispatch();
   const cart = findOpenCart(localCartInfo, registerData);
@@ -296,10 +407,9 @@ export const CurrentSale = ({
   const context = { lines, register: registerData };
   const addToCart = (product: Product) => apply(addProductStep(context, product));
 
-  const columns = buildCartColumns({
-    symbol,
-    showDiscount: totals.showDiscountColumn,
-    typedQuantity: isTrue("hide_quantity_increase_decrease_buttons"),
+  // The row controls act on the lines as last drawn; the table gets one object that keeps its
+  // identity, so it is drawn again only when what it shows changes.
+  const lineSteps: Required<CartLineActions> = {
     onRaise: (line) => apply(raiseLineStep(context, line)),
     onLower: (line) => apply(lowerLineStep(context, line)),
     onTypedQuantity: (line, quantity) =>
@@ -309,7 +419,20 @@ export const CurrentSale = ({
       setItem(PRODUCT_DETAILS_KEY, lines);
       setEditLine({ ...line, index });
     },
+  };
+  const latestLineSteps = useRef(lineSteps);
+  useLayoutEffect(() => {
+    latestLineSteps.current = lineSteps;
   });
+  const lineActions = useMemo<CartLineActions>(
+    () => ({
+      onRaise: (line) => latestLineSteps.current.onRaise(line),
+      onLower: (line) => latestLineSteps.current.onLower(line),
+      onTypedQuantity: (line, quantity) => latestLineSteps.current.onTypedQuantity(line, quantity),
+      onEdit: (line, index) => latestLineSteps.current.onEdit(line, index),
+    }),
+    [],
+  );
 
   const narrow = width <= NARROW;
   const userDetails = getItem<{ role?: string; has_manager_permission?: boolean }>("userDetails");
@@ -320,66 +443,37 @@ export const CurrentSale = ({
   const empty = lines.length === 0;
   const lockedGuard = (open: () => void) => () => (locked ? setNotAllowed(true) : open());
 
-  const pickCategory = (id: string) => {
-    setCategory(id);
-    setTopActive(false);
-    setSeacrhItems1("");
-  };
-  const categoryColumn = (
-    <nav aria-label="Categories" className="category-nav">
-      <ul>
-        {search !== "" ? (
-          <li className="active">
-            <button type="button">Search results</button>
-          </li>
-        ) : null}
-        {isTrue("hideAllAndTop") ? null : (
-          <>
-            <li className={category === "All" && !topActive ? "active" : "not-active"}>
-              <button type="button" onClick={() => pickCategory("All")}>
-                All
-              </button>
-            </li>
-            <li className={topActive ? "active" : "not-active"}>
-              <button
-                type="button"
-                onClick={() => {
-                  setTopActive(true);
-                  setCategory("Top");
-                }}
-              >
-                Top
-              </button>
-            </li>
-          </>
-        )}
-        {categories.map((entry) => (
-          <li key={entry._id} className={category === entry._id ? "active" : "not-active"}>
-            <button type="button" onClick={() => pickCategory(entry._id)}>
-              {entry.category_name}
-            </button>
-          </li>
-        ))}
-      </ul>
-    </nav>
-  );
-
+  const hideAllAndTop = isTrue("hideAllAndTop");
+  const calQty = (id: string) => quantityInCartLabel(lines, id);
   const gridPicker = (
     <Row gutter={8}>
       <Col xs={7} md={5}>
-        <Card size="small">{categoryColumn}</Card>
+        <Card size="small">
+          <CategoryColumn
+            categories={categories}
+            category={category}
+            topActive={topActive}
+            hideAllAndTop={hideAllAndTop}
+            onPick={(id) => {
+              setCategory(id);
+              setTopActive(false);
+            }}
+            onTop={() => {
+              setTopActive(true);
+              setCategory("Top");
+            }}
+          />
+        </Card>
       </Col>
       <Col xs={17} md={19}>
         <Card size="small">
-          <ProductGrid
-            productListOfdata={productListOfdata as Product[]}
+          <SearchedGrid
             CategoryID={category}
-            searchText={search}
             topSellList={topSellList}
             registerData={registerData}
             localCartInfo={cart}
             productDetails={addToCart}
-            calQty={(id) => quantityInCartLabel(lines, id)}
+            calQty={calQty}
             setProductClassFromCategoryIndex={(id) => categoryColourClass(categories, id)}
             symbol={symbol}
           />
@@ -391,15 +485,13 @@ export const CurrentSale = ({
   // The list form is for wide windows; a narrow one always shows the grid.
   const picker = isTrue("listView") ? (
     <Card size="small">
-      <ProductListView
-        productListOfdata={productListOfdata as Product[]}
-        searchText={search}
+      <SearchedList
         registerData={registerData}
         localCartInfo={cart}
         addToCart={addToCart}
-        calculationQty={(id) => quantityInCartLabel(lines, id)}
+        calculationQty={calQty}
         categoryList={categories}
-        hideAllAndTop={isTrue("hideAllAndTop")}
+        hideAllAndTop={hideAllAndTop}
         symbol={symbol}
       />
     </Card>
@@ -564,42 +656,20 @@ export const CurrentSale = ({
     </div>
   );
 
-  const extraRows = () =>
-    empty ? null : (
-      <>
-        {totals.totalTaxes > 0 ? (
-          <Table.Summary.Row>
-            <Table.Summary.Cell index={0}>Taxes</Table.Summary.Cell>
-            <Table.Summary.Cell index={1} />
-            <Table.Summary.Cell index={2}>{`${symbol}${formatMoney(totals.totalTaxes)}`}</Table.Summary.Cell>
-          </Table.Summary.Row>
-        ) : null}
-        {doNotRoundOff !== true && totals.round_off_value !== 0 ? (
-          <Table.Summary.Row>
-            <Table.Summary.Cell index={0}>Roundoff</Table.Summary.Cell>
-            <Table.Summary.Cell index={1} />
-            <Table.Summary.Cell
-              index={2}
-            >{`${symbol}${formatMoney(totals.round_off_value)}`}</Table.Summary.Cell>
-          </Table.Summary.Row>
-        ) : null}
-      </>
-    );
-
   const heightShare = isTrue("enable_quick_billing") ? 0.59 : 0.66;
   const cartPanel = (
     <Card size="small" className="cart-panel">
       {header}
       {mobileField}
-      <Table<CartLine>
-        size="small"
-        rowKey="key"
-        columns={columns}
-        dataSource={lines}
-        pagination={false}
-        locale={{ emptyText: <span className="cart-empty-text">Add items by selecting from the list.</span> }}
-        scroll={{ y: Math.max(120, window.innerHeight * heightShare - 130) }}
-        summary={extraRows}
+      <CartTable
+        lines={lines}
+        symbol={symbol}
+        showDiscount={totals.showDiscountColumn}
+        typedQuantity={isTrue("hide_quantity_increase_decrease_buttons")}
+        totalTaxes={totals.totalTaxes}
+        roundOff={doNotRoundOff !== true ? totals.round_off_value : 0}
+        scrollY={Math.max(120, window.innerHeight * heightShare - 130)}
+        actions={lineActions}
       />
       {!empty ? footer : null}
       {ending.paymentChoice}
@@ -628,17 +698,7 @@ export const CurrentSale = ({
     </Card>
   );
 
-  const searchField = (
-    <Input
-      className="search-items"
-      ref={searchRef}
-      placeholder="Search items"
-      aria-label="Search items"
-      value={search}
-      suffix={suffix1}
-      onChange={(event) => setSeacrhItems1(event.target.value)}
-    />
-  );
+  const searchField = <SearchField inputRef={searchRef} />;
 
   const dialogs = (
     <>
@@ -855,7 +915,7 @@ export const CurrentSale = ({
       {dialogs}
     </CurrentSaleFrame>
   );
-};
+});
 
 /**
  * Each order the sell page opens starts the screen afresh; the draft the screen itself made for

@@ -1,10 +1,11 @@
 import { LeftOutlined, RightOutlined } from "@ant-design/icons";
 import { Button, Empty } from "antd";
-import { useState } from "react";
+import { memo, useState } from "react";
 import { formatMoney } from "../../core/money";
 import type { LocalCart, Register } from "../../core/storage";
 import { prepareProductPrices } from "./linePricing";
 import { gridFromPrice, hasOptions, shortenedName } from "./currentSaleRules";
+import { listedForRegister } from "./productListRules";
 import type { Product } from "./types";
 
 /** Tiles a page of the grid shows. */
@@ -24,10 +25,40 @@ export interface ProductGridProps {
   symbol: string;
 }
 
-const limitedElsewhere = (product: Product, registerId: string | undefined) => {
-  const limit = product.limit_to_register;
-  return Array.isArray(limit) && limit.length > 0 && !limit.includes(registerId);
-};
+interface TileProps {
+  cached: Product;
+  registerData: ProductGridProps["registerData"];
+  localCartInfo: ProductGridProps["localCartInfo"];
+  productDetails: ProductGridProps["productDetails"];
+  /** The in-cart label, if the product is in the cart. */
+  label: string | undefined;
+  colourClass: string;
+  symbol: string;
+}
+
+// One tile, priced as it draws. While the cashier types, the cart and the register stay the same
+// objects, so a tile that stays in the grid is not drawn (nor priced) again.
+const ProductTile = memo(function ProductTile({
+  cached,
+  registerData,
+  localCartInfo,
+  productDetails,
+  label,
+  colourClass,
+  symbol,
+}: TileProps) {
+  const { product } = prepareProductPrices(cached, registerData, localCartInfo);
+  return (
+    <button type="button" className={`sell-main${colourClass}`} onClick={() => productDetails(product)}>
+      <span className="product-title">{shortenedName(cached.product_name) ?? cached.product_name}</span>
+      <span className="product-price inlineDIv">
+        {label ? <span className="in-cart">{label} </span> : null}
+        {`${symbol}${formatMoney(gridFromPrice(product))} `}
+        {hasOptions(product) ? <span className="sp-price-plus">+</span> : null}
+      </span>
+    </button>
+  );
+});
 
 const shownListOf = (
   list: readonly Product[],
@@ -63,11 +94,10 @@ export const ProductGrid = ({
   }
 
   const shown = shownListOf(productListOfdata, CategoryID, searchText, topSellList);
+  // Limited to another register or disabled by the price book: not offered, so no tile.
   const tiles = shown
     .slice(window.left, window.right)
-    .filter((product) => !limitedElsewhere(product, registerData?._id))
-    .map((product) => ({ cached: product, ...prepareProductPrices(product, registerData, localCartInfo) }))
-    .filter((entry) => entry.offered);
+    .filter((product) => listedForRegister(product, registerData, localCartInfo));
 
   if (shown.length === 0) return <Empty description="No Products" image={Empty.PRESENTED_IMAGE_SIMPLE} />;
   const fitsOnePage = window.left === 0 && window.right >= shown.length;
@@ -75,26 +105,19 @@ export const ProductGrid = ({
     <div className="product-grid">
       {/* A plain CSS grid: the kit's columns cost more per tile than the tile itself while typing. */}
       <div className="product-tiles">
-        {tiles.map(({ cached, product }) => {
+        {tiles.map((cached) => {
           const categoryId = cached.product_category?._id;
-          const colour = categoryId ? ` ${setProductClassFromCategoryIndex(categoryId)}` : "";
-          const label = calQty(cached._id);
           return (
-            <button
+            <ProductTile
               key={cached._id}
-              type="button"
-              className={`sell-main${colour}`}
-              onClick={() => productDetails(product)}
-            >
-              <span className="product-title">
-                {shortenedName(cached.product_name) ?? cached.product_name}
-              </span>
-              <span className="product-price inlineDIv">
-                {label ? <span className="in-cart">{label} </span> : null}
-                {`${symbol}${formatMoney(gridFromPrice(product))} `}
-                {hasOptions(product) ? <span className="sp-price-plus">+</span> : null}
-              </span>
-            </button>
+              cached={cached}
+              registerData={registerData}
+              localCartInfo={localCartInfo}
+              productDetails={productDetails}
+              label={calQty(cached._id)}
+              colourClass={categoryId ? ` ${setProductClassFromCategoryIndex(categoryId)}` : ""}
+              symbol={symbol}
+            />
           );
         })}
       </div>

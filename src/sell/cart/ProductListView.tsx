@@ -1,6 +1,6 @@
 import { DownOutlined } from "@ant-design/icons";
 import { Button, Dropdown } from "antd";
-import { useEffect, useMemo, useRef, useState, type UIEvent } from "react";
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode, type UIEvent } from "react";
 import type { LocalCart, Register } from "../../core/storage";
 import { hasOptions, shortenedName, type CategoryEntry } from "./currentSaleRules";
 import { prepareProductPrices } from "./linePricing";
@@ -33,7 +33,9 @@ export interface ProductListViewProps {
   symbol: string;
 }
 
-const ProductRow = ({
+// A row stays the same while the cashier types (the cart and the register keep their identity), so
+// a row that stays in view is neither drawn nor priced again.
+const ProductRow = memo(function ProductRow({
   cached,
   registerData,
   localCartInfo,
@@ -47,7 +49,7 @@ const ProductRow = ({
   addToCart: ProductListViewProps["addToCart"];
   label: string | undefined;
   symbol: string;
-}) => {
+}) {
   const { product, shown } = prepareProductPrices(cached, registerData, localCartInfo, true);
   return (
     <button type="button" className="list-row" onClick={() => addToCart(product)}>
@@ -62,7 +64,41 @@ const ProductRow = ({
       </span>
     </button>
   );
-};
+});
+
+interface CategoryMenuProps {
+  categoryName: ReactNode;
+  categoryList: readonly CategoryEntry[];
+  hideAllAndTop: boolean;
+  onChoose: (category: string) => void;
+}
+
+// The category menu keeps its draw while the cashier types: only the rows follow the search.
+const CategoryMenu = memo(function CategoryMenu({
+  categoryName,
+  categoryList,
+  hideAllAndTop,
+  onChoose,
+}: CategoryMenuProps) {
+  const menuItems = [
+    ...(hideAllAndTop ? [] : [{ key: ALL_CATEGORIES, label: ALL_CATEGORIES }]),
+    ...categoryList.map((entry) => ({ key: entry._id, label: entry.category_name ?? "" })),
+  ];
+  return (
+    <Dropdown
+      trigger={["click"]}
+      menu={{
+        items: menuItems,
+        onClick: ({ key }) => onChoose(key),
+        style: { maxHeight: 400, overflowY: "auto" },
+      }}
+    >
+      <Button className="list-category">
+        {categoryName} <DownOutlined />
+      </Button>
+    </Dropdown>
+  );
+});
 
 /**
  * The picker as a list by first letter, with its own category menu. Only the entries in view are
@@ -113,29 +149,20 @@ export const ProductListView = ({
     Math.ceil((scrollTop + viewHeight) / LIST_ENTRY_HEIGHT) + EXTRA_ENTRIES,
   );
 
-  const menuItems = [
-    ...(hideAllAndTop ? [] : [{ key: ALL_CATEGORIES, label: ALL_CATEGORIES }]),
-    ...categoryList.map((entry) => ({ key: entry._id, label: entry.category_name ?? "" })),
-  ];
+  const chooseCategory = useCallback((key: string) => {
+    setCategory(key);
+    setScrollTop(0);
+    if (scroller.current) scroller.current.scrollTop = 0;
+  }, []);
 
   return (
     <div className="product-list-view">
-      <Dropdown
-        trigger={["click"]}
-        menu={{
-          items: menuItems,
-          onClick: ({ key }) => {
-            setCategory(key);
-            setScrollTop(0);
-            if (scroller.current) scroller.current.scrollTop = 0;
-          },
-          style: { maxHeight: 400, overflowY: "auto" },
-        }}
-      >
-        <Button className="list-category">
-          {categoryName} <DownOutlined />
-        </Button>
-      </Dropdown>
+      <CategoryMenu
+        categoryName={categoryName}
+        categoryList={categoryList}
+        hideAllAndTop={hideAllAndTop}
+        onChoose={chooseCategory}
+      />
       <h3 className="list-heading">view items</h3>
       <div
         ref={scroller}

@@ -56,7 +56,7 @@ const discountOf = (line: CartLine): number | undefined => {
   return item > 0 ? item : undefined;
 };
 
-/** The cart table's columns, built again at every draw of the table. */
+/** The cart table's columns; the table builds them again only when one of these inputs changes. */
 export const buildCartColumns = (input: CartColumnsInput): ColumnsType<CartLine> => {
   const { symbol } = input;
   const columns: ColumnsType<CartLine> = [

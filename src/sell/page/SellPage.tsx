@@ -1,6 +1,6 @@
 import { CloseOutlined, SearchOutlined } from "@ant-design/icons";
 import { Badge, Tabs } from "antd";
-import { useCallback, useEffect, useMemo, useState } from "react";
+import { memo, useCallback, useEffect, useMemo, useState } from "react";
 import styled from "styled-components";
 import type { RoutePageProps } from "../../core/routing";
 import {
@@ -11,6 +11,7 @@ import {
   getCartByKey,
   getItem,
   readSetupCache,
+  SETUP_CACHE_KEY,
   updateCartItems,
   type LocalCart,
   type Register,
@@ -35,7 +36,7 @@ import {
   type TabContext,
 } from "./sellPageRules";
 import type { SwapTarget, TableAreaHandOver } from "./sellPageState";
-import { builtTabs, SELL_TABS, type SellTabContext } from "./sellTabs";
+import { builtTabs, SELL_TABS, type SellTabContext, type SellTabRow } from "./sellTabs";
 import { useReceiptSync } from "./useReceiptSync";
 import { isOnlineOrderRecord } from "./incoming/onlineOrderRules";
 import { isQrOrderRecord } from "./incoming/qrOrderRules";
@@ -76,6 +77,13 @@ const tabContextFromDevice = (register: Register | undefined): TabContext => ({
 const searchSuffix = (text: string, clear: () => void) =>
   text !== "" ? <CloseOutlined aria-label="Clear search" onClick={clear} /> : <SearchOutlined aria-hidden />;
 
+// A hidden tab's screen is not drawn again until its tab is opened, so typing on one tab leaves the
+// others alone; the tab opened draws afresh, as it always did.
+const TabScreen = memo(
+  ({ row, context }: { row: SellTabRow; context: SellTabContext; shown: boolean }) => row.render(context),
+  (before, after) => !before.shown && !after.shown,
+);
+
 /** The cashier's workplace: its gates, then the order tabs with the sync line. */
 export const SellPage = (_props: RoutePageProps) => {
   const registerList = useAppSelector((state) => state.register.RegisterList);
@@ -93,8 +101,10 @@ export const SellPage = (_props: RoutePageProps) => {
   );
   const built = useMemo(() => builtTabs(), []);
 
-  // Read at every display, as the gates and tabs follow the device keys; once, as it is large.
-  const setupCache = readSetupCache();
+  // Looked at on every display, as the gates and tabs follow the device keys; parsed again only when
+  // its text changed, as it is large, so the tabs keep one copy while the cashier types.
+  const setupText = window.localStorage.getItem(SETUP_CACHE_KEY);
+  const setupCache = useMemo(() => (setupText === null ? null : readSetupCache()), [setupText]);
   const cachedRegister = setupCache?.register?.find((entry) => entry.active === true);
   const [, setRedraw] = useState(0);
   const redraw = () => setRedraw((count) => count + 1);
@@ -152,38 +162,57 @@ export const SellPage = (_props: RoutePageProps) => {
   const register = storeRegister;
   const updateCartCount = useCallback(() => setLocalCartCount(countOpenCarts(register)), [register]);
 
-  const handlers: SellPageHandlers = {
-    createNewTakeawayInLocalAndNavigate: (type, tabKey, tableInfo, targets, areaList, roomOrSplit, index) => {
-      setTab(tabKey);
-      if (targets) setSwapTargets(targets);
-      if (areaList) setAreas(areaList);
-      const cart = createLocalCart(type, tableInfo, register, {}, roomOrSplit, index);
-      if (!cart) return;
-      setProductSearch("");
-      setlocalCartInfo(cart);
-      setTableName(String(cart.tableName ?? ""));
-      updateCartCount();
-    },
-    getTakeawayInLocalAndNavigate: (_type, tabKey, key) => {
-      const cart = getCartByKey(key, register);
-      setlocalCartInfo(cart);
-      setTableName(String(cart?.tableName ?? ""));
-      setTab(tabKey);
-    },
-    tabChangeToCurrent: setTab,
-    setLocalCartCount,
-    setlocalCartInfo,
-    setTableName,
-    editCartProductDetails: (draft) => {
-      const { default_cart_object: cart } = updateCartItems(draft.cartKey, draft.data ?? [], "darftupdate");
-      setlocalCartInfo(cart);
-      setTableName(String(cart?.tableName ?? ""));
-      setTab("CURRENT");
-    },
-    setDarftCount,
-    updateCartCount,
-    setCustomerAndCartData,
-  };
+  // One set of handlers per register, so the tabs' screens are not drawn again for a keystroke.
+  const handlers = useMemo<SellPageHandlers>(
+    () => ({
+      createNewTakeawayInLocalAndNavigate: (
+        type,
+        tabKey,
+        tableInfo,
+        targets,
+        areaList,
+        roomOrSplit,
+        index,
+      ) => {
+        setTab(tabKey);
+        if (targets) setSwapTargets(targets);
+        if (areaList) setAreas(areaList);
+        const cart = createLocalCart(type, tableInfo, register, {}, roomOrSplit, index);
+        if (!cart) return;
+        setProductSearch("");
+        setlocalCartInfo(cart);
+        setTableName(String(cart.tableName ?? ""));
+        updateCartCount();
+      },
+      getTakeawayInLocalAndNavigate: (_type, tabKey, key) => {
+        const cart = getCartByKey(key, register);
+        setlocalCartInfo(cart);
+        setTableName(String(cart?.tableName ?? ""));
+        setTab(tabKey);
+      },
+      tabChangeToCurrent: setTab,
+      setLocalCartCount,
+      setlocalCartInfo,
+      setTableName,
+      editCartProductDetails: (draft) => {
+        const { default_cart_object: cart } = updateCartItems(draft.cartKey, draft.data ?? [], "darftupdate");
+        setlocalCartInfo(cart);
+        setTableName(String(cart?.tableName ?? ""));
+        setTab("CURRENT");
+      },
+      setDarftCount,
+      updateCartCount,
+      setCustomerAndCartData,
+    }),
+    [register, updateCartCount],
+  );
+  // A fresh copy each time a tab is opened, so the screen opened reads the selling preferences
+  // of the device again (the list view among them); the same copy while the cashier types.
+  const allLocalData = useMemo(
+    () => ({ ...setupCache, productCategory }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the opened tab asks for a new copy
+    [setupCache, productCategory, tab],
+  );
 
   const gate = sellGate({
     cachedRegister,
@@ -226,7 +255,7 @@ export const SellPage = (_props: RoutePageProps) => {
     setSearhTables,
     tableSearchSuffix: searchSuffix(tableSearch, () => setSearhTables("")),
     productListOfdata: found,
-    allLocalData: { ...setupCache, productCategory },
+    allLocalData,
     swapTableNameList: swapTargets,
     customeTableList: areas,
     setSwapTableNameList: setSwapTargets,
@@ -273,7 +302,7 @@ export const SellPage = (_props: RoutePageProps) => {
             key,
             label: labelOf(key),
             disabled: closed(key),
-            children: SELL_TABS[key]!.render(context),
+            children: <TabScreen row={SELL_TABS[key]!} context={context} shown={key === current} />,
           }))}
         />
       </SellTabsFrame>
