@@ -69,24 +69,6 @@ export const CurrentSaleFrame = styled.div`
   .customer-mobile {
     margin: 8px 0;
   }
-  .category-nav ul {
-    list-style: none;
-    margin: 0;
-    padding: 0;
-  }
-  .category-nav button {
-    width: 100%;
-    padding: 6px 8px;
-    border: 0;
-    background: transparent;
-    color: #262626;
-    text-align: start;
-    cursor: pointer;
-  }
-  .category-nav li.active button {
-    background: #f0f0f0;
-    font-weight: 600;
-  }
   .product-tiles {
     display: grid;
     grid-template-columns: repeat(2, minmax(0, 1fr));

@@ -298,7 +298,7 @@ describe("typing elsewhere on the screen", () => {
     await user.type(screen.getByRole("textbox", { name: "Search items" }), "tik");
     expect(tiles()).toEqual(["Tikka₹99.00 "]);
     const categories = screen.getByRole("navigation", { name: "Categories" });
-    expect(within(categories).getByRole("button", { name: "Search results" })).toBeInTheDocument();
+    expect(within(categories).getByRole("button", { name: "Search results" })).toHaveClass("active");
     await user.type(screen.getByRole("textbox", { name: "Customer mobile number(F8)" }), "98");
     expect(vi.mocked(buildCartColumns).mock.calls.length).toBe(builds);
     expect(figures()).toEqual(before);

@@ -81,6 +81,7 @@ import {
   type LineStepOutcome,
 } from "./lineSteps";
 import { CurrentSaleFrame } from "./CurrentSale.styles";
+import { CategoryNavWrapper } from "../styles";
 import { EditProductModal } from "./EditProductModal";
 import { NewProductDetailsModal } from "./NewProductDetailsModal";
 import { ProductGrid, type ProductGridProps } from "./ProductGrid";
@@ -164,7 +165,7 @@ interface CategoryColumnProps {
   onTop: () => void;
 }
 
-/** The categories beside the grid. */
+/** The categories beside the grid, in the sell styles' navigation column. */
 const CategoryColumn = ({
   categories,
   category,
@@ -179,14 +180,14 @@ const CategoryColumn = ({
     setSearch("");
   };
   const entry = (key: string, active: boolean, label: ReactNode, onClick?: () => void) => (
-    <li key={key} className={active ? "active" : "not-active"}>
-      <button type="button" onClick={onClick}>
+    <li key={key}>
+      <button type="button" className={active ? "active" : "not-active"} onClick={onClick}>
         {label}
       </button>
     </li>
   );
   return (
-    <nav aria-label="Categories" className="category-nav">
+    <CategoryNavWrapper aria-label="Categories" className="category-nav">
       <ul>
         {search !== "" ? entry("search", true, "Search results") : null}
         {hideAllAndTop ? null : (
@@ -199,7 +200,7 @@ const CategoryColumn = ({
           entry(item._id, category === item._id, item.category_name, () => pick(item._id)),
         )}
       </ul>
-    </nav>
+    </CategoryNavWrapper>
   );
 };
 
