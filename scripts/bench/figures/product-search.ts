@@ -1,6 +1,7 @@
 // Typing in the sell screen's product search on a shop of 5,000 products: per keystroke, the time
 // from the key press to the end of the first painted frame whose products match the new text, in
-// the page's own clock. Taken for the grid and, beside it, for the list form of the picker.
+// the page's own clock, the presses spread over the frame. Taken for the grid and, beside it, for
+// the list form of the picker.
 import type { Page } from "@playwright/test";
 import { DEMO_PINS } from "../../../server/seed";
 import { freshContext, signInOwner } from "../browserSteps";
@@ -50,11 +51,18 @@ const noteKeystrokes = `
   }, true);
 `;
 
+// The wait for the last key ends just after a painted frame, so a key pressed at once would always
+// wait almost a whole frame for the next one, whatever the screen does. A cashier's keys fall
+// anywhere in a frame: each press waits first a few milliseconds, 0 to 16 in turn (7 steps apart
+// modulo 17), spreading the presses over the frame.
+const pauseBefore = (index: number) => (index * 7) % 17;
+
 const keystrokeTimes = async (page: Page): Promise<number[]> => {
   const field = page.getByPlaceholder("Search items");
   await field.click();
   await page.evaluate(() => ((window as unknown as { benchKeystrokes: number[] }).benchKeystrokes = []));
   for (const [index, key] of KEYS.entries()) {
+    await page.evaluate((ms) => new Promise((done) => setTimeout(done, ms)), pauseBefore(index));
     await page.keyboard.press(key);
     await page.waitForFunction(
       (count) => (window as unknown as { benchKeystrokes: number[] }).benchKeystrokes.length >= count,
