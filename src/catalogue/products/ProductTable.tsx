@@ -27,7 +27,8 @@ export interface ProductTableProps {
 /**
  * The products table. It renders again only when one of its props changes: a keystroke in the
  * search box changes none of them (the rows follow after the debounce), so typing never re-renders
- * the rows, and the filtered rows render the table once.
+ * the rows, and the filtered rows render the table once (the kit's table may render once more after
+ * the paint, when it measures new column widths for the fixed name column).
  */
 export const ProductTable = memo(function ProductTable({
   rows,
