@@ -5,7 +5,14 @@ import { exportList } from "../core/exports";
 import { ListTitle, SearchBox, listPagination, useOfflineGuard, useWindowWidthFocus } from "../core/listPage";
 import type { RoutePageProps } from "../core/routing";
 import type { StockMovementLine } from "../core/stock";
-import { CardPanel, MainContainer, PageHeaderBar, TableWrapper, ThemeButton, UserTableWrapper } from "../shell";
+import {
+  CardPanel,
+  MainContainer,
+  PageHeaderBar,
+  TableWrapper,
+  ThemeButton,
+  UserTableWrapper,
+} from "../shell";
 import { TightPageHeaderWrapper } from "../customers";
 import { adjustmentLines, lineColumns, quantityTitle, sheetTable, shownQuantity } from "./adjustmentLines";
 import { MissingInventory, routeStateOf, type InventoryRouteState } from "./pageState";
@@ -19,7 +26,13 @@ export const InventoryAdjustmentItems = ({ location, history }: RoutePageProps) 
   return <ItemsOfAction state={state} history={history} />;
 };
 
-const ItemsOfAction = ({ state, history }: { state: InventoryRouteState; history: RoutePageProps["history"] }) => {
+const ItemsOfAction = ({
+  state,
+  history,
+}: {
+  state: InventoryRouteState;
+  history: RoutePageProps["history"];
+}) => {
   const actionType = typeof state.action_type === "string" ? state.action_type : "";
   const ready = state.inventory_Id !== undefined && Array.isArray(state.items);
   const lines = useMemo(
@@ -30,19 +43,33 @@ const ItemsOfAction = ({ state, history }: { state: InventoryRouteState; history
   const { guard, dialog } = useOfflineGuard();
   const searchRef = useWindowWidthFocus<InputRef>();
   const shown = useMemo(
-    () => lines.filter((line) => typeof line.product_name === "string" && line.product_name.toLowerCase().includes(text.toLowerCase())),
+    () =>
+      lines.filter(
+        (line) =>
+          typeof line.product_name === "string" &&
+          line.product_name.toLowerCase().includes(text.toLowerCase()),
+      ),
     [lines, text],
   );
 
   const exportAs = (kind: "PDF" | "XLSX" | "CSV") => {
     const table = kind === "XLSX" ? sheetTable(lines) : { columns: lineColumns(actionType), rows: lines };
-    exportList(kind, `${FILE}.${kind.toLowerCase()}`, `${actionType} items`, table);
+    void exportList(kind, `${FILE}.${kind.toLowerCase()}`, `${actionType} items`, table);
   };
 
   const columns: TableColumnsType<StockMovementLine> = [
-    { title: "Item Name", key: "name", fixed: "left", render: (_v, line) => <span className="item-name-link">{line.product_name}</span> },
+    {
+      title: "Item Name",
+      key: "name",
+      fixed: "left",
+      render: (_v, line) => <span className="item-name-link">{line.product_name}</span>,
+    },
     { title: "Previous Quantity", dataIndex: "availableQty", key: "availableQty" },
-    { title: quantityTitle(actionType), key: "quantity", render: (_v, line) => shownQuantity(actionType, line) },
+    {
+      title: quantityTitle(actionType),
+      key: "quantity",
+      render: (_v, line) => shownQuantity(actionType, line),
+    },
     { title: "Unit of measure", key: "unit", render: (_v, line) => line.unit_of_measure || "-" },
   ];
 
@@ -55,7 +82,14 @@ const ItemsOfAction = ({ state, history }: { state: InventoryRouteState; history
             <ListTitle
               title="Items"
               counter={`${lines.length} Items`}
-              search={<SearchBox inputRef={searchRef} placeholder="Search by Item Name" value={text} onChange={(event) => setText(event.target.value)} />}
+              search={
+                <SearchBox
+                  inputRef={searchRef}
+                  placeholder="Search by Item Name"
+                  value={text}
+                  onChange={(event) => setText(event.target.value)}
+                />
+              }
             />
           }
           buttons={
@@ -84,7 +118,9 @@ const ItemsOfAction = ({ state, history }: { state: InventoryRouteState; history
                 type="white"
                 size="default"
                 icon={<ArrowLeftOutlined />}
-                onClick={() => guard(() => history.push("/inventory/adjustment", { inventory_Id: state.inventory_Id }))}
+                onClick={() =>
+                  guard(() => history.push("/inventory/adjustment", { inventory_Id: state.inventory_Id }))
+                }
               >
                 Go back
               </ThemeButton>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { csvText } from "../core/exports";
+import { csvText } from "../core/exports/files";
 import type { StockMovementLine } from "../core/stock";
 import { adjustmentLines, lineColumns, sheetTable, shownQuantity } from "./adjustmentLines";
 

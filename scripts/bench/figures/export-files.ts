@@ -1,7 +1,8 @@
 // The list screens' exports, built on the device: the CSV, XLSX and PDF files of 5,000 lines of
 // six columns, timed in this process (one run of each file is one sample).
 import { performance } from "node:perf_hooks";
-import { csvText, pdfBytes, xlsxBytes, type ExportTable } from "../../../src/core/exports";
+import { csvText, pdfBytes, xlsxBytes } from "../../../src/core/exports/files";
+import type { ExportTable } from "../../../src/core/exports/writer";
 import { median, type Figure, type Reading } from "../harness";
 
 const RUNS = 5;

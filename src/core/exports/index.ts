@@ -1,11 +1,9 @@
 export { safeCell, type CellInput, type CellValue } from "./cells";
 export {
-  csvText,
   downloadFile,
+  EXPORT_FAILED,
   EXPORT_MIME,
   exportList,
-  pdfBytes,
-  xlsxBytes,
   type ExportColumn,
   type ExportKind,
   type ExportTable,

@@ -1,6 +1,8 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import * as XLSX from "xlsx";
-import { csvText, pdfBytes, safeCell, xlsxBytes, type ExportTable } from ".";
+import { EXPORT_FAILED, exportList, safeCell, type ExportTable } from ".";
+import { toast } from "../toast";
+import { csvText, pdfBytes, xlsxBytes } from "./files";
 
 interface Line {
   name: unknown;
@@ -57,14 +59,21 @@ describe("csvText", () => {
   });
 
   it("keeps a line break inside a quoted field", () => {
-    expect(csvText(tableOf([{ name: "two\nlines", qty: 1 }]))).toBe('"Item Name","Quantity"\r\n"two\nlines",1');
+    expect(csvText(tableOf([{ name: "two\nlines", qty: 1 }]))).toBe(
+      '"Item Name","Quantity"\r\n"two\nlines",1',
+    );
   });
 });
 
 describe("xlsxBytes", () => {
   it("writes one sheet Sheet1 with texts as text cells and numbers as numbers", () => {
     const book = XLSX.read(
-      xlsxBytes(tableOf([{ name: "=HYPERLINK(1)", qty: 7 }, { name: { unit: "kg" }, qty: -3 }])),
+      xlsxBytes(
+        tableOf([
+          { name: "=HYPERLINK(1)", qty: 7 },
+          { name: { unit: "kg" }, qty: -3 },
+        ]),
+      ),
       { type: "array" },
     );
     expect(book.SheetNames).toEqual(["Sheet1"]);
@@ -80,9 +89,60 @@ describe("xlsxBytes", () => {
 
 describe("pdfBytes", () => {
   it("is a PDF that holds the title and the rows", () => {
-    const text = new TextDecoder("latin1").decode(pdfBytes("Action items", tableOf([{ name: "Tomato", qty: 4 }])));
+    const text = new TextDecoder("latin1").decode(
+      pdfBytes("Action items", tableOf([{ name: "Tomato", qty: 4 }])),
+    );
     expect(text.startsWith("%PDF-")).toBe(true);
     expect(text).toContain("(Action items)");
     expect(text).toContain("(Tomato)");
+  });
+});
+
+describe("exportList", () => {
+  const saved: { name: string; type: string; text: Promise<string> }[] = [];
+  beforeEach(() => {
+    saved.length = 0;
+    vi.spyOn(URL, "createObjectURL").mockImplementation((blob) => {
+      const file = blob as Blob;
+      // jsdom's Blob has no text(); its FileReader reads one.
+      const text = new Promise<string>((done) => {
+        const reader = new FileReader();
+        reader.onload = () => done(String(reader.result));
+        reader.readAsText(file);
+      });
+      saved.push({ name: "", type: file.type, text });
+      return "blob:export";
+    });
+    vi.spyOn(HTMLAnchorElement.prototype, "click").mockImplementation(function (this: HTMLAnchorElement) {
+      saved[saved.length - 1].name = this.download;
+    });
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it("makes the file once asked and hands it to the browser under its name", async () => {
+    await exportList("CSV", "Vendors.csv", "Vendors", tableOf([{ name: "Fresh Farms", qty: 2 }]));
+    expect(saved).toHaveLength(1);
+    expect(saved[0].name).toBe("Vendors.csv");
+    expect(saved[0].type).toBe("text/csv;charset=utf-8");
+    expect(await saved[0].text).toBe('"Item Name","Quantity"\r\n"Fresh Farms",2');
+  });
+
+  it("says so, and saves nothing, when the file cannot be made", async () => {
+    const shown = vi.spyOn(toast, "error").mockImplementation(() => {});
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const broken: ExportTable<Line> = {
+      columns: [
+        {
+          title: "Item Name",
+          value: () => {
+            throw new Error("bad row");
+          },
+        },
+      ],
+      rows: [{ name: "x", qty: 1 }],
+    };
+    await exportList("PDF", "Vendors.pdf", "Vendors", broken);
+    expect(saved).toHaveLength(0);
+    expect(shown).toHaveBeenCalledWith(EXPORT_FAILED);
   });
 });

@@ -1,8 +1,5 @@
-import { jsPDF } from "jspdf";
-import autoTable from "jspdf-autotable";
-import Papa from "papaparse";
-import * as XLSX from "xlsx";
-import { safeCell, type CellInput, type CellValue } from "./cells";
+import { toast } from "../toast";
+import type { CellInput } from "./cells";
 
 /** One column of an exported list: its title (the header cell) and how a row fills it. */
 export interface ExportColumn<Row> {
@@ -14,38 +11,6 @@ export interface ExportTable<Row> {
   columns: readonly ExportColumn<Row>[];
   rows: readonly Row[];
 }
-
-const cellsOf = <Row>({ columns, rows }: ExportTable<Row>): CellValue[][] =>
-  rows.map((row) => columns.map((column) => safeCell(column.value(row))));
-
-const titlesOf = <Row>({ columns }: ExportTable<Row>) => columns.map((column) => column.title);
-
-/** RFC 4180 text, header row first; every text field is quoted, plain numbers are not. */
-export const csvText = <Row>(table: ExportTable<Row>): string =>
-  Papa.unparse(
-    { fields: titlesOf(table).map((title) => String(safeCell(title))), data: cellsOf(table) },
-    { quotes: (value: unknown) => typeof value === "string", newline: "\r\n" },
-  );
-
-/** An XLSX workbook of one sheet "Sheet1"; texts are written as text cells, never as formulas. */
-export const xlsxBytes = <Row>(table: ExportTable<Row>): ArrayBuffer => {
-  const sheet = XLSX.utils.aoa_to_sheet([titlesOf(table).map(safeCell), ...cellsOf(table)]);
-  const book = XLSX.utils.book_new();
-  XLSX.utils.book_append_sheet(book, sheet, "Sheet1");
-  return XLSX.write(book, { type: "array", bookType: "xlsx" }) as ArrayBuffer;
-};
-
-/** A PDF with the title at (10, 10) and the list as a table from 20 downwards. */
-export const pdfBytes = <Row>(title: string, table: ExportTable<Row>): ArrayBuffer => {
-  const pdf = new jsPDF();
-  pdf.text(title, 10, 10);
-  autoTable(pdf, {
-    startY: 20,
-    head: [titlesOf(table)],
-    body: cellsOf(table).map((row) => row.map(String)),
-  });
-  return pdf.output("arraybuffer");
-};
 
 /** Saves the file through a Blob link, as a download of the browser. */
 export const downloadFile = (content: BlobPart, fileName: string, type: string): void => {
@@ -69,14 +34,26 @@ export const EXPORT_MIME = {
 
 export type ExportKind = keyof typeof EXPORT_MIME;
 
-/** Builds and downloads one of the three files of a list; `fileName` carries its extension. */
-export const exportList = <Row>(
+export const EXPORT_FAILED = "The file could not be made. Please try again.";
+
+/**
+ * Builds and downloads one of the three files of a list; `fileName` carries its extension. The file
+ * makers load on the first export; if they cannot, the cashier is told rather than left waiting.
+ */
+export const exportList = async <Row>(
   kind: ExportKind,
   fileName: string,
   title: string,
   table: ExportTable<Row>,
-): void => {
-  const content =
-    kind === "PDF" ? pdfBytes(title, table) : kind === "XLSX" ? xlsxBytes(table) : csvText(table);
+): Promise<void> => {
+  let content: BlobPart;
+  try {
+    const { csvText, pdfBytes, xlsxBytes } = await import("./files");
+    content = kind === "PDF" ? pdfBytes(title, table) : kind === "XLSX" ? xlsxBytes(table) : csvText(table);
+  } catch (failure) {
+    console.error(`The ${kind} file ${fileName} could not be made`, failure);
+    toast.error(EXPORT_FAILED);
+    return;
+  }
   downloadFile(content, fileName, EXPORT_MIME[kind]);
 };

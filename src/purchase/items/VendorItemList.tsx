@@ -7,7 +7,11 @@ import { NameCell, RegisterNameList } from "../vendors/RegisterNameList";
 import { categoryFilters, categoryName, costText, displayRow, inCategory, trackLabel } from "./itemRows";
 import { deleteVendorItems } from "./requests";
 
-const FILES: Record<ExportKind, string> = { PDF: "Vendoritems.pdf", XLSX: "Vendoritems.xlsx", CSV: "Vendoritems.csv" };
+const FILES: Record<ExportKind, string> = {
+  PDF: "Vendoritems.pdf",
+  XLSX: "Vendoritems.xlsx",
+  CSV: "Vendoritems.csv",
+};
 
 const FIVE_COLUMNS = [
   { title: "Name", value: (item: VendorItem) => item.name },
@@ -20,12 +24,12 @@ const FIVE_COLUMNS = [
 /** The exports hold the rows the search leaves, on every page; the column filter narrows the table only. */
 function exportItems(kind: ExportKind, items: readonly VendorItem[]) {
   if (kind !== "XLSX") {
-    exportList(kind, FILES[kind], "Items", { columns: FIVE_COLUMNS, rows: items });
+    void exportList(kind, FILES[kind], "Items", { columns: FIVE_COLUMNS, rows: items });
     return;
   }
   const rows = items.map(displayRow);
   const fields = [...new Set(rows.flatMap((row) => Object.keys(row)))];
-  exportList(kind, FILES[kind], "Items", {
+  void exportList(kind, FILES[kind], "Items", {
     columns: fields.map((field) => ({ title: field, value: (row: Record<string, unknown>) => row[field] })),
     rows,
   });

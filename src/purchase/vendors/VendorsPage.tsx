@@ -11,7 +11,8 @@ import { deleteVendors, deleteVendorTaxes } from "./requests";
 
 type TabKey = "VENDOR" | "VENDOR_TAX";
 
-const payable = (vendor: Vendor) => (typeof vendor.payables === "number" ? vendor.payables : Number(vendor.payables) || 0);
+const payable = (vendor: Vendor) =>
+  typeof vendor.payables === "number" ? vendor.payables : Number(vendor.payables) || 0;
 
 /** The sum of what is owed, over every loaded vendor, rounded to cents once at the end. */
 export const payablesTotal = (vendors: readonly Vendor[]): number =>
@@ -24,7 +25,11 @@ const EXPORT_COLUMNS = [
   { title: "Outstanding Payable", value: (vendor: Vendor) => payable(vendor) },
 ];
 
-const FILE_NAMES: Record<ExportKind, string> = { PDF: "Vendors.pdf", XLSX: "Vendors.xlsx", CSV: "Vendors.csv" };
+const FILE_NAMES: Record<ExportKind, string> = {
+  PDF: "Vendors.pdf",
+  XLSX: "Vendors.xlsx",
+  CSV: "Vendors.csv",
+};
 
 export const VendorsPage = ({ location }: RoutePageProps) => {
   const history = useRouteHistory();
@@ -47,11 +52,19 @@ export const VendorsPage = ({ location }: RoutePageProps) => {
       extraButtons={(vendors) => [
         <ExportMenu
           key="export"
-          onPick={(kind) => exportList(kind, FILE_NAMES[kind], "Vendors", { columns: EXPORT_COLUMNS, rows: vendors })}
+          onPick={(kind) =>
+            void exportList(kind, FILE_NAMES[kind], "Vendors", { columns: EXPORT_COLUMNS, rows: vendors })
+          }
         />,
       ]}
       columns={(vendors) => [
-        { title: "Name", dataIndex: "name", key: "name", fixed: "left", render: (name: string) => <NameCell name={name} /> },
+        {
+          title: "Name",
+          dataIndex: "name",
+          key: "name",
+          fixed: "left",
+          render: (name: string) => <NameCell name={name} />,
+        },
         { title: "Mobile", dataIndex: "mobile", key: "mobile" },
         { title: "Tax Number", dataIndex: "taxNumber", key: "taxNumber" },
         {
