@@ -10,6 +10,7 @@ import {
   getCachedProductList,
   getCartByKey,
   getItem,
+  getStoredText,
   readSetupCache,
   SETUP_CACHE_KEY,
   updateCartItems,
@@ -103,7 +104,7 @@ export const SellPage = (_props: RoutePageProps) => {
 
   // Looked at on every display, as the gates and tabs follow the device keys; parsed again only when
   // its text changed, as it is large, so the tabs keep one copy while the cashier types.
-  const setupText = window.localStorage.getItem(SETUP_CACHE_KEY);
+  const setupText = getStoredText(SETUP_CACHE_KEY);
   const setupCache = useMemo(() => (setupText === null ? null : readSetupCache()), [setupText]);
   const cachedRegister = setupCache?.register?.find((entry) => entry.active === true);
   const [, setRedraw] = useState(0);
