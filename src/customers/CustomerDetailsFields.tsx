@@ -1,4 +1,5 @@
-import { Col, Form, Input, Row } from "antd";
+import { Col, Form, Input, Row, type InputRef } from "antd";
+import type { Ref } from "react";
 
 /** Digits only, whether typed, pasted or dropped. */
 export const digitsOnly = (value: unknown) => String(value ?? "").replace(/\D+/g, "");
@@ -41,10 +42,24 @@ export const CustomerDetailsFields = ({ newCustomer = false }: CustomerDetailsFi
     >
       <Input placeholder="Customer Email" />
     </Form.Item>
+    <CustomerAddressFields gutter={16} />
+  </>
+);
+
+export interface CustomerAddressFieldsProps {
+  /** The space between city and zipcode. */
+  gutter: number;
+  /** The street box, for a form that puts the cursor there. */
+  streetRef?: Ref<InputRef>;
+}
+
+/** A customer's delivery address as form rows: street, then city beside a zipcode kept to digits. */
+export const CustomerAddressFields = ({ gutter, streetRef }: CustomerAddressFieldsProps) => (
+  <>
     <Form.Item name="shipping_address" label="Shipping Address">
-      <Input placeholder="Street Address" />
+      <Input ref={streetRef} placeholder="Street Address" />
     </Form.Item>
-    <Row gutter={16}>
+    <Row gutter={gutter}>
       <Col span={12}>
         <Form.Item name="city" label="City">
           <Input placeholder="City" />

@@ -1,9 +1,10 @@
-import { Button, Col, Form, Input, Modal, Row, Tabs, Tag, type InputRef } from "antd";
+import { Button, Form, Input, Modal, Tabs, Tag, type InputRef } from "antd";
 import { useEffect, useRef, useState, type KeyboardEvent } from "react";
 import { convertToDate } from "../../core/dates";
 import { formatMoney } from "../../core/money";
 import { activeRegister, getItem, readSetupCache, setCartStatus, type LocalCart } from "../../core/storage";
 import { useAppDispatch } from "../../core/store";
+import { CustomerAddressFields } from "../../customers";
 import type { CustomerRecord } from "../checkout";
 import type { BulkDiscount } from "./cartTotals";
 import { ADD_CUSTOMER } from "./customerLookup";
@@ -211,25 +212,7 @@ export const CustomerModal = (props: CustomerModalProps) => {
     {
       key: "delivery",
       label: "Delivery",
-      children: (
-        <>
-          <Form.Item name="shipping_address" label="Shipping Address">
-            <Input ref={streetRef} placeholder="Street Address" />
-          </Form.Item>
-          <Row gutter={8}>
-            <Col span={12}>
-              <Form.Item name="city" label="City">
-                <Input placeholder="City" />
-              </Form.Item>
-            </Col>
-            <Col span={12}>
-              <Form.Item name="zipcode" label="Zipcode" normalize={digitsOnly}>
-                <Input placeholder="Zipcode" inputMode="numeric" />
-              </Form.Item>
-            </Col>
-          </Row>
-        </>
-      ),
+      children: <CustomerAddressFields gutter={8} streetRef={streetRef} />,
     },
     ...(getItem("bingage_enable") === true
       ? [
