@@ -2,8 +2,6 @@ import {
   addOrderTicket,
   getCartByKey,
   getItem,
-  nextDailyNumber,
-  ORDER_TICKET_COUNTER_KEY,
   type LocalCart,
   type Register,
   type Shop,
@@ -14,6 +12,7 @@ import {
   collectPendingOrderTickets,
   createOrder,
   defaultCancellation,
+  newKitchenTicket,
   OrderTicketPrint,
   pendingOrderTicketLines,
   printToFrame,
@@ -21,7 +20,6 @@ import {
   ReceiptPrint,
   saleBodyPieces,
   saleOrderType,
-  ticketAddRemoveKind,
   ticketsOn,
   type Cancellation,
   type CustomerRecord,
@@ -126,17 +124,11 @@ export function runTicketStep(input: EndingInput): TicketStepResult {
   const previous = [...earlier].reverse().map((ticket) => ticket.tiketNumber);
   const number = pressOrderNumber(cart, input.register);
   for (const group of collectPendingOrderTickets(cart, input.lines)) {
-    const ticket: KitchenTicket = {
-      orderNotes: " ",
-      tiketNumber: nextDailyNumber(ORDER_TICKET_COUNTER_KEY),
-      categoryName: group.categoryName,
-      add_remove: ticketAddRemoveKind(group),
-      itemList: group.data,
-      enterDate: new Date().toISOString(),
-      table_name: input.shownTable,
-      receiptNumber: number.number,
-      receiptNumberDetails: { ...number },
-    };
+    const ticket = newKitchenTicket(group, {
+      notes: " ",
+      tableName: input.shownTable,
+      receipt: { ...number },
+    });
     result.made.push(ticket);
     if (prints(input.register))
       printToFrame(
@@ -167,13 +159,9 @@ export function quickSaleNumber(step: TicketStepResult, register: Register): str
   return getReceiptNumber(register, step.made);
 }
 
-const twoDecimals = (value: number) => value.toFixed(2);
-
-/** The paid sale of a quick bill. */
-export function quickSaleBody(input: EndingInput, step: TicketStepResult, number: string): SaleOrder {
-  const now = new Date().toISOString();
-  const cart = readAgain(input.cart, input.register);
-  const pieces = saleBodyPieces({
+/** The customer, the charges and the bulk discount, as every body of an ending carries them. */
+const salePieces = (input: EndingInput) =>
+  saleBodyPieces({
     customer: input.customer,
     mobileText: input.mobileText,
     register: input.register,
@@ -182,6 +170,14 @@ export function quickSaleBody(input: EndingInput, step: TicketStepResult, number
     charges: input.charges,
     chargeSum: input.totals.chargeSum,
   });
+
+const twoDecimals = (value: number) => value.toFixed(2);
+
+/** The paid sale of a quick bill. */
+export function quickSaleBody(input: EndingInput, step: TicketStepResult, number: string): SaleOrder {
+  const now = new Date().toISOString();
+  const cart = readAgain(input.cart, input.register);
+  const pieces = salePieces(input);
   const total = input.totals.totalPrice;
   const roundOff = input.totals.round_off_value;
   const details: StoreRecord = {
@@ -271,15 +267,15 @@ export function makeCancellationTickets(input: EndingInput, number: string): Kit
   const made: KitchenTicket[] = [];
   // With no line left, everything still counted as sent is pending as removed, by the same count.
   for (const group of collectPendingOrderTickets(cart, [])) {
-    const ticket: KitchenTicket = {
-      orderNotes: " ",
-      tiketNumber: nextDailyNumber(ORDER_TICKET_COUNTER_KEY),
-      categoryName: group.categoryName,
-      add_remove: "Removed Items",
-      itemList: group.data.map((entry) => ({ ...entry, add_remove: "Removed Items" })),
-      enterDate: new Date().toISOString(),
-      table_name: input.shownTable,
+    const removed = {
+      ...group,
+      data: group.data.map((entry) => ({ ...entry, add_remove: "Removed Items" as const })),
     };
+    const ticket = newKitchenTicket(removed, {
+      notes: " ",
+      tableName: input.shownTable,
+      kind: "Removed Items",
+    });
     if (prints(input.register))
       printToFrame(
         <OrderTicketPrint
@@ -299,15 +295,7 @@ export function makeCancellationTickets(input: EndingInput, number: string): Kit
 /** The unpaid, unfulfilled order of total 0 that records a cancelled cart. */
 export function cancelOrderBody(input: EndingInput, number: string): SaleOrder {
   const cart = readAgain(input.cart, input.register);
-  const pieces = saleBodyPieces({
-    customer: input.customer,
-    mobileText: input.mobileText,
-    register: input.register,
-    allLocalData: input.allLocalData,
-    bulkDiscountValue: input.totals.bulkLabel.discountValue,
-    charges: input.charges,
-    chargeSum: input.totals.chargeSum,
-  });
+  const pieces = salePieces(input);
   const shared = {
     ...(cart?.onlineOrder ? { onlineOrder: cart.onlineOrder } : {}),
     ...(ticketsOn() ? { orderTicketsData: cartTickets(cart) } : {}),

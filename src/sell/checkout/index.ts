@@ -33,6 +33,7 @@ export {
   pendingOrderTicketGroups,
   pendingOrderTicketLines,
   ticketAddRemoveKind,
+  newKitchenTicket,
   sendOrderTickets,
   createOrderTickets,
   reprintOrderTicket,

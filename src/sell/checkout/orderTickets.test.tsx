@@ -12,6 +12,7 @@ import type { CartLine } from "../cart";
 import {
   collectPendingOrderTickets,
   createOrderTickets,
+  newKitchenTicket,
   reprintOrderTicket,
   sendOrderTickets,
   ticketAddRemoveKind,
@@ -147,6 +148,57 @@ describe("ticketAddRemoveKind", () => {
     expect(
       ticketAddRemoveKind(kinds.map((kind, index) => line(`L${index}`, 1, KITCHEN, { add_or_remove: kind }))),
     ).toBe(expected);
+  });
+});
+
+describe("newKitchenTicket", () => {
+  beforeEach(() => setItem(ORDER_TICKET_COUNTER_KEY, { date: new Date().toISOString(), number: 7 }));
+  const group = {
+    categoryName: "Kitchen",
+    data: [line("Soup", 2), line("Tea", 1, KITCHEN, { add_or_remove: "Removed Items" })],
+  };
+  const receipt = { type: "booking", number: "B-3" } as const;
+
+  it.each([
+    ["no notes, no number", { tableName: "T1" }, { add_remove: "both" }],
+    ["empty notes are left off", { notes: "", tableName: "T1" }, { add_remove: "both" }],
+    [
+      "a blank note is kept",
+      { notes: " ", tableName: undefined },
+      { orderNotes: " ", add_remove: "both", table_name: undefined },
+    ],
+    [
+      "the number goes on with its series",
+      { tableName: "T1", receipt },
+      { add_remove: "both", receiptNumber: "B-3", receiptNumberDetails: receipt },
+    ],
+    [
+      "a fixed kind wins over the lines",
+      { tableName: "T1", kind: "Removed Items" as const },
+      { add_remove: "Removed Items" },
+    ],
+  ])("%s", (_case, stamp, expected) => {
+    const ticket = newKitchenTicket(group, stamp);
+    expect(ticket).toEqual({
+      tiketNumber: 8,
+      categoryName: "Kitchen",
+      itemList: group.data,
+      enterDate: expect.any(String),
+      table_name: "T1",
+      ...expected,
+    });
+    // Keys that are absent stay absent: a stored ticket never carries an undefined number or note.
+    expect(
+      Object.keys(ticket).filter(
+        (key) => !(key in expected) && ["orderNotes", "receiptNumber", "receiptNumberDetails"].includes(key),
+      ),
+    ).toEqual([]);
+  });
+
+  it("takes the next number of the daily counter for every ticket", () => {
+    const numbers = [1, 2, 3].map(() => newKitchenTicket(group, { tableName: "T1" }).tiketNumber);
+    expect(numbers).toEqual([8, 9, 10]);
+    expect(getItem<{ number: number }>(ORDER_TICKET_COUNTER_KEY)?.number).toBe(10);
   });
 });
 

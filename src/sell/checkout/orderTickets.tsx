@@ -133,6 +133,32 @@ export const pendingOrderTicketLines = (
   return pending;
 };
 
+export interface NewTicketStamp {
+  /** Left off the ticket when empty. */
+  notes?: string;
+  /** The ticket's `table_name`. */
+  tableName: string | undefined;
+  /** The order's number, carried as `receiptNumber` and `receiptNumberDetails`; none on a ticket without one. */
+  receipt?: ReceiptNumberDetails;
+  /** Given where the kind is fixed; else worked out from the group's lines. */
+  kind?: TicketKind;
+}
+
+/**
+ * A new ticket for one group: the next number of the daily counter, stamped now. Every new ticket
+ * is made here, so no ticket can skip the counter or carry a number without its series.
+ */
+export const newKitchenTicket = (group: PendingGroup, stamp: NewTicketStamp): KitchenTicket => ({
+  ...(stamp.notes ? { orderNotes: stamp.notes } : {}),
+  tiketNumber: nextDailyNumber(ORDER_TICKET_COUNTER_KEY),
+  categoryName: group.categoryName,
+  add_remove: stamp.kind ?? ticketAddRemoveKind(group),
+  itemList: group.data,
+  enterDate: new Date().toISOString(),
+  table_name: stamp.tableName,
+  ...(stamp.receipt ? { receiptNumber: stamp.receipt.number, receiptNumberDetails: stamp.receipt } : {}),
+});
+
 const printsTickets = (register: Register | null | undefined) => register?.print_receipts === true;
 
 /** The numbers of tickets, as printed in "Previous Order Tickets". */
@@ -193,17 +219,11 @@ export const sendOrderTickets = (input: SendOrderTicketsInput, number?: string):
   const previous = numbersOf(cartTickets(cart)).reverse();
   const made: KitchenTicket[] = [];
   for (const group of pending) {
-    const ticket: KitchenTicket = {
-      orderNotes: " ",
-      tiketNumber: nextDailyNumber(ORDER_TICKET_COUNTER_KEY),
-      categoryName: group.categoryName,
-      add_remove: ticketAddRemoveKind(group),
-      itemList: group.data,
-      enterDate: new Date().toISOString(),
-      table_name: input.tableName ?? cart.tableName,
-      receiptNumber: receipt.number,
-      receiptNumberDetails: receipt,
-    };
+    const ticket = newKitchenTicket(group, {
+      notes: " ",
+      tableName: input.tableName ?? cart.tableName,
+      receipt,
+    });
     tickets.push(ticket);
     if (printsTickets(register)) {
       printToFrame(
@@ -250,17 +270,7 @@ export const createOrderTickets = ({
   const openKey = getItem(ACTIVE_CART_KEY);
   const made: KitchenTicket[] = [];
   for (const group of pending) {
-    const ticket: KitchenTicket = {
-      ...(notes ? { orderNotes: notes } : {}),
-      tiketNumber: nextDailyNumber(ORDER_TICKET_COUNTER_KEY),
-      categoryName: group.categoryName,
-      add_remove: ticketAddRemoveKind(group),
-      itemList: group.data,
-      enterDate: new Date().toISOString(),
-      table_name: tableName,
-      receiptNumber: receipt.number,
-      receiptNumberDetails: receipt,
-    };
+    const ticket = newKitchenTicket(group, { notes, tableName, receipt });
     if (printsTickets(register)) {
       printToFrame(
         <OrderTicketPrint

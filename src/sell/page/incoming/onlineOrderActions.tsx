@@ -4,8 +4,6 @@ import {
   deleteLocalCart,
   getCartByKey,
   getItem,
-  nextDailyNumber,
-  ORDER_TICKET_COUNTER_KEY,
   readSetupCache,
   type LocalCart,
   type Register,
@@ -13,6 +11,7 @@ import {
 import type { AppThunk, StoreRecord } from "../../../core/store";
 import { toast } from "../../../core/toast";
 import { defaultCancellation, queueRecordThenCancel } from "../../checkout/cancelQueue";
+import { newKitchenTicket } from "../../checkout/orderTickets";
 import { OrderTicketPrint } from "../../checkout/print/OrderTicketPrint";
 import { ReceiptPrint, type ReceiptSale } from "../../checkout/print/ReceiptPrint";
 import { printToFrame } from "../../checkout/print/printToFrame";
@@ -69,16 +68,11 @@ export async function acceptOnlineOrder(order: OnlineOrder, register: Register):
   }
   const cart = createOnlineOrderCart(onlineOrderLines(order), register, order);
   const number = cart.receipt_Number || getReceiptNumber(register, []);
-  const ticket: KitchenTicket = {
-    tiketNumber: nextDailyNumber(ORDER_TICKET_COUNTER_KEY),
-    categoryName: "Main Kitchen",
-    add_remove: "Added Items",
-    itemList: cart.data as CartLine[],
-    enterDate: new Date().toISOString(),
-    table_name: cart.tableName,
-    receiptNumber: number,
-    receiptNumberDetails: { type: "receipt", number },
-  };
+  // The whole order goes to one kitchen, as added, whatever its lines say.
+  const ticket = newKitchenTicket(
+    { categoryName: "Main Kitchen", data: cart.data as CartLine[] },
+    { kind: "Added Items", tableName: cart.tableName, receipt: { type: "receipt", number } },
+  );
   printToFrame(
     <OrderTicketPrint
       categoryDetails={ticket}
@@ -129,15 +123,11 @@ export function cancelOnlineOrder(cart: LocalCart, register: Register): AppThunk
     const previous = tickets.map((ticket) => ticket.tiketNumber);
     const online = printedOrder(stored.onlineOrder);
     for (const group of removalGroups(stored)) {
-      const ticket: KitchenTicket = {
-        orderNotes: " ",
-        tiketNumber: nextDailyNumber(ORDER_TICKET_COUNTER_KEY),
-        categoryName: group.categoryName,
-        add_remove: "Removed Items",
-        itemList: group.data,
-        enterDate: new Date().toISOString(),
-        table_name: stored.tableName,
-      };
+      const ticket = newKitchenTicket(group, {
+        notes: " ",
+        tableName: stored.tableName,
+        kind: "Removed Items",
+      });
       printToFrame(
         <OrderTicketPrint
           categoryDetails={ticket}

@@ -3,8 +3,6 @@ import {
   countOpenCarts,
   createTableCart,
   getCartByTableName,
-  nextDailyNumber,
-  ORDER_TICKET_COUNTER_KEY,
   replaceCart,
   type HotelRoom,
   type LocalCart,
@@ -12,11 +10,11 @@ import {
 } from "../../../core/storage";
 import type { AppThunk, StoreRecord } from "../../../core/store";
 import { toast } from "../../../core/toast";
-import { ticketAddRemoveKind } from "../../checkout/orderTickets";
+import { newKitchenTicket } from "../../checkout/orderTickets";
 import { OrderTicketPrint } from "../../checkout/print/OrderTicketPrint";
 import { printToFrame } from "../../checkout/print/printToFrame";
 import { fetchTableList } from "../../checkout/saleRequests";
-import type { KitchenTicket, PendingGroup } from "../../checkout/ticketTypes";
+import type { PendingGroup } from "../../checkout/ticketTypes";
 import type { CartLine } from "../../cart";
 import { acceptOrRejectQrOrder } from "../onlineOrders";
 import { fetchQrOrders, type QrOrder } from "../qrOrders";
@@ -45,17 +43,11 @@ export function printQrOrderTickets(
   const number = cart.receipt_Number || getReceiptNumber(register, []);
   const instruction = customer?.instruction;
   for (const group of groups) {
-    const ticket: KitchenTicket = {
-      ...(instruction ? { orderNotes: instruction } : {}),
-      tiketNumber: nextDailyNumber(ORDER_TICKET_COUNTER_KEY),
-      categoryName: group.categoryName,
-      add_remove: ticketAddRemoveKind(group),
-      itemList: group.data,
-      enterDate: new Date().toISOString(),
-      table_name: cart.tableName,
-      receiptNumber: number,
-      receiptNumberDetails: { type: "receipt", number },
-    };
+    const ticket = newKitchenTicket(group, {
+      notes: instruction,
+      tableName: cart.tableName,
+      receipt: { type: "receipt", number },
+    });
     printToFrame(
       <OrderTicketPrint
         categoryDetails={ticket}
