@@ -8,6 +8,7 @@ import {
   type LocalCart,
   type Register,
 } from "../../core/storage";
+import { recordPrintFrame } from "../../test/printFrame";
 import type { CartLine } from "../cart";
 import {
   collectPendingOrderTickets,
@@ -204,22 +205,10 @@ describe("newKitchenTicket", () => {
 
 const REGISTER: Register = { _id: "R1", receipt_number_prefix: "R1", print_receipts: true };
 
-/** A print frame whose print is a recorder of the printed texts. */
-const recordPrints = () => {
-  const frame = document.createElement("iframe");
-  frame.name = "print_frame";
-  document.body.append(frame);
-  const printed: string[] = [];
-  const frameWindow = frame.contentWindow as Window;
-  frameWindow.focus = () => undefined;
-  frameWindow.print = () => printed.push(frameWindow.document.body.textContent ?? "");
-  return { printed, remove: () => frame.remove() };
-};
-
 describe("making tickets", () => {
-  let prints: ReturnType<typeof recordPrints>;
+  let prints: ReturnType<typeof recordPrintFrame>;
   beforeEach(() => {
-    prints = recordPrints();
+    prints = recordPrintFrame();
     setItem(ORDER_TICKET_COUNTER_KEY, { date: new Date().toISOString(), number: 40 });
   });
   afterEach(() => prints.remove());
