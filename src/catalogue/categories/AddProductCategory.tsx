@@ -1,12 +1,17 @@
 import { InfoCircleOutlined } from "@ant-design/icons";
 import { Form, Input, InputNumber, Select, Tooltip } from "antd";
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useState } from "react";
 import type { RoutePageProps } from "../../core/routing";
 import { readSetupCache } from "../../core/storage";
 import { useAppDispatch } from "../../core/store";
-import { toast } from "../../core/toast";
-import { CardPanel, FormLayoutWrapper, Heading, MainContainer, ThemeButton } from "../../shell";
-import { fetchCategoryList, fetchOrderTicketGroupList, fetchProductList, type OrderTicketGroup, type ProductCategory } from "../data";
+import { Heading } from "../../shell";
+import {
+  fetchCategoryList,
+  fetchOrderTicketGroupList,
+  fetchProductList,
+  type OrderTicketGroup,
+  type ProductCategory,
+} from "../data";
 import {
   DEFAULT_GROUP_NAME,
   NO_ORDER_TICKET,
@@ -15,12 +20,17 @@ import {
   orderTicketsOff,
   type CategoryForm,
 } from "./categoryRules";
+import { CatalogueForm, useSaveOnce } from "./CatalogueForm";
 import { fetchProductCategoryById, saveProductCategory } from "./requests";
 
-export const NOT_LOADED_TEXT = "The record could not be loaded. Nothing was saved.";
-
-const blockNonDigits = (event: { key: string; ctrlKey: boolean; metaKey: boolean; preventDefault: () => void }) => {
-  if (event.key.length === 1 && !event.ctrlKey && !event.metaKey && !/[0-9]/.test(event.key)) event.preventDefault();
+const blockNonDigits = (event: {
+  key: string;
+  ctrlKey: boolean;
+  metaKey: boolean;
+  preventDefault: () => void;
+}) => {
+  if (event.key.length === 1 && !event.ctrlKey && !event.metaKey && !/[0-9]/.test(event.key))
+    event.preventDefault();
 };
 
 const groupIdOf = (category: ProductCategory): string => {
@@ -41,15 +51,16 @@ export const AddProductCategory = ({ location, history }: RoutePageProps) => {
   const [loaded, setLoaded] = useState<CategoryForm | null>(null);
   const [loadFailed, setLoadFailed] = useState(false);
   const [changed, setChanged] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const sending = useRef(false);
+  const { busy, run } = useSaveOnce({ unloadedEdit: Boolean(editId) && !loaded });
 
   useEffect(() => {
     let shown = true;
     void dispatch(fetchOrderTicketGroupList("sell")).then((action) => {
       if (!shown || !("orderTicketGroupList" in action)) return;
       setGroups(action.orderTicketGroupList);
-      const main = action.orderTicketGroupList.find((group) => group.order_ticket_group_name === DEFAULT_GROUP_NAME);
+      const main = action.orderTicketGroupList.find(
+        (group) => group.order_ticket_group_name === DEFAULT_GROUP_NAME,
+      );
       setDefaultGroupId(main?._id);
       // A new category starts in the default group; an edit keeps what it loaded, whichever came first.
       if (!editId && main && form.getFieldValue("order_ticket_group") === undefined)
@@ -78,25 +89,21 @@ export const AddProductCategory = ({ location, history }: RoutePageProps) => {
 
   const otherNames = () => {
     const cached = readSetupCache()?.productCategory;
-    return Array.isArray(cached) ? (cached as ProductCategory[]).map((category) => category.category_name) : [];
+    return Array.isArray(cached)
+      ? (cached as ProductCategory[]).map((category) => category.category_name)
+      : [];
   };
 
-  const save = async (values: CategoryForm) => {
-    if (sending.current) return;
-    if (editId && !loaded) {
-      toast.error(NOT_LOADED_TEXT);
-      return;
-    }
-    sending.current = true;
-    setBusy(true);
-    try {
+  const save = (values: CategoryForm) =>
+    run(async () => {
       const group = ticketsOff ? defaultGroupId : values.order_ticket_group;
       const saved = await dispatch(
         saveProductCategory(
           {
             category_name: String(values.category_name ?? "").trim(),
             ...(group === undefined ? {} : { order_ticket_group: group }),
-            sort_order: values.sort_order === undefined || values.sort_order === "" ? null : Number(values.sort_order),
+            sort_order:
+              values.sort_order === undefined || values.sort_order === "" ? null : Number(values.sort_order),
           },
           editId,
         ),
@@ -105,89 +112,64 @@ export const AddProductCategory = ({ location, history }: RoutePageProps) => {
       const categories = await dispatch(fetchCategoryList());
       await dispatch(fetchProductList());
       if ("categoryList" in categories) history.push("/product-categories?type=category");
-    } finally {
-      sending.current = false;
-      setBusy(false);
-    }
-  };
+    });
 
   return (
-    <MainContainer>
-      <CardPanel
-        title={
-          <div>
-            <Heading as="h4">Your Product Category Details</Heading>
-            <Heading as="h5">Products will be grouped under these categories in the sales register.</Heading>
-          </div>
+    <CatalogueForm
+      heading="Your Product Category Details"
+      intro={
+        <Heading as="h5">Products will be grouped under these categories in the sales register.</Heading>
+      }
+      form={form}
+      name="addProductCategory"
+      onValuesChange={() => loaded && setChanged(categoryChanged(form.getFieldsValue(), loaded))}
+      onFinish={(values) => void save(values)}
+      onBack={() => history.push("/product-categories")}
+      busy={busy}
+      saveDisabled={Boolean(editId) && !loadFailed && !changed}
+    >
+      <Form.Item
+        name="category_name"
+        label="Product Category Name"
+        rules={[
+          { min: 3, message: "Product Category name must be at least 3 characters long." },
+          { max: 40, message: "Product Category name cannot be more than 40 characters long." },
+          { required: true, message: "Product Category name is required" },
+          {
+            validator: (_rule, value: unknown) =>
+              typeof value === "string" && isDuplicateName(value, otherNames(), loaded?.category_name)
+                ? Promise.reject(new Error(`${value} already exist in productCategory`))
+                : Promise.resolve(),
+          },
+        ]}
+      >
+        <Input placeholder="Product Category Name" autoComplete="off" />
+      </Form.Item>
+      {ticketsOff ? null : (
+        <Form.Item name="order_ticket_group" label="Order Ticket Group">
+          <Select
+            placeholder="Select ticket group"
+            aria-label="Order Ticket Group"
+            options={[
+              ...groups.map((group) => ({ label: group.order_ticket_group_name, value: group._id })),
+              { label: "No Order ticket", value: NO_ORDER_TICKET },
+            ]}
+          />
+        </Form.Item>
+      )}
+      <Form.Item
+        name="sort_order"
+        label={
+          <span>
+            Sort Order{" "}
+            <Tooltip title="Enter an optional numeric value that allow sort the postion">
+              <InfoCircleOutlined aria-label="Enter an optional numeric value that allow sort the postion" />
+            </Tooltip>
+          </span>
         }
       >
-        <FormLayoutWrapper>
-          <Form
-            form={form}
-            name="addProductCategory"
-            layout="vertical"
-            onValuesChange={() => loaded && setChanged(categoryChanged(form.getFieldsValue(), loaded))}
-            onFinish={(values) => void save(values)}
-          >
-            <Form.Item
-              name="category_name"
-              label="Product Category Name"
-              rules={[
-                { min: 3, message: "Product Category name must be at least 3 characters long." },
-                { max: 40, message: "Product Category name cannot be more than 40 characters long." },
-                { required: true, message: "Product Category name is required" },
-                {
-                  validator: (_rule, value: unknown) =>
-                    typeof value === "string" && isDuplicateName(value, otherNames(), loaded?.category_name)
-                      ? Promise.reject(new Error(`${value} already exist in productCategory`))
-                      : Promise.resolve(),
-                },
-              ]}
-            >
-              <Input placeholder="Product Category Name" autoComplete="off" />
-            </Form.Item>
-            {ticketsOff ? null : (
-              <Form.Item name="order_ticket_group" label="Order Ticket Group">
-                <Select
-                  placeholder="Select ticket group"
-                  aria-label="Order Ticket Group"
-                  options={[
-                    ...groups.map((group) => ({ label: group.order_ticket_group_name, value: group._id })),
-                    { label: "No Order ticket", value: NO_ORDER_TICKET },
-                  ]}
-                />
-              </Form.Item>
-            )}
-            <Form.Item
-              name="sort_order"
-              label={
-                <span>
-                  Sort Order{" "}
-                  <Tooltip title="Enter an optional numeric value that allow sort the postion">
-                    <InfoCircleOutlined aria-label="Enter an optional numeric value that allow sort the postion" />
-                  </Tooltip>
-                </span>
-              }
-            >
-              <InputNumber placeholder="Sort order" min={0} style={{ width: "100%" }} onKeyDown={blockNonDigits} />
-            </Form.Item>
-            <div className="setting-form-actions">
-              <ThemeButton size="default" onClick={() => history.push("/product-categories")}>
-                Go Back
-              </ThemeButton>{" "}
-              <ThemeButton
-                type="primary"
-                size="default"
-                htmlType="submit"
-                loading={busy}
-                disabled={Boolean(editId) && !loadFailed && !changed}
-              >
-                Save
-              </ThemeButton>
-            </div>
-          </Form>
-        </FormLayoutWrapper>
-      </CardPanel>
-    </MainContainer>
+        <InputNumber placeholder="Sort order" min={0} style={{ width: "100%" }} onKeyDown={blockNonDigits} />
+      </Form.Item>
+    </CatalogueForm>
   );
 };
