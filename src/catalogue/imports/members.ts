@@ -37,8 +37,21 @@ export interface ImportMember {
 export const SAMPLE_EMAIL = "owner@example.com";
 
 type Column = [title: string, field: string, kind?: ImportColumn["kind"]];
-const columns = (list: Column[], gated: boolean): ImportColumn[] =>
-  list.map(([title, field, kind]) => ({ title, field, kind, gated }));
+
+type MemberPage = Pick<ImportMember, "title" | "header" | "back" | "placeholder" | "byPriceBook">;
+
+/** A member as written below: its template file, paths, creators and columns follow from these. */
+interface MemberParts extends MemberPage {
+  /** The name the slice table gives its creators (`VariantImportPreview`) and the template file carries. */
+  name: string;
+  endpoints: Readonly<Record<string, string>>;
+  /** The part of the endpoint group that holds this member's paths. */
+  under?: string;
+  actions: Record<string, unknown>;
+  columns: Column[];
+  /** Whether the cells stay blank unless the row's `isShow` is true. */
+  gated: boolean;
+}
 
 const creatorsOf = (table: Record<string, unknown>, name: string): ImportCreators => {
   const pick = (key: string) => {
@@ -54,10 +67,34 @@ const creatorsOf = (table: Record<string, unknown>, name: string): ImportCreator
   };
 };
 
-const productHeader = [
-  "Product Name", "Product Category", "Tax Group", "Product Price", "Registers Name", "Unit of Measure",
-  "Product Code", "Notes", "Product Description", "Product Type", "Variant Group 1", "Variant Group 2",
-  "Variant Group 3", "Addon Group 1", "Addon Group 2", "Addon Group 3", "Sort Order",
+const member = ({ name, endpoints, under, actions, columns, gated, ...page }: MemberParts): ImportMember => ({
+  ...page,
+  templateFile: `Import-${name}-Template.csv`,
+  paths: importPathsOf(endpoints, under),
+  creators: creatorsOf(actions, name),
+  columns: columns.map(([title, field, kind]) => ({ title, field, kind, gated })),
+});
+
+/** The option group and sort cells that end both product templates. */
+const groupCells = [
+  "Variant Group 1",
+  "Variant Group 2",
+  "Variant Group 3",
+  "Addon Group 1",
+  "Addon Group 2",
+  "Addon Group 3",
+  "Sort Order",
+];
+
+/** The columns a shop's products and a price book's products both begin with. */
+const productColumns: Column[] = [
+  ["Product Name", "product_name"],
+  ["Product Category", "product_category"],
+  ["Tax Group", "tax_group"],
+  ["Price", "price", "price"],
+  ["Unit of measure", "unit_of_measure"],
+  ["Product Code", "product_code"],
+  ["Notes", "notes"],
 ];
 
 const groupColumns: Column[] = [
@@ -70,136 +107,130 @@ const groupColumns: Column[] = [
   ["Sort Order", "sort_order"],
 ];
 
-export const productImport: ImportMember = {
+export const productImport = member({
   title: "Import Product",
-  templateFile: "Import-Product-Template.csv",
-  header: productHeader,
-  paths: importPathsOf(API.products),
-  creators: creatorsOf(productsActions, "Product"),
-  columns: columns(
-    [
-      ["Product Name", "product_name"],
-      ["Product Category", "product_category"],
-      ["Tax Group", "tax_group"],
-      ["Price", "price", "price"],
-      ["Unit of measure", "unit_of_measure"],
-      ["Product Code", "product_code"],
-      ["Notes", "notes"],
-      ["Product Description", "product_description"],
-      ["Product Type", "product_type", "productType"],
-      ...groupColumns,
-    ],
-    true,
-  ),
+  name: "Product",
+  header: [
+    "Product Name",
+    "Product Category",
+    "Tax Group",
+    "Product Price",
+    "Registers Name",
+    "Unit of Measure",
+    "Product Code",
+    "Notes",
+    "Product Description",
+    "Product Type",
+    ...groupCells,
+  ],
+  endpoints: API.products,
+  actions: productsActions,
+  columns: [
+    ...productColumns,
+    ["Product Description", "product_description"],
+    ["Product Type", "product_type", "productType"],
+    ...groupColumns,
+  ],
+  gated: true,
   back: "/products",
   placeholder: SAMPLE_EMAIL,
-};
+});
 
-export const variantImport: ImportMember = {
+export const variantImport = member({
   title: "Import Variant",
-  templateFile: "Import-Variant-Template.csv",
+  name: "Variant",
   header: ["Variant Name", "Variant Price", "Comment", "Sort Order"],
-  paths: importPathsOf(API.variants),
-  creators: creatorsOf(variantActions, "Variant"),
-  columns: columns(
-    [
-      ["Variant Name", "variant_name"],
-      ["Variant Comment", "comment"],
-      ["Price", "price", "price"],
-      ["Sort Order", "sort_order"],
-    ],
-    true,
-  ),
+  endpoints: API.variants,
+  actions: variantActions,
+  columns: [
+    ["Variant Name", "variant_name"],
+    ["Variant Comment", "comment"],
+    ["Price", "price", "price"],
+    ["Sort Order", "sort_order"],
+  ],
+  gated: true,
   back: "/product-options?type=variant_list",
   placeholder: SAMPLE_EMAIL,
-};
+});
 
-export const variantGroupImport: ImportMember = {
+export const variantGroupImport = member({
   title: "Import Variant Group",
-  templateFile: "Import-VariantGroup-Template.csv",
+  name: "VariantGroup",
   header: ["Variant Group Name", "Variant Name", "Variant Comments", "Sort Order"],
-  paths: importPathsOf(API.variantsGroup),
-  creators: creatorsOf(variantGroupActions, "VariantGroup"),
-  columns: columns(
-    [
-      ["Variant Group Name", "variant_group_name"],
-      ["Variant Name", "variant_name"],
-      ["Variant Comment", "variant_comment"],
-      ["Sort Order", "sort_order"],
-    ],
-    false,
-  ),
+  endpoints: API.variantsGroup,
+  actions: variantGroupActions,
+  columns: [
+    ["Variant Group Name", "variant_group_name"],
+    ["Variant Name", "variant_name"],
+    ["Variant Comment", "variant_comment"],
+    ["Sort Order", "sort_order"],
+  ],
+  gated: false,
   back: "/product-options?type=variant_group",
-};
+});
 
-export const addonImport: ImportMember = {
+const addonParts: MemberParts = {
   title: "Import Addon",
-  templateFile: "Import-Addon-Template.csv",
+  name: "Addon",
   header: ["Addon Name", "Price", "Sort Order"],
-  paths: importPathsOf(API.addons),
-  creators: creatorsOf(addonActions, "Addon"),
-  columns: columns(
-    [
-      ["Addon Name", "addon_name"],
-      ["Price", "price", "price"],
-      ["Sort Order", "sort_order"],
-    ],
-    true,
-  ),
+  endpoints: API.addons,
+  actions: addonActions,
+  columns: [
+    ["Addon Name", "addon_name"],
+    ["Price", "price", "price"],
+    ["Sort Order", "sort_order"],
+  ],
+  gated: true,
   back: "/product-options?type=addon",
   placeholder: SAMPLE_EMAIL,
 };
 
-export const addonGroupImport: ImportMember = {
-  title: "Import Addon Group",
-  templateFile: "Import-AddonGroup-Template.csv",
-  header: ["Addon Group Name", "Addon Name", "Sort Order"],
-  paths: importPathsOf(API.addonsGroup),
-  creators: creatorsOf(addonGroupActions, "AddonGroup"),
-  columns: columns(
-    [
-      ["Addon Group Name", "addon_group_name"],
-      ["Addon Name", "addon_name"],
-      ["Sort Order", "sort_order"],
-    ],
-    true,
-  ),
-  back: "/product-options?type=addon_group",
-};
+export const addonImport = member(addonParts);
 
-export const priceBookProductImport: ImportMember = {
-  title: "Import Product",
-  templateFile: "Import-Product-Template.csv",
-  header: [
-    "Product Name", "Product Category", "Tax Group", "Product Price", "Unit of Measure", "Product Code", "Notes",
-    "Register Name", "Variant Group 1", "Variant Group 2", "Variant Group 3", "Addon Group 1", "Addon Group 2",
-    "Addon Group 3", "Sort Order",
+export const addonGroupImport = member({
+  title: "Import Addon Group",
+  name: "AddonGroup",
+  header: ["Addon Group Name", "Addon Name", "Sort Order"],
+  endpoints: API.addonsGroup,
+  actions: addonGroupActions,
+  columns: [
+    ["Addon Group Name", "addon_group_name"],
+    ["Addon Name", "addon_name"],
+    ["Sort Order", "sort_order"],
   ],
-  paths: importPathsOf(API.pricebook, "products/"),
-  creators: creatorsOf(priceBookActions, "Product"),
-  columns: columns(
-    [
-      ["Product Name", "product_name"],
-      ["Product Category", "product_category"],
-      ["Tax Group", "tax_group"],
-      ["Price", "price", "price"],
-      ["Unit of measure", "unit_of_measure"],
-      ["Product Code", "product_code"],
-      ["Notes", "notes"],
-      ["Register Name", "register_name"],
-      ...groupColumns,
-    ],
-    true,
-  ),
+  gated: true,
+  back: "/product-options?type=addon_group",
+});
+
+export const priceBookProductImport = member({
+  title: "Import Product",
+  name: "Product",
+  header: [
+    "Product Name",
+    "Product Category",
+    "Tax Group",
+    "Product Price",
+    "Unit of Measure",
+    "Product Code",
+    "Notes",
+    "Register Name",
+    ...groupCells,
+  ],
+  endpoints: API.pricebook,
+  under: "products/",
+  actions: priceBookActions,
+  columns: [...productColumns, ["Register Name", "register_name"], ...groupColumns],
+  gated: true,
   back: "history",
   placeholder: SAMPLE_EMAIL,
   byPriceBook: true,
-};
+});
 
-export const priceBookAddonImport: ImportMember = {
-  ...addonImport,
-  paths: importPathsOf(API.pricebook, "product/addons/"),
-  creators: creatorsOf(priceBookActions, "Addon"),
+export const priceBookAddonImport = member({
+  ...addonParts,
+  endpoints: API.pricebook,
+  under: "product/addons/",
+  actions: priceBookActions,
   back: "history",
   byPriceBook: true,
-};
+});
