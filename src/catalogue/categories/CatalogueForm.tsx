@@ -1,33 +1,25 @@
 import { Form, type FormProps } from "antd";
-import { useRef, useState, type ReactNode } from "react";
+import type { ReactNode } from "react";
+import { useSubmitOnce } from "../../core/signin";
 import { toast } from "../../core/toast";
 import { CardPanel, FormLayoutWrapper, Heading, MainContainer, ThemeButton } from "../../shell";
 
 export const NOT_LOADED_TEXT = "The record could not be loaded. Nothing was saved.";
 
 /**
- * The save of the category, ticket group and price book forms: one request at a time, so a press while
- * one is out does nothing. An edit whose record never loaded sends nothing and says so, since its save
- * would overwrite a record the form never showed.
+ * The save of the category, ticket group and price book forms: one request at a time, as every form
+ * submits. An edit whose record never loaded sends nothing and says so, since its save would overwrite
+ * a record the form never showed.
  */
 export const useSaveOnce = ({ unloadedEdit = false }: { unloadedEdit?: boolean } = {}) => {
-  const sending = useRef(false);
-  const [busy, setBusy] = useState(false);
+  const { busy, once } = useSubmitOnce();
 
   const run = async (send: () => Promise<void>) => {
-    if (sending.current) return;
     if (unloadedEdit) {
       toast.error(NOT_LOADED_TEXT);
       return;
     }
-    sending.current = true;
-    setBusy(true);
-    try {
-      await send();
-    } finally {
-      sending.current = false;
-      setBusy(false);
-    }
+    await once(send);
   };
 
   return { busy, run };
