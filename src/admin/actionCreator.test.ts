@@ -2,17 +2,19 @@ import { describe, expect, it } from "vitest";
 import { DEMO_ADMIN } from "../../server/seed";
 import { DataService } from "../core/api";
 import { getItem, setItem } from "../core/storage";
-import { makeStore } from "../core/store";
+import { makeStore, type AppThunk } from "../core/store";
 import { ok, refused, withScriptedServer } from "../test/scriptedServer";
 import { withStandInServer } from "../test/standInServer";
 import {
   deactivateAdminUser,
+  deleteAdminUsers,
   fetchAllUsers,
   getUserDetails,
   mergeProfile,
   updateUserStatus,
   usersListQuery,
 } from "./actionCreator";
+import { activateEnquiryUser, fetchEnquiryList } from "./enquiryRequests";
 
 describe("the users list query", () => {
   it.each([
@@ -50,6 +52,37 @@ describe("console requests against a scripted server", () => {
     expect(await store.dispatch(fetchAllUsers(1, 10))).toBeUndefined();
     expect(await store.dispatch(updateUserStatus({ ids: [], filterStatus: "" }))).toBeUndefined();
     expect(await store.dispatch(getUserDetails())).toMatchObject({ type: "USER_DETAIL_ERR", error: true });
+  });
+
+  // A change hands back the error action of a failure the server saw, so its dialog says "Not saved";
+  // a fetch hands back nothing for every failure. A refusal carries its envelope or its `error`.
+  type Case<Action> = [string, Action, () => AppThunk<Promise<unknown>>];
+  const deletion = () => deleteAdminUsers({ ids: ["a"] });
+  const activation = () => activateEnquiryUser({ user_id: "a", status: "activated" });
+  it.each<Case<object | undefined>>([
+    ["a delete", { type: "USER_DELETE_ERR" }, deletion],
+    [
+      "a deactivation",
+      { type: "CHANGE_STATUS_ERR" },
+      () => deactivateAdminUser({ user_id: "a", status: "x" }),
+    ],
+    ["an activation", { type: "CHANGE_STATUS_ERR" }, activation],
+    ["the users list", undefined, () => fetchAllUsers(1, 10)],
+    ["the enquiry list", undefined, fetchEnquiryList],
+  ])("after a 500, %s hands back %j", async (_case, action, request) => {
+    server.script = () => ({ status: 500, body: {} });
+    const answer = await makeStore().dispatch(request());
+    if (action) expect(answer).toMatchObject(action);
+    else expect(answer).toBeUndefined();
+  });
+
+  it.each<Case<object>>([
+    ["a delete", { type: "USER_DELETE_ERR", err: { error: true, message: "No" } }, deletion],
+    ["an activation", { type: "CHANGE_STATUS_ERR", err: true }, activation],
+    ["the enquiry list", { type: "USERS_LIST_ERR", err: { error: true, message: "No" } }, fetchEnquiryList],
+  ])("a refusal of %s gives %j", async (_case, action, request) => {
+    server.script = () => refused(400, "No");
+    expect(await makeStore().dispatch(request())).toMatchObject(action);
   });
 
   it('mode "sell" answers from the stored user without a request', async () => {

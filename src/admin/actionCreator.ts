@@ -1,3 +1,4 @@
+import type { Action } from "@reduxjs/toolkit";
 import { API, DataService, answerOf, type ApiEnvelope } from "../core/api";
 import { outcomeOf } from "../core/api/requests";
 import { getItem, setItem } from "../core/storage";
@@ -23,33 +24,6 @@ export function usersListQuery(page: number, limit: number, filter?: string): st
   return `${API.users.list}?${pairs.map(([key, value]) => `${key}=${encodeURIComponent(value)}`).join("&")}`;
 }
 
-export type UsersListAction = ReturnType<
-  typeof usersActions.fetchActiveUsersList<ApiEnvelope<AdminUserRow[]>>
->;
-export type UsersListErrAction = ReturnType<typeof usersActions.activeUsersListErr<unknown>>;
-
-/** One page of the owner accounts under a status filter; nothing when no answer came. */
-export const fetchAllUsers =
-  (
-    page: number,
-    limit: number,
-    filter?: string,
-  ): AppThunk<Promise<UsersListAction | UsersListErrAction | undefined>> =>
-  async (dispatch) => {
-    const outcome = await outcomeOf<AdminUserRow[]>(() =>
-      DataService.get(usersListQuery(page, limit, filter)),
-    );
-    switch (outcome.kind) {
-      case "ok":
-        return dispatch(usersActions.fetchActiveUsersList(outcome.envelope));
-      case "refused":
-        return dispatch(usersActions.activeUsersListErr(outcome.envelope));
-      case "failed":
-        dispatch(usersActions.activeUsersListErr(outcome.failure));
-        return undefined;
-    }
-  };
-
 /**
  * Whether a failed request still got an answer (a 5xx, a gateway failure): the server saw it, so a
  * dialog says "Not saved" rather than that the server could not be reached.
@@ -60,50 +34,73 @@ export const gotAnswer = (failure: unknown): boolean =>
     typeof failure === "object" &&
     typeof (failure as { status?: unknown }).status === "number");
 
+export interface Endings<T, A, E> {
+  /** The action for an accepted answer. */
+  ok: (envelope: ApiEnvelope<T>) => A;
+  /** The error action, for a refusal and for a request without a usable answer. */
+  err: (reason: unknown) => E;
+  /** What of a refusal the error action carries: the whole envelope, or its `error`. */
+  refusal: "envelope" | "error";
+  /**
+   * Whether a failed request hands its error action back when the server still answered: a change
+   * does, so its dialog can say "Not saved"; a fetch hands back nothing for every failure.
+   */
+  answeredFailure: "handed back" | "dropped";
+}
+
+/** Sends a request and dispatches how it ended; hands back that action, or nothing when no answer came. */
+export const requestThunk =
+  <T, A extends Action, E extends Action>(
+    request: () => Promise<{ status: number; data: unknown }>,
+    { ok, err, refusal, answeredFailure }: Endings<T, A, E>,
+  ): AppThunk<Promise<A | E | undefined>> =>
+  async (dispatch) => {
+    const outcome = await outcomeOf<T>(request);
+    switch (outcome.kind) {
+      case "ok":
+        return dispatch(ok(outcome.envelope));
+      case "refused":
+        return dispatch(err(refusal === "envelope" ? outcome.envelope : outcome.envelope.error));
+      case "failed": {
+        const action = dispatch(err(outcome.failure));
+        return answeredFailure === "handed back" && gotAnswer(outcome.failure) ? action : undefined;
+      }
+    }
+  };
+
+/** One page of the owner accounts under a status filter; nothing when no answer came. */
+export const fetchAllUsers = (page: number, limit: number, filter?: string) =>
+  requestThunk(() => DataService.get(usersListQuery(page, limit, filter)), {
+    ok: (envelope: ApiEnvelope<AdminUserRow[]>) => usersActions.fetchActiveUsersList(envelope),
+    err: usersActions.activeUsersListErr,
+    refusal: "envelope",
+    answeredFailure: "dropped",
+  });
+
 /** Sets (or, with "", clears) the lead status of the accounts named. */
-export const updateUserStatus =
-  (body: { ids: string[]; filterStatus: string }) => async (dispatch: Parameters<AppThunk>[0]) => {
-    const outcome = await outcomeOf(() => DataService.post(API.users.filterStatus, body));
-    switch (outcome.kind) {
-      case "ok":
-        return dispatch(usersActions.updateUserStatusFilter(outcome.envelope.data));
-      case "refused":
-        return dispatch(usersActions.updateUserStatusFilterErr(outcome.envelope.error));
-      case "failed": {
-        const action = dispatch(usersActions.updateUserStatusFilterErr(outcome.failure));
-        return gotAnswer(outcome.failure) ? action : undefined;
-      }
-    }
-  };
+export const updateUserStatus = (body: { ids: string[]; filterStatus: string }) =>
+  requestThunk(() => DataService.post(API.users.filterStatus, body), {
+    ok: (envelope) => usersActions.updateUserStatusFilter(envelope.data),
+    err: usersActions.updateUserStatusFilterErr,
+    refusal: "error",
+    answeredFailure: "handed back",
+  });
 
-export const deleteAdminUsers = (body: { ids: string[] }) => async (dispatch: Parameters<AppThunk>[0]) => {
-  const outcome = await outcomeOf(() => DataService.post(API.users.deleteUser, body));
-  switch (outcome.kind) {
-    case "ok":
-      return dispatch(usersActions.UserDelete(outcome.envelope));
-    case "refused":
-      return dispatch(usersActions.UserDeleteErr(outcome.envelope));
-    case "failed": {
-      const action = dispatch(usersActions.UserDeleteErr(outcome.failure));
-      return gotAnswer(outcome.failure) ? action : undefined;
-    }
-  }
-};
+export const deleteAdminUsers = (body: { ids: string[] }) =>
+  requestThunk(() => DataService.post(API.users.deleteUser, body), {
+    ok: usersActions.UserDelete,
+    err: usersActions.UserDeleteErr,
+    refusal: "envelope",
+    answeredFailure: "handed back",
+  });
 
-export const deactivateAdminUser =
-  (body: { user_id: string; status: string }) => async (dispatch: Parameters<AppThunk>[0]) => {
-    const outcome = await outcomeOf(() => DataService.post(API.users.deactiveStatus, body));
-    switch (outcome.kind) {
-      case "ok":
-        return dispatch(usersActions.changeStatusSuccess(outcome.envelope.data));
-      case "refused":
-        return dispatch(usersActions.changeStatusErr(outcome.envelope.error));
-      case "failed": {
-        const action = dispatch(usersActions.changeStatusErr(outcome.failure));
-        return gotAnswer(outcome.failure) ? action : undefined;
-      }
-    }
-  };
+export const deactivateAdminUser = (body: { user_id: string; status: string }) =>
+  requestThunk(() => DataService.post(API.users.deactiveStatus, body), {
+    ok: (envelope) => usersActions.changeStatusSuccess(envelope.data),
+    err: usersActions.changeStatusErr,
+    refusal: "error",
+    answeredFailure: "handed back",
+  });
 
 /** Asks for the account list by mail; the caller does not wait, and failures show as the client's toasts. */
 export function exportAdminUsers(body: { email: string; type: string }): void {
