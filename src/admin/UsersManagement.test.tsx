@@ -1,7 +1,7 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { renderWithProviders } from "../test/render";
-import { ok, withScriptedServer, type Reply } from "../test/scriptedServer";
+import { gate, ok, withScriptedServer, type Reply } from "../test/scriptedServer";
 import { UsersManagement } from "./UsersManagement";
 
 const server = withScriptedServer();
@@ -19,9 +19,9 @@ const rows = [
   { _id: "u4", email: "none@shop.example", status: "blocked", total_receipts: 0 },
 ];
 
-const listAnswer = (total = rows.length): Reply => ({
+const listAnswer = (total = rows.length, data = rows): Reply => ({
   status: 200,
-  body: { error: false, data: rows, message: "", messageCode: "", statusCode: 200, pagination: { total } },
+  body: { error: false, data, message: "", messageCode: "", statusCode: 200, pagination: { total } },
 });
 
 const lists = () => server.seen.filter((request) => request.path.startsWith("users/all"));
@@ -37,7 +37,7 @@ const dialogSaying = async (text: string) =>
   (await screen.findByText(text)).closest<HTMLElement>("[role=dialog]")!;
 
 const openPage = async (
-  answers: (request: { path: string; method: string }) => Reply = () => listAnswer(),
+  answers: (request: { path: string; method: string }) => Reply | Promise<Reply> = () => listAnswer(),
 ) => {
   server.script = answers;
   const view = renderWithProviders(<UsersManagement />);
@@ -71,6 +71,28 @@ describe("users management", () => {
     await waitFor(() =>
       expect(screen.getByRole("button", { name: "Page 1" })).toHaveAttribute("aria-current", "page"),
     );
+  });
+
+  it("a slow answer for an earlier filter never replaces the rows of the filter chosen last", async () => {
+    const slow = gate();
+    let slowSent = false;
+    const { user } = await openPage(async (request) => {
+      if (request.path.includes("status=pending")) {
+        await slow.wait;
+        slowSent = true;
+        return listAnswer(1, [rows[1]]);
+      }
+      return request.path.includes("status=blocked") ? listAnswer(1, [rows[3]]) : listAnswer();
+    });
+    await user.click(screen.getByRole("radio", { name: "Pending" }));
+    await user.click(screen.getByRole("radio", { name: "Blocked" }));
+    await waitFor(() => expect(shownEmails()).toEqual(["none@shop.example"]));
+    slow.open();
+    await waitFor(() => expect(slowSent).toBe(true));
+    // Time for the stale answer to reach the page, which must ignore it.
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(shownEmails()).toEqual(["none@shop.example"]);
+    expect(screen.getByText("1 Users")).toBeInTheDocument();
   });
 
   it("lead status: one box at a time, Reset unticks every row, Confirm sends the ticked ids", async () => {

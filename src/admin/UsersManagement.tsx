@@ -1,18 +1,8 @@
 import { DeleteOutlined, FilterOutlined, SearchOutlined, StopOutlined } from "@ant-design/icons";
-import {
-  Button,
-  Checkbox,
-  Pagination,
-  Popover,
-  Radio,
-  Table,
-  type InputRef,
-  type TableColumnsType,
-} from "antd";
-import { useEffect, useState } from "react";
+import { Button, Checkbox, Pagination, Popover, Radio, type InputRef, type TableColumnsType } from "antd";
+import { useState } from "react";
 import styled from "styled-components";
-import type { ApiEnvelope, Pagination as Paging } from "../core/api";
-import { useLatestAnswer } from "../core/latestAnswer";
+import type { Pagination as Paging } from "../core/api";
 import {
   ExportDialog,
   ExportMenu,
@@ -22,7 +12,7 @@ import {
   type ExportType,
 } from "../core/listPage";
 import { usersActions, useAppDispatch } from "../core/store";
-import { CalendarFilterButton, CardPanel, MainContainer, PageHeaderBar, TableWrapper } from "../shell";
+import { CardPanel, MainContainer, TableWrapper } from "../shell";
 import { PageHeaderWrapper } from "./styles";
 import {
   deactivateAdminUser,
@@ -31,10 +21,10 @@ import {
   fetchAllUsers,
   updateUserStatus,
 } from "./actionCreator";
-import { ConfirmDialog, failureOf, type Failure } from "./UserDialogs";
-import type { AdminUserRow, UserFilter } from "./types";
-
-type Row = AdminUserRow & { id: string };
+import { useConfirm, useLatestList } from "./consoleHooks";
+import { AccountTable, CONTACT_COLUMNS, ConsoleHeader, RowAction, withRowIds } from "./ConsoleParts";
+import { ConfirmDialog, failureOf } from "./UserDialogs";
+import type { ConsoleRow, UserFilter } from "./types";
 
 const FILTERS: { label: string; value: UserFilter }[] = [
   { label: "All", value: "all" },
@@ -58,13 +48,32 @@ const PillSearch = styled.div`
   }
 `;
 
-type Dialog = "update" | "delete" | "deactivate" | null;
+type Dialog = "update" | RowChange;
+type RowChange = "delete" | "deactivate";
+const ROW_CHANGES: RowChange[] = ["delete", "deactivate"];
+
+const DIALOG_TEXTS: Record<Dialog, { title: string; body: string; okText: string }> = {
+  update: {
+    title: "Update Status",
+    body: "Are you sure you want to Update Status of this Users ?",
+    okText: "Confirm",
+  },
+  delete: {
+    title: "Confirm Delete",
+    body: "Deleting the entry will permanently remove it and will no longer appear on reports. Are you sure you want to proceed?",
+    okText: "Delete Entry",
+  },
+  deactivate: {
+    title: "Confirm Deactivate",
+    body: "Are you sure you want to Deactivate this user?",
+    okText: "Deactivate User",
+  },
+};
 
 export const UsersManagement = () => {
   const dispatch = useAppDispatch();
-  const latest = useLatestAnswer();
   const searchRef = useWindowWidthFocus<InputRef>();
-  const [rows, setRows] = useState<Row[]>([]);
+  const [rows, setRows] = useState<ConsoleRow[]>([]);
   const [paging, setPaging] = useState<Partial<Paging> & { total?: number }>({});
   const [page, setPage] = useState(1);
   const [size, setSize] = useState(10);
@@ -72,33 +81,21 @@ export const UsersManagement = () => {
   const [ticked, setTicked] = useState<string[]>([]);
   const [lead, setLead] = useState("");
   const [leadOpen, setLeadOpen] = useState(false);
-  const [dialog, setDialog] = useState<Dialog>(null);
-  const [rowId, setRowId] = useState<string>();
-  const [busy, setBusy] = useState(false);
-  const [failure, setFailure] = useState<Failure>(null);
+  const confirm = useConfirm<Dialog>();
   const [exportType, setExportType] = useState<ExportType | null>(null);
   const search = useListSearch(rows, "number");
 
-  // Overlapping fetches (quick paging or filter clicks): only the one asked for last is shown.
-  const ask = (atPage: number, atSize: number, withFilter: UserFilter) =>
-    latest
-      .run(() => dispatch(fetchAllUsers(atPage, atSize, withFilter)))
-      .catch(() => ({ latest: false }) as const);
-  const show = (settled: Awaited<ReturnType<typeof ask>>) => {
-    if (!settled.latest || settled.value?.type !== usersActions.FETCH_ACTIVE_USERS_LIST) return;
-    const envelope = settled.value.data as ApiEnvelope<AdminUserRow[]>;
-    const list = Array.isArray(envelope.data) ? envelope.data : [];
-    setRows(list.map((row) => ({ ...row, id: row._id })));
-    setPaging(envelope.pagination ?? {});
-  };
-  const load = (atPage: number, atSize: number, withFilter: UserFilter) =>
-    ask(atPage, atSize, withFilter).then(show);
-
-  useEffect(() => {
-    void ask(1, 10, "all").then((settled) => show(settled));
-    // The first page is asked for once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const load = useLatestList(
+    (atPage: number, atSize: number, withFilter: UserFilter) =>
+      dispatch(fetchAllUsers(atPage, atSize, withFilter)),
+    (answer) => {
+      if (answer?.type !== usersActions.FETCH_ACTIVE_USERS_LIST) return;
+      const envelope = answer.data;
+      setRows(withRowIds(Array.isArray(envelope.data) ? envelope.data : []));
+      setPaging(envelope.pagination ?? {});
+    },
+    [1, 10, "all"],
+  );
 
   // A new filter starts at page 1: the current page may not exist under it ("21-30 of 12 items").
   const onFilter = (value: UserFilter) => {
@@ -113,45 +110,34 @@ export const UsersManagement = () => {
     setSize(nextSize);
   };
 
-  const open = (which: Dialog, id?: string) => {
-    setFailure(null);
-    setRowId(id);
-    setDialog(which);
-  };
-  const close = () => {
-    setDialog(null);
-    setBusy(false);
-    setFailure(null);
-  };
-
   const confirmUpdate = async () => {
-    setBusy(true);
-    setFailure(null);
-    const action = await dispatch(updateUserStatus({ ids: ticked, filterStatus: lead }));
-    const failed = failureOf(action, usersActions.UPDATE_USER_STATUS_ERR);
-    setBusy(false);
-    if (failed) return setFailure(failed);
-    close();
+    const done = await confirm.send(async () =>
+      failureOf(
+        await dispatch(updateUserStatus({ ids: ticked, filterStatus: lead })),
+        usersActions.UPDATE_USER_STATUS_ERR,
+      ),
+    );
+    if (!done) return;
+    confirm.close();
     setLead("");
     setTicked([]);
   };
 
   // Deactivate and delete close their dialog and reload only once the server took the change.
   const confirmRowChange = async () => {
-    if (!rowId) return;
-    setBusy(true);
-    setFailure(null);
-    const failed =
-      dialog === "deactivate"
+    const id = confirm.id;
+    if (!id) return;
+    const done = await confirm.send(async () =>
+      confirm.which === "deactivate"
         ? failureOf(
-            await dispatch(deactivateAdminUser({ user_id: rowId, status: "deactivated" })),
+            await dispatch(deactivateAdminUser({ user_id: id, status: "deactivated" })),
             usersActions.CHANGE_STATUS_ERR,
           )
-        : failureOf(await dispatch(deleteAdminUsers({ ids: [rowId] })), usersActions.USER_DELETE_ERR);
-    setBusy(false);
-    if (failed) return setFailure(failed);
+        : failureOf(await dispatch(deleteAdminUsers({ ids: [id] })), usersActions.USER_DELETE_ERR),
+    );
+    if (!done) return;
     await load(page, size, filter);
-    close();
+    confirm.close();
   };
 
   const leadPicker = (
@@ -184,7 +170,7 @@ export const UsersManagement = () => {
           size="small"
           onClick={() => {
             setLeadOpen(false);
-            open("update");
+            confirm.open("update");
           }}
         >
           Ok
@@ -193,7 +179,7 @@ export const UsersManagement = () => {
     </div>
   );
 
-  const columns: TableColumnsType<Row> = [
+  const columns: TableColumnsType<ConsoleRow> = [
     {
       key: "lead",
       width: "3%",
@@ -210,8 +196,7 @@ export const UsersManagement = () => {
       ),
       render: () => null,
     },
-    { title: "Email", dataIndex: "email", key: "email" },
-    { title: "Phone Number", dataIndex: "number", key: "number" },
+    ...CONTACT_COLUMNS,
     { title: "Total Receipts", dataIndex: "total_receipts", key: "total_receipts" },
     {
       title: "Action",
@@ -221,18 +206,18 @@ export const UsersManagement = () => {
       render: (_value, row) => (
         <>
           {row.status !== "deactivated" && (
-            <Button
-              type="text"
+            <RowAction
+              verb="Deactivate"
               icon={<StopOutlined />}
-              aria-label={`Deactivate ${row.email ?? "user"}`}
-              onClick={() => row.id && open("deactivate", row.id)}
+              row={row}
+              onPick={(id) => confirm.open("deactivate", id)}
             />
           )}
-          <Button
-            type="text"
+          <RowAction
+            verb="Delete"
             icon={<DeleteOutlined />}
-            aria-label={`Delete ${row.email ?? "user"}`}
-            onClick={() => row.id && open("delete", row.id)}
+            row={row}
+            onPick={(id) => confirm.open("delete", id)}
           />
         </>
       ),
@@ -244,30 +229,21 @@ export const UsersManagement = () => {
   return (
     <MainContainer>
       <PageHeaderWrapper>
-        <PageHeaderBar
-          ghost
-          className="admin-custom-pageheader"
+        <ConsoleHeader
           title="Users Management"
-          subTitle={
-            <>
-              <span className="title-counter">{rows.length} Users</span>
-              <PillSearch>
-                <SearchBox
-                  placeholder="Search by mobile number"
-                  value={search.text}
-                  onChange={search.onChange}
-                  inputRef={searchRef}
-                  suffix={<SearchOutlined aria-hidden />}
-                />
-              </PillSearch>
-            </>
+          count={rows.length}
+          search={
+            <PillSearch>
+              <SearchBox
+                placeholder="Search by mobile number"
+                value={search.text}
+                onChange={search.onChange}
+                inputRef={searchRef}
+                suffix={<SearchOutlined aria-hidden />}
+              />
+            </PillSearch>
           }
-          buttons={
-            <div className="page-header-actions">
-              <CalendarFilterButton />
-              <ExportMenu onPick={setExportType} />
-            </div>
-          }
+          actions={<ExportMenu onPick={setExportType} />}
         />
       </PageHeaderWrapper>
       <CardPanel headless>
@@ -282,13 +258,10 @@ export const UsersManagement = () => {
           />
         </div>
         <TableWrapper className="table-order table-responsive">
-          <Table<Row>
-            size="small"
-            rowKey="id"
+          <AccountTable
             columns={columns}
             dataSource={search.rows}
             pagination={false}
-            scroll={{ x: 800 }}
             rowSelection={{ selectedRowKeys: ticked, onChange: (keys) => setTicked(keys.map(String)) }}
           />
         </TableWrapper>
@@ -306,38 +279,22 @@ export const UsersManagement = () => {
       </CardPanel>
 
       <ConfirmDialog
-        title="Update Status"
-        open={dialog === "update"}
-        body="Are you sure you want to Update Status of this Users ?"
-        okText="Confirm"
-        busy={busy}
-        failure={failure}
+        {...DIALOG_TEXTS.update}
+        {...confirm.dialog("update")}
         onOk={() => void confirmUpdate()}
         onCancel={() => {
-          close();
+          confirm.close();
           setLead("");
         }}
       />
-      <ConfirmDialog
-        title="Confirm Delete"
-        open={dialog === "delete"}
-        body="Deleting the entry will permanently remove it and will no longer appear on reports. Are you sure you want to proceed?"
-        okText="Delete Entry"
-        busy={busy}
-        failure={failure}
-        onOk={() => void confirmRowChange()}
-        onCancel={close}
-      />
-      <ConfirmDialog
-        title="Confirm Deactivate"
-        open={dialog === "deactivate"}
-        body="Are you sure you want to Deactivate this user?"
-        okText="Deactivate User"
-        busy={busy}
-        failure={failure}
-        onOk={() => void confirmRowChange()}
-        onCancel={close}
-      />
+      {ROW_CHANGES.map((which) => (
+        <ConfirmDialog
+          key={which}
+          {...DIALOG_TEXTS[which]}
+          {...confirm.dialog(which)}
+          onOk={() => void confirmRowChange()}
+        />
+      ))}
       <ExportDialog
         type={exportType}
         width={600}

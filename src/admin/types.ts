@@ -10,6 +10,9 @@ export interface AdminUserRow {
   [field: string]: unknown;
 }
 
+/** An account as the console's tables hold it: keyed by `id`, the server's `_id`. */
+export type ConsoleRow = AdminUserRow & { id: string };
+
 /** A status radio's value: an account status, a lead status, or "all". */
 export type UserFilter =
   "all" | "activated" | "deactivated" | "pending" | "blocked" | "enquiry" | "not intrested";
