@@ -1,13 +1,15 @@
 import { Checkbox, Col, Form, Input, Row, Select } from "antd";
-import { useEffect, useMemo, useRef, useState } from "react";
+import { useEffect, useMemo, useState } from "react";
 import { getRegisterList } from "../core/api/requests";
 import type { RoutePageProps } from "../core/routing";
+import { useSubmitOnce } from "../core/signin";
 import { getItem } from "../core/storage";
 import { acceptedList, fetchInventoryList, saveInventory, type Inventory } from "../core/stock";
 import { useAppDispatch } from "../core/store";
 import { toast } from "../core/toast";
 import { CardPanel, MainContainer, ThemeButton } from "../shell";
 import { INVENTORY_LIST_PATH, routeStateOf } from "./pageState";
+import { NO_ANSWER_TEXT } from "./saveAnswer";
 import { loadManagerCashiers, type ManagerCashier } from "./staff";
 
 interface RegisterOption {
@@ -23,8 +25,6 @@ interface InventoryForm {
   email_alerts: boolean;
   email_id?: string;
 }
-
-export const NO_ANSWER_TEXT = "The server could not be reached. Nothing was changed.";
 
 const sameValues = (a: Partial<InventoryForm>, b: Partial<InventoryForm>) => {
   const norm = (values: Partial<InventoryForm>) =>
@@ -49,8 +49,7 @@ export const AddInventory = ({ location, history }: RoutePageProps) => {
   const [cashiers, setCashiers] = useState<ManagerCashier[]>([]);
   const [loaded, setLoaded] = useState<Partial<InventoryForm> | null>(null);
   const [changed, setChanged] = useState(false);
-  const [saving, setSaving] = useState(false);
-  const inFlight = useRef(false);
+  const { busy: saving, once } = useSubmitOnce();
   const alerts = Form.useWatch("email_alerts", form);
 
   useEffect(() => {
@@ -96,29 +95,22 @@ export const AddInventory = ({ location, history }: RoutePageProps) => {
       .map((register) => ({ value: register._id, label: register.register_name }));
   }, [registers, takenRegisters, editing]);
 
-  const submit = async (values: InventoryForm) => {
-    if (inFlight.current) return;
-    inFlight.current = true;
-    setSaving(true);
-    const body: Partial<Inventory> = {
-      inventory_name: values.inventory_name,
-      description: values.description ?? "",
-      linked_registers: values.linked_registers ? [values.linked_registers] : [],
-      user_access: values.user_access ?? [],
-      email_alerts: values.email_alerts === true,
-    };
-    if (values.email_alerts) body.email_id = values.email_id;
-    try {
+  const submit = (values: InventoryForm) =>
+    once(async () => {
+      const body: Partial<Inventory> = {
+        inventory_name: values.inventory_name,
+        description: values.description ?? "",
+        linked_registers: values.linked_registers ? [values.linked_registers] : [],
+        user_access: values.user_access ?? [],
+        email_alerts: values.email_alerts === true,
+      };
+      if (values.email_alerts) body.email_id = values.email_id;
       const action = await dispatch(saveInventory(body, editing?.id ?? editing?._id));
       // Only an accepted save leaves the form: a refused one keeps what was typed (the REST
       // client has shown the server's message), and so does a save without an answer.
       if (action && "taxesData" in action) history.push(INVENTORY_LIST_PATH);
       else if (!action) toast.error(NO_ANSWER_TEXT);
-    } finally {
-      inFlight.current = false;
-      setSaving(false);
-    }
-  };
+    });
 
   const userEmail = getItem<{ email?: unknown }>("userDetails")?.email;
 
@@ -128,7 +120,10 @@ export const AddInventory = ({ location, history }: RoutePageProps) => {
         title={
           <div>
             <h4>Your Inventory Details</h4>
-            <p>An inventory is a physical location where you keep your goods. Inventory can be your outlet or a separate warehouse.</p>
+            <p>
+              An inventory is a physical location where you keep your goods. Inventory can be your outlet or a
+              separate warehouse.
+            </p>
             <p>Inventory can be standalone or linked to one or more registers.</p>
           </div>
         }
@@ -157,7 +152,12 @@ export const AddInventory = ({ location, history }: RoutePageProps) => {
           <Form.Item name="linked_registers" label="Select the Registers linked to this Inventory">
             <Select
               allowClear
-              showSearch={{ filterOption: (input, option) => String(option?.label ?? "").toLowerCase().includes(input.toLowerCase()) }}
+              showSearch={{
+                filterOption: (input, option) =>
+                  String(option?.label ?? "")
+                    .toLowerCase()
+                    .includes(input.toLowerCase()),
+              }}
               placeholder="Select a Register"
               options={registerOptions}
             />
@@ -173,11 +173,7 @@ export const AddInventory = ({ location, history }: RoutePageProps) => {
               </Row>
             </Checkbox.Group>
           </Form.Item>
-          <Form.Item
-            name="email_alerts"
-            label="Email Alerts"
-            valuePropName="checked"
-          >
+          <Form.Item name="email_alerts" label="Email Alerts" valuePropName="checked">
             <Checkbox
               onChange={(event) => {
                 if (event.target.checked && !form.getFieldValue("email_id") && typeof userEmail === "string")
@@ -203,7 +199,13 @@ export const AddInventory = ({ location, history }: RoutePageProps) => {
             <ThemeButton type="white" size="default" onClick={() => history.push(INVENTORY_LIST_PATH)}>
               Go Back
             </ThemeButton>{" "}
-            <ThemeButton type="primary" size="default" htmlType="submit" loading={saving} disabled={editing !== undefined && !changed}>
+            <ThemeButton
+              type="primary"
+              size="default"
+              htmlType="submit"
+              loading={saving}
+              disabled={editing !== undefined && !changed}
+            >
               Save
             </ThemeButton>
           </div>

@@ -1,8 +1,9 @@
-import { MinusCircleOutlined, PlusOutlined } from "@ant-design/icons";
-import { Alert, Button, Col, Form, Input, Row, Select, Spin } from "antd";
+import { PlusOutlined } from "@ant-design/icons";
+import { Alert, Col, Form, Input, Row, Select, Spin } from "antd";
 import { useEffect, useMemo, useRef, useState } from "react";
-import { isQuantityKey, parseQuantity } from "../core/money";
+import { parseQuantity } from "../core/money";
 import type { RoutePageProps } from "../core/routing";
+import { useSubmitOnce } from "../core/signin";
 import { getItem } from "../core/storage";
 import {
   acceptedList,
@@ -14,7 +15,10 @@ import {
 } from "../core/stock";
 import { useAppDispatch } from "../core/store";
 import { CardPanel, MainContainer, ThemeButton } from "../shell";
-import { MissingInventory, routeStateOf } from "./pageState";
+import { BackAndSubmit } from "./pageParts";
+import { DUPLICATE_TEXT, QuantityInput, RowActionCell, byLabel, quantityRules } from "./lineFields";
+import { MissingInventory, routeStateOf, openItemList } from "./pageState";
+import { duplicateAt } from "./RecipeRows";
 import {
   QUANTITY_LABEL,
   availableOf,
@@ -31,7 +35,6 @@ import {
   type ActionStep,
 } from "./stockAction";
 
-export const DUPLICATE_TEXT = "This ingredient Name name is already in use";
 export const QUANTITY_RULE_TEXT = "Quantity must be a number such as 2, 1.5 or 1,5";
 
 interface LineValues {
@@ -44,8 +47,6 @@ interface ActionForm {
   transfer_inventory_id?: string;
   lines: LineValues[];
 }
-
-const byName = (input: string, option?: { label?: unknown }) => String(option?.label ?? "").toLowerCase().includes(input.toLowerCase());
 
 /** The one form behind the five stock actions of an inventory. */
 export const AddInventoryAdjustment = ({ location, history }: RoutePageProps) => {
@@ -67,12 +68,11 @@ const ActionFormPage = ({ inventory, action, history }: ActionFormPageProps) => 
   const [items, setItems] = useState<ActionItem[] | null>(null);
   const [destinations, setDestinations] = useState<Inventory[]>([]);
   const [warning, setWarning] = useState(false);
-  const [busy, setBusy] = useState(false);
+  const { busy, once } = useSubmitOnce();
   const [failure, setFailure] = useState<string | null>(null);
   const [locked, setLocked] = useState(false);
   // The steps of a submit under way, fixed at its first press; the next press resumes at `next`.
   const plan = useRef<{ steps: ActionStep[]; next: number } | null>(null);
-  const inFlight = useRef(false);
   const lines = Form.useWatch("lines", form) ?? [];
 
   useEffect(() => {
@@ -93,19 +93,20 @@ const ActionFormPage = ({ inventory, action, history }: ActionFormPageProps) => 
     };
   }, [dispatch, inventory, action]);
 
-  const options = useMemo(() => (items ?? []).map((item) => ({ value: item.product_id, label: item.product_name })), [items]);
+  const options = useMemo(
+    () => (items ?? []).map((item) => ({ value: item.product_id, label: item.product_name })),
+    [items],
+  );
   const itemOf = (productId: string | undefined) => items?.find((item) => item.product_id === productId);
 
   const onItemChange = (index: number) => {
     // A later line's choice is compared with every other line; the first line's change is not.
     if (index === 0) return;
-    const chosen: LineValues[] = form.getFieldValue("lines") ?? [];
-    const id = chosen[index]?.product_id;
-    setWarning(chosen.some((line, other) => other !== index && line?.product_id === id && id !== undefined));
+    setWarning(duplicateAt(form.getFieldValue("lines") ?? [], index));
   };
 
   const submit = async (values: ActionForm) => {
-    if (inFlight.current) return;
+    // While a submit runs its plan is set, so a press then skips straight to the refused `once`.
     if (!plan.current) {
       if (blocksDuplicates(action) && hasDuplicates(values.lines.map((line) => line.product_id))) {
         setWarning(true);
@@ -132,17 +133,13 @@ const ActionFormPage = ({ inventory, action, history }: ActionFormPageProps) => 
       // From here the bodies are fixed: a resumed submit must send what the first one built.
       setLocked(true);
     }
-    inFlight.current = true;
-    setBusy(true);
-    setFailure(null);
-    try {
-      const failed = await runPlan(plan.current, (step) => sendStep(dispatch, step));
+    const steps = plan.current;
+    await once(async () => {
+      setFailure(null);
+      const failed = await runPlan(steps, (step) => sendStep(dispatch, step));
       if (failed) setFailure(stepFailedText(failed.label));
       else history.push("/inventory/adjustment", { inventory_Id: inventory });
-    } finally {
-      inFlight.current = false;
-      setBusy(false);
-    }
+    });
   };
 
   if (items === null)
@@ -160,16 +157,25 @@ const ActionFormPage = ({ inventory, action, history }: ActionFormPageProps) => 
     <MainContainer className="inventory-items">
       <CardPanel title="New Adjustment">
         {failure ? <Alert type="error" showIcon title={failure} style={{ marginBottom: 16 }} /> : null}
-        <Form<ActionForm> form={form} layout="vertical" initialValues={{ lines: [{}] }} onFinish={(values) => void submit(values)}>
+        <Form<ActionForm>
+          form={form}
+          layout="vertical"
+          initialValues={{ lines: [{}] }}
+          onFinish={(values) => void submit(values)}
+        >
           <Form.Item name="reason" label="Reason / Notes">
             <Input placeholder="Reason / Notes" disabled={locked} />
           </Form.Item>
           {action === "Transfer Out" ? (
-            <Form.Item name="transfer_inventory_id" label="Destination Inventory" rules={[{ required: true, message: "Destination Inventory is Required." }]}>
+            <Form.Item
+              name="transfer_inventory_id"
+              label="Destination Inventory"
+              rules={[{ required: true, message: "Destination Inventory is Required." }]}
+            >
               <Select
                 disabled={locked}
                 placeholder="Select a Inventory"
-                showSearch={{ filterOption: byName }}
+                showSearch={{ filterOption: byLabel }}
                 options={destinations.map((other) => ({ value: other._id, label: other.inventory_name }))}
               />
             </Form.Item>
@@ -184,12 +190,16 @@ const ActionFormPage = ({ inventory, action, history }: ActionFormPageProps) => 
                   return (
                     <Row gutter={16} key={field.key} align="bottom">
                       <Col span={9}>
-                        <Form.Item name={[field.name, "product_id"]} label={first ? "Item Name" : undefined} rules={[{ required: true, message: "Product name is Required." }]}>
+                        <Form.Item
+                          name={[field.name, "product_id"]}
+                          label={first ? "Item Name" : undefined}
+                          rules={[{ required: true, message: "Product name is Required." }]}
+                        >
                           <Select
                             disabled={locked}
                             aria-label={`Item Name ${index + 1}`}
                             placeholder="Search items"
-                            showSearch={{ filterOption: byName }}
+                            showSearch={{ filterOption: byLabel }}
                             options={options}
                             onChange={() => onItemChange(index)}
                           />
@@ -197,65 +207,52 @@ const ActionFormPage = ({ inventory, action, history }: ActionFormPageProps) => 
                       </Col>
                       <Col span={5}>
                         <Form.Item label={first ? "Available Quantity" : undefined}>
-                          <Input aria-label={`Available Quantity ${index + 1}`} readOnly value={chosen ? availableOf(inventory, chosen) : ""} />
+                          <Input
+                            aria-label={`Available Quantity ${index + 1}`}
+                            readOnly
+                            value={chosen ? availableOf(inventory, chosen) : ""}
+                          />
                         </Form.Item>
                       </Col>
                       <Col span={6}>
                         <Form.Item
                           name={[field.name, "quantity"]}
                           label={first ? label : undefined}
-                          rules={[
-                            { required: true, message: "Quantity is Required." },
-                            {
-                              validator: (_rule, value: unknown) =>
-                                value === undefined || value === "" || parseQuantity(value) !== undefined
-                                  ? Promise.resolve()
-                                  : Promise.reject(new Error(QUANTITY_RULE_TEXT)),
-                            },
-                          ]}
+                          rules={quantityRules(QUANTITY_RULE_TEXT)}
                         >
-                          <Input
+                          <QuantityInput
                             disabled={locked}
                             aria-label={`${label} ${index + 1}`}
-                            inputMode="decimal"
                             placeholder={unit || "Units"}
-                            onKeyDown={(event) => {
-                              if (!event.ctrlKey && !event.metaKey && !isQuantityKey(event.key)) event.preventDefault();
-                            }}
                           />
                         </Form.Item>
                       </Col>
-                      <Col span={4}>
-                        {first ? (
-                          <Form.Item label="Action">
-                            <span />
-                          </Form.Item>
-                        ) : (
-                          <Form.Item>
-                            <Button type="text" disabled={locked} aria-label={`Remove line ${index + 1}`} icon={<MinusCircleOutlined />} onClick={() => remove(field.name)} />
-                          </Form.Item>
-                        )}
-                      </Col>
+                      <RowActionCell
+                        first={first}
+                        removable={!first}
+                        removeLabel={`Remove line ${index + 1}`}
+                        disabled={locked}
+                        onRemove={() => remove(field.name)}
+                      />
                     </Row>
                   );
                 })}
                 {warning ? (
                   <Alert type="warning" showIcon title={DUPLICATE_TEXT} style={{ marginBottom: 16 }} />
                 ) : null}
-                <ThemeButton type="white" size="default" disabled={locked} icon={<PlusOutlined />} onClick={() => add({})}>
+                <ThemeButton
+                  type="white"
+                  size="default"
+                  disabled={locked}
+                  icon={<PlusOutlined />}
+                  onClick={() => add({})}
+                >
                   Add Product
                 </ThemeButton>
               </>
             )}
           </Form.List>
-          <div style={{ marginTop: 24 }}>
-            <ThemeButton type="white" size="default" onClick={() => history.push("/inventory/itemList", { inventoryData: inventory })}>
-              Go Back
-            </ThemeButton>{" "}
-            <ThemeButton type="primary" size="default" htmlType="submit" loading={busy}>
-              Submit
-            </ThemeButton>
-          </div>
+          <BackAndSubmit saving={busy} onBack={() => openItemList(history, inventory)} />
         </Form>
       </CardPanel>
     </MainContainer>

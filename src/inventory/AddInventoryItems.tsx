@@ -1,13 +1,14 @@
-import { MinusCircleOutlined, PlusOutlined } from "@ant-design/icons";
-import { Button, Col, Form, Input, Row } from "antd";
-import { useRef, useState } from "react";
+import { PlusOutlined } from "@ant-design/icons";
+import { Col, Form, Input, Row } from "antd";
+import { useSubmitOnce } from "../core/signin";
 import type { RoutePageProps } from "../core/routing";
-import { acceptedWrite, makeClientId, saveInventoryItems, type Inventory, type InventoryItem } from "../core/stock";
+import { makeClientId, saveInventoryItems, type Inventory, type InventoryItem } from "../core/stock";
 import { useAppDispatch } from "../core/store";
-import { toast } from "../core/toast";
 import { CardPanel, MainContainer, ThemeButton } from "../shell";
-import { NO_ANSWER_TEXT } from "./AddInventory";
-import { MissingInventory, routeStateOf } from "./pageState";
+import { BackAndSubmit } from "./pageParts";
+import { RowActionCell } from "./lineFields";
+import { MissingInventory, routeStateOf, openItemList } from "./pageState";
+import { acceptedSave } from "./saveAnswer";
 
 interface ItemRowValues {
   _id: string;
@@ -42,33 +43,36 @@ export const AddInventoryItems = ({ location, history }: RoutePageProps) => {
   return <AddItemsForm inventory={inventory} history={history} />;
 };
 
-const AddItemsForm = ({ inventory, history }: { inventory: Inventory; history: RoutePageProps["history"] }) => {
+const AddItemsForm = ({
+  inventory,
+  history,
+}: {
+  inventory: Inventory;
+  history: RoutePageProps["history"];
+}) => {
   const dispatch = useAppDispatch();
   const [form] = Form.useForm<{ items: ItemRowValues[] }>();
-  const [saving, setSaving] = useState(false);
-  const inFlight = useRef(false);
+  const { busy: saving, once } = useSubmitOnce();
 
-  const submit = async ({ items }: { items: ItemRowValues[] }) => {
-    if (inFlight.current) return;
-    inFlight.current = true;
-    setSaving(true);
-    try {
+  const submit = ({ items }: { items: ItemRowValues[] }) =>
+    once(async () => {
       // Each row made its id when it was added, so a retry after a lost answer writes the same
       // items again instead of a second copy of each.
-      const action = await dispatch(saveInventoryItems(inventory._id, { inventory_items: newItemsOf(items) }));
-      const accepted = acceptedWrite(action);
+      const accepted = acceptedSave(
+        await dispatch(saveInventoryItems(inventory._id, { inventory_items: newItemsOf(items) })),
+      );
       if (accepted) history.push("/inventory/recipe", afterItemSave(inventory, accepted.data));
-      else if (!action) toast.error(NO_ANSWER_TEXT);
-    } finally {
-      inFlight.current = false;
-      setSaving(false);
-    }
-  };
+    });
 
   return (
     <MainContainer>
       <CardPanel headless>
-        <Form form={form} layout="vertical" initialValues={{ items: [{ _id: makeClientId() }] }} onFinish={(values) => void submit(values)}>
+        <Form
+          form={form}
+          layout="vertical"
+          initialValues={{ items: [{ _id: makeClientId() }] }}
+          onFinish={(values) => void submit(values)}
+        >
           <Form.List name="items">
             {(fields, { add, remove }) => (
               <>
@@ -87,46 +91,40 @@ const AddItemsForm = ({ inventory, history }: { inventory: Inventory; history: R
                       </Form.Item>
                     </Col>
                     <Col span={10}>
-                      <Form.Item name={[field.name, "unit_of_measure"]} label={index === 0 ? "Unit Of Measure" : undefined}>
-                        <Input placeholder="Unit Of Measure (optional)" aria-label={`Unit Of Measure ${index + 1}`} />
+                      <Form.Item
+                        name={[field.name, "unit_of_measure"]}
+                        label={index === 0 ? "Unit Of Measure" : undefined}
+                      >
+                        <Input
+                          placeholder="Unit Of Measure (optional)"
+                          aria-label={`Unit Of Measure ${index + 1}`}
+                        />
                       </Form.Item>
                     </Col>
-                    <Col span={4}>
-                      {index === 0 ? (
-                        <Form.Item label="Action">
-                          <span />
-                        </Form.Item>
-                      ) : (
-                        <Form.Item>
-                          <Button
-                            type="text"
-                            aria-label={`Remove row ${index + 1}`}
-                            icon={<MinusCircleOutlined />}
-                            onClick={() => remove(field.name)}
-                          />
-                        </Form.Item>
-                      )}
-                    </Col>
+                    <RowActionCell
+                      first={index === 0}
+                      removable={index > 0}
+                      removeLabel={`Remove row ${index + 1}`}
+                      onRemove={() => remove(field.name)}
+                    />
                   </Row>
                 ))}
-                <ThemeButton type="white" size="default" icon={<PlusOutlined />} onClick={() => add({ _id: makeClientId() })}>
+                <ThemeButton
+                  type="white"
+                  size="default"
+                  icon={<PlusOutlined />}
+                  onClick={() => add({ _id: makeClientId() })}
+                >
                   Add Product
                 </ThemeButton>
               </>
             )}
           </Form.List>
-          <div className="add-form-action" style={{ marginTop: 24 }}>
-            <ThemeButton
-              type="white"
-              size="default"
-              onClick={() => history.push("/inventory/itemList", { inventoryData: inventory })}
-            >
-              Go Back
-            </ThemeButton>{" "}
-            <ThemeButton type="primary" size="default" htmlType="submit" loading={saving}>
-              Submit
-            </ThemeButton>
-          </div>
+          <BackAndSubmit
+            className="add-form-action"
+            saving={saving}
+            onBack={() => openItemList(history, inventory)}
+          />
         </Form>
       </CardPanel>
     </MainContainer>

@@ -1,14 +1,13 @@
 import { Checkbox, Form, Input, Tag } from "antd";
-import { useRef, useState } from "react";
+import { useSubmitOnce } from "../core/signin";
 import type { RoutePageProps } from "../core/routing";
-import { acceptedWrite, saveInventoryItems, type Inventory, type InventoryItem } from "../core/stock";
+import { saveInventoryItems, type Inventory, type InventoryItem } from "../core/stock";
 import { useAppDispatch } from "../core/store";
-import { toast } from "../core/toast";
 import { CardPanel, H4, MainContainer, ThemeButton } from "../shell";
-import { NO_ANSWER_TEXT } from "./AddInventory";
 import { afterItemSave } from "./AddInventoryItems";
 import { MissingInventory, routeStateOf } from "./pageState";
 import type { RawItemRow } from "./rows";
+import { acceptedSave } from "./saveAnswer";
 
 interface EditValues {
   inventory_item_name: string;
@@ -18,7 +17,11 @@ interface EditValues {
 
 /** The single item the form sends; a unit stays absent when the item had none and none was typed. */
 export const editedItemOf = (values: EditValues, row: RawItemRow): InventoryItem => {
-  const item: InventoryItem = { inventory_item_name: values.inventory_item_name, isTracked: values.isTracked === true, _id: row.id };
+  const item: InventoryItem = {
+    inventory_item_name: values.inventory_item_name,
+    isTracked: values.isTracked === true,
+    _id: row.id,
+  };
   const unit = values.unit_of_measure;
   if (unit !== undefined && !(unit === "" && !row.unit_of_measure)) item.unit_of_measure = unit;
   return item;
@@ -32,25 +35,25 @@ export const EditInventoryItem = ({ location, history }: RoutePageProps) => {
   return <EditItemForm inventory={state.inventory_Id} row={row} history={history} />;
 };
 
-const EditItemForm = ({ inventory, row, history }: { inventory: Inventory; row: RawItemRow; history: RoutePageProps["history"] }) => {
+const EditItemForm = ({
+  inventory,
+  row,
+  history,
+}: {
+  inventory: Inventory;
+  row: RawItemRow;
+  history: RoutePageProps["history"];
+}) => {
   const dispatch = useAppDispatch();
-  const [saving, setSaving] = useState(false);
-  const inFlight = useRef(false);
+  const { busy: saving, once } = useSubmitOnce();
 
-  const submit = async (values: EditValues) => {
-    if (inFlight.current) return;
-    inFlight.current = true;
-    setSaving(true);
-    try {
-      const action = await dispatch(saveInventoryItems(inventory._id, editedItemOf(values, row)));
-      const accepted = acceptedWrite(action);
+  const submit = (values: EditValues) =>
+    once(async () => {
+      const accepted = acceptedSave(
+        await dispatch(saveInventoryItems(inventory._id, editedItemOf(values, row))),
+      );
       if (accepted) history.push("/inventory/recipe", afterItemSave(inventory, accepted.data));
-      else if (!action) toast.error(NO_ANSWER_TEXT);
-    } finally {
-      inFlight.current = false;
-      setSaving(false);
-    }
-  };
+    });
 
   return (
     <MainContainer>
@@ -58,10 +61,18 @@ const EditItemForm = ({ inventory, row, history }: { inventory: Inventory; row: 
         <Form<EditValues>
           layout="vertical"
           style={{ maxWidth: 520, margin: "0 auto" }}
-          initialValues={{ inventory_item_name: row.inventory_item_name, unit_of_measure: row.unit_of_measure, isTracked: row.isTracked === "Yes" }}
+          initialValues={{
+            inventory_item_name: row.inventory_item_name,
+            unit_of_measure: row.unit_of_measure,
+            isTracked: row.isTracked === "Yes",
+          }}
           onFinish={(values) => void submit(values)}
         >
-          <Form.Item name="inventory_item_name" label="Name" rules={[{ required: true, message: "Name is Required." }]}>
+          <Form.Item
+            name="inventory_item_name"
+            label="Name"
+            rules={[{ required: true, message: "Name is Required." }]}
+          >
             <Input placeholder="Name" />
           </Form.Item>
           <Form.Item name="unit_of_measure" label="Unit Of Measure">
@@ -80,7 +91,9 @@ const EditItemForm = ({ inventory, row, history }: { inventory: Inventory; row: 
           <ThemeButton
             type="white"
             size="default"
-            onClick={() => history.push("/inventory/recipe", { inventoryData: inventory, inventoryPage: true })}
+            onClick={() =>
+              history.push("/inventory/recipe", { inventoryData: inventory, inventoryPage: true })
+            }
           >
             Go Back
           </ThemeButton>{" "}

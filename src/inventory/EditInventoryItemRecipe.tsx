@@ -1,15 +1,22 @@
 import { Form } from "antd";
-import { useEffect, useMemo, useRef, useState } from "react";
+import { useEffect, useMemo, useState } from "react";
 import { parseQuantity } from "../core/money";
 import type { RoutePageProps } from "../core/routing";
-import { acceptedList, acceptedWrite, fetchPosProducts, type Inventory, type PosProductEntry, type RecipeLine } from "../core/stock";
+import { useSubmitOnce } from "../core/signin";
+import {
+  acceptedList,
+  fetchPosProducts,
+  type Inventory,
+  type PosProductEntry,
+  type RecipeLine,
+} from "../core/stock";
 import { useAppDispatch } from "../core/store";
-import { toast } from "../core/toast";
-import { CardPanel, MainContainer, ThemeButton } from "../shell";
-import { NO_ANSWER_TEXT } from "./AddInventory";
-import { MissingInventory, routeStateOf } from "./pageState";
+import { CardPanel, MainContainer } from "../shell";
+import { BackAndSubmit } from "./pageParts";
+import { MissingInventory, routeStateOf, openItemList } from "./pageState";
 import { recipeOptions } from "./recipes";
 import { saveInventoryItemRecipe } from "./requests";
+import { acceptedSave } from "./saveAnswer";
 import { RecipeRows, type RecipeRowValues } from "./RecipeRows";
 
 interface ItemRow {
@@ -26,12 +33,19 @@ export const EditInventoryItemRecipe = ({ location, history }: RoutePageProps) =
   return <ItemRecipeForm inventory={state.inventory_Id} item={item} history={history} />;
 };
 
-const ItemRecipeForm = ({ inventory, item, history }: { inventory: Inventory; item: ItemRow; history: RoutePageProps["history"] }) => {
+const ItemRecipeForm = ({
+  inventory,
+  item,
+  history,
+}: {
+  inventory: Inventory;
+  item: ItemRow;
+  history: RoutePageProps["history"];
+}) => {
   const dispatch = useAppDispatch();
   const [form] = Form.useForm<{ rows: RecipeRowValues[] }>();
   const [products, setProducts] = useState<PosProductEntry[]>([]);
-  const [saving, setSaving] = useState(false);
-  const inFlight = useRef(false);
+  const { busy: saving, once } = useSubmitOnce();
   const watched = Form.useWatch("rows", form) ?? [];
 
   useEffect(() => {
@@ -47,11 +61,8 @@ const ItemRecipeForm = ({ inventory, item, history }: { inventory: Inventory; it
 
   const options = useMemo(() => recipeOptions(products), [products]);
 
-  const submit = async ({ rows }: { rows: RecipeRowValues[] }) => {
-    if (inFlight.current) return;
-    inFlight.current = true;
-    setSaving(true);
-    try {
+  const submit = ({ rows }: { rows: RecipeRowValues[] }) =>
+    once(async () => {
       const lines: RecipeLine[] = rows.map((row) => {
         const product = products.find((entry) => entry.product_id === row.product_id);
         return {
@@ -61,35 +72,39 @@ const ItemRecipeForm = ({ inventory, item, history }: { inventory: Inventory; it
           quantity: parseQuantity(row.quantity)!,
         };
       });
-      const action = await dispatch(saveInventoryItemRecipe(inventory._id, { inventory_items_id: item.id, linked_products: lines }));
-      if (acceptedWrite(action)) {
+      const action = await dispatch(
+        saveInventoryItemRecipe(inventory._id, { inventory_items_id: item.id, linked_products: lines }),
+      );
+      if (acceptedSave(action)) {
         history.push("/inventory/recipe", {
           inventoryData: {
             ...inventory,
-            inventory_items: (inventory.inventory_items ?? []).map((raw) => (raw._id === item.id ? { ...raw, linked_products: lines } : raw)),
+            inventory_items: (inventory.inventory_items ?? []).map((raw) =>
+              raw._id === item.id ? { ...raw, linked_products: lines } : raw,
+            ),
           },
         });
-      } else if (!action) toast.error(NO_ANSWER_TEXT);
-    } finally {
-      inFlight.current = false;
-      setSaving(false);
-    }
-  };
+      }
+    });
 
   return (
     <MainContainer>
       <CardPanel headless>
         <p>{`1 ${item.unit_of_measure ?? ""} of ${item.inventory_item_name} has ingredients`}</p>
-        <Form form={form} layout="vertical" initialValues={{ rows: [{}] }} onFinish={(values) => void submit(values)}>
-          <RecipeRows options={options} placeholder="Type to choose ingredient from list" rows={watched} firstRemovable={false} duplicate={false} />
-          <div style={{ marginTop: 24 }}>
-            <ThemeButton type="white" size="default" onClick={() => history.push("/inventory/itemList", { inventoryData: inventory })}>
-              Go Back
-            </ThemeButton>{" "}
-            <ThemeButton type="primary" size="default" htmlType="submit" loading={saving}>
-              Submit
-            </ThemeButton>
-          </div>
+        <Form
+          form={form}
+          layout="vertical"
+          initialValues={{ rows: [{}] }}
+          onFinish={(values) => void submit(values)}
+        >
+          <RecipeRows
+            options={options}
+            placeholder="Type to choose ingredient from list"
+            rows={watched}
+            firstRemovable={false}
+            duplicate={false}
+          />
+          <BackAndSubmit saving={saving} onBack={() => openItemList(history, inventory)} />
         </Form>
       </CardPanel>
     </MainContainer>

@@ -1,15 +1,29 @@
 import { Form } from "antd";
-import { useMemo, useRef, useState } from "react";
+import { useMemo, useState } from "react";
 import { parseQuantity } from "../core/money";
 import type { RoutePageProps } from "../core/routing";
-import { acceptedWrite, saveInventoryItems, saveVendorItem, type Inventory, type PosProductRow, type VendorItem } from "../core/stock";
+import { useSubmitOnce } from "../core/signin";
+import {
+  saveInventoryItems,
+  saveVendorItem,
+  type Inventory,
+  type PosProductRow,
+  type VendorItem,
+} from "../core/stock";
 import { useAppDispatch } from "../core/store";
-import { toast } from "../core/toast";
-import { CardPanel, MainContainer, ThemeButton } from "../shell";
-import { NO_ANSWER_TEXT } from "./AddInventory";
-import { MissingInventory, routeStateOf } from "./pageState";
-import { buildRecipeCandidates, posRecipeLine, rawItemsOfRecipe, recipeOptions, storedChoice, type RecipeCandidate } from "./recipes";
+import { CardPanel, MainContainer } from "../shell";
+import { BackAndSubmit } from "./pageParts";
+import { MissingInventory, routeStateOf, openItemList } from "./pageState";
+import {
+  buildRecipeCandidates,
+  posRecipeLine,
+  rawItemsOfRecipe,
+  recipeOptions,
+  storedChoice,
+  type RecipeCandidate,
+} from "./recipes";
 import { putPosProductRecipe } from "./requests";
+import { acceptedSave } from "./saveAnswer";
 import { RecipeRows, duplicateAt, type RecipeRowValues } from "./RecipeRows";
 import type { PosProductTableRow } from "./rows";
 
@@ -45,25 +59,30 @@ const PosRecipeForm = ({ inventory, product, rows, vendorItems, history }: PosRe
     [rows, inventory, vendorItems, product],
   );
   const options = useMemo(() => recipeOptions(candidates, product.id), [candidates, product.id]);
-  const candidateOf = (id: string | undefined): RecipeCandidate | undefined => candidates.find((candidate) => candidate.product_id === id);
+  const candidateOf = (id: string | undefined): RecipeCandidate | undefined =>
+    candidates.find((candidate) => candidate.product_id === id);
   const [duplicate, setDuplicate] = useState(false);
-  const [saving, setSaving] = useState(false);
-  const inFlight = useRef(false);
+  const { busy: saving, once } = useSubmitOnce();
   const watched = Form.useWatch("rows", form) ?? [];
-  const prefilled = (product.recipe ?? []).map((line) => ({ product_id: storedChoice(candidates, line), quantity: String(line.quantity) }));
+  const prefilled = (product.recipe ?? []).map((line) => ({
+    product_id: storedChoice(candidates, line),
+    quantity: String(line.quantity),
+  }));
 
-  const submit = async ({ rows: entered }: { rows: RecipeRowValues[] }) => {
-    if (inFlight.current) return;
-    inFlight.current = true;
-    setSaving(true);
-    try {
-      const lines = (entered ?? []).map((row) => posRecipeLine(candidateOf(row.product_id)!, parseQuantity(row.quantity)!));
+  const submit = ({ rows: entered }: { rows: RecipeRowValues[] }) =>
+    once(async () => {
+      const lines = (entered ?? []).map((row) =>
+        posRecipeLine(candidateOf(row.product_id)!, parseQuantity(row.quantity)!),
+      );
       const newItems = rawItemsOfRecipe(lines);
       if (newItems.length > 0) {
         await dispatch(saveInventoryItems(inventory._id, { inventory_items: newItems }));
         // Each link waits for the one before; a retry sends the same raw items and links again.
         for (const item of newItems)
-          await saveVendorItem({ inventoryItemData: { ...item, inventory_id: inventory._id } }, item.vendoritem_id);
+          await saveVendorItem(
+            { inventoryItemData: { ...item, inventory_id: inventory._id } },
+            item.vendoritem_id,
+          );
       }
       const action = await dispatch(
         putPosProductRecipe(inventory._id, {
@@ -74,22 +93,26 @@ const PosRecipeForm = ({ inventory, product, rows, vendorItems, history }: PosRe
           linked_products: lines,
         }),
       );
-      const accepted = acceptedWrite(action);
+      const accepted = acceptedSave(action);
       if (accepted)
         history.push("/inventory/recipe", {
-          inventoryData: { ...inventory, inventory_items: accepted.data.inventory_items ?? [], productList: accepted.data.products ?? [] },
+          inventoryData: {
+            ...inventory,
+            inventory_items: accepted.data.inventory_items ?? [],
+            productList: accepted.data.products ?? [],
+          },
         });
-      else if (!action) toast.error(NO_ANSWER_TEXT);
-    } finally {
-      inFlight.current = false;
-      setSaving(false);
-    }
-  };
+    });
 
   return (
     <MainContainer>
       <CardPanel title={`1 Unit of ${product.product_name} has ingredients`}>
-        <Form form={form} layout="vertical" initialValues={{ rows: prefilled.length > 0 ? prefilled : [{}] }} onFinish={(values) => void submit(values)}>
+        <Form
+          form={form}
+          layout="vertical"
+          initialValues={{ rows: prefilled.length > 0 ? prefilled : [{}] }}
+          onFinish={(values) => void submit(values)}
+        >
           <RecipeRows
             options={options}
             placeholder="Search items"
@@ -102,14 +125,7 @@ const PosRecipeForm = ({ inventory, product, rows, vendorItems, history }: PosRe
               if (index > 0) setDuplicate(duplicateAt(form.getFieldValue("rows") ?? [], index));
             }}
           />
-          <div style={{ marginTop: 24 }}>
-            <ThemeButton type="white" size="default" onClick={() => history.push("/inventory/itemList", { inventoryData: inventory })}>
-              Go Back
-            </ThemeButton>{" "}
-            <ThemeButton type="primary" size="default" htmlType="submit" loading={saving}>
-              Submit
-            </ThemeButton>
-          </div>
+          <BackAndSubmit saving={saving} onBack={() => openItemList(history, inventory)} />
         </Form>
       </CardPanel>
     </MainContainer>

@@ -1,19 +1,41 @@
 import { EyeOutlined, InfoCircleOutlined } from "@ant-design/icons";
-import { Button, DatePicker, Modal, Select, Spin, Table, Tooltip, type InputRef, type TableColumnsType } from "antd";
+import {
+  Button,
+  DatePicker,
+  Modal,
+  Select,
+  Spin,
+  Table,
+  Tooltip,
+  type InputRef,
+  type TableColumnsType,
+} from "antd";
 import dayjs, { type Dayjs } from "dayjs";
-import { useCallback, useEffect, useState } from "react";
+import { useCallback, useEffect, useState, type ReactNode } from "react";
 import { convertToDate } from "../core/dates";
 import { useLatestAnswer } from "../core/latestAnswer";
-import { FilterIcon, ListTitle, SearchBox, TwoButtonPager, useOfflineGuard, useSearchPause, useWindowWidthFocus } from "../core/listPage";
+import {
+  FilterIcon,
+  TwoButtonPager,
+  useOfflineGuard,
+  useSearchPause,
+  useWindowWidthFocus,
+} from "../core/listPage";
 import type { RoutePageProps } from "../core/routing";
 import type { Inventory, InventoryAdjustment } from "../core/stock";
 import { useAppDispatch } from "../core/store";
-import { CardPanel, MainContainer, PageHeaderBar, TableWrapper, ThemeButton, UserTableWrapper } from "../shell";
+import { CardPanel, MainContainer, ThemeButton } from "../shell";
 import { TightPageHeaderWrapper } from "../customers";
+import { byLabel } from "./lineFields";
 import { INVENTORY_LIST_PATH, MissingInventory, routeStateOf } from "./pageState";
 import { fetchInventoryAdjustments, type HistoryFilter } from "./requests";
+import { SearchHeader } from "./SearchTitle";
+import { GoBackButton, ResponsiveTable } from "./pageParts";
 
-const ACTION_CHOICES = ["Inward", "Adjustment", "Wastage", "Sell", "Transfer Out"].map((value) => ({ value, label: value }));
+const ACTION_CHOICES = ["Inward", "Adjustment", "Wastage", "Sell", "Transfer Out"].map((value) => ({
+  value,
+  label: value,
+}));
 
 /** The header's note on the current month, spelled with ordinal days. */
 export const monthNote = (now: Date = new Date()) =>
@@ -22,6 +44,69 @@ export const monthNote = (now: Date = new Date()) =>
 const day = (value: Dayjs | null) => (value ?? dayjs()).format("YYYY-MM-DD");
 
 type Dialog = "date" | "action" | null;
+
+interface FilterDialogProps {
+  title: string;
+  open: boolean;
+  onClose: () => void;
+  onReset: () => void;
+  onSubmit: () => void;
+  resetText: string;
+  submitText: string;
+  children: ReactNode;
+}
+
+/** One filter of the history: its fields, and "Reset" and "Submit" that say when the list loads. */
+const FilterDialog = ({
+  title,
+  open,
+  onClose,
+  onReset,
+  onSubmit,
+  resetText,
+  submitText,
+  children,
+}: FilterDialogProps) => (
+  <Modal
+    title={title}
+    open={open}
+    width={600}
+    onCancel={onClose}
+    footer={
+      <>
+        <ThemeButton type="white" onClick={onReset}>
+          {resetText}
+        </ThemeButton>
+        <ThemeButton type="primary" onClick={onSubmit}>
+          {submitText}
+        </ThemeButton>
+      </>
+    }
+  >
+    {children}
+  </Modal>
+);
+
+const DayField = ({
+  label,
+  value,
+  onChange,
+}: {
+  label: string;
+  value: Dayjs | null;
+  onChange: (day: Dayjs | null) => void;
+}) => (
+  <label>
+    {label}
+    <DatePicker
+      aria-label={label}
+      placeholder="dd-mm-yyyy"
+      format="YYYY-MM-DD"
+      value={value}
+      onChange={onChange}
+    />
+  </label>
+);
 
 /** The stock actions of one inventory, ten to a page, filtered by type, day and reason. */
 export const InventoryAdjustmentHistory = ({ location, history }: RoutePageProps) => {
@@ -50,13 +135,15 @@ const HistoryOf = ({ inventory, history }: { inventory: Inventory; history: Rout
     (pageNumber: number, next: HistoryFilter) => {
       if (!inventory) return;
       // Only the load started last may fill the table: an older answer is for a filter no longer shown.
-      void latest.run(() => dispatch(fetchInventoryAdjustments(pageNumber, next))).then((settled) => {
-        if (!settled.latest) return;
-        setRows(settled.value ?? []);
-        setLoading(false);
-        setResetting(false);
-        setDialog(null);
-      });
+      void latest
+        .run(() => dispatch(fetchInventoryAdjustments(pageNumber, next)))
+        .then((settled) => {
+          if (!settled.latest) return;
+          setRows(settled.value ?? []);
+          setLoading(false);
+          setResetting(false);
+          setDialog(null);
+        });
     },
     [dispatch, inventory, latest],
   );
@@ -106,7 +193,12 @@ const HistoryOf = ({ inventory, history }: { inventory: Inventory; history: Rout
     {
       title: (
         <span>
-          Action type <FilterIcon applied={filter.action_type !== undefined} label="Action Type Filter" onClick={() => toggle("action")} />
+          Action type{" "}
+          <FilterIcon
+            applied={filter.action_type !== undefined}
+            label="Action Type Filter"
+            onClick={() => toggle("action")}
+          />
         </span>
       ),
       dataIndex: "action_type",
@@ -116,7 +208,12 @@ const HistoryOf = ({ inventory, history }: { inventory: Inventory; history: Rout
     {
       title: (
         <span>
-          Entry Date <FilterIcon applied={filter.startDate !== undefined} label="Invoice Date Wise Filter" onClick={() => toggle("date")} />
+          Entry Date{" "}
+          <FilterIcon
+            applied={filter.startDate !== undefined}
+            label="Invoice Date Wise Filter"
+            onClick={() => toggle("date")}
+          />
         </span>
       ),
       key: "entry_date",
@@ -128,7 +225,9 @@ const HistoryOf = ({ inventory, history }: { inventory: Inventory; history: Rout
       title: "Transfer inventory",
       key: "transfer",
       render: (_v, row) =>
-        row.transfer_inventory_id && typeof row.transfer_inventory_id === "object" ? row.transfer_inventory_id.inventory_name : "-",
+        row.transfer_inventory_id && typeof row.transfer_inventory_id === "object"
+          ? row.transfer_inventory_id.inventory_name
+          : "-",
     },
     { title: "Total Items", key: "total", render: (_v, row) => (row.products ?? []).length },
     {
@@ -140,7 +239,11 @@ const HistoryOf = ({ inventory, history }: { inventory: Inventory; history: Rout
           aria-label={`View items of ${row.action_type} ${convertToDate(row.entry_date, "MMM DD, Y, h:mm A")}`}
           icon={<EyeOutlined />}
           onClick={() =>
-            history.push("/inventory/view-adjustmet-items", { inventory_Id: inventory, items: row.products, action_type: row.action_type })
+            history.push("/inventory/view-adjustmet-items", {
+              inventory_Id: inventory,
+              items: row.products,
+              action_type: row.action_type,
+            })
           }
         />
       ),
@@ -148,94 +251,71 @@ const HistoryOf = ({ inventory, history }: { inventory: Inventory; history: Rout
   ];
 
   const busyText = (label: string) => (loading ? "Loading.." : label);
+  // A reset shows the load on its own button, any other load on "Submit".
+  const footerTexts = {
+    resetText: resetting ? busyText("Reset") : "Reset",
+    submitText: resetting ? "Submit" : busyText("Submit"),
+  };
 
   return (
     <MainContainer>
       <TightPageHeaderWrapper>
-        <PageHeaderBar
-          ghost
-          subTitle={
-            <ListTitle
-              title="Actions"
-              counter={null}
-              search={<SearchBox inputRef={searchRef} placeholder="Search by Reason" value={text} onChange={(event) => setText(event.target.value)} />}
-            />
-          }
+        <SearchHeader
+          title="Actions"
+          counter={null}
+          placeholder="Search by Reason"
+          value={text}
+          onChange={(event) => setText(event.target.value)}
+          searchRef={searchRef}
           buttons={
             <>
               <Tooltip title={monthNote()}>
                 <InfoCircleOutlined aria-label={monthNote()} tabIndex={0} />
               </Tooltip>
-              <ThemeButton type="white" size="default" onClick={() => offline.guard(() => history.push(INVENTORY_LIST_PATH))}>
-                Go back
-              </ThemeButton>
+              <GoBackButton onClick={() => offline.guard(() => history.push(INVENTORY_LIST_PATH))} />
             </>
           }
         />
       </TightPageHeaderWrapper>
       <CardPanel headless>
-        <UserTableWrapper>
-          <TableWrapper className="table-responsive">
-            <Table<InventoryAdjustment>
-              rowKey={(row) => row._id ?? `${row.inventory_id}-${row.entry_date}`}
-              columns={columns}
-              dataSource={loading ? [] : rows}
-              pagination={false}
-              locale={{ emptyText: loading ? <Spin aria-label="Loading actions" /> : undefined }}
-            />
-            <TwoButtonPager
-              page={page}
-              rowCount={loading ? 0 : rows.length}
-              onPage={(next) => {
-                setPage(next);
-                load(next, filter);
-              }}
-            />
-          </TableWrapper>
-        </UserTableWrapper>
+        <ResponsiveTable>
+          <Table<InventoryAdjustment>
+            rowKey={(row) => row._id ?? `${row.inventory_id}-${row.entry_date}`}
+            columns={columns}
+            dataSource={loading ? [] : rows}
+            pagination={false}
+            locale={{ emptyText: loading ? <Spin aria-label="Loading actions" /> : undefined }}
+          />
+          <TwoButtonPager
+            page={page}
+            rowCount={loading ? 0 : rows.length}
+            onPage={(next) => {
+              setPage(next);
+              load(next, filter);
+            }}
+          />
+        </ResponsiveTable>
       </CardPanel>
-      <Modal
+      <FilterDialog
         title="Invoice Date Wise Filter"
         open={dialog === "date"}
-        width={600}
-        onCancel={() => setDialog(null)}
-        footer={
-          <>
-            <ThemeButton type="white" onClick={resetDates}>
-              {resetting ? busyText("Reset") : "Reset"}
-            </ThemeButton>
-            <ThemeButton type="primary" onClick={submitDates}>
-              {resetting ? "Submit" : busyText("Submit")}
-            </ThemeButton>
-          </>
-        }
+        onClose={() => setDialog(null)}
+        onReset={resetDates}
+        onSubmit={submitDates}
+        {...footerTexts}
       >
         <div style={{ display: "flex", gap: 16 }}>
-          <label>
-            Start Date
-            <DatePicker aria-label="Start Date" placeholder="dd-mm-yyyy" format="YYYY-MM-DD" value={start} onChange={setStart} />
-          </label>
-          <label>
-            End Date
-            <DatePicker aria-label="End Date" placeholder="dd-mm-yyyy" format="YYYY-MM-DD" value={end} onChange={setEnd} />
-          </label>
+          <DayField label="Start Date" value={start} onChange={setStart} />
+          <DayField label="End Date" value={end} onChange={setEnd} />
         </div>
-      </Modal>
-      <Modal
+      </FilterDialog>
+      <FilterDialog
         title="Action Type Filter"
         open={dialog === "action"}
-        width={600}
-        onCancel={() => setDialog(null)}
-        footer={
-          <>
-            <ThemeButton type="white" onClick={resetAction}>
-              {resetting ? busyText("Reset") : "Reset"}
-            </ThemeButton>
-            <ThemeButton type="primary" onClick={submitAction}>
-              {resetting ? "Submit" : busyText("Submit")}
-            </ThemeButton>
-          </>
-        }
+        onClose={() => setDialog(null)}
+        onReset={resetAction}
+        onSubmit={submitAction}
+        {...footerTexts}
       >
         <Select
           aria-label="Select action type"
@@ -244,9 +324,9 @@ const HistoryOf = ({ inventory, history }: { inventory: Inventory; history: Rout
           value={action}
           onChange={setAction}
           options={ACTION_CHOICES}
-          showSearch={{ filterOption: (input, option) => String(option?.label ?? "").toLowerCase().includes(input.toLowerCase()) }}
+          showSearch={{ filterOption: byLabel }}
         />
-      </Modal>
+      </FilterDialog>
       {offline.dialog}
     </MainContainer>
   );

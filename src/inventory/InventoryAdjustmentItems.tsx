@@ -1,21 +1,17 @@
 import { ArrowLeftOutlined } from "@ant-design/icons";
-import { Button, Popover, Spin, Table, type InputRef, type TableColumnsType } from "antd";
+import { Spin, Table, type InputRef, type TableColumnsType } from "antd";
 import { useMemo, useState } from "react";
 import { exportList } from "../core/exports";
-import { ListTitle, SearchBox, listPagination, useOfflineGuard, useWindowWidthFocus } from "../core/listPage";
+import { listPagination, useOfflineGuard, useWindowWidthFocus, type ExportType } from "../core/listPage";
 import type { RoutePageProps } from "../core/routing";
 import type { StockMovementLine } from "../core/stock";
-import {
-  CardPanel,
-  MainContainer,
-  PageHeaderBar,
-  TableWrapper,
-  ThemeButton,
-  UserTableWrapper,
-} from "../shell";
+import { CardPanel, MainContainer } from "../shell";
 import { TightPageHeaderWrapper } from "../customers";
+import { ExportPopover } from "./ActionsMenu";
 import { adjustmentLines, lineColumns, quantityTitle, sheetTable, shownQuantity } from "./adjustmentLines";
 import { MissingInventory, routeStateOf, type InventoryRouteState } from "./pageState";
+import { SearchHeader } from "./SearchTitle";
+import { GoBackButton, ResponsiveTable } from "./pageParts";
 
 const FILE = "Actionitems";
 
@@ -52,7 +48,7 @@ const ItemsOfAction = ({
     [lines, text],
   );
 
-  const exportAs = (kind: "PDF" | "XLSX" | "CSV") => {
+  const exportAs = (kind: ExportType) => {
     const table = kind === "XLSX" ? sheetTable(lines) : { columns: lineColumns(actionType), rows: lines };
     void exportList(kind, `${FILE}.${kind.toLowerCase()}`, `${actionType} items`, table);
   };
@@ -76,70 +72,36 @@ const ItemsOfAction = ({
   return (
     <MainContainer>
       <TightPageHeaderWrapper>
-        <PageHeaderBar
-          ghost
-          subTitle={
-            <ListTitle
-              title="Items"
-              counter={`${lines.length} Items`}
-              search={
-                <SearchBox
-                  inputRef={searchRef}
-                  placeholder="Search by Item Name"
-                  value={text}
-                  onChange={(event) => setText(event.target.value)}
-                />
-              }
-            />
-          }
+        <SearchHeader
+          title="Items"
+          counter={`${lines.length} Items`}
+          placeholder="Search by Item Name"
+          value={text}
+          onChange={(event) => setText(event.target.value)}
+          searchRef={searchRef}
           buttons={
             <>
-              <Popover
-                trigger="hover"
-                content={
-                  <>
-                    <Button type="text" block onClick={() => exportAs("PDF")}>
-                      PDF
-                    </Button>
-                    <Button type="text" block onClick={() => exportAs("XLSX")}>
-                      Excel (XLSX)
-                    </Button>
-                    <Button type="text" block onClick={() => exportAs("CSV")}>
-                      CSV
-                    </Button>
-                  </>
-                }
-              >
-                <ThemeButton type="white" size="default">
-                  Export
-                </ThemeButton>
-              </Popover>
-              <ThemeButton
-                type="white"
-                size="default"
+              <ExportPopover onPick={exportAs} />
+              <GoBackButton
                 icon={<ArrowLeftOutlined />}
                 onClick={() =>
                   guard(() => history.push("/inventory/adjustment", { inventory_Id: state.inventory_Id }))
                 }
-              >
-                Go back
-              </ThemeButton>
+              />
             </>
           }
         />
       </TightPageHeaderWrapper>
       <CardPanel headless>
-        <UserTableWrapper>
-          <TableWrapper className="table-responsive">
-            <Table<StockMovementLine>
-              rowKey={(line) => `${line.product_id}-${lines.indexOf(line)}`}
-              columns={columns}
-              dataSource={ready ? shown : []}
-              pagination={listPagination()}
-              locale={{ emptyText: ready ? undefined : <Spin aria-label="Loading items" /> }}
-            />
-          </TableWrapper>
-        </UserTableWrapper>
+        <ResponsiveTable>
+          <Table<StockMovementLine>
+            rowKey={(line) => `${line.product_id}-${lines.indexOf(line)}`}
+            columns={columns}
+            dataSource={ready ? shown : []}
+            pagination={listPagination()}
+            locale={{ emptyText: ready ? undefined : <Spin aria-label="Loading items" /> }}
+          />
+        </ResponsiveTable>
       </CardPanel>
       {dialog}
     </MainContainer>

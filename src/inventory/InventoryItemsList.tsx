@@ -1,22 +1,19 @@
-import { Button, Popover, Spin, Table, type InputRef, type TableColumnsType } from "antd";
+import { Spin, Table, type InputRef, type TableColumnsType } from "antd";
 import { useEffect, useMemo, useState } from "react";
-import { ListTitle, SearchBox, listPagination, useListSearch, useOfflineGuard, useWindowWidthFocus } from "../core/listPage";
+import { listPagination, useListSearch, useOfflineGuard, useWindowWidthFocus } from "../core/listPage";
 import type { RoutePageProps } from "../core/routing";
 import { fetchInventoryStockLines, type Inventory } from "../core/stock";
 import { useAppDispatch } from "../core/store";
-import { MainContainer, PageHeaderBar, ThemeButton } from "../shell";
+import { MainContainer, ThemeButton } from "../shell";
 import { TightPageHeaderWrapper } from "../customers";
+import { ActionsMenu, ExportPopover } from "./ActionsMenu";
 import { InventoryReportModal, type ReportKind } from "./InventoryReportModal";
 import { INVENTORY_LIST_PATH, MissingInventory, routeStateOf } from "./pageState";
 import { buildItemRows, withOrderTypeRows, type ItemRow } from "./rows";
+import { SearchHeader } from "./SearchTitle";
+import { GoBackButton } from "./pageParts";
 
 export const STOCK_ACTIONS = ["Inward", "Wastage", "Adjustment", "Transfer Out", "Reorder Level"] as const;
-
-const EXPORTS: { label: string; kind: ReportKind }[] = [
-  { label: "PDF", kind: "PDF" },
-  { label: "Excel (XLSX)", kind: "XLSX" },
-  { label: "CSV", kind: "CSV" },
-];
 
 const StatusDot = ({ status }: { status: ItemRow["status"] }) => (
   <span className={`status-${status.toLowerCase()}`}>
@@ -38,8 +35,16 @@ const StatusDot = ({ status }: { status: ItemRow["status"] }) => (
 const columns: TableColumnsType<ItemRow> = [
   { title: "Item Name", dataIndex: "itemName", key: "itemName" },
   { title: "Item Category", dataIndex: "category", key: "category" },
-  { title: "Available Quantity", key: "quantity", render: (_v, row) => `${row.quantity} ${row.unit_of_measure}` },
-  { title: "Reorder Level", key: "reorder", render: (_v, row) => `${row.reorder_quantity} ${row.unit_of_measure}` },
+  {
+    title: "Available Quantity",
+    key: "quantity",
+    render: (_v, row) => `${row.quantity} ${row.unit_of_measure}`,
+  },
+  {
+    title: "Reorder Level",
+    key: "reorder",
+    render: (_v, row) => `${row.reorder_quantity} ${row.unit_of_measure}`,
+  },
   {
     title: "Status",
     dataIndex: "status",
@@ -60,7 +65,13 @@ export const InventoryItemsList = ({ location, history }: RoutePageProps) => {
   return <ItemsOfInventory key={received._id} received={received} history={history} />;
 };
 
-const ItemsOfInventory = ({ received, history }: { received: Inventory; history: RoutePageProps["history"] }) => {
+const ItemsOfInventory = ({
+  received,
+  history,
+}: {
+  received: Inventory;
+  history: RoutePageProps["history"];
+}) => {
   const dispatch = useAppDispatch();
   const [inventory, setInventory] = useState<Inventory | null>(null);
   const [report, setReport] = useState<ReportKind | null>(null);
@@ -96,55 +107,37 @@ const ItemsOfInventory = ({ received, history }: { received: Inventory; history:
   return (
     <MainContainer className="inventory-items">
       <TightPageHeaderWrapper>
-        <PageHeaderBar
-          ghost
-          subTitle={
-            <ListTitle
-              title="Available Items"
-              counter={search.rows.length}
-              search={<SearchBox inputRef={searchRef} placeholder="Search by Item Name" value={search.text} onChange={search.onChange} />}
-            />
-          }
+        <SearchHeader
+          title="Available Items"
+          counter={search.rows.length}
+          placeholder="Search by Item Name"
+          value={search.text}
+          onChange={search.onChange}
+          searchRef={searchRef}
           buttons={
             <>
-              <ThemeButton type="white" size="default" onClick={() => guard(() => history.push(INVENTORY_LIST_PATH))}>
-                Go back
-              </ThemeButton>
-              <Popover
+              <GoBackButton onClick={() => guard(() => history.push(INVENTORY_LIST_PATH))} />
+              <ExportPopover onPick={openReport} />
+              <ActionsMenu
                 trigger="hover"
-                content={EXPORTS.map(({ label, kind }) => (
-                  <Button key={kind} type="text" block onClick={() => openReport(kind)}>
-                    {label}
-                  </Button>
-                ))}
-              >
-                <ThemeButton type="white" size="default">
-                  Export
-                </ThemeButton>
-              </Popover>
-              <Popover
-                trigger="hover"
-                content={STOCK_ACTIONS.map((action) => (
-                  <Button
-                    key={action}
-                    type="text"
-                    block
-                    onClick={() => history.push("/inventory/inward", { inventory_Id: inventory, action_type: action })}
-                  >
-                    {action}
-                  </Button>
-                ))}
+                entries={STOCK_ACTIONS.map((action) => ({
+                  label: action,
+                  onClick: () =>
+                    history.push("/inventory/inward", { inventory_Id: inventory, action_type: action }),
+                }))}
                 open={loading ? false : undefined}
               >
                 <ThemeButton type="white" size="default" disabled={loading}>
                   Action
                 </ThemeButton>
-              </Popover>
+              </ActionsMenu>
               <ThemeButton
                 type="white"
                 size="default"
                 disabled={loading}
-                onClick={() => guard(() => history.push("/inventory/adjustment", { inventory_Id: inventory }))}
+                onClick={() =>
+                  guard(() => history.push("/inventory/adjustment", { inventory_Id: inventory }))
+                }
               >
                 History
               </ThemeButton>

@@ -5,8 +5,6 @@ import { fetchProductList } from "../catalogue";
 import { getRegisterList } from "../core/api/requests";
 import {
   ConfirmDeleteDialog,
-  ListTitle,
-  SearchBox,
   listPagination,
   useBulkDelete,
   useListSearch,
@@ -25,9 +23,10 @@ import {
   type PosProductRow,
 } from "../core/stock";
 import { useAppDispatch } from "../core/store";
-import { PageHeaderBar, ThemeButton } from "../shell";
+import { ThemeButton } from "../shell";
 import { TightPageHeaderWrapper } from "../customers";
 import { isSelectionClick } from "./pageState";
+import { SearchHeader } from "./SearchTitle";
 
 interface RegisterName {
   _id?: unknown;
@@ -39,7 +38,10 @@ interface RegisterName {
 export const visibleInventories = (list: readonly Inventory[]): Inventory[] => {
   const user = getItem<{ role?: unknown; restaurant_user_id?: unknown }>("userDetails");
   if (user?.role !== "cashier") return [...list];
-  return list.filter((inventory) => typeof user.restaurant_user_id === "string" && inventory.user_access?.includes(user.restaurant_user_id));
+  return list.filter(
+    (inventory) =>
+      typeof user.restaurant_user_id === "string" && inventory.user_access?.includes(user.restaurant_user_id),
+  );
 };
 
 /**
@@ -64,13 +66,16 @@ export const InventoryPage = ({ history }: RoutePageProps) => {
     let current = true;
     const isCurrent = () => current;
     // A catalogue that cannot be had gives no rows, so View Inventory passes an empty list.
-    void loadCatalogueRows(() => dispatch(fetchProductList("sell"))).then((rows) => isCurrent() && setPosRows(rows ?? []));
+    void loadCatalogueRows(() => dispatch(fetchProductList("sell"))).then(
+      (rows) => isCurrent() && setPosRows(rows ?? []),
+    );
     void dispatch(fetchInventoryList()).then((action) => {
       const list = acceptedList(action);
       if (list && isCurrent()) setInventories(visibleInventories(list));
     });
     void dispatch(getRegisterList("sell")).then((action) => {
-      if (isCurrent() && "RegisterList" in action && Array.isArray(action.RegisterList)) setRegisters(action.RegisterList);
+      if (isCurrent() && "RegisterList" in action && Array.isArray(action.RegisterList))
+        setRegisters(action.RegisterList);
     });
     return () => {
       current = false;
@@ -136,24 +141,19 @@ export const InventoryPage = ({ history }: RoutePageProps) => {
   return (
     <>
       <TightPageHeaderWrapper>
-        <PageHeaderBar
-          ghost
-          subTitle={
-            <ListTitle
-              title="Inventory"
-              counter={`${inventories?.length ?? 0} Inventory`}
-              search={
-                <SearchBox
-                  inputRef={searchRef}
-                  placeholder="Search by inventory name"
-                  value={search.text}
-                  onChange={search.onChange}
-                />
-              }
-            />
-          }
+        <SearchHeader
+          title="Inventory"
+          counter={`${inventories?.length ?? 0} Inventory`}
+          placeholder="Search by inventory name"
+          value={search.text}
+          onChange={search.onChange}
+          searchRef={searchRef}
           buttons={
-            <ThemeButton type="primary" size="default" onClick={() => guard(() => history.push("inventory/add"))}>
+            <ThemeButton
+              type="primary"
+              size="default"
+              onClick={() => guard(() => history.push("inventory/add"))}
+            >
               Add Inventory
             </ThemeButton>
           }
@@ -168,7 +168,8 @@ export const InventoryPage = ({ history }: RoutePageProps) => {
         locale={{ emptyText: inventories === null ? <Spin aria-label="Loading inventories" /> : undefined }}
         onRow={(row) => ({
           onClick: (event) => {
-            if (!isSelectionClick(event)) guard(() => history.push("inventory/add", { data: { ...row, id: row._id } }));
+            if (!isSelectionClick(event))
+              guard(() => history.push("inventory/add", { data: { ...row, id: row._id } }));
           },
           style: { cursor: "pointer" },
         })}

@@ -2,10 +2,11 @@ import { Tabs } from "antd";
 import { useState } from "react";
 import type { RoutePageProps } from "../core/routing";
 import { TaxGroupsTable } from "../settings";
-import { MainContainer, PageHeaderBar, ThemeButton } from "../shell";
+import { MainContainer, PageHeaderBar } from "../shell";
 import { TightPageHeaderWrapper } from "../customers";
 import { InventoryPosProducts } from "./InventoryPosProducts";
 import { INVENTORY_LIST_PATH } from "./pageState";
+import { GoBackButton } from "./pageParts";
 
 type TabKey = "TAX" | "TAX_GROUP";
 
@@ -27,14 +28,19 @@ export const InventoryPosItems = ({ history, location }: RoutePageProps) => {
               type="card"
               activeKey={tab}
               onTabClick={() => setTab("TAX")}
-              items={[{ key: "TAX", label: <span>POS Products <span className="title-counter">0</span></span> }]}
+              items={[
+                {
+                  key: "TAX",
+                  label: (
+                    <span>
+                      POS Products <span className="title-counter">0</span>
+                    </span>
+                  ),
+                },
+              ]}
             />
           }
-          buttons={
-            <ThemeButton type="white" size="default" onClick={() => history.push(INVENTORY_LIST_PATH)}>
-              Go back
-            </ThemeButton>
-          }
+          buttons={<GoBackButton onClick={() => history.push(INVENTORY_LIST_PATH)} />}
         />
       </TightPageHeaderWrapper>
       {tab === "TAX_GROUP" ? <TaxGroupsTable alwaysFocus /> : <InventoryPosProducts history={history} />}

@@ -1,14 +1,24 @@
 import { MoreOutlined, PlusCircleOutlined } from "@ant-design/icons";
-import { Button, Popover, Spin, Table, type InputRef, type TableColumnsType } from "antd";
-import { useEffect, useMemo, useRef, useState, type Key } from "react";
-import { ListTitle, SearchBox, listPagination, useListSearch, useOfflineGuard, useWindowWidthFocus } from "../core/listPage";
+import { Button, Spin, Table, type InputRef, type TableColumnsType } from "antd";
+import { useEffect, useMemo, useState } from "react";
+import { listPagination, useListSearch, useOfflineGuard, useWindowWidthFocus } from "../core/listPage";
 import type { RouteHistory } from "../core/routing";
-import { acceptedWrite, fetchVendorItems, goodList, updateTrackedProducts, type Inventory, type VendorItem } from "../core/stock";
+import {
+  fetchVendorItems,
+  goodList,
+  updateTrackedProducts,
+  type Inventory,
+  type VendorItem,
+} from "../core/stock";
 import { useAppDispatch } from "../core/store";
-import { PageHeaderBar, ThemeButton } from "../shell";
+import { ActionsMenu } from "./ActionsMenu";
 import { ConfirmUpdateDialog, TRACK_TEXT, UNTRACK_TEXT } from "./ConfirmUpdateDialog";
+import { openItemList } from "./pageState";
 import { RecipeNames } from "./RecipeNames";
 import { buildPosProductTableRows, type PosProductTableRow } from "./rows";
+import { useTrackingUpdate } from "./useTrackingUpdate";
+import { SearchHeader } from "./SearchTitle";
+import { GoBackButton } from "./pageParts";
 
 export interface InventoryPosProductsProps {
   inventory?: Inventory;
@@ -17,13 +27,13 @@ export interface InventoryPosProductsProps {
 }
 
 /** An inventory's POS products with their tracking and recipes. */
-export const InventoryPosProducts = ({ inventory, onInventoryChange, history }: InventoryPosProductsProps) => {
+export const InventoryPosProducts = ({
+  inventory,
+  onInventoryChange,
+  history,
+}: InventoryPosProductsProps) => {
   const dispatch = useAppDispatch();
   const [vendorItems, setVendorItems] = useState<VendorItem[] | null>(null);
-  const [selected, setSelected] = useState<Key[]>([]);
-  const [pending, setPending] = useState<boolean | null>(null);
-  const [busy, setBusy] = useState(false);
-  const inFlight = useRef(false);
   const { guard, dialog } = useOfflineGuard();
   const searchRef = useWindowWidthFocus<InputRef>();
 
@@ -40,54 +50,45 @@ export const InventoryPosProducts = ({ inventory, onInventoryChange, history }: 
   }, []);
 
   const rows = useMemo(
-    () => (inventory?.productList ? buildPosProductTableRows(inventory.posProductsList ?? [], inventory.productList) : []),
+    () =>
+      inventory?.productList
+        ? buildPosProductTableRows(inventory.posProductsList ?? [], inventory.productList)
+        : [],
     [inventory],
   );
   const search = useListSearch(rows, "product_name");
 
-  const update = async () => {
-    if (!inventory || pending === null || inFlight.current) return;
-    const chosen = rows.filter((row) => selected.includes(row.id));
-    if (chosen.length === 0) return;
-    inFlight.current = true;
-    setBusy(true);
-    try {
-      const changes = chosen.map((row) => ({
-        product_name: row.product_name,
-        product_id: row.id,
-        isTracked: pending,
-        product_category: row.category,
-      }));
-      const accepted = acceptedWrite(await dispatch(updateTrackedProducts(inventory._id, changes)));
-      if (accepted) {
-        onInventoryChange?.({ ...inventory, productList: accepted.data.products ?? [] });
-        setSelected([]);
-        setPending(null);
-      }
-    } finally {
-      inFlight.current = false;
-      setBusy(false);
-    }
-  };
+  const tracking = useTrackingUpdate({
+    inventory,
+    rows,
+    send: (inventoryId, chosen: PosProductTableRow[], tracked: boolean) =>
+      dispatch(
+        updateTrackedProducts(
+          inventoryId,
+          chosen.map((row) => ({
+            product_name: row.product_name,
+            product_id: row.id,
+            isTracked: tracked,
+            product_category: row.category,
+          })),
+        ),
+      ),
+    onAccepted: (before, saved) => onInventoryChange?.({ ...before, productList: saved.products ?? [] }),
+    textOf: (tracked) => (tracked ? TRACK_TEXT : UNTRACK_TEXT),
+  });
 
   const columns: TableColumnsType<PosProductTableRow> = [
     {
       title: (
-        <Popover
+        <ActionsMenu
           trigger="click"
-          content={
-            <>
-              <Button type="text" block onClick={() => setPending(true)}>
-                Set as tracked
-              </Button>
-              <Button type="text" block onClick={() => setPending(false)}>
-                Set as not tracked
-              </Button>
-            </>
-          }
+          entries={[
+            { label: "Set as tracked", onClick: () => tracking.choose(true) },
+            { label: "Set as not tracked", onClick: () => tracking.choose(false) },
+          ]}
         >
           <Button type="text" size="small" aria-label="Tracking actions" icon={<MoreOutlined />} />
-        </Popover>
+        </ActionsMenu>
       ),
       key: "actions",
       width: 60,
@@ -124,24 +125,14 @@ export const InventoryPosProducts = ({ inventory, onInventoryChange, history }: 
 
   return (
     <>
-      <PageHeaderBar
-        ghost
-        subTitle={
-          <ListTitle
-            title="POS Products"
-            counter={search.rows.length}
-            search={<SearchBox inputRef={searchRef} placeholder="Search by Name" value={search.text} onChange={search.onChange} />}
-          />
-        }
-        buttons={
-          <ThemeButton
-            type="white"
-            size="default"
-            onClick={() => guard(() => history.push("/inventory/itemList", { inventoryData: inventory }))}
-          >
-            Go back
-          </ThemeButton>
-        }
+      <SearchHeader
+        title="POS Products"
+        counter={search.rows.length}
+        placeholder="Search by Name"
+        value={search.text}
+        onChange={search.onChange}
+        searchRef={searchRef}
+        buttons={<GoBackButton onClick={() => guard(() => openItemList(history, inventory))} />}
       />
       <Spin spinning={vendorItems === null}>
         <Table<PosProductTableRow>
@@ -149,16 +140,10 @@ export const InventoryPosProducts = ({ inventory, onInventoryChange, history }: 
           columns={columns}
           dataSource={search.rows}
           pagination={listPagination()}
-          rowSelection={{ selectedRowKeys: selected, onChange: setSelected }}
+          rowSelection={tracking.rowSelection}
         />
       </Spin>
-      <ConfirmUpdateDialog
-        open={pending !== null}
-        text={pending ? TRACK_TEXT : UNTRACK_TEXT}
-        busy={busy}
-        onConfirm={() => void update()}
-        onCancel={() => setPending(null)}
-      />
+      <ConfirmUpdateDialog {...tracking.dialogProps} />
       {dialog}
     </>
   );

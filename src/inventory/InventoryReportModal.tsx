@@ -1,8 +1,8 @@
 import { DatePicker, Form, Modal, Select } from "antd";
 import type { Dayjs } from "dayjs";
-import { useRef, useState } from "react";
+import { useState } from "react";
 import type { ApiEnvelope } from "../core/api/types";
-import { getItem } from "../core/storage";
+import { useSubmitOnce } from "../core/signin";
 import {
   PERIOD_CHOICES_TODAY_BLANK,
   REPORT_FAILED_TEXT,
@@ -10,6 +10,7 @@ import {
   ReportEmailField,
   ReportPeriodField,
   reportAccepted,
+  storedReportEmail,
 } from "../core/reportDialog";
 import { requestInventoryReport, type ReportRequest } from "../core/stock";
 import { toast } from "../core/toast";
@@ -44,14 +45,24 @@ const ACTION_REPORTS = [
   ...["Inward", "Transfer Out", "Wastage", "Adjustment", "Sell"].map((value) => ({ label: value, value })),
 ];
 
-const firstValues = (): Partial<ReportForm> => {
-  const email = getItem("email_id");
-  return { action_type: "Stock Report", dateRange: "today", email: typeof email === "string" ? email : "" };
-};
+const firstValues = (): Partial<ReportForm> => ({
+  action_type: "Stock Report",
+  dateRange: "today",
+  email: storedReportEmail(),
+});
 
 /** The request the form's shown fields make: an action report asks for its chosen action. */
-export const reportRequestOf = (values: ReportForm, reportType: ReportKind, inventoryId: string | undefined): ReportRequest => {
-  const request: ReportRequest = { action_type: values.action_type, email: values.email, reportType, inventoryId };
+export const reportRequestOf = (
+  values: ReportForm,
+  reportType: ReportKind,
+  inventoryId: string | undefined,
+): ReportRequest => {
+  const request: ReportRequest = {
+    action_type: values.action_type,
+    email: values.email,
+    reportType,
+    inventoryId,
+  };
   if (values.action_type === "action") {
     request.action_type = values.action_report;
     request.action_report = values.action_report;
@@ -67,19 +78,20 @@ export const reportRequestOf = (values: ReportForm, reportType: ReportKind, inve
 };
 
 /** "Request a Report" of an inventory: stock, consumption or action reports by e-mail. */
-export const InventoryReportModal = ({ open, setOpen, reportType, inventoryId }: InventoryReportModalProps) => {
+export const InventoryReportModal = ({
+  open,
+  setOpen,
+  reportType,
+  inventoryId,
+}: InventoryReportModalProps) => {
   const [form] = Form.useForm<ReportForm>();
-  const [busy, setBusy] = useState(false);
+  const { busy, once } = useSubmitOnce();
   const [done, setDone] = useState<ApiEnvelope | null>(null);
-  const inFlight = useRef(false);
   const kind = Form.useWatch("action_type", form);
   const period = Form.useWatch("dateRange", form);
 
-  const submit = async (values: ReportForm) => {
-    if (inFlight.current) return;
-    inFlight.current = true;
-    setBusy(true);
-    try {
+  const submit = (values: ReportForm) =>
+    once(async () => {
       const answer = await requestInventoryReport(reportRequestOf(values, reportType, inventoryId));
       if (reportAccepted(answer)) {
         setDone(answer);
@@ -87,11 +99,7 @@ export const InventoryReportModal = ({ open, setOpen, reportType, inventoryId }:
       }
       if (answer === false) toast.error(REPORT_FAILED_TEXT);
       setOpen(false);
-    } finally {
-      inFlight.current = false;
-      setBusy(false);
-    }
-  };
+    });
 
   const finish = () => {
     setDone(null);
@@ -130,7 +138,11 @@ export const InventoryReportModal = ({ open, setOpen, reportType, inventoryId }:
         hidden={done !== null}
         preserve
       >
-        <Form.Item name="action_type" label="Choose A Report Type" rules={[{ required: true, message: "Please Select report type" }]}>
+        <Form.Item
+          name="action_type"
+          label="Choose A Report Type"
+          rules={[{ required: true, message: "Please Select report type" }]}
+        >
           <Select aria-label="Choose A Report Type" options={REPORT_TYPES} />
         </Form.Item>
         {kind === "action" ? (
@@ -142,7 +154,9 @@ export const InventoryReportModal = ({ open, setOpen, reportType, inventoryId }:
             <Select aria-label="Choose A Action Report Type" options={ACTION_REPORTS} />
           </Form.Item>
         ) : null}
-        {kind !== "Stock Report" ? <ReportPeriodField label="Date Range" choices={PERIOD_CHOICES_TODAY_BLANK} /> : null}
+        {kind !== "Stock Report" ? (
+          <ReportPeriodField label="Date Range" choices={PERIOD_CHOICES_TODAY_BLANK} />
+        ) : null}
         {kind !== "Stock Report" && period === "custom" ? (
           <>
             <Form.Item name="startDate" label="start">

@@ -1,26 +1,37 @@
 import { MenuOutlined } from "@ant-design/icons";
-import { Button, Popover, Table, Tabs, type InputRef, type TableColumnsType } from "antd";
-import { useMemo, useRef, useState, type Key } from "react";
-import { ListTitle, SearchBox, listPagination, useListSearch, useOfflineGuard, useWindowWidthFocus } from "../core/listPage";
+import { Button, Table, Tabs, type InputRef, type TableColumnsType } from "antd";
+import { useMemo, useState } from "react";
+import { listPagination, useListSearch, useOfflineGuard, useWindowWidthFocus } from "../core/listPage";
 import type { RoutePageProps } from "../core/routing";
-import { acceptedWrite, updateTrackedProducts, type Inventory, type TrackedProductChange } from "../core/stock";
+import { updateTrackedProducts, type Inventory, type TrackedProductChange } from "../core/stock";
 import { useAppDispatch } from "../core/store";
-import { CardPanel, MainContainer, TableWrapper, ThemeButton, UserTableWrapper } from "../shell";
+import { CardPanel, MainContainer } from "../shell";
+import { ActionsMenu } from "./ActionsMenu";
 import { ConfirmUpdateDialog, REMOVE_TEXT, TRACK_TEXT, UNTRACK_TEXT } from "./ConfirmUpdateDialog";
 import { InventoryPosProducts } from "./InventoryPosProducts";
-import { isSelectionClick, MissingInventory, routeStateOf } from "./pageState";
+import { isSelectionClick, MissingInventory, routeStateOf, openItemList } from "./pageState";
 import { RecipeNames } from "./RecipeNames";
 import { buildRawItemRows, type RawItemRow } from "./rows";
+import { useTrackingUpdate } from "./useTrackingUpdate";
+import { SearchTitle } from "./SearchTitle";
+import { GoBackButton, ResponsiveTable } from "./pageParts";
 
 type BulkAction = "track" | "notTrack" | "remove";
 
-const DIALOG_TEXT: Record<BulkAction, string> = { track: TRACK_TEXT, notTrack: UNTRACK_TEXT, remove: REMOVE_TEXT };
+const DIALOG_TEXT: Record<BulkAction, string> = {
+  track: TRACK_TEXT,
+  notTrack: UNTRACK_TEXT,
+  remove: REMOVE_TEXT,
+};
 
 /** The product list a bulk action sends, rows in their order; "remove" sends two entries per row. */
 export const bulkProducts = (action: BulkAction, rows: readonly RawItemRow[]): TrackedProductChange[] =>
   rows.flatMap((row): TrackedProductChange[] =>
     action === "remove"
-      ? [{ product_id: row.id }, { product_name: row.inventory_item_name, product_id: row.id, isTracked: false }]
+      ? [
+          { product_id: row.id },
+          { product_name: row.inventory_item_name, product_id: row.id, isTracked: false },
+        ]
       : [{ product_name: row.inventory_item_name, product_id: row.id, isTracked: action === "track" }],
   );
 
@@ -28,7 +39,9 @@ export const bulkProducts = (action: BulkAction, rows: readonly RawItemRow[]): T
 export const ManageInventoryItems = ({ location, history }: RoutePageProps) => {
   const state = routeStateOf(location);
   if (!state.inventoryData) return <MissingInventory />;
-  return <ManageItems received={state.inventoryData} itemsFirst={state.inventoryPage === true} history={history} />;
+  return (
+    <ManageItems received={state.inventoryData} itemsFirst={state.inventoryPage === true} history={history} />
+  );
 };
 
 interface ManageItemsProps {
@@ -42,10 +55,6 @@ const ManageItems = ({ received, itemsFirst, history }: ManageItemsProps) => {
   const linked = (received.linked_registers ?? []).length > 0;
   const [tab, setTab] = useState(itemsFirst || !linked ? "items" : "pos");
   const [inventory, setInventory] = useState<Inventory>(received);
-  const [selected, setSelected] = useState<Key[]>([]);
-  const [action, setAction] = useState<BulkAction | null>(null);
-  const [busy, setBusy] = useState(false);
-  const inFlight = useRef(false);
   const { guard, dialog } = useOfflineGuard();
   const searchRef = useWindowWidthFocus<InputRef>();
 
@@ -56,51 +65,33 @@ const ManageItems = ({ received, itemsFirst, history }: ManageItemsProps) => {
     [search.rows, inventory.productList],
   );
 
-  const update = async () => {
-    if (action === null || inFlight.current) return;
-    const chosen = rows.filter((row) => selected.includes(row.id));
-    // Nothing ticked, nothing to change: no request at all.
-    if (chosen.length === 0) return;
-    inFlight.current = true;
-    setBusy(true);
-    try {
-      const accepted = acceptedWrite(await dispatch(updateTrackedProducts(inventory._id, bulkProducts(action, chosen), action)));
-      if (accepted) {
-        setInventory({
-          ...inventory,
-          productList: accepted.data.products ?? [],
-          inventory_items: accepted.data.inventory_items ?? [],
-        });
-        setSelected([]);
-        setAction(null);
-      }
-    } finally {
-      inFlight.current = false;
-      setBusy(false);
-    }
-  };
+  const tracking = useTrackingUpdate({
+    inventory,
+    rows,
+    send: (inventoryId, chosen, action: BulkAction) =>
+      dispatch(updateTrackedProducts(inventoryId, bulkProducts(action, chosen), action)),
+    onAccepted: (before, saved) =>
+      setInventory({
+        ...before,
+        productList: saved.products ?? [],
+        inventory_items: saved.inventory_items ?? [],
+      }),
+    textOf: (action) => (action ? DIALOG_TEXT[action] : ""),
+  });
 
   const columns: TableColumnsType<RawItemRow> = [
     {
       title: (
-        <Popover
+        <ActionsMenu
           trigger="click"
-          content={
-            <>
-              <Button type="text" block onClick={() => setAction("track")}>
-                Set as tracked
-              </Button>
-              <Button type="text" block onClick={() => setAction("notTrack")}>
-                Set as not tracked
-              </Button>
-              <Button type="text" block onClick={() => setAction("remove")}>
-                Remove selected items
-              </Button>
-            </>
-          }
+          entries={[
+            { label: "Set as tracked", onClick: () => tracking.choose("track") },
+            { label: "Set as not tracked", onClick: () => tracking.choose("notTrack") },
+            { label: "Remove selected items", onClick: () => tracking.choose("remove") },
+          ]}
         >
           <Button type="text" size="small" aria-label="Item actions" icon={<MenuOutlined />} />
-        </Popover>
+        </ActionsMenu>
       ),
       key: "bulk",
       width: 60,
@@ -114,7 +105,9 @@ const ManageItems = ({ received, itemsFirst, history }: ManageItemsProps) => {
           {
             title: "Recipe",
             key: "recipe",
-            render: (_v: unknown, row: RawItemRow) => <RecipeNames names={row.recipe.map((line) => line.product_name)} />,
+            render: (_v: unknown, row: RawItemRow) => (
+              <RecipeNames names={row.recipe.map((line) => line.product_name)} />
+            ),
           },
         ]
       : []),
@@ -123,37 +116,34 @@ const ManageItems = ({ received, itemsFirst, history }: ManageItemsProps) => {
   const itemsTab = (
     <CardPanel headless>
       <div className="inventory-items-head">
-        <ListTitle
+        <SearchTitle
           title="Inventory Items"
           counter={search.rows.length}
-          search={<SearchBox inputRef={searchRef} placeholder="Search by Item Name" value={search.text} onChange={search.onChange} />}
+          placeholder="Search by Item Name"
+          value={search.text}
+          onChange={search.onChange}
+          searchRef={searchRef}
         />
-        <ThemeButton
-          type="white"
-          size="default"
-          onClick={() => guard(() => history.push("/inventory/itemList", { inventoryData: inventory }))}
-        >
-          Go back
-        </ThemeButton>
+        <GoBackButton onClick={() => guard(() => openItemList(history, inventory))} />
       </div>
-      <UserTableWrapper>
-        <TableWrapper className="table-responsive">
-          <Table<RawItemRow>
-            rowKey="id"
-            columns={columns}
-            dataSource={rows}
-            pagination={listPagination()}
-            rowSelection={{ selectedRowKeys: selected, onChange: setSelected }}
-            onRow={(row) => ({
-              onClick: (event) => {
-                if (!isSelectionClick(event))
-                  guard(() => history.push("/inventory/edit-recipe", { inventory_Id: inventory, inventoryData: row }));
-              },
-              style: { cursor: "pointer" },
-            })}
-          />
-        </TableWrapper>
-      </UserTableWrapper>
+      <ResponsiveTable>
+        <Table<RawItemRow>
+          rowKey="id"
+          columns={columns}
+          dataSource={rows}
+          pagination={listPagination()}
+          rowSelection={tracking.rowSelection}
+          onRow={(row) => ({
+            onClick: (event) => {
+              if (!isSelectionClick(event))
+                guard(() =>
+                  history.push("/inventory/edit-recipe", { inventory_Id: inventory, inventoryData: row }),
+                );
+            },
+            style: { cursor: "pointer" },
+          })}
+        />
+      </ResponsiveTable>
     </CardPanel>
   );
 
@@ -163,7 +153,13 @@ const ManageItems = ({ received, itemsFirst, history }: ManageItemsProps) => {
           {
             key: "pos",
             label: "POS Products",
-            children: <InventoryPosProducts inventory={inventory} onInventoryChange={setInventory} history={history} />,
+            children: (
+              <InventoryPosProducts
+                inventory={inventory}
+                onInventoryChange={setInventory}
+                history={history}
+              />
+            ),
           },
         ]
       : []),
@@ -173,13 +169,7 @@ const ManageItems = ({ received, itemsFirst, history }: ManageItemsProps) => {
   return (
     <MainContainer>
       <Tabs activeKey={tab} onChange={setTab} items={tabs} />
-      <ConfirmUpdateDialog
-        open={action !== null}
-        text={action ? DIALOG_TEXT[action] : ""}
-        busy={busy}
-        onConfirm={() => void update()}
-        onCancel={() => setAction(null)}
-      />
+      <ConfirmUpdateDialog {...tracking.dialogProps} />
       {dialog}
     </MainContainer>
   );

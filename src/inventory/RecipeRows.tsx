@@ -1,7 +1,7 @@
-import { MinusCircleOutlined, PlusOutlined } from "@ant-design/icons";
-import { Alert, Button, Col, Form, Input, Row, Select } from "antd";
-import { isQuantityKey, parseQuantity } from "../core/money";
+import { PlusOutlined } from "@ant-design/icons";
+import { Alert, Col, Form, Row, Select } from "antd";
 import { ThemeButton } from "../shell";
+import { DUPLICATE_TEXT, QuantityInput, RowActionCell, byLabel, quantityRules } from "./lineFields";
 
 export interface RecipeRowValues {
   product_id?: string;
@@ -9,8 +9,6 @@ export interface RecipeRowValues {
 }
 
 export const RECIPE_QUANTITY_TEXT = "Quantity must be a number such as 2, 0.25 or 0,25";
-
-const byName = (input: string, option?: { label?: unknown }) => String(option?.label ?? "").toLowerCase().includes(input.toLowerCase());
 
 export interface RecipeRowsProps {
   options: { value: string; label: string }[];
@@ -24,7 +22,15 @@ export interface RecipeRowsProps {
 }
 
 /** The ingredient rows of a recipe editor: a choice and a quantity per row. */
-export const RecipeRows = ({ options, placeholder, unitOf, rows, firstRemovable, duplicate, onChoice }: RecipeRowsProps) => (
+export const RecipeRows = ({
+  options,
+  placeholder,
+  unitOf,
+  rows,
+  firstRemovable,
+  duplicate,
+  onChoice,
+}: RecipeRowsProps) => (
   <Form.List name="rows">
     {(fields, { add, remove }) => (
       <>
@@ -34,12 +40,16 @@ export const RecipeRows = ({ options, placeholder, unitOf, rows, firstRemovable,
           return (
             <Row gutter={16} key={field.key} align="bottom">
               <Col span={12}>
-                <Form.Item name={[field.name, "product_id"]} label={first ? "Ingredient Name" : undefined} rules={[{ required: true, message: "Product name is Required." }]}>
+                <Form.Item
+                  name={[field.name, "product_id"]}
+                  label={first ? "Ingredient Name" : undefined}
+                  rules={[{ required: true, message: "Product name is Required." }]}
+                >
                   <Select
                     aria-label={`Ingredient Name ${index + 1}`}
                     placeholder={placeholder}
                     options={options}
-                    showSearch={{ filterOption: byName }}
+                    showSearch={{ filterOption: byLabel }}
                     onChange={() => onChoice?.(index)}
                   />
                 </Form.Item>
@@ -48,39 +58,26 @@ export const RecipeRows = ({ options, placeholder, unitOf, rows, firstRemovable,
                 <Form.Item
                   name={[field.name, "quantity"]}
                   label={first ? "Ingredient Quantity" : undefined}
-                  rules={[
-                    { required: true, message: "Quantity is Required." },
-                    {
-                      validator: (_rule, value: unknown) =>
-                        value === undefined || value === "" || parseQuantity(value) !== undefined ? Promise.resolve() : Promise.reject(new Error(RECIPE_QUANTITY_TEXT)),
-                    },
-                  ]}
+                  rules={quantityRules(RECIPE_QUANTITY_TEXT)}
                 >
-                  <Input
+                  <QuantityInput
                     aria-label={`Ingredient Quantity ${index + 1}`}
-                    inputMode="decimal"
                     placeholder={unit || "Units"}
-                    onKeyDown={(event) => {
-                      if (!event.ctrlKey && !event.metaKey && !isQuantityKey(event.key)) event.preventDefault();
-                    }}
                   />
                 </Form.Item>
               </Col>
-              <Col span={4}>
-                {first && !firstRemovable ? (
-                  <Form.Item label="Action">
-                    <span />
-                  </Form.Item>
-                ) : (
-                  <Form.Item label={first ? "Action" : undefined}>
-                    <Button type="text" aria-label={`Remove ingredient ${index + 1}`} icon={<MinusCircleOutlined />} onClick={() => remove(field.name)} />
-                  </Form.Item>
-                )}
-              </Col>
+              <RowActionCell
+                first={first}
+                removable={!first || firstRemovable}
+                removeLabel={`Remove ingredient ${index + 1}`}
+                onRemove={() => remove(field.name)}
+              />
             </Row>
           );
         })}
-        {duplicate ? <Alert type="error" showIcon title="This ingredient Name name is already in use" style={{ marginBottom: 16 }} /> : null}
+        {duplicate ? (
+          <Alert type="error" showIcon title={DUPLICATE_TEXT} style={{ marginBottom: 16 }} />
+        ) : null}
         <ThemeButton type="white" size="default" icon={<PlusOutlined />} onClick={() => add({})}>
           Add Product
         </ThemeButton>

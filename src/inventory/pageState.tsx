@@ -1,6 +1,7 @@
 import { Empty } from "antd";
 import { Link } from "react-router-dom";
 import type { Location } from "react-router-dom";
+import type { RouteHistory } from "../core/routing";
 import type { Inventory } from "../core/stock";
 import { MainContainer } from "../shell";
 
@@ -18,6 +19,10 @@ export const routeStateOf = (location: Location): InventoryRouteState =>
   location.state && typeof location.state === "object" ? (location.state as InventoryRouteState) : {};
 
 export const INVENTORY_LIST_PATH = "/inventory";
+
+/** Back to the stock of one inventory, the page its item, recipe and action screens open from. */
+export const openItemList = (history: RouteHistory, inventory: Inventory | undefined) =>
+  history.push("/inventory/itemList", { inventoryData: inventory });
 
 /** A page opened without its inventory (an address typed by hand) has nothing to show or change. */
 export const MissingInventory = () => (
