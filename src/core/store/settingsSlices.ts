@@ -1,3 +1,4 @@
+import { recordSlice } from "./recordSlice";
 import { carry, carryErr, carryOk, put, putAs, sliceReducer, typeTable, type StoreRecord } from "./sliceKit";
 
 // Lists in these slices are stored as they come, without copying.
@@ -55,33 +56,6 @@ export const enquiryReducer = sliceReducer((): EnquiryState => ({ usersList: [],
 
 // ---- addtionalCharge ----
 
-const additionalChargeTypes = typeTable(
-  "ADDTIONAL_CHARGE_ADD",
-  "ADDTIONAL_CHARGE_ADD_ERR",
-  "REGISTER_NAME_LIST",
-  "REGISTER_NAME_LIST_ERR",
-  "ADDTIONAL_CHARGE_LIST",
-  "ADDTIONAL_CHARGE_LIST_ERR",
-  "ADDTIONAL_CHARGE_ID",
-  "ADDTIONAL_CHARGE_ID_ERR",
-  "ADDTIONAL_CHARGE_DELETED",
-  "ADDTIONAL_CHARGE_DELETED_ERR",
-);
-
-export const additionalChargeActions = {
-  ...additionalChargeTypes,
-  AddtionalChargeAdd: carryOk(additionalChargeTypes.ADDTIONAL_CHARGE_ADD, "AddtionalChargeData"),
-  AddtionalChargeAddErr: carryErr(additionalChargeTypes.ADDTIONAL_CHARGE_ADD_ERR),
-  registerName: carry(additionalChargeTypes.REGISTER_NAME_LIST, "registerNameList"),
-  registerNameErr: carry(additionalChargeTypes.REGISTER_NAME_LIST_ERR, "RegisterErr"),
-  AddtionalChargeList: carry(additionalChargeTypes.ADDTIONAL_CHARGE_LIST, "AddtionalChargeList"),
-  AddtionalChargeListErr: carry(additionalChargeTypes.ADDTIONAL_CHARGE_LIST_ERR, "err"),
-  AddtionalChargeId: carry(additionalChargeTypes.ADDTIONAL_CHARGE_ID, "AddtionalChargeIdData"),
-  AddtionalChargeIdErr: carry(additionalChargeTypes.ADDTIONAL_CHARGE_ID_ERR, "err"),
-  AddtionalChargeDelete: carry(additionalChargeTypes.ADDTIONAL_CHARGE_DELETED, "AddtionalChargeDeletedData"),
-  AddtionalChargeDeleteErr: carry(additionalChargeTypes.ADDTIONAL_CHARGE_DELETED_ERR, "err"),
-};
-
 export interface AdditionalChargeState {
   AddtionalChargeList: unknown;
   searchAddtionalCharge: string;
@@ -93,26 +67,33 @@ export interface AdditionalChargeState {
   err?: unknown;
 }
 
+const registerNameTypes = typeTable("REGISTER_NAME_LIST", "REGISTER_NAME_LIST_ERR");
+
 // The register-name texts are also the price-book slice's, so each takes the names the other fetched.
-export const additionalChargeReducer = sliceReducer(
-  (): AdditionalChargeState => ({
-    AddtionalChargeList: [],
-    searchAddtionalCharge: "",
-    AddtionalChargeIdData: {},
-  }),
+const additionalCharge = recordSlice(
   {
-    [additionalChargeTypes.ADDTIONAL_CHARGE_ADD]: put("AddtionalChargeData"),
-    [additionalChargeTypes.ADDTIONAL_CHARGE_ADD_ERR]: put("err"),
-    [additionalChargeTypes.REGISTER_NAME_LIST]: put("registerNameList"),
-    [additionalChargeTypes.REGISTER_NAME_LIST_ERR]: put("RegisterErr"),
-    [additionalChargeTypes.ADDTIONAL_CHARGE_LIST]: put("AddtionalChargeList"),
-    [additionalChargeTypes.ADDTIONAL_CHARGE_LIST_ERR]: put("err"),
-    [additionalChargeTypes.ADDTIONAL_CHARGE_ID]: put("AddtionalChargeIdData"),
-    [additionalChargeTypes.ADDTIONAL_CHARGE_ID_ERR]: put("err"),
-    [additionalChargeTypes.ADDTIONAL_CHARGE_DELETED]: put("AddtionalChargeDeletedData"),
-    [additionalChargeTypes.ADDTIONAL_CHARGE_DELETED_ERR]: put("err"),
+    texts: "ADDTIONAL_CHARGE",
+    name: "AddtionalCharge",
+    addOk: true,
+    initial: (): AdditionalChargeState => ({
+      AddtionalChargeList: [],
+      searchAddtionalCharge: "",
+      AddtionalChargeIdData: {},
+    }),
+  },
+  {
+    [registerNameTypes.REGISTER_NAME_LIST]: put("registerNameList"),
+    [registerNameTypes.REGISTER_NAME_LIST_ERR]: put("RegisterErr"),
   },
 );
+
+export const additionalChargeActions = {
+  ...additionalCharge.actions,
+  ...registerNameTypes,
+  registerName: carry(registerNameTypes.REGISTER_NAME_LIST, "registerNameList"),
+  registerNameErr: carry(registerNameTypes.REGISTER_NAME_LIST_ERR, "RegisterErr"),
+};
+export const additionalChargeReducer = additionalCharge.reducer;
 
 // ---- customField ----
 
@@ -242,29 +223,6 @@ export const registerReducer = sliceReducer(
 
 // ---- discountRules ----
 
-const discountRulesTypes = typeTable(
-  "DISCOUNTRULES_ADD",
-  "DISCOUNTRULES_ADD_ERR",
-  "DISCOUNTRULES_LIST",
-  "DISCOUNTRULES_LIST_ERR",
-  "DISCOUNTRULES_ID",
-  "DISCOUNTRULES_ID_ERR",
-  "DISCOUNTRULES_DELETED",
-  "DISCOUNTRULES_DELETED_ERR",
-);
-
-export const discountRulesActions = {
-  ...discountRulesTypes,
-  DiscountRulesAdd: carry(discountRulesTypes.DISCOUNTRULES_ADD, "DiscountRulesData"),
-  DiscountRulesAddErr: carry(discountRulesTypes.DISCOUNTRULES_ADD_ERR, "err"),
-  DiscountRulesList: carry(discountRulesTypes.DISCOUNTRULES_LIST, "DiscountRulesList"),
-  DiscountRulesListErr: carry(discountRulesTypes.DISCOUNTRULES_LIST_ERR, "err"),
-  DiscountRulesId: carry(discountRulesTypes.DISCOUNTRULES_ID, "DiscountRulesIdData"),
-  DiscountRulesIdErr: carry(discountRulesTypes.DISCOUNTRULES_ID_ERR, "err"),
-  DiscountRulesDelete: carry(discountRulesTypes.DISCOUNTRULES_DELETED, "DiscountRulesDeletedData"),
-  DiscountRulesDeleteErr: carry(discountRulesTypes.DISCOUNTRULES_DELETED_ERR, "err"),
-};
-
 export interface DiscountRulesState {
   DiscountRulesData: unknown;
   DiscountRulesList: unknown;
@@ -273,24 +231,19 @@ export interface DiscountRulesState {
   err?: unknown;
 }
 
-export const discountRulesReducer = sliceReducer(
-  (): DiscountRulesState => ({
+const discountRules = recordSlice({
+  texts: "DISCOUNTRULES",
+  name: "DiscountRules",
+  initial: (): DiscountRulesState => ({
     DiscountRulesData: {},
     DiscountRulesList: [],
     DiscountRulesIdData: {},
     DiscountRulesDeletedData: {},
   }),
-  {
-    [discountRulesTypes.DISCOUNTRULES_ADD]: put("DiscountRulesData"),
-    [discountRulesTypes.DISCOUNTRULES_ADD_ERR]: put("err"),
-    [discountRulesTypes.DISCOUNTRULES_LIST]: put("DiscountRulesList"),
-    [discountRulesTypes.DISCOUNTRULES_LIST_ERR]: put("err"),
-    [discountRulesTypes.DISCOUNTRULES_ID]: put("DiscountRulesIdData"),
-    [discountRulesTypes.DISCOUNTRULES_ID_ERR]: put("err"),
-    [discountRulesTypes.DISCOUNTRULES_DELETED]: put("DiscountRulesDeletedData"),
-    [discountRulesTypes.DISCOUNTRULES_DELETED_ERR]: put("err"),
-  },
-);
+});
+
+export const discountRulesActions = discountRules.actions;
+export const discountRulesReducer = discountRules.reducer;
 
 // ---- preference ----
 
