@@ -5,6 +5,9 @@ import {
   put,
   sliceReducer,
   typeTable,
+  type Carry,
+  type CarryErr,
+  type CarryOk,
   type Cases,
   type TypeTable,
 } from "./sliceKit";
@@ -17,12 +20,6 @@ type Request = "ADD" | "LIST" | "ID" | "DELETED";
 type RecordTexts<P extends string> = `${P}_${Request}` | `${P}_${Request}_ERR`;
 /** The slice fields the four answers go to; a failure goes to `err`. */
 export type RecordFields<N extends string> = `${N}Data` | `${N}List` | `${N}IdData` | `${N}DeletedData`;
-
-type Carry<K extends string, F extends string> = <V>(value: V) => { type: K } & { [P in F]: V };
-type CarryOk<K extends string, F extends string> = <V>(
-  value: V,
-) => { type: K; error: false } & { [P in F]: V };
-type CarryErr<K extends string> = <E>(err: E) => { type: K; error: true; err: E };
 
 type RecordCreators<P extends string, N extends string, AddOk extends boolean> = {
   [C in `${N}Add`]: AddOk extends true ? CarryOk<`${P}_ADD`, `${N}Data`> : Carry<`${P}_ADD`, `${N}Data`>;

@@ -17,20 +17,27 @@ export const bare =
   <K extends string>(type: K) =>
   () => ({ type });
 
+/** The creator types, for builders that name their creators from stems. */
+export type Carry<K extends string, F extends string> = <V>(value: V) => { type: K } & { [P in F]: V };
+export type CarryOk<K extends string, F extends string> = <V>(
+  value: V,
+) => { type: K; error: false } & { [P in F]: V };
+export type CarryErr<K extends string> = <E>(err: E) => { type: K; error: true; err: E };
+
 export const carry =
-  <K extends string, F extends string>(type: K, field: F) =>
+  <K extends string, F extends string>(type: K, field: F): Carry<K, F> =>
   <V>(value: V) =>
     ({ type, [field]: value }) as { type: K } & { [P in F]: V };
 
 /** A success creator that also carries `error: false`, which its screens test. */
 export const carryOk =
-  <K extends string, F extends string>(type: K, field: F) =>
+  <K extends string, F extends string>(type: K, field: F): CarryOk<K, F> =>
   <V>(value: V) =>
     ({ type, error: false, [field]: value }) as { type: K; error: false } & { [P in F]: V };
 
 /** The error twin of `carryOk`: the failure in `err` and `error: true`. */
 export const carryErr =
-  <K extends string>(type: K) =>
+  <K extends string>(type: K): CarryErr<K> =>
   <E>(err: E) => ({ type, error: true as const, err });
 
 // Reducers. Plain functions, not immer: several slices keep the caller's own arrays, and immer
