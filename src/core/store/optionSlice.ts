@@ -11,17 +11,17 @@ import {
   type Carry,
   type CarryErr,
   type CarryOk,
-  type Cases,
+  type Case,
   type StoreRecord,
   type TypeTable,
 } from "./sliceKit";
-
-const fail = put<StoreRecord>("err");
 
 // The five option slices (variants, addons, their groups and item groups) answer the same
 // requests — list, by id, delete, add and, for four of them, the two import steps — and differ
 // in names only. The names are not quite regular (two add creators keep an old misspelling, the
 // record travels under three spellings), so the irregular ones are given, not derived.
+
+const fail = put<StoreRecord>("err");
 
 type OptionRequest = "LIST" | "BY_ID" | "DELETE" | "ADD";
 type OptionTexts<P extends string> = `${P}_${OptionRequest}` | `${P}_${OptionRequest}_ERR`;
@@ -83,7 +83,14 @@ interface OptionSliceSpec<
   addOk?: Ok;
 }
 
-const optionParts = <
+type WithImports<V extends string, T> = [V] extends [never] ? unknown : T;
+
+/**
+ * The action table and reducer of an option slice. With `preview` (the preview text, whose
+ * spelling varies) it also takes the two import steps, their answers in `PreviewList` and
+ * `PreviewData`.
+ */
+export function optionSlice<
   const P extends string,
   const N extends string,
   const F extends string,
@@ -91,6 +98,7 @@ const optionParts = <
   const B extends string,
   const D extends string,
   Ok extends boolean = false,
+  const V extends string = never,
 >({
   texts,
   name,
@@ -98,20 +106,13 @@ const optionParts = <
   add,
   carries,
   addOk,
-}: OptionSliceSpec<P, N, F, A, B, D, Ok>) => {
-  const text = <R extends string>(request: R) => `${texts}_${request}` as const;
-  const types = typeTable(
-    text("LIST"),
-    text("LIST_ERR"),
-    text("BY_ID"),
-    text("BY_ID_ERR"),
-    text("DELETE"),
-    text("DELETE_ERR"),
-    text("ADD"),
-    text("ADD_ERR"),
-  );
-  const actions = {
-    ...types,
+  preview,
+}: OptionSliceSpec<P, N, F, A, B, D, Ok> & { preview?: V }) {
+  const text = (request: string) => `${texts}_${request}`;
+  // Inside, texts and fields are loose: they come from the stems, and the types that callers
+  // see are built from the same stems.
+  const record = `${field}Data`;
+  const actions: Record<string, unknown> = {
     [`${name}List`]: carry(text("LIST"), "payload"),
     [`${name}ListErr`]: carry(text("LIST_ERR"), "err"),
     [name]: carry(text("BY_ID"), carries.byId),
@@ -120,19 +121,17 @@ const optionParts = <
     [`${name}DeleteErr`]: carry(text("DELETE_ERR"), "err"),
     [add]: addOk ? carryOk(text("ADD"), carries.add) : carry(text("ADD"), carries.add),
     [`${name}AddErr`]: addOk ? carryErr(text("ADD_ERR")) : carry(text("ADD_ERR"), "err"),
-  } as unknown as OptionActions<P, N, A, B, D, Ok>;
-
-  // Inside, the record is loose: its field names come from the stems, and the callers' state
-  // type is built from the same stems.
-  const record = `${field}Data`;
+  };
+  // A function, so that each store starts from lists of its own.
   const initial = (): StoreRecord => ({
     [`main${name}List`]: [],
     [`${field}List`]: [],
     searchText: "",
     [record]: {},
     deletedItem: {},
+    ...(preview === undefined ? {} : { PreviewList: [], PreviewData: {} }),
   });
-  const cases: Cases<StoreRecord> = {
+  const cases: Record<string, Case<StoreRecord>> = {
     [text("LIST")]: putCopies("payload", `main${name}List`, `${field}List`),
     [text("LIST_ERR")]: fail,
     [text("BY_ID")]: putAs({ [record]: carries.byId }),
@@ -142,64 +141,28 @@ const optionParts = <
     [text("ADD")]: putAs({ [record]: carries.add }),
     [text("ADD_ERR")]: fail,
   };
-  return { actions, initial, cases };
-};
-
-/** A slice without the import steps. */
-export function optionSlice<
-  const P extends string,
-  const N extends string,
-  const F extends string,
-  const A extends string,
-  const B extends string,
-  const D extends string,
-  Ok extends boolean = false,
->(spec: OptionSliceSpec<P, N, F, A, B, D, Ok>) {
-  const { actions, initial, cases } = optionParts(spec);
+  if (preview !== undefined) {
+    Object.assign(actions, {
+      [`${name}ImportPreview`]: carry(preview, "PreviewList"),
+      [`${name}ImportPreviewErr`]: carry(text("IMPORT_PREVIEW_ERR"), "err"),
+      [`${name}ImportData`]: carry(text("IMPORT_DATA"), "PreviewData"),
+      [`${name}ImportDataErr`]: carry(text("IMPORT_DATA_ERR"), "err"),
+    });
+    Object.assign(cases, {
+      [preview]: put("PreviewList"),
+      [text("IMPORT_PREVIEW_ERR")]: fail,
+      [text("IMPORT_DATA")]: put("PreviewData"),
+      [text("IMPORT_DATA_ERR")]: fail,
+    });
+  }
+  // Every text the slice answers is a type constant of its table, spelled as its name.
+  const types = typeTable(...Object.keys(cases));
   return {
-    actions,
-    reducer: sliceReducer(initial, cases) as unknown as Reducer<OptionState<N, F>, UnknownAction>,
+    actions: { ...types, ...actions } as unknown as OptionActions<P, N, A, B, D, Ok> &
+      WithImports<V, ImportActions<P, N, V>>,
+    reducer: sliceReducer(initial, cases) as unknown as Reducer<
+      OptionState<N, F> & WithImports<V, ImportState>,
+      UnknownAction
+    >,
   };
-}
-
-/**
- * A slice with the two import steps: a preview (text `preview`, whose spelling varies) and the
- * import itself, their answers in `PreviewList` and `PreviewData`.
- */
-export function importingOptionSlice<
-  const P extends string,
-  const N extends string,
-  const F extends string,
-  const A extends string,
-  const B extends string,
-  const D extends string,
-  const V extends string,
-  Ok extends boolean = false,
->(spec: OptionSliceSpec<P, N, F, A, B, D, Ok> & { preview: V }) {
-  const { texts, name, preview } = spec;
-  const parts = optionParts(spec);
-  const types = typeTable<ImportTexts<P, V>>(
-    preview,
-    `${texts}_IMPORT_PREVIEW_ERR` as const,
-    `${texts}_IMPORT_DATA` as const,
-    `${texts}_IMPORT_DATA_ERR` as const,
-  );
-  const actions = {
-    ...parts.actions,
-    ...types,
-    [`${name}ImportPreview`]: carry(preview, "PreviewList"),
-    [`${name}ImportPreviewErr`]: carry(`${texts}_IMPORT_PREVIEW_ERR` as const, "err"),
-    [`${name}ImportData`]: carry(`${texts}_IMPORT_DATA` as const, "PreviewData"),
-    [`${name}ImportDataErr`]: carry(`${texts}_IMPORT_DATA_ERR` as const, "err"),
-  } as unknown as OptionActions<P, N, A, B, D, Ok> & ImportActions<P, N, V>;
-
-  const initial = () => ({ ...parts.initial(), PreviewList: [], PreviewData: {} });
-  const reducer = sliceReducer(initial, {
-    ...parts.cases,
-    [preview]: put("PreviewList"),
-    [`${texts}_IMPORT_PREVIEW_ERR`]: fail,
-    [`${texts}_IMPORT_DATA`]: put("PreviewData"),
-    [`${texts}_IMPORT_DATA_ERR`]: fail,
-  }) as unknown as Reducer<OptionState<N, F> & ImportState, UnknownAction>;
-  return { actions, reducer };
 }

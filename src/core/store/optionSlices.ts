@@ -1,11 +1,11 @@
-import { importingOptionSlice, optionSlice, type ImportState, type OptionState } from "./optionSlice";
+import { optionSlice, type ImportState, type OptionState } from "./optionSlice";
 
 // A `_LIST` type of these five slices stores the list twice, as two separate arrays: the list
 // tab shows one, the other keeps the full list beside it, and replacing one leaves the other.
 
 // ---- variant ----
 
-const variant = importingOptionSlice({
+export const { actions: variantActions, reducer: variantReducer } = optionSlice({
   texts: "VARIANT",
   name: "Variant",
   field: "variant",
@@ -16,12 +16,10 @@ const variant = importingOptionSlice({
 });
 
 export type VariantState = OptionState<"Variant", "variant"> & ImportState;
-export const variantActions = variant.actions;
-export const variantReducer = variant.reducer;
 
 // ---- variantGroup ----
 
-const variantGroup = importingOptionSlice({
+export const { actions: variantGroupActions, reducer: variantGroupReducer } = optionSlice({
   texts: "VARIANT_GROUP",
   name: "VariantGroup",
   field: "variantGroup",
@@ -32,14 +30,12 @@ const variantGroup = importingOptionSlice({
 });
 
 export type VariantGroupState = OptionState<"VariantGroup", "variantGroup"> & ImportState;
-export const variantGroupActions = variantGroup.actions;
-export const variantGroupReducer = variantGroup.reducer;
 
 // ---- addon ----
 
 // The addon-import texts are also the price-book slice's, whose creators carry other field
 // names: an import from there leaves `PreviewList` or `PreviewData` here without a value.
-const addon = importingOptionSlice({
+export const { actions: addonActions, reducer: addonReducer } = optionSlice({
   texts: "ADDON",
   name: "Addon",
   field: "addon",
@@ -50,12 +46,10 @@ const addon = importingOptionSlice({
 });
 
 export type AddonState = OptionState<"Addon", "addon"> & ImportState;
-export const addonActions = addon.actions;
-export const addonReducer = addon.reducer;
 
 // ---- addonGroup ----
 
-const addonGroup = importingOptionSlice({
+export const { actions: addonGroupActions, reducer: addonGroupReducer } = optionSlice({
   texts: "ADDON_GROUP",
   name: "AddonGroup",
   field: "addonGroup",
@@ -65,13 +59,11 @@ const addonGroup = importingOptionSlice({
 });
 
 export type AddonGroupState = OptionState<"AddonGroup", "addonGroup"> & ImportState;
-export const addonGroupActions = addonGroup.actions;
-export const addonGroupReducer = addonGroup.reducer;
 
 // ---- itemGroup ----
 
 // Its shown list, `itemGroupList`, is also the item groups that a product can offer.
-const itemGroup = optionSlice({
+export const { actions: itemGroupActions, reducer: itemGroupReducer } = optionSlice({
   texts: "ITEM_GROUP",
   name: "ItemGroup",
   field: "itemGroup",
@@ -80,5 +72,3 @@ const itemGroup = optionSlice({
 });
 
 export type ItemGroupState = OptionState<"ItemGroup", "itemGroup">;
-export const itemGroupActions = itemGroup.actions;
-export const itemGroupReducer = itemGroup.reducer;

@@ -21,6 +21,11 @@ type RecordTexts<P extends string> = `${P}_${Request}` | `${P}_${Request}_ERR`;
 /** The slice fields the four answers go to; a failure goes to `err`. */
 export type RecordFields<N extends string> = `${N}Data` | `${N}List` | `${N}IdData` | `${N}DeletedData`;
 
+/** The common shape: the list and the by-id record from the start, the other answers once they come. */
+export type RecordState<N extends string> = { [K in `${N}List` | `${N}IdData`]: unknown } & {
+  [K in `${N}Data` | `${N}DeletedData`]?: unknown;
+} & { err?: unknown };
+
 type RecordCreators<P extends string, N extends string, AddOk extends boolean> = {
   [C in `${N}Add`]: AddOk extends true ? CarryOk<`${P}_ADD`, `${N}Data`> : Carry<`${P}_ADD`, `${N}Data`>;
 } & {

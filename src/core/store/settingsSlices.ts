@@ -231,7 +231,7 @@ export interface DiscountRulesState {
   err?: unknown;
 }
 
-const discountRules = recordSlice({
+export const { actions: discountRulesActions, reducer: discountRulesReducer } = recordSlice({
   texts: "DISCOUNTRULES",
   name: "DiscountRules",
   initial: (): DiscountRulesState => ({
@@ -241,9 +241,6 @@ const discountRules = recordSlice({
     DiscountRulesDeletedData: {},
   }),
 });
-
-export const discountRulesActions = discountRules.actions;
-export const discountRulesReducer = discountRules.reducer;
 
 // ---- preference ----
 

@@ -1,66 +1,39 @@
-import { recordSlice } from "./recordSlice";
+import { recordSlice, type RecordState } from "./recordSlice";
 import type { StoreRecord } from "./sliceKit";
 
 // Lists in these slices are stored as they come, without copying.
 
 // ---- cashier ----
 
-export interface CashierState {
-  cashiersList: unknown;
-  cashiersIdData: unknown;
-  cashiersData?: unknown;
-  cashiersDeletedData?: unknown;
-  err?: unknown;
-}
+export type CashierState = RecordState<"cashiers">;
 
-const cashier = recordSlice({
+export const { actions: cashierActions, reducer: cashierReducer } = recordSlice({
   texts: "CASHIERS",
   name: "cashiers",
   addOk: true,
   initial: (): CashierState => ({ cashiersList: [], cashiersIdData: {} }),
 });
 
-export const cashierActions = cashier.actions;
-export const cashierReducer = cashier.reducer;
-
 // ---- appUser ----
 
-export interface AppUserState {
-  appUserList: unknown;
-  appUserIdData: unknown;
-  appUserData?: unknown;
-  appUserDeletedData?: unknown;
-  err?: unknown;
-}
+export type AppUserState = RecordState<"appUser">;
 
-const appUser = recordSlice({
+export const { actions: appUserActions, reducer: appUserReducer } = recordSlice({
   texts: "APP_USER",
   name: "appUser",
   addOk: true,
   initial: (): AppUserState => ({ appUserList: [], appUserIdData: {} }),
 });
 
-export const appUserActions = appUser.actions;
-export const appUserReducer = appUser.reducer;
-
 // ---- waiterUser ----
 
-export interface WaiterUserState {
-  waiterUserList: unknown;
-  waiterUserIdData: unknown;
-  waiterUserData?: unknown;
-  waiterUserDeletedData?: unknown;
-  err?: unknown;
-}
+export type WaiterUserState = RecordState<"waiterUser">;
 
-const waiterUser = recordSlice({
+export const { actions: waiterUserActions, reducer: waiterUserReducer } = recordSlice({
   texts: "WAITER_USER",
   name: "waiterUser",
   initial: (): WaiterUserState => ({ waiterUserList: [], waiterUserIdData: {} }),
 });
-
-export const waiterUserActions = waiterUser.actions;
-export const waiterUserReducer = waiterUser.reducer;
 
 // ---- kitchenUser ----
 
@@ -78,12 +51,9 @@ export interface KitchenUserState {
 }
 
 // The sell side's online orders and QR orders travel through these same texts.
-const kitchenUser = recordSlice({
+export const { actions: kitchenUserActions, reducer: kitchenUserReducer } = recordSlice({
   texts: "KITCHEN_USER",
   name: "kitchenUser",
   // [] rather than {}: the sell page counts the QR orders by its length from the first render.
   initial: (): KitchenUserState => ({ kitchenUserList: [], kitchenUserIdData: [] }),
 });
-
-export const kitchenUserActions = kitchenUser.actions;
-export const kitchenUserReducer = kitchenUser.reducer;
