@@ -1,4 +1,4 @@
-import { carry, put, sliceReducer, typeTable, type StoreRecord } from "./sliceKit";
+import { answers, carry, put, sliceReducer, typeTable, type StoreRecord } from "./sliceKit";
 
 // ---- customer ----
 
@@ -130,12 +130,9 @@ export interface DashboardState {
 
 export const dashboardReducer = sliceReducer(
   (): DashboardState => ({ dashboardDetails: {}, dashboardDateWiseDetails: {} }),
-  {
-    [dashboardTypes.DASHBOARD_DATA]: put("dashboardDetails"),
-    [dashboardTypes.DASHBOARD_DATA_ERR]: put("err"),
-    [dashboardTypes.DASHBOARD_DATE_WISE_DATA]: put("dashboardDateWiseDetails"),
-    [dashboardTypes.DASHBOARD_DATE_WISE_DATA_ERR]: put("err"),
-    [dashboardTypes.SALE_SUMMARY_DASHBOARD_DATE_WISE_DATA]: put("saleSummaruydashboardDateWiseDetails"),
-    [dashboardTypes.SALE_SUMMARY_DASHBOARD_DATE_WISE_DATA_ERR]: put("err"),
-  },
+  answers(dashboardTypes, {
+    DASHBOARD_DATA: "dashboardDetails",
+    DASHBOARD_DATE_WISE_DATA: "dashboardDateWiseDetails",
+    SALE_SUMMARY_DASHBOARD_DATE_WISE_DATA: "saleSummaruydashboardDateWiseDetails",
+  }),
 );

@@ -1,5 +1,6 @@
 import { calendarDay, keepWithinDays } from "./dayFilter";
 import {
+  answers,
   bare,
   carry,
   carryErr,
@@ -113,12 +114,11 @@ export const receiptsReducer = sliceReducer(initialReceipts, {
   ),
   // A failed fetch ends the spinner too; otherwise the page would spin until the next success.
   [receiptsTypes.RECEIPTS_LIST_ERR]: putWith({ receiptLoader: false }, put("err")),
-  [receiptsTypes.RECEIPTS_ID]: put("ReceiptsIdData"),
-  [receiptsTypes.RECEIPTS_ID_ERR]: put("err"),
-  [receiptsTypes.CANCEL_ORDER_ADD]: put("cancelOrderData"),
-  [receiptsTypes.CANCEL_ORDER_ADD_ERR]: put("err"),
-  [receiptsTypes.RECEIPT_DELETED]: put("receiptDeletedData"),
-  [receiptsTypes.RECEIPT_DELETED_ERR]: put("err"),
+  ...answers(receiptsTypes, {
+    RECEIPTS_ID: "ReceiptsIdData",
+    CANCEL_ORDER_ADD: "cancelOrderData",
+    RECEIPT_DELETED: "receiptDeletedData",
+  }),
   [receiptsTypes.FILTER_RECEIPTS_LIST]: (state, { startDate, endDate }) => ({
     ...state,
     ReceiptsList: keepWithinDays(state.mainReceiptsList, createdDay, startDate, endDate),
@@ -189,10 +189,7 @@ const initialPattyCash = (): PattyCashState => ({
 });
 
 export const pattyCashReducer = sliceReducer(initialPattyCash, {
-  [pattyCashTypes.PATTY_ADD]: put("PattyData"),
-  [pattyCashTypes.PATTY_ADD_ERR]: put("err"),
-  [pattyCashTypes.DATE_LIST]: put("dateList"),
-  [pattyCashTypes.DATE_LIST_ERR]: put("err"),
+  ...answers(pattyCashTypes, { PATTY_ADD: "PattyData", DATE_LIST: "dateList" }),
   [pattyCashTypes.PATTY_LIST]: (state, action) => ({
     ...putCopies<PattyCashState>("pattyList", "mainpattyList", "pattyList")(state, action),
     totalCounts: action.totalCounts as number | undefined,
@@ -279,20 +276,18 @@ const initialSellData = (): SellDataState => ({
 });
 
 export const sellDataReducer = sliceReducer(initialSellData, {
-  [sellTypes.TABLE_LIST]: put("tableList"),
-  [sellTypes.TABLE_LIST_ERR]: put("err"),
+  ...answers(sellTypes, {
+    TABLE_LIST: "tableList",
+    ORDER_ADD: "orderData",
+    BOOKING_ADD: "bookingData",
+    BOOKING_ID: "bookingIdData",
+  }),
   [sellTypes.GET_LAST_RECEIPT]: put("receiptData"),
   [sellTypes.GET_LAST_DEVICE]: put("deviceData"),
   [sellTypes.TABLE_STATUS_UPDATE]: putAs({ tableStatusUpdate: "table" }),
   [sellTypes.TABLE_STATUS_UPDATE_ERR]: put("err"),
-  [sellTypes.ORDER_ADD]: put("orderData"),
-  [sellTypes.ORDER_ADD_ERR]: put("err"),
-  [sellTypes.BOOKING_ADD]: put("bookingData"),
-  [sellTypes.BOOKING_ADD_ERR]: put("err"),
   [sellTypes.BOOKING_LIST]: putCopies("bookingList", "mainBookingList", "bookingList"),
   [sellTypes.BOOKING_LIST_ERR]: put("err"),
-  [sellTypes.BOOKING_ID]: put("bookingIdData"),
-  [sellTypes.BOOKING_ID_ERR]: put("err"),
   [sellTypes.FILTER_BOOKING_LIST]: (state, { startDate, endDate }) => ({
     ...state,
     startDate: startDate as string | undefined,

@@ -1,5 +1,15 @@
 import { recordSlice } from "./recordSlice";
-import { carry, carryErr, carryOk, put, putAs, sliceReducer, typeTable, type StoreRecord } from "./sliceKit";
+import {
+  answers,
+  carry,
+  carryErr,
+  carryOk,
+  put,
+  putAs,
+  sliceReducer,
+  typeTable,
+  type StoreRecord,
+} from "./sliceKit";
 
 // Lists in these slices are stored as they come, without copying.
 
@@ -148,22 +158,15 @@ export interface CustomFieldState {
 
 export const customFieldReducer = sliceReducer(
   (): CustomFieldState => ({ CustomFieldList: [], searchCustomField: "", CustomFieldIdData: {} }),
-  {
-    [customFieldTypes.CUSTOMFIELD_ADD]: put("CustomFieldData"),
-    [customFieldTypes.CUSTOMFIELD_ADD_ERR]: put("err"),
-    [customFieldTypes.CUSTOMFIELD_ID]: put("CustomFieldIdData"),
-    [customFieldTypes.CUSTOMFIELD_ID_ERR]: put("err"),
-    [customFieldTypes.CUSTOMFIELD_DELETED]: put("CustomFieldDeletedData"),
-    [customFieldTypes.CUSTOMFIELD_DELETED_ERR]: put("err"),
-    [customFieldTypes.PATTY_CASH_LIST]: put("PattyCashList"),
-    [customFieldTypes.PATTY_CASH_LIST_ERR]: put("err"),
-    [customFieldTypes.PAYMENT_TYPE_LIST]: put("PaymentTypeList"),
-    [customFieldTypes.PAYMENT_TYPE_LIST_ERR]: put("err"),
-    [customFieldTypes.ADDTIONAL_LIST]: put("AddtionalList"),
-    [customFieldTypes.ADDTIONAL_LIST_ERR]: put("err"),
-    [customFieldTypes.TAG_LIST]: put("TagList"),
-    [customFieldTypes.TAG_LIST_ERR]: put("err"),
-  },
+  answers(customFieldTypes, {
+    CUSTOMFIELD_ADD: "CustomFieldData",
+    CUSTOMFIELD_ID: "CustomFieldIdData",
+    CUSTOMFIELD_DELETED: "CustomFieldDeletedData",
+    PATTY_CASH_LIST: "PattyCashList",
+    PAYMENT_TYPE_LIST: "PaymentTypeList",
+    ADDTIONAL_LIST: "AddtionalList",
+    TAG_LIST: "TagList",
+  }),
 );
 
 // ---- register ----
@@ -208,16 +211,14 @@ export interface RegisterState {
 export const registerReducer = sliceReducer(
   (): RegisterState => ({ RegisterList: [], registerData: {}, registerIdData: {}, RegisterDeletedData: {} }),
   {
-    [registerTypes.REGISTER_LIST]: put("RegisterList"),
-    [registerTypes.REGISTER_LIST_ERR]: put("err"),
+    ...answers(registerTypes, {
+      REGISTER_LIST: "RegisterList",
+      REGISTER_ID: "registerIdData",
+      REGISTER_ADD: "registerData",
+      REGISTER_DELETED: "RegisterDeletedData",
+    }),
     [registerTypes.CHANGE_REGISTER_SUCCESS]: put("data"),
     [registerTypes.CHANGE_REGISTER_ERR]: put("err"),
-    [registerTypes.REGISTER_ID]: put("registerIdData"),
-    [registerTypes.REGISTER_ID_ERR]: put("err"),
-    [registerTypes.REGISTER_ADD]: put("registerData"),
-    [registerTypes.REGISTER_ADD_ERR]: put("err"),
-    [registerTypes.REGISTER_DELETED]: put("RegisterDeletedData"),
-    [registerTypes.REGISTER_DELETED_ERR]: put("err"),
   },
 );
 

@@ -1,5 +1,6 @@
 import Cookies from "js-cookie";
 import {
+  answers,
   bare,
   carry,
   carryErr,
@@ -227,8 +228,7 @@ export const usersReducer = sliceReducer(initialUsers, {
   [usersTypes.ACTIVE_USERS_LIST_ERR]: put("err"),
   [usersTypes.CHNAGE_STATUS_SUCCESS]: renew(),
   [usersTypes.CHANGE_STATUS_ERR]: put("err"),
-  [usersTypes.USER_DETAIL]: put("userData"),
-  [usersTypes.USER_DETAIL_ERR]: put("err"),
+  ...answers(usersTypes, { USER_DETAIL: "userData", USER_DELETE: "deleteItem" }),
   [usersTypes.STATUS_FILTER_USER_LIST]: (state, { payload }) => {
     if (payload === "all") return { ...state, ActiveUsersList: copyList(state.mainuserList) };
     const wanted = textOf(payload);
@@ -237,8 +237,6 @@ export const usersReducer = sliceReducer(initialUsers, {
     );
     return { ...state, ActiveUsersList, status: payload };
   },
-  [usersTypes.USER_DELETE]: put("deleteItem"),
-  [usersTypes.USER_DELETE_ERR]: put("err"),
   [usersTypes.FETCH_ACTIVE_USERS_LIST]: putAs({ allUsersApiResp: "data" }),
   [usersTypes.UPDATE_USER_STATUS]: putAs({ updateStatus: "payload" }),
   [usersTypes.UPDATE_USER_STATUS_ERR]: put("err"),

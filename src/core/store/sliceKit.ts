@@ -76,6 +76,27 @@ export function putAs<S>(map: NoInfer<{ [F in keyof S]?: string }>): Case<S> {
     );
 }
 
+/** The texts of a table that have a failure twin, the same text with `_ERR`. */
+type Answered<T> = { [K in keyof T & string]: `${K}_ERR` extends keyof T ? K : never }[keyof T & string];
+
+/**
+ * Request cases of the common kind: each answer goes into the slice field named beside its
+ * text, under the name it travels with, and its failure (the `_ERR` twin) into `err`.
+ * `answers(types, { TAG_LIST: "TagList" })` is `{ TAG_LIST: put("TagList"), TAG_LIST_ERR: put("err") }`.
+ */
+export function answers<S, T extends TypeTable<string> = TypeTable<string>>(
+  _types: T,
+  fields: NoInfer<{ [K in Answered<T>]?: keyof S & string }>,
+): Cases<S> {
+  const failure = put<S>("err" as keyof S & string);
+  return Object.fromEntries(
+    Object.entries(fields).flatMap(([text, field]) => [
+      [text, put<S>(field as keyof S & string)],
+      [`${text}_ERR`, failure],
+    ]),
+  );
+}
+
 /** Fixed values beside the copied ones, such as a loading flag switched off. */
 export function putWith<S>(fixed: NoInfer<Partial<S>>, next: Case<S> = (state) => state): Case<S> {
   return (state, action) => ({ ...next(state, action), ...fixed });

@@ -1,4 +1,15 @@
-import { carry, carryErr, carryOk, put, putAs, sliceReducer, typeTable, type StoreRecord } from "./sliceKit";
+import {
+  answers,
+  carry,
+  carryErr,
+  carryOk,
+  put,
+  putAs,
+  sliceReducer,
+  typeTable,
+  type Cases,
+  type StoreRecord,
+} from "./sliceKit";
 
 // ---- taxGroups ----
 
@@ -42,14 +53,12 @@ export interface TaxGroupsState {
 export const taxGroupsReducer = sliceReducer((): TaxGroupsState => ({ taxGroupList: [], taxNameList: [] }), {
   [taxGroupTypes.TAX_NAME_LIST]: put("taxNameList"),
   [taxGroupTypes.TAX_NAME_LIST_ERR]: putAs({ err: "Err" }),
-  [taxGroupTypes.TAX_GROUP_ADD]: put("taxGroupData"),
-  [taxGroupTypes.TAX_GROUP_ADD_ERR]: put("err"),
-  [taxGroupTypes.TAX_GROUP_LIST]: put("taxGroupList"),
-  [taxGroupTypes.TAX_GROUP_LIST_ERR]: put("err"),
-  [taxGroupTypes.TAX_GROUP_ID]: put("taxGroupIdData"),
-  [taxGroupTypes.TAX_GROUP_ID_ERR]: put("err"),
-  [taxGroupTypes.TAX_GROUP_DELETED]: put("taxGroupdeletedData"),
-  [taxGroupTypes.TAX_GROUP_DELETED_ERR]: put("err"),
+  ...answers(taxGroupTypes, {
+    TAX_GROUP_ADD: "taxGroupData",
+    TAX_GROUP_LIST: "taxGroupList",
+    TAX_GROUP_ID: "taxGroupIdData",
+    TAX_GROUP_DELETED: "taxGroupdeletedData",
+  }),
 });
 
 // ---- taxes and inventory ----
@@ -96,16 +105,12 @@ export interface TaxesState {
 
 export type InventoryState = TaxesState;
 
-const taxesCases = {
-  [taxesTypes.TAXES_ADD]: put<TaxesState>("taxesData"),
-  [taxesTypes.TAXES_ADD_ERR]: put<TaxesState>("err"),
-  [taxesTypes.TAXES_LIST]: put<TaxesState>("taxesList"),
-  [taxesTypes.TAXES_LIST_ERR]: put<TaxesState>("err"),
-  [taxesTypes.TAXES_ID]: put<TaxesState>("taxesIdData"),
-  [taxesTypes.TAXES_ID_ERR]: put<TaxesState>("err"),
-  [taxesTypes.TAXES_DELETED]: put<TaxesState>("TaxesDeletedData"),
-  [taxesTypes.TAXES_DELETED_ERR]: put<TaxesState>("err"),
-};
+const taxesCases: Cases<TaxesState> = answers(taxesTypes, {
+  TAXES_ADD: "taxesData",
+  TAXES_LIST: "taxesList",
+  TAXES_ID: "taxesIdData",
+  TAXES_DELETED: "TaxesDeletedData",
+});
 
 const initialTaxes = (): TaxesState => ({
   taxesData: {},
