@@ -29,7 +29,7 @@ type ImportTexts<P extends string, V extends string> =
   V | `${P}_IMPORT_PREVIEW_ERR` | `${P}_IMPORT_DATA` | `${P}_IMPORT_DATA_ERR`;
 
 /** What a slice keeps: the list twice, the record last read or saved, the last deletion. */
-export type OptionState<N extends string, F extends string> = {
+export type OptionState<N extends string, F extends string = Uncapitalize<N>> = {
   [K in `main${N}List` | `${F}List`]: StoreRecord[];
 } & { [K in `${F}Data`]: unknown } & { searchText: string; deletedItem: unknown; err?: unknown };
 
@@ -63,7 +63,6 @@ type ImportActions<P extends string, N extends string, V extends string> = TypeT
 interface OptionSliceSpec<
   P extends string,
   N extends string,
-  F extends string,
   A extends string,
   B extends string,
   D extends string,
@@ -71,12 +70,13 @@ interface OptionSliceSpec<
 > {
   /** Text prefix: `VARIANT` gives `VARIANT_LIST`, `VARIANT_BY_ID_ERR`, … */
   texts: P;
-  /** Creator stem and main list: `Variant` gives `VariantList`, `Variant`, `VariantAddErr`, `mainVariantList`. */
+  /**
+   * Creator and field stem: `Variant` gives the creators `VariantList`, `Variant`, `VariantAdd`,
+   * `VariantAddErr`, … and the fields `mainVariantList`, `variantList` (shown) and `variantData`.
+   */
   name: N;
-  /** Field stem: `variant` gives the shown list `variantList` and the record `variantData`. */
-  field: F;
-  /** The add creator's own name. */
-  add: A;
+  /** The add creator's name where it is not the stem's (two keep an old misspelling). */
+  add?: A;
   /** The action field the record travels in: read by id, and saved. */
   carries: { byId: B; add: D };
   /** The add creators also carry `error: false` / `error: true`, which their screens test. */
@@ -93,21 +93,20 @@ type WithImports<V extends string, T> = [V] extends [never] ? unknown : T;
 export function optionSlice<
   const P extends string,
   const N extends string,
-  const F extends string,
-  const A extends string,
   const B extends string,
   const D extends string,
+  const A extends string = `${N}Add`,
   Ok extends boolean = false,
   const V extends string = never,
 >({
   texts,
   name,
-  field,
-  add,
+  add = `${name}Add` as A,
   carries,
   addOk,
   preview,
-}: OptionSliceSpec<P, N, F, A, B, D, Ok> & { preview?: V }) {
+}: OptionSliceSpec<P, N, A, B, D, Ok> & { preview?: V }) {
+  const field = name.charAt(0).toLowerCase() + name.slice(1);
   const text = (request: string) => `${texts}_${request}`;
   // Inside, texts and fields are loose: they come from the stems, and the types that callers
   // see are built from the same stems.
@@ -161,7 +160,7 @@ export function optionSlice<
     actions: { ...types, ...actions } as unknown as OptionActions<P, N, A, B, D, Ok> &
       WithImports<V, ImportActions<P, N, V>>,
     reducer: sliceReducer(initial, cases) as unknown as Reducer<
-      OptionState<N, F> & WithImports<V, ImportState>,
+      OptionState<N> & WithImports<V, ImportState>,
       UnknownAction
     >,
   };

@@ -8,28 +8,26 @@ import { optionSlice, type ImportState, type OptionState } from "./optionSlice";
 export const { actions: variantActions, reducer: variantReducer } = optionSlice({
   texts: "VARIANT",
   name: "Variant",
-  field: "variant",
   add: "VarinatAdd",
   // The by-id record is kept like those of the other option slices; no screen reads it from here.
   carries: { byId: "variantData", add: "variantData" },
   preview: "VARIANT_IMPORT_PREVIEW_LIST",
 });
 
-export type VariantState = OptionState<"Variant", "variant"> & ImportState;
+export type VariantState = OptionState<"Variant"> & ImportState;
 
 // ---- variantGroup ----
 
 export const { actions: variantGroupActions, reducer: variantGroupReducer } = optionSlice({
   texts: "VARIANT_GROUP",
   name: "VariantGroup",
-  field: "variantGroup",
   add: "VarinatGroupAdd",
   carries: { byId: "variantGroupData", add: "variantGroupData" },
   addOk: true,
   preview: "VARIANT_GROUP_IMPORT_PREVIEW_LIST",
 });
 
-export type VariantGroupState = OptionState<"VariantGroup", "variantGroup"> & ImportState;
+export type VariantGroupState = OptionState<"VariantGroup"> & ImportState;
 
 // ---- addon ----
 
@@ -38,27 +36,23 @@ export type VariantGroupState = OptionState<"VariantGroup", "variantGroup"> & Im
 export const { actions: addonActions, reducer: addonReducer } = optionSlice({
   texts: "ADDON",
   name: "Addon",
-  field: "addon",
-  add: "AddonAdd",
   carries: { byId: "AddonData", add: "AddonData" },
   addOk: true,
   preview: "ADDON_IMPORT_PREVIEW",
 });
 
-export type AddonState = OptionState<"Addon", "addon"> & ImportState;
+export type AddonState = OptionState<"Addon"> & ImportState;
 
 // ---- addonGroup ----
 
 export const { actions: addonGroupActions, reducer: addonGroupReducer } = optionSlice({
   texts: "ADDON_GROUP",
   name: "AddonGroup",
-  field: "addonGroup",
-  add: "AddonGroupAdd",
   carries: { byId: "addonGroupData", add: "AddonGroupData" },
   preview: "ADDON_GROUP_IMPORT_PREVIEW_LIST",
 });
 
-export type AddonGroupState = OptionState<"AddonGroup", "addonGroup"> & ImportState;
+export type AddonGroupState = OptionState<"AddonGroup"> & ImportState;
 
 // ---- itemGroup ----
 
@@ -66,9 +60,7 @@ export type AddonGroupState = OptionState<"AddonGroup", "addonGroup"> & ImportSt
 export const { actions: itemGroupActions, reducer: itemGroupReducer } = optionSlice({
   texts: "ITEM_GROUP",
   name: "ItemGroup",
-  field: "itemGroup",
-  add: "ItemGroupAdd",
   carries: { byId: "itemGroupData", add: "ItemGroupData" },
 });
 
-export type ItemGroupState = OptionState<"ItemGroup", "itemGroup">;
+export type ItemGroupState = OptionState<"ItemGroup">;
