@@ -1,10 +1,11 @@
 import { Modal } from "antd";
 import type { ReactNode } from "react";
+import { NO_ANSWER_TEXT, NOT_SAVED_TEXT } from "../core/api";
 
 /** What a dialog says when its request failed: a refusal, or no answer at all. */
 export const FAILURE_TEXT = {
-  refused: "Not saved. Please try again.",
-  noAnswer: "The server could not be reached. Nothing was changed.",
+  refused: NOT_SAVED_TEXT,
+  noAnswer: NO_ANSWER_TEXT,
 } as const;
 
 export type Failure = keyof typeof FAILURE_TEXT | null;

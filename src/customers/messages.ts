@@ -1,2 +1,3 @@
+import { NO_ANSWER_TEXT } from "../core/api";
 /** The one text for a save that got no answer at all. */
-export const NO_ANSWER = "The server could not be reached. Nothing was changed.";
+export const NO_ANSWER = NO_ANSWER_TEXT;

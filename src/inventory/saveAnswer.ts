@@ -1,7 +1,8 @@
 import { acceptedWrite, type InventoryWriteAction } from "../core/stock";
 import { toast } from "../core/toast";
+import { NO_ANSWER_TEXT } from "../core/api";
 
-export const NO_ANSWER_TEXT = "The server could not be reached. Nothing was changed.";
+export { NO_ANSWER_TEXT };
 
 /**
  * The envelope of an accepted inventory save, or undefined. A refusal has had its message shown by

@@ -2,7 +2,13 @@ import { Button, Modal, type InputRef } from "antd";
 import { useCallback, useEffect, useMemo, useState } from "react";
 import type { CustomField } from "../core/api/requests";
 import { getPettyCashCategories, getRegisterList } from "../core/api/requests";
-import { ExportMenu, ListTitle, SearchBox, useShopCurrencySymbol, useWindowWidthFocus } from "../core/listPage";
+import {
+  ExportMenu,
+  ListTitle,
+  SearchBox,
+  useShopCurrencySymbol,
+  useWindowWidthFocus,
+} from "../core/listPage";
 import { whenIdle } from "../core/queue";
 import type { RoutePageProps } from "../core/routing";
 import { useActiveRegisterId } from "../core/stock";
@@ -31,6 +37,7 @@ import {
 import { pettyCashRows, type PettyCashRow } from "./rows";
 import { PageHeaderWrapper } from "./styles";
 import type { PettyCashBody, PettyCashEntry, PettyCashReport } from "./types";
+import { NO_ANSWER_TEXT } from "../core/api";
 
 const FIRST_PAGE = { page: 1, pageSize: 10 };
 
@@ -171,7 +178,7 @@ export const PettyCashPage = (_props: RoutePageProps) => {
     try {
       answer = await exportPattyCash(report);
     } catch {
-      toast.error("The server could not be reached. Nothing was changed.");
+      toast.error(NO_ANSWER_TEXT);
       return false;
     }
     const refused = isRecord(answer) && answer.error === true;
@@ -260,8 +267,8 @@ export const PettyCashPage = (_props: RoutePageProps) => {
         onOk={() => void confirmDelete()}
         onCancel={() => setDeleting(null)}
       >
-        Deleting the entry will permanently remove it and will no longer appear on reports. Are you sure you want to
-        proceed?
+        Deleting the entry will permanently remove it and will no longer appear on reports. Are you sure you
+        want to proceed?
       </Modal>
     </MainContainer>
   );

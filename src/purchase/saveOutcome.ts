@@ -2,8 +2,9 @@ import { useCallback } from "react";
 import { useSubmitOnce } from "../core/signin";
 import type { PurchaseAnswer } from "../core/stock";
 import { toast } from "../core/toast";
+import { NO_ANSWER_TEXT } from "../core/api";
 
-export const NO_ANSWER_TEXT = "The server could not be reached. Nothing was changed.";
+export { NO_ANSWER_TEXT };
 
 /**
  * Whether a purchase save was taken. The REST client has already shown the message of a refusal

@@ -1,4 +1,4 @@
-import { answerOf, DataService } from "../../core/api";
+import { answerOf, DataService, NO_ANSWER_TEXT, NOT_SAVED_TEXT } from "../../core/api";
 import { outcomeOf, type Outcome } from "../../core/api/requests";
 import type { AppDispatch } from "../../core/store";
 
@@ -58,7 +58,9 @@ export async function uploadImportFile(
 ): Promise<ImportPreviewResult | undefined> {
   const body = new FormData();
   body.append("csvfile", file);
-  const outcome = await outcomeOf<ImportPreviewResult>(() => DataService.post(withBook(paths.preview, bookId), body));
+  const outcome = await outcomeOf<ImportPreviewResult>(() =>
+    DataService.post(withBook(paths.preview, bookId), body),
+  );
   if (outcome.kind !== "ok") {
     dispatch(creators.previewErr(outcome.kind === "refused" ? outcome.envelope : outcome.failure));
     return undefined;
@@ -77,14 +79,16 @@ export async function commitImport(
   previewData: ImportPreviewRow[],
   bookId?: string,
 ): Promise<Outcome<unknown>> {
-  const outcome = await outcomeOf(() => DataService.post(withBook(paths.commit, bookId), { email, previewData }));
+  const outcome = await outcomeOf(() =>
+    DataService.post(withBook(paths.commit, bookId), { email, previewData }),
+  );
   if (outcome.kind === "ok") dispatch(creators.commit(outcome.envelope));
   else dispatch(creators.commitErr(outcome.kind === "refused" ? outcome.envelope : outcome.failure));
   return outcome;
 }
 
-export const UNREACHABLE_TEXT = "The server could not be reached. Nothing was changed.";
-export const NOT_SAVED_TEXT = "Not saved. Please try again.";
+export const UNREACHABLE_TEXT = NO_ANSWER_TEXT;
+export { NOT_SAVED_TEXT };
 
 /** What the page says of a commit that was not accepted. */
 export function commitFailureText(outcome: Exclude<Outcome<unknown>, { kind: "ok" }>): string {
@@ -93,7 +97,8 @@ export function commitFailureText(outcome: Exclude<Outcome<unknown>, { kind: "ok
     return typeof message === "string" && message.trim() !== "" ? message : NOT_SAVED_TEXT;
   }
   const failure = outcome.failure as { status?: unknown } | undefined;
-  const status = answerOf(outcome.failure)?.status ?? (typeof failure?.status === "number" ? failure.status : 0);
+  const status =
+    answerOf(outcome.failure)?.status ?? (typeof failure?.status === "number" ? failure.status : 0);
   // No answer, or a gateway that got none from the server.
   return status === 0 || status === 408 || status === 502 ? UNREACHABLE_TEXT : NOT_SAVED_TEXT;
 }

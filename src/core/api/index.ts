@@ -3,6 +3,7 @@ export type { ApiTable, ApiGroup } from "./endpoints";
 export { DataService, answerOf, apiUrl, getApiBase, setApiBase } from "./client";
 export type { ApiAnswer, ApiFailure } from "./client";
 export type { ApiEnvelope, Pagination } from "./types";
+export { NO_ANSWER_TEXT, NOT_SAVED_TEXT } from "./failureTexts";
 export {
   chargeRoom,
   checkLoyaltyKey,

@@ -1,4 +1,11 @@
-import { API, DataService, reportLoyaltyBill, reverseRoomCharge, type ApiEnvelope } from "../../core/api";
+import {
+  API,
+  DataService,
+  reportLoyaltyBill,
+  reverseRoomCharge,
+  type ApiEnvelope,
+  NO_ANSWER_TEXT,
+} from "../../core/api";
 import { outcomeOf } from "../../core/api/requests";
 import {
   appendQueueEntry,
@@ -72,7 +79,7 @@ async function send(
 }
 
 /** The failure a caller gets when its work could neither be sent nor queued. */
-export const NOT_QUEUED = { message: "The server could not be reached. Nothing was changed." };
+export const NOT_QUEUED = { message: NO_ANSWER_TEXT };
 
 /** What a first send reports: the queue's outcome, and what its caller gets back. */
 interface FirstSend<R> {

@@ -1,4 +1,4 @@
-import { API, chargeRoom, DataService } from "../../core/api";
+import { API, chargeRoom, DataService, NOT_SAVED_TEXT } from "../../core/api";
 import { outcomeOf } from "../../core/api/requests";
 import { storedPaymentName } from "../../core/payments";
 import { getCartByKey, getItem, setCartStatus } from "../../core/storage";
@@ -14,7 +14,7 @@ import { createOrder, saveBooking, type SaleOrder } from "./saleRequests";
 import type { KitchenTicket } from "./ticketTypes";
 
 export const ROOM_NOT_CHECKED_IN = "Please select another payment type this room not check in";
-export const NOT_SAVED = "Not saved. Please try again.";
+export const NOT_SAVED = NOT_SAVED_TEXT;
 
 /** What the submission hands back to the panel as it goes. */
 export interface SubmitEffects {

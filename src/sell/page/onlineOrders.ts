@@ -1,4 +1,4 @@
-import { API, DataService, connectorCall, type OutsideAnswer } from "../../core/api";
+import { API, DataService, connectorCall, type OutsideAnswer, NOT_SAVED_TEXT } from "../../core/api";
 import { outcomeOf } from "../../core/api/requests";
 import { convertToDate } from "../../core/dates";
 import { kitchenUserActions, type AppThunk, type StoreRecord } from "../../core/store";
@@ -370,7 +370,7 @@ export const acceptOrRejectQrOrder =
     }
     if (outcome.kind === "refused") {
       // The REST client already shows the message of a 4xx answer; a refusal in a 2xx answer it does not.
-      if (status < 400) toast.error(outcome.envelope.message || "Not saved. Please try again.");
+      if (status < 400) toast.error(outcome.envelope.message || NOT_SAVED_TEXT);
       return false;
     }
     return outcome.envelope;

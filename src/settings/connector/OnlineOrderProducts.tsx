@@ -10,10 +10,11 @@ import { setOnlineItemStock } from "../../sell";
 import { LIST_NOT_LOADED, NO_ANSWER } from "../shell/messages";
 import { SettingsCardWrapper } from "../shell/wrappers";
 import { fetchOnlineOrderItems, type ConnectorItemEntry } from "./connectorRequests";
+import { NOT_SAVED_TEXT } from "../../core/api";
 
 const SYNCED_FORMAT = "MMM DD, Y, h:mm A";
 /** A refusal of the connector that says nothing of its own. */
-const NOT_SAVED = "Not saved. Please try again.";
+const NOT_SAVED = NOT_SAVED_TEXT;
 
 interface ItemRow {
   key: string;

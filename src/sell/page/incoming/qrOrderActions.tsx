@@ -20,10 +20,11 @@ import { acceptOrRejectQrOrder } from "../onlineOrders";
 import { fetchQrOrders, type QrOrder } from "../qrOrders";
 import { getReceiptNumber } from "../receiptNumbers";
 import { mergedOrderGroups, mergeQrOrderLines, newCartGroups, qrOrderLines } from "./qrOrderRules";
+import { NO_ANSWER_TEXT } from "../../../core/api";
 
 export const ROOM_NOT_IN_HOUSE = "This room is not in-house";
 export const TABLE_OCCUPIED = "Please wait this table is occupied.";
-export const NOT_REACHED = "The server could not be reached. Nothing was changed.";
+export const NOT_REACHED = NO_ANSWER_TEXT;
 
 type QrCustomer = QrOrder["customer"];
 
