@@ -1,8 +1,22 @@
 import { fireEvent, screen, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { ACTIVE_CART_KEY, CART_STORE_KEY, getItem, setItem, type LocalCart } from "../../core/storage";
+import {
+  ACTIVE_CART_KEY,
+  CART_STORE_KEY,
+  getItem,
+  setItem,
+  tableKeyOf,
+  type LocalCart,
+} from "../../core/storage";
 import { renderWithProviders } from "../../test/render";
-import { AllTables, Delivery, TakeAway, type AllTablesProps } from "./TableLists";
+import {
+  AllTables,
+  Delivery,
+  OccupiedTables,
+  TakeAway,
+  UnpaidTables,
+  type AllTablesProps,
+} from "./TableLists";
 import { planAreas, planSnapshot } from "./tablePlanRules";
 
 const register = { _id: "R", table_numbers: "Garden(1-2)" };
@@ -151,5 +165,48 @@ describe("the TakeAway and Delivery lists", () => {
     expect(getItem(ACTIVE_CART_KEY)).toBe(kind.carts[0]);
     for (const other of handlers.filter((name) => name !== kind.create && name !== kind.open))
       expect(given[other]).not.toHaveBeenCalled();
+  });
+});
+
+describe("the Occupied and Unpaid lists", () => {
+  // T2 is an unpaid table kept from swapping: the occupied list splits it, the unpaid list does not.
+  const tables = [
+    cart("T1", { type: "custom-table-local" }),
+    cart("T2", { type: "custom-table-local", Status: "Unpaid", swapTableCustum: false }),
+    cart("T3", { type: "custom-table-local", Status: "Unpaid" }),
+    cart("Deluxe 101", { type: "custom-table-local", RoomId: "room-101" }),
+  ];
+  const lists = [
+    {
+      List: OccupiedTables,
+      shown: ["T1", "T2", "T3", "Deluxe 101"],
+      splits: ["T1", "T2", "T3"],
+      withCart: true,
+    },
+    { List: UnpaidTables, shown: ["T2", "T3"], splits: ["T3"], withCart: false },
+  ];
+
+  it.each(lists)("$List.name shows $shown and splits $splits", ({ List, shown, splits, withCart }) => {
+    const open = vi.fn();
+    const split = vi.fn();
+    const given = { snapshot: planSnapshot(register, tables, null, "₹"), handleSplit: split };
+    const { unmount } = renderWithProviders(
+      <List {...given} searchText="" setCustomTableOrderInLocalStorageHandler={open} />,
+    );
+    expect(tileNames()).toEqual(shown);
+    const splitButtons = screen.queryAllByRole("button", { name: /^Split / });
+    expect(splitButtons.map((button) => button.getAttribute("aria-label"))).toEqual(
+      splits.map((name) => `Split ${name}`),
+    );
+    fireEvent.click(within(tileOf("T3")).getAllByRole("button")[0]);
+    expect(open.mock.calls).toEqual([
+      withCart ? ["T3", tableKeyOf("T3"), tables[2]] : ["T3", tableKeyOf("T3")],
+    ]);
+    unmount();
+
+    // The split position counts the tiles the search leaves.
+    renderWithProviders(<List {...given} searchText="t3" setCustomTableOrderInLocalStorageHandler={open} />);
+    fireEvent.click(screen.getByRole("button", { name: "Split T3" }));
+    expect(split).toHaveBeenCalledExactlyOnceWith("T3", 0);
   });
 });

@@ -307,15 +307,25 @@ interface CartListProps extends ListBase {
   handleSplit: SplitHandler;
 }
 
-/** Every open cart of the register, "In Progress" or "Unpaid", of any kind. */
-export const OccupiedTables = ({
+interface CartTilesProps extends CartListProps {
+  onlyUnpaid: boolean;
+  /** Whether opening a tile hands the cart on as the source of the table order. */
+  opensWithCart: boolean;
+  splitOffered: (cart: LocalCart, name: string) => boolean;
+}
+
+/** The open carts of the register as tiles; the split position counts the tiles shown. */
+const CartTiles = ({
   searchText,
   snapshot,
   setCustomTableOrderInLocalStorageHandler,
   handleSplit,
-}: CartListProps) => (
+  onlyUnpaid,
+  opensWithCart,
+  splitOffered,
+}: CartTilesProps) => (
   <ul className="table-grid">
-    {occupiedCarts(snapshot)
+    {occupiedCarts(snapshot, onlyUnpaid)
       .filter((cart) => matchesSearch(String(cart.tableName), searchText))
       .map((cart, position) => {
         const name = String(cart.tableName);
@@ -326,37 +336,24 @@ export const OccupiedTables = ({
             cart={cart}
             activeCartKey={snapshot.activeCartKey}
             symbol={snapshot.symbol}
-            onOpen={() => setCustomTableOrderInLocalStorageHandler(name, tableKeyOf(name), cart)}
-            onSplit={offersSplit(cart, name) ? () => handleSplit(name, position) : undefined}
+            onOpen={() =>
+              opensWithCart
+                ? setCustomTableOrderInLocalStorageHandler(name, tableKeyOf(name), cart)
+                : setCustomTableOrderInLocalStorageHandler(name, tableKeyOf(name))
+            }
+            onSplit={splitOffered(cart, name) ? () => handleSplit(name, position) : undefined}
           />
         );
       })}
   </ul>
 );
 
+/** Every open cart of the register, "In Progress" or "Unpaid", of any kind. */
+export const OccupiedTables = (props: CartListProps) => (
+  <CartTiles {...props} onlyUnpaid={false} opensWithCart splitOffered={offersSplit} />
+);
+
 /** The bills printed before payment and not yet paid. */
-export const UnpaidTables = ({
-  searchText,
-  snapshot,
-  setCustomTableOrderInLocalStorageHandler,
-  handleSplit,
-}: CartListProps) => (
-  <ul className="table-grid">
-    {occupiedCarts(snapshot, true)
-      .filter((cart) => matchesSearch(String(cart.tableName), searchText))
-      .map((cart, position) => {
-        const name = String(cart.tableName);
-        return (
-          <TableTile
-            key={cart.cartKey}
-            name={name}
-            cart={cart}
-            activeCartKey={snapshot.activeCartKey}
-            symbol={snapshot.symbol}
-            onOpen={() => setCustomTableOrderInLocalStorageHandler(name, tableKeyOf(name))}
-            onSplit={offersSplitWhenUnpaid(cart) ? () => handleSplit(name, position) : undefined}
-          />
-        );
-      })}
-  </ul>
+export const UnpaidTables = (props: CartListProps) => (
+  <CartTiles {...props} onlyUnpaid opensWithCart={false} splitOffered={offersSplitWhenUnpaid} />
 );
