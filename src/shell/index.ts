@@ -34,6 +34,8 @@ export type { ThemeButtonProps } from "./components/ThemeButton";
 export { TextField, NotesField } from "./components/TextField";
 export { PageHeaderBar } from "./components/PageHeaderBar";
 export type { PageHeaderBarProps } from "./components/PageHeaderBar";
+export { TabsHeaderBar } from "./components/TabsHeaderBar";
+export type { TabsHeaderBarProps } from "./components/TabsHeaderBar";
 export { StyledPageHeader } from "./components/StyledPageHeader";
 export type { StyledPageHeaderProps, BreadcrumbRoutes } from "./components/StyledPageHeader";
 export { pageHeaderClass } from "./components/PageHeader.styles";

@@ -1,15 +1,19 @@
-import { Tabs } from "antd";
 import { useState } from "react";
 import { exportList, type ExportKind } from "../../core/exports";
 import { ExportMenu, useShopCurrencySymbol } from "../../core/listPage";
 import { formatMoney, roundMoney } from "../../core/money";
 import { useRouteHistory, type RoutePageProps } from "../../core/routing";
 import { fetchVendorList, fetchVendorTaxList, type Vendor, type VendorTax } from "../../core/stock";
-import { MainContainer, PageHeaderBar } from "../../shell";
+import { MainContainer, TabsHeaderBar } from "../../shell";
 import { NameCell, RegisterNameList } from "./RegisterNameList";
 import { deleteVendors, deleteVendorTaxes } from "./requests";
 
 type TabKey = "VENDOR" | "VENDOR_TAX";
+
+const TABS: { key: TabKey; label: string }[] = [
+  { key: "VENDOR", label: "Vendor" },
+  { key: "VENDOR_TAX", label: "Vendor tax" },
+];
 
 const payable = (vendor: Vendor) =>
   typeof vendor.payables === "number" ? vendor.payables : Number(vendor.payables) || 0;
@@ -98,21 +102,7 @@ export const VendorsPage = ({ location }: RoutePageProps) => {
 
   return (
     <MainContainer>
-      <PageHeaderBar
-        ghost
-        title={
-          <Tabs
-            type="card"
-            size="small"
-            activeKey={tab}
-            onChange={(key) => setTab(key as TabKey)}
-            items={[
-              { key: "VENDOR", label: "Vendor" },
-              { key: "VENDOR_TAX", label: "Vendor tax" },
-            ]}
-          />
-        }
-      />
+      <TabsHeaderBar activeKey={tab} onChange={setTab} tabs={TABS} />
       {tab === "VENDOR" ? vendorList : taxList}
     </MainContainer>
   );

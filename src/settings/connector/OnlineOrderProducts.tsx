@@ -1,14 +1,14 @@
-import { Modal, Switch, Table, Tabs, type InputRef } from "antd";
+import { Modal, Switch, Table, type InputRef } from "antd";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { useLocation } from "react-router-dom";
 import { convertToDate } from "../../core/dates";
 import { SearchBox, useListSearch, useWindowWidthFocus } from "../../core/listPage";
 import { useStillShown } from "../../core/signin";
 import { toast } from "../../core/toast";
-import { CardPanel, PageHeaderBar, UserTableWrapper } from "../../shell";
+import { CardPanel } from "../../shell";
 import { setOnlineItemStock } from "../../sell";
 import { LIST_NOT_LOADED, NO_ANSWER } from "../shell/messages";
-import { SettingsCardWrapper } from "../shell/wrappers";
+import { SettingsTabsPage } from "../shell/SettingsTabsPage";
 import { fetchOnlineOrderItems, type ConnectorItemEntry } from "./connectorRequests";
 import { NOT_SAVED_TEXT } from "../../core/api";
 
@@ -189,22 +189,8 @@ export const OnlineOrderProducts = () => {
   const location = useLocation();
   const urlName = (location.state as { urlName?: unknown } | null)?.urlName;
   return (
-    <SettingsCardWrapper>
-      <PageHeaderBar
-        ghost
-        bgColor="transparent"
-        title={
-          <Tabs
-            type="card"
-            size="small"
-            activeKey="items"
-            items={[{ key: "items", label: "Manage Items" }]}
-          />
-        }
-      />
-      <UserTableWrapper>
-        <OnlineOrderItems urlName={typeof urlName === "string" && urlName !== "" ? urlName : undefined} />
-      </UserTableWrapper>
-    </SettingsCardWrapper>
+    <SettingsTabsPage activeKey="items" tabs={[{ key: "items", label: "Manage Items" }]}>
+      <OnlineOrderItems urlName={typeof urlName === "string" && urlName !== "" ? urlName : undefined} />
+    </SettingsTabsPage>
   );
 };

@@ -1,9 +1,7 @@
-import { Tabs } from "antd";
 import { useState } from "react";
 import { useSearchParams } from "react-router-dom";
 import { getItem } from "../../core/storage";
-import { PageHeaderBar, UserTableWrapper } from "../../shell";
-import { SettingsCardWrapper } from "../shell/wrappers";
+import { SettingsTabsPage } from "../shell/SettingsTabsPage";
 import { StaffList } from "./StaffList";
 import { CASHIER_LIST, KITCHEN_LIST, WAITER_LIST } from "./staffTables";
 
@@ -19,27 +17,15 @@ export const UsersSettings = () => {
   const [params] = useSearchParams();
   const [choice, setChoice] = useState<Choice>(() => choiceOf(params.get("type")));
   const waiters = getItem("waiter_app_enable") === true;
-  const tabs = [{ key: "cashier", label: "Cashiers" }, ...(waiters ? [{ key: "waiter", label: "Waiters" }] : [])];
+  const tabs: { key: Choice; label: string }[] = [
+    { key: "cashier", label: "Cashiers" },
+    ...(waiters ? [{ key: "waiter" as const, label: "Waiters" }] : []),
+  ];
   const marked = tabs.some((tab) => tab.key === choice) ? choice : undefined;
 
   return (
-    <SettingsCardWrapper>
-      <PageHeaderBar
-        ghost
-        bgColor="transparent"
-        title={
-          <Tabs
-            type="card"
-            size="small"
-            activeKey={marked ?? ""}
-            onChange={(key) => setChoice(key as Choice)}
-            items={tabs}
-          />
-        }
-      />
-      <UserTableWrapper>
-        {choice === "app_user" ? null : <StaffList key={choice} texts={LISTS[choice]} />}
-      </UserTableWrapper>
-    </SettingsCardWrapper>
+    <SettingsTabsPage activeKey={marked ?? ""} onChange={setChoice} tabs={tabs}>
+      {choice === "app_user" ? null : <StaffList key={choice} texts={LISTS[choice]} />}
+    </SettingsTabsPage>
   );
 };

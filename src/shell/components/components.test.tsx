@@ -6,6 +6,7 @@ import { ThemeRoot } from "../theme/ThemeRoot";
 import { AdminHomePlaceholder } from "./AdminHomePlaceholder";
 import { pageHeaderClass as part } from "./PageHeader.styles";
 import { PageHeaderBar } from "./PageHeaderBar";
+import { TabsHeaderBar } from "./TabsHeaderBar";
 import { ThemeButton } from "./ThemeButton";
 
 const renderThemed = (ui: ReactElement) =>
@@ -154,6 +155,47 @@ describe("PageHeaderBar", () => {
     const [first, second] = [...container.querySelectorAll(`.${part.root}`)];
     expect(first).toHaveClass(part.ghost);
     expect(second).not.toHaveClass(part.ghost);
+  });
+});
+
+describe("TabsHeaderBar", () => {
+  const tabs = [
+    { key: "a", label: "Alpha" },
+    { key: "b", label: "Beta" },
+  ];
+  const selected = () =>
+    screen
+      .getAllByRole("tab")
+      .filter((tab) => tab.getAttribute("aria-selected") === "true")
+      .map((tab) => tab.textContent);
+
+  it("marks the active tab, reports the chosen key, and marks none for a key no tab has", async () => {
+    const chosen: string[] = [];
+    const { rerender } = renderThemed(
+      <TabsHeaderBar tabs={tabs} activeKey="a" onChange={(key) => chosen.push(key)} />,
+    );
+    expect(selected()).toEqual(["Alpha"]);
+    await userEvent.click(screen.getByRole("tab", { name: "Beta" }));
+    expect(chosen).toEqual(["b"]);
+    rerender(
+      <ThemeRoot rtl={false} topMenu={false} darkMode={false}>
+        <TabsHeaderBar tabs={tabs} activeKey="" />
+      </ThemeRoot>,
+    );
+    expect(selected()).toEqual([]);
+  });
+
+  it("draws a ghost header on the strip colour it is given, else the bar's own", () => {
+    const { container } = renderThemed(
+      <>
+        <TabsHeaderBar tabs={tabs} activeKey="a" />
+        <TabsHeaderBar tabs={tabs} activeKey="a" bgColor="transparent" />
+      </>,
+    );
+    const [own, clear] = [...container.querySelectorAll(`.${part.root}`)];
+    expect(own).toHaveClass(part.ghost);
+    expect(own.parentElement).toHaveStyle({ background: "#F4F5F7" });
+    expect(clear.parentElement).toHaveStyle({ background: "transparent" });
   });
 });
 

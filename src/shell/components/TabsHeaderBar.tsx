@@ -1,0 +1,35 @@
+import { Tabs } from "antd";
+import type { ReactNode } from "react";
+import { PageHeaderBar } from "./PageHeaderBar";
+
+export interface TabsHeaderBarProps<K extends string> {
+  tabs: readonly { key: K; label: ReactNode }[];
+  /** A key that no tab has marks none. */
+  activeKey: string;
+  onChange?: (key: K) => void;
+  /** The strip's colour; absent, PageHeaderBar's own. */
+  bgColor?: string;
+}
+
+/** The heading strip of a page whose title is a row of card tabs, one per list the page shows. */
+export const TabsHeaderBar = <K extends string>({
+  tabs,
+  activeKey,
+  onChange,
+  bgColor,
+}: TabsHeaderBarProps<K>) => (
+  <PageHeaderBar
+    ghost
+    bgColor={bgColor}
+    title={
+      <Tabs
+        type="card"
+        size="small"
+        activeKey={activeKey}
+        // Tabs reports only the keys of the tabs it was given.
+        onChange={onChange && ((key) => onChange(key as K))}
+        items={[...tabs]}
+      />
+    }
+  />
+);
