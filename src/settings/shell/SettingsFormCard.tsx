@@ -4,33 +4,43 @@ import styled from "styled-components";
 import { CardPanel, FormLayoutWrapper, Heading, ThemeButton, th } from "../../shell";
 import { SettingsCardWrapper } from "./wrappers";
 
-export interface SettingsFormCardProps {
+interface CardTitleProps {
   title: string;
   lines: readonly string[];
+}
+
+/** A settings card's heading with its lines of explanation under it. */
+export const SettingCardTitle = ({ title, lines }: CardTitleProps) => (
+  <div className="setting-card-title">
+    <Heading as="h4">{title}</Heading>
+    {lines.map((line) => (
+      <span key={line}>{line}</span>
+    ))}
+  </div>
+);
+
+export interface CentredFormCardProps extends CardTitleProps {
   children: ReactNode;
   marginTop?: boolean;
 }
 
+/** A titled settings card holding one form in a centred column. */
+export const CentredFormCard = ({ title, lines, children, marginTop }: CentredFormCardProps) => (
+  <CardPanel marginTop={marginTop} title={<SettingCardTitle title={title} lines={lines} />}>
+    <Row justify="center">
+      <Col xl={12} md={16} xs={24}>
+        {children}
+      </Col>
+    </Row>
+  </CardPanel>
+);
+
 /** The card of a settings form: its title block and the form in a centred column. */
-export const SettingsFormCard = ({ title, lines, children, marginTop }: SettingsFormCardProps) => (
+export const SettingsFormCard = ({ children, ...card }: CentredFormCardProps) => (
   <SettingsCardWrapper>
-    <CardPanel
-      marginTop={marginTop}
-      title={
-        <div className="setting-card-title">
-          <Heading as="h4">{title}</Heading>
-          {lines.map((line) => (
-            <span key={line}>{line}</span>
-          ))}
-        </div>
-      }
-    >
-      <Row justify="center">
-        <Col xl={12} md={16} xs={24}>
-          <FormLayoutWrapper>{children}</FormLayoutWrapper>
-        </Col>
-      </Row>
-    </CardPanel>
+    <CentredFormCard {...card}>
+      <FormLayoutWrapper>{children}</FormLayoutWrapper>
+    </CentredFormCard>
   </SettingsCardWrapper>
 );
 
@@ -58,7 +68,7 @@ export const FormButtons = ({
   </div>
 );
 
-export interface SettingsFormProps<Values> extends Omit<SettingsFormCardProps, "children">, FormButtonsProps {
+export interface SettingsFormProps<Values> extends Omit<CentredFormCardProps, "children">, FormButtonsProps {
   form: FormInstance<Values>;
   initialValues?: Partial<Values>;
   onFinish: (values: Values) => void;

@@ -1,48 +1,56 @@
-import { Button, Col, Form, Input, Row, Switch } from "antd";
-import { useState } from "react";
+import { Button, Form, Input, Switch } from "antd";
+import { useState, type ReactNode } from "react";
 import { Link } from "react-router-dom";
 import { CardPanel, FeatherIcon, Heading, type FeatherIconName } from "../../shell";
+import { CentredFormCard, SettingCardTitle } from "./SettingsFormCard";
 import { NotificationBoxWrapper, PasswordFormWrapper, SocialFormWrapper } from "./wrappers";
 
 // Pages of the settings template that no menu entry leads to: they keep what is typed in their
 // own state and send nothing.
 
-const CardTitle = ({ title, lines }: { title: string; lines: string[] }) => (
-  <div className="setting-card-title">
-    <Heading as="h4">{title}</Heading>
-    {lines.map((line) => (
-      <span key={line}>{line}</span>
-    ))}
-  </div>
-);
+interface KeptFormProps {
+  title: string;
+  lines: string[];
+  name: string;
+  submitText: string;
+  children: ReactNode;
+}
 
-export const PasswordSettings = () => {
+/** The template's form card: its values stay in the page, Cancel empties the fields. */
+const KeptFormCard = ({ title, lines, name, submitText, children }: KeptFormProps) => {
   const [form] = Form.useForm();
   const [, setValues] = useState<Record<string, string>>({});
   return (
-    <PasswordFormWrapper>
-      <CardPanel title={<CardTitle title="Password Settings" lines={["Change or reset your account password"]} />}>
-        <Row justify="center">
-          <Col xl={12} md={16} xs={24}>
-            <Form form={form} name="changePassword" layout="vertical" onFinish={setValues}>
-              <Form.Item name="old" label="Old Password">
-                <Input.Password />
-              </Form.Item>
-              <Form.Item name="new" label="New Password">
-                <Input.Password />
-              </Form.Item>
-              <p className="input-message">Minimum 6 characters</p>
-              <Button htmlType="submit" type="primary">
-                Change Password
-              </Button>{" "}
-              <Button onClick={() => form.resetFields()}>Cancel</Button>
-            </Form>
-          </Col>
-        </Row>
-      </CardPanel>
-    </PasswordFormWrapper>
+    <CentredFormCard title={title} lines={lines}>
+      <Form form={form} name={name} layout="vertical" onFinish={setValues}>
+        {children}
+        <Button htmlType="submit" type="primary">
+          {submitText}
+        </Button>{" "}
+        <Button onClick={() => form.resetFields()}>Cancel</Button>
+      </Form>
+    </CentredFormCard>
   );
 };
+
+export const PasswordSettings = () => (
+  <PasswordFormWrapper>
+    <KeptFormCard
+      title="Password Settings"
+      lines={["Change or reset your account password"]}
+      name="changePassword"
+      submitText="Change Password"
+    >
+      <Form.Item name="old" label="Old Password">
+        <Input.Password />
+      </Form.Item>
+      <Form.Item name="new" label="New Password">
+        <Input.Password />
+      </Form.Item>
+      <p className="input-message">Minimum 6 characters</p>
+    </KeptFormCard>
+  </PasswordFormWrapper>
+);
 
 const NETWORKS: { label: string; field: string; placeholder: string; icon: FeatherIconName }[] = [
   { label: "Facebook", field: "facebook", placeholder: "URL", icon: "facebook" },
@@ -53,35 +61,26 @@ const NETWORKS: { label: string; field: string; placeholder: string; icon: Feath
   { label: "Medium", field: "Medium", placeholder: "Url", icon: "globe" },
 ];
 
-export const SocialProfiles = () => {
-  const [form] = Form.useForm();
-  const [, setValues] = useState<Record<string, string>>({});
-  return (
-    <SocialFormWrapper>
-      <CardPanel title={<CardTitle title="Social Profiles" lines={["Add elsewhere links to your profile "]} />}>
-        <Row justify="center">
-          <Col xl={12} md={16} xs={24}>
-            <Form form={form} name="social" layout="vertical" onFinish={setValues}>
-              {NETWORKS.map((network) => (
-                <Form.Item key={network.field} name={network.field} label={network.label}>
-                  <Input
-                    className={network.field.toLowerCase()}
-                    prefix={<FeatherIcon icon={network.icon} size={14} />}
-                    placeholder={network.placeholder}
-                  />
-                </Form.Item>
-              ))}
-              <Button htmlType="submit" type="primary">
-                Update Social Profile
-              </Button>{" "}
-              <Button onClick={() => form.resetFields()}>Cancel</Button>
-            </Form>
-          </Col>
-        </Row>
-      </CardPanel>
-    </SocialFormWrapper>
-  );
-};
+export const SocialProfiles = () => (
+  <SocialFormWrapper>
+    <KeptFormCard
+      title="Social Profiles"
+      lines={["Add elsewhere links to your profile "]}
+      name="social"
+      submitText="Update Social Profile"
+    >
+      {NETWORKS.map((network) => (
+        <Form.Item key={network.field} name={network.field} label={network.label}>
+          <Input
+            className={network.field.toLowerCase()}
+            prefix={<FeatherIcon icon={network.icon} size={14} />}
+            placeholder={network.placeholder}
+          />
+        </Form.Item>
+      ))}
+    </KeptFormCard>
+  </SocialFormWrapper>
+);
 
 const NEWS_ROWS = ["Company News", "Meetups Near you", "Opportunities", "Weekly News Letters"];
 const STARTS_ON = [false, true, false, true];
@@ -110,7 +109,9 @@ const NotificationBox = ({ title }: { title: string }) => (
 
 export const NotificationSettings = () => (
   <NotificationBoxWrapper>
-    <CardPanel title={<CardTitle title="Notifications" lines={["Choose What Notification you will Receive"]} />}>
+    <CardPanel
+      title={<SettingCardTitle title="Notifications" lines={["Choose What Notification you will Receive"]} />}
+    >
       <NotificationBox title="Notifications" />
       <NotificationBox title="Account Activity" />
       <div className="notification-actions">
