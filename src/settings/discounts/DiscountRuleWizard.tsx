@@ -11,7 +11,13 @@ import { NO_ANSWER } from "../shell/messages";
 import { FieldHint, FormButtons } from "../shell/SettingsFormCard";
 import { SettingsCardWrapper } from "../shell/wrappers";
 import { RULE_PATHS } from "./DiscountRulesPage";
-import { fetchDiscountRuleById, fetchDiscountRules, ruleSaved, saveDiscountRule, type DiscountRule } from "./discountRequests";
+import {
+  fetchDiscountRuleById,
+  fetchDiscountRules,
+  ruleSaved,
+  saveDiscountRule,
+  type DiscountRule,
+} from "./discountRequests";
 import { DAYS, RulePicker, type PickItem } from "./pickers";
 import { RuleConditions } from "./RuleConditions";
 import { ALL_PICKED, flattenPick, happyHoursRange, happyHoursText, isRuleEnabled } from "./ruleText";
@@ -28,12 +34,19 @@ const pickItems = (action: unknown, field: string, name: string): PickItem[] | u
   const list = (action as Record<string, unknown>)[field];
   if (!Array.isArray(list)) return undefined;
   return list
-    .filter((item): item is Record<string, unknown> => typeof item === "object" && item !== null && typeof item._id === "string")
-    .map((item) => ({ value: item._id as string, title: typeof item[name] === "string" ? (item[name] as string) : "" }));
+    .filter(
+      (item): item is Record<string, unknown> =>
+        typeof item === "object" && item !== null && typeof item._id === "string",
+    )
+    .map((item) => ({
+      value: item._id as string,
+      title: typeof item[name] === "string" ? (item[name] as string) : "",
+    }));
 };
 
 const ids = (items: readonly PickItem[] | undefined) => (items ?? []).map((item) => item.value);
-const listOf = (value: unknown): string[] => (Array.isArray(value) ? value.filter((v): v is string => typeof v === "string") : []);
+const listOf = (value: unknown): string[] =>
+  Array.isArray(value) ? value.filter((v): v is string => typeof v === "string") : [];
 
 interface CardTitleProps {
   title: string;
@@ -77,9 +90,15 @@ const DiscountRuleWizard = ({ history, editId }: Pick<RoutePageProps, "history">
 
   useEffect(() => {
     // In parallel; a list that fails keeps its picker hidden.
-    void dispatch(fetchRegisterNames()).then((a) => shown.current && setRegisters(pickItems(a, "registerNameList", "register_name")));
-    void dispatch(fetchProductList()).then((a) => shown.current && setProducts(pickItems(a, "productList", "product_name")));
-    void dispatch(fetchCategoryList()).then((a) => shown.current && setCategories(pickItems(a, "categoryList", "category_name")));
+    void dispatch(fetchRegisterNames()).then(
+      (a) => shown.current && setRegisters(pickItems(a, "registerNameList", "register_name")),
+    );
+    void dispatch(fetchProductList()).then(
+      (a) => shown.current && setProducts(pickItems(a, "productList", "product_name")),
+    );
+    void dispatch(fetchCategoryList()).then(
+      (a) => shown.current && setCategories(pickItems(a, "categoryList", "category_name")),
+    );
     if (!editId) {
       detailForm.setFieldsValue({ registers: [ALL_PICKED] });
       visibilityForm.setFieldsValue({ start_date: opened, days_of_week: [ALL_PICKED] });
@@ -125,7 +144,11 @@ const DiscountRuleWizard = ({ history, editId }: Pick<RoutePageProps, "history">
   const back = () => history.push(RULE_PATHS.list);
 
   const nextFromDetails = (values: Record<string, unknown>) => {
-    working.current = { ...working.current, ...values, registers: flattenPick(values.registers, ids(registers)) };
+    working.current = {
+      ...working.current,
+      ...values,
+      registers: flattenPick(values.registers, ids(registers)),
+    };
     detailsEntered.current = true;
     setTab("VISIBILITY");
   };
@@ -141,10 +164,12 @@ const DiscountRuleWizard = ({ history, editId }: Pick<RoutePageProps, "history">
     };
     const start = values.start_date as dayjs.Dayjs | null | undefined;
     change.start_date = (start && start.isValid() ? start : dayjs()).toISOString();
-    if (endTicked && endPicked.current && values.end_date) change.end_date = (values.end_date as dayjs.Dayjs).toISOString();
+    if (endTicked && endPicked.current && values.end_date)
+      change.end_date = (values.end_date as dayjs.Dayjs).toISOString();
     // An unticked box of a stored end date or window removes it; otherwise an untouched one stays.
     else if (!endTicked && loadedRule?.end_date) change.end_date = null;
-    if (happyTicked && happyPicked.current) change.happy_hours_time = happyHoursText(values.happy_hours as dayjs.Dayjs[] | null);
+    if (happyTicked && happyPicked.current)
+      change.happy_hours_time = happyHoursText(values.happy_hours as dayjs.Dayjs[] | null);
     else if (!happyTicked && loadedRule?.happy_hours_time) change.happy_hours_time = null;
     const rest = { ...working.current };
     delete rest.end_date;
@@ -207,7 +232,15 @@ const DiscountRuleWizard = ({ history, editId }: Pick<RoutePageProps, "history">
       <PageHeaderBar
         ghost
         bgColor="transparent"
-        title={<Tabs type="card" size="small" activeKey={tab} onChange={(key) => setTab(key as TabKey)} items={tabs} />}
+        title={
+          <Tabs
+            type="card"
+            size="small"
+            activeKey={tab}
+            onChange={(key) => setTab(key as TabKey)}
+            items={tabs}
+          />
+        }
       />
       <div hidden={tab !== "DETAIL"}>
         <CardPanel
@@ -222,12 +255,18 @@ const DiscountRuleWizard = ({ history, editId }: Pick<RoutePageProps, "history">
             <Form.Item
               name="coupon_code"
               label="Coupon Code"
-              extra={<FieldHint>A coupon code is a unique identifier for a discount rule,eg FLAT50</FieldHint>}
+              extra={
+                <FieldHint>A coupon code is a unique identifier for a discount rule,eg FLAT50</FieldHint>
+              }
               rules={[{ required: true, message: "Coupon code is required." }]}
             >
               <Input placeholder="Discount coupon code" autoComplete="off" />
             </Form.Item>
-            <Form.Item name="discount_type" label="Discount Type" rules={[{ required: true, message: "Discount rule type is required" }]}>
+            <Form.Item
+              name="discount_type"
+              label="Discount Type"
+              rules={[{ required: true, message: "Discount rule type is required" }]}
+            >
               <Select
                 placeholder="Select Type"
                 options={TYPES}
@@ -239,8 +278,8 @@ const DiscountRuleWizard = ({ history, editId }: Pick<RoutePageProps, "history">
               label="Level"
               extra={
                 <FieldHint>
-                  Order level discount is applied as a bulk discount on the whole order. Product level discounts are applied only to
-                  applicable products.
+                  Order level discount is applied as a bulk discount on the whole order. Product level
+                  discounts are applied only to applicable products.
                 </FieldHint>
               }
               rules={[{ required: true, message: "Level is required is required." }]}
@@ -261,7 +300,11 @@ const DiscountRuleWizard = ({ history, editId }: Pick<RoutePageProps, "history">
             )}
             {!adding && (
               <Form.Item label="Is discount rules">
-                <Switch aria-label="Is discount rules" checked={enabled} onClick={() => setConfirming(true)} />
+                <Switch
+                  aria-label="Is discount rules"
+                  checked={enabled}
+                  onClick={() => setConfirming(true)}
+                />
               </Form.Item>
             )}
             <FormButtons onBack={back} saveText="Next" />
@@ -277,7 +320,12 @@ const DiscountRuleWizard = ({ history, editId }: Pick<RoutePageProps, "history">
             />
           }
         >
-          <Form form={visibilityForm} name="addDiscount_visibility" layout="vertical" onFinish={nextFromVisibility}>
+          <Form
+            form={visibilityForm}
+            name="addDiscount_visibility"
+            layout="vertical"
+            onFinish={nextFromVisibility}
+          >
             <Form.Item name="start_date" label="Start Date">
               <DatePicker format="LL" style={{ width: "100%" }} />
             </Form.Item>
@@ -303,13 +351,21 @@ const DiscountRuleWizard = ({ history, editId }: Pick<RoutePageProps, "history">
             </Form.Item>
             {happyTicked && (
               <Form.Item name="happy_hours" label="Happy Hours Time">
-                <TimePicker.RangePicker use12Hours format="h:mmA" onChange={() => (happyPicked.current = true)} />
+                <TimePicker.RangePicker
+                  use12Hours
+                  format="h:mmA"
+                  onChange={() => (happyPicked.current = true)}
+                />
               </Form.Item>
             )}
             <Form.Item
               name="days_of_week"
               label="Set Days Of Week"
-              extra={<FieldHint>Limit the discount rule to particular days.When not set rule applies for all days.</FieldHint>}
+              extra={
+                <FieldHint>
+                  Limit the discount rule to particular days.When not set rule applies for all days.
+                </FieldHint>
+              }
             >
               <RulePicker rootTitle="All Days" items={DAYS} placeholder="Set Days Of Week" />
             </Form.Item>
@@ -318,8 +374,8 @@ const DiscountRuleWizard = ({ history, editId }: Pick<RoutePageProps, "history">
               valuePropName="checked"
               extra={
                 <FieldHint>
-                  When enabled discounts will be automatically applied while billing . You can disable this if you want your customers to
-                  tell the coupon code and have the cashier enter it.
+                  When enabled discounts will be automatically applied while billing . You can disable this if
+                  you want your customers to tell the coupon code and have the cashier enter it.
                 </FieldHint>
               }
             >
@@ -332,9 +388,19 @@ const DiscountRuleWizard = ({ history, editId }: Pick<RoutePageProps, "history">
       {type && (
         <div hidden={tab !== "ADDITIONAL"}>
           <CardPanel
-            title={<CardTitle title="Discount Conditions" subtitle="Select the conditions required for the discount rule to be applied" />}
+            title={
+              <CardTitle
+                title="Discount Conditions"
+                subtitle="Select the conditions required for the discount rule to be applied"
+              />
+            }
           >
-            <Form form={conditionsForm} name="addDiscount_conditions" layout="vertical" onFinish={(values) => void save(values)}>
+            <Form
+              form={conditionsForm}
+              name="addDiscount_conditions"
+              layout="vertical"
+              onFinish={(values) => void save(values)}
+            >
               <RuleConditions
                 form={conditionsForm}
                 type={type}
