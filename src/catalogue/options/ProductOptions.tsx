@@ -1,7 +1,6 @@
-import { Tabs } from "antd";
 import { useState } from "react";
 import type { RoutePageProps } from "../../core/routing";
-import { MainContainer, PageHeaderBar, PageHeaderTitleStyle, PageHeaderWrapper } from "../../shell";
+import { MainContainer, PageHeaderTitleStyle, PageHeaderWrapper, TabsHeaderBar } from "../../shell";
 import { OptionListTab } from "./OptionListTab";
 import { tabOfType, type TabKey } from "./rules";
 
@@ -20,11 +19,7 @@ export const ProductOptions = ({ location, history }: RoutePageProps) => {
     <MainContainer>
       <PageHeaderWrapper>
         <PageHeaderTitleStyle>
-          <PageHeaderBar
-            ghost
-            className="comman-custom-pageheader"
-            title={<Tabs type="card" size="small" activeKey={tab} onChange={(key) => setTab(key as TabKey)} items={TABS} />}
-          />
+          <TabsHeaderBar tabs={TABS} activeKey={tab} onChange={setTab} className="comman-custom-pageheader" />
         </PageHeaderTitleStyle>
       </PageHeaderWrapper>
       <OptionListTab key={tab} tab={tab} onOpen={(path, state) => history.push(path, state)} />

@@ -1,12 +1,16 @@
-import { Tabs } from "antd";
 import { useState } from "react";
 import type { RoutePageProps } from "../../core/routing";
-import { MainContainer, PageHeaderBar } from "../../shell";
+import { MainContainer, TabsHeaderBar } from "../../shell";
 import { PurchasePosProducts } from "./PurchasePosProducts";
 import { VendorItemCategoryTable } from "./VendorItemCategoryList";
 import { VendorItemList } from "./VendorItemList";
 
 type Shown = "ITEMS" | "POS" | "CATEGORY";
+
+const TABS: { key: Shown; label: string }[] = [
+  { key: "ITEMS", label: "Items" },
+  { key: "POS", label: "POS Products" },
+];
 
 export const VendorItemsPage = ({ location }: RoutePageProps) => {
   // The address is read once, on opening: "?type=category" starts on the categories, no tab marked.
@@ -15,21 +19,7 @@ export const VendorItemsPage = ({ location }: RoutePageProps) => {
   );
   return (
     <MainContainer>
-      <PageHeaderBar
-        ghost
-        title={
-          <Tabs
-            type="card"
-            size="small"
-            activeKey={shown === "CATEGORY" ? "" : shown}
-            onChange={(key) => setShown(key as Shown)}
-            items={[
-              { key: "ITEMS", label: "Items" },
-              { key: "POS", label: "POS Products" },
-            ]}
-          />
-        }
-      />
+      <TabsHeaderBar tabs={TABS} activeKey={shown === "CATEGORY" ? "" : shown} onChange={setShown} />
       {shown === "ITEMS" && <VendorItemList />}
       {shown === "POS" && <PurchasePosProducts />}
       {shown === "CATEGORY" && <VendorItemCategoryTable />}

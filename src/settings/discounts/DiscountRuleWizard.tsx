@@ -1,4 +1,4 @@
-import { Checkbox, DatePicker, Form, Input, Modal, Select, Switch, Tabs, TimePicker } from "antd";
+import { Checkbox, DatePicker, Form, Input, Modal, Select, Switch, TimePicker } from "antd";
 import dayjs from "dayjs";
 import { useEffect, useRef, useState } from "react";
 import { fetchCategoryList, fetchProductList, fetchRegisterNames } from "../../catalogue";
@@ -6,7 +6,7 @@ import type { RoutePageProps } from "../../core/routing";
 import { useStillShown, useSubmitOnce } from "../../core/signin";
 import { useAppDispatch } from "../../core/store";
 import { toast } from "../../core/toast";
-import { CardPanel, PageHeaderBar } from "../../shell";
+import { CardPanel, TabsHeaderBar } from "../../shell";
 import { NO_ANSWER } from "../shell/messages";
 import { FieldHint, FormButtons } from "../shell/SettingsFormCard";
 import { SettingsCardWrapper } from "../shell/wrappers";
@@ -221,27 +221,15 @@ const DiscountRuleWizard = ({ history, editId }: Pick<RoutePageProps, "history">
       await dispatch(fetchDiscountRules());
     });
 
-  const tabs = [
+  const tabs: { key: TabKey; label: string }[] = [
     { key: "DETAIL", label: "Discount Rule Details" },
     { key: "VISIBILITY", label: "Discount Visibility" },
-    ...(type ? [{ key: "ADDITIONAL", label: "Discount Conditions" }] : []),
+    ...(type ? [{ key: "ADDITIONAL" as const, label: "Discount Conditions" }] : []),
   ];
 
   return (
     <SettingsCardWrapper>
-      <PageHeaderBar
-        ghost
-        bgColor="transparent"
-        title={
-          <Tabs
-            type="card"
-            size="small"
-            activeKey={tab}
-            onChange={(key) => setTab(key as TabKey)}
-            items={tabs}
-          />
-        }
-      />
+      <TabsHeaderBar tabs={tabs} activeKey={tab} onChange={setTab} bgColor="transparent" />
       <div hidden={tab !== "DETAIL"}>
         <CardPanel
           title={

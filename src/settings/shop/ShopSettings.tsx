@@ -1,6 +1,5 @@
-import { Tabs } from "antd";
 import { useState } from "react";
-import { PageHeaderBar } from "../../shell";
+import { TabsHeaderBar } from "../../shell";
 import { SettingsCardWrapper } from "../shell/wrappers";
 import { AccountDetails } from "./AccountDetails";
 import { ShopSetup } from "./ShopSetup";
@@ -15,11 +14,7 @@ export const ShopSettings = () => {
   const [tab, setTab] = useState("basic");
   return (
     <SettingsCardWrapper>
-      <PageHeaderBar
-        ghost
-        bgColor="transparent"
-        title={<Tabs type="card" size="small" activeKey={tab} onChange={setTab} items={TABS} />}
-      />
+      <TabsHeaderBar tabs={TABS} activeKey={tab} onChange={setTab} bgColor="transparent" />
       {tab === "account" ? <AccountDetails /> : <ShopSetup />}
     </SettingsCardWrapper>
   );

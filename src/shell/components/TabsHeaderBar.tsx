@@ -9,6 +9,8 @@ export interface TabsHeaderBarProps<K extends string> {
   onChange?: (key: K) => void;
   /** The strip's colour; absent, PageHeaderBar's own. */
   bgColor?: string;
+  /** Handed to the header, for pages whose stylesheet reaches its tabs through a class. */
+  className?: string;
 }
 
 /** The heading strip of a page whose title is a row of card tabs, one per list the page shows. */
@@ -17,10 +19,12 @@ export const TabsHeaderBar = <K extends string>({
   activeKey,
   onChange,
   bgColor,
+  className,
 }: TabsHeaderBarProps<K>) => (
   <PageHeaderBar
     ghost
     bgColor={bgColor}
+    className={className}
     title={
       <Tabs
         type="card"

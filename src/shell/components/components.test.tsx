@@ -185,17 +185,20 @@ describe("TabsHeaderBar", () => {
     expect(selected()).toEqual([]);
   });
 
-  it("draws a ghost header on the strip colour it is given, else the bar's own", () => {
+  it("draws a ghost header on the strip colour it is given, else the bar's own, with any class it is given", () => {
     const { container } = renderThemed(
       <>
         <TabsHeaderBar tabs={tabs} activeKey="a" />
         <TabsHeaderBar tabs={tabs} activeKey="a" bgColor="transparent" />
+        <TabsHeaderBar tabs={tabs} activeKey="a" className="comman-custom-pageheader" />
       </>,
     );
-    const [own, clear] = [...container.querySelectorAll(`.${part.root}`)];
+    const [own, clear, classed] = [...container.querySelectorAll(`.${part.root}`)];
     expect(own).toHaveClass(part.ghost);
     expect(own.parentElement).toHaveStyle({ background: "#F4F5F7" });
     expect(clear.parentElement).toHaveStyle({ background: "transparent" });
+    expect(classed).toHaveClass(part.ghost, "comman-custom-pageheader");
+    expect(own).not.toHaveClass("comman-custom-pageheader");
   });
 });
 
