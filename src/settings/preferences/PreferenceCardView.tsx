@@ -6,7 +6,8 @@ import { useStillShown, useSubmitOnce } from "../../core/signin";
 import { getItem, setItem } from "../../core/storage";
 import { useAppDispatch } from "../../core/store";
 import { toast } from "../../core/toast";
-import { CardPanel, Heading } from "../../shell";
+import { CardPanel } from "../../shell";
+import { SettingCardTitle } from "../shell/SettingsFormCard";
 import { NotificationBoxWrapper } from "../shell/wrappers";
 import {
   PRINT_FIRST_KEY,
@@ -62,7 +63,8 @@ export const PreferenceCardView = ({ card }: { card: PreferenceCard }) => {
       for (const key of card.saveOrder) setItem(key, values[key] === true);
       if (selling) dispatch(setDarkMode(values.dark_mode === true));
       const action = await dispatch(addPreference(preferenceBody(card, values)));
-      const record = action && !action.error && "PreferenceData" in action ? action.PreferenceData : undefined;
+      const record =
+        action && !action.error && "PreferenceData" in action ? action.PreferenceData : undefined;
       const saved = record !== null && typeof record === "object" && card.group in record;
       if (saved) setItem("prefernce_id", (record as { _id?: unknown })._id);
       if (!shown.current) return;
@@ -77,16 +79,7 @@ export const PreferenceCardView = ({ card }: { card: PreferenceCard }) => {
   const rows = card.rows.filter((row) => row.key !== SETTLEMENT_KEY || showSettlement);
 
   return (
-    <CardPanel
-      title={
-        <div className="setting-card-title">
-          <Heading as="h4">{card.title}</Heading>
-          {card.lines.map((line) => (
-            <span key={line}>{line}</span>
-          ))}
-        </div>
-      }
-    >
+    <CardPanel title={<SettingCardTitle title={card.title} lines={card.lines} />}>
       <Row justify="center">
         <Col xxl={12} md={14} sm={18} xs={24}>
           <NotificationBoxWrapper>

@@ -11,8 +11,9 @@ import { getItem, removeItem } from "../../core/storage";
 import { useAppDispatch } from "../../core/store";
 import { buildTableData, validateTableNumbers } from "../../core/tableNumbers";
 import { toast } from "../../core/toast";
-import { CardPanel, FormLayoutWrapper, Heading, ThemeButton } from "../../shell";
+import { CardPanel, FormLayoutWrapper, ThemeButton } from "../../shell";
 import { NO_ANSWER } from "../shell/messages";
+import { SettingCardTitle } from "../shell/SettingsFormCard";
 import { SettingsCardWrapper } from "../shell/wrappers";
 import { REGISTER_PATHS } from "./registerPaths";
 import { fetchRegisterById } from "./registerRequests";
@@ -92,13 +93,10 @@ export function outletTime(
   return picked.value ? picked.value.format(TIME_FORMAT) : null;
 }
 
-const Title = () => (
-  <div className="setting-card-title">
-    <Heading as="h4">Your Register Details</Heading>
-    <span>Enable receipt printing to print receipts while billing with this register.</span>
-    <span>By default, The shop name will be printed on the receipt.</span>
-  </div>
-);
+const TITLE_LINES = [
+  "Enable receipt printing to print receipts while billing with this register.",
+  "By default, The shop name will be printed on the receipt.",
+];
 
 /** The register form: `editing` opens the register named by the navigation state. */
 const RegisterForm = ({ editing }: { editing: boolean }) => {
@@ -209,7 +207,7 @@ const RegisterForm = ({ editing }: { editing: boolean }) => {
 
   return (
     <SettingsCardWrapper>
-      <CardPanel title={<Title />}>
+      <CardPanel title={<SettingCardTitle title="Your Register Details" lines={TITLE_LINES} />}>
         <Row justify="center">
           <Col xl={14} md={18} xs={24}>
             <FormLayoutWrapper>

@@ -1,5 +1,5 @@
 import { InfoCircleOutlined } from "@ant-design/icons";
-import { Button, Checkbox, Col, Form, Input, Row, Select, Tooltip } from "antd";
+import { Button, Checkbox, Form, Input, Select, Tooltip } from "antd";
 import { useEffect, useMemo, useState } from "react";
 import { useLocation, useNavigate } from "react-router-dom";
 import { getRegisterList, type Register } from "../../core/api/requests";
@@ -8,9 +8,8 @@ import { isUnchanged } from "../../core/listPage";
 import { useStillShown, useSubmitOnce } from "../../core/signin";
 import { useAppDispatch } from "../../core/store";
 import { toast } from "../../core/toast";
-import { CardPanel, FormLayoutWrapper, Heading } from "../../shell";
 import { NO_ANSWER } from "../shell/messages";
-import { SettingsCardWrapper } from "../shell/wrappers";
+import { SettingsFormCard } from "../shell/SettingsFormCard";
 import { fetchStaffById, readStaffList, saveStaff } from "./staffRequests";
 import { PIN_PATTERN_RULE, type StaffFormTexts } from "./staffTables";
 
@@ -111,77 +110,55 @@ export const StaffForm = ({ texts }: { texts: StaffFormTexts }) => {
   const pinRules = [{ required: true, message: texts.pin.required }, PIN_PATTERN_RULE];
 
   return (
-    <SettingsCardWrapper>
-      <CardPanel
-        title={
-          <div className="setting-card-title">
-            <Heading as="h4">{texts.title}</Heading>
-            {subtitleLines(texts).map((line) => (
-              <span key={line}>{line}</span>
-            ))}
-          </div>
-        }
+    <SettingsFormCard title={texts.title} lines={subtitleLines(texts)}>
+      <Form
+        form={form}
+        layout="vertical"
+        onFinish={(values) => void submit(values)}
+        onValuesChange={(_, all) => setCurrent(all)}
       >
-        <Row justify="center">
-          <Col xl={12} md={16} xs={24}>
-            <FormLayoutWrapper>
-              <Form
-                form={form}
-                layout="vertical"
-                onFinish={(values) => void submit(values)}
-                onValuesChange={(_, all) => setCurrent(all)}
-              >
-                <Form.Item name="username" label={texts.name.label} rules={nameRules}>
-                  <Input placeholder={texts.name.placeholder} autoComplete="off" />
-                </Form.Item>
-                <Form.Item name="pin" label={texts.pin.label} rules={pinRules}>
-                  <Input.Password
-                    placeholder={texts.pin.placeholder}
-                    autoComplete="new-password"
-                    visibilityToggle={false}
-                  />
-                </Form.Item>
-                {withRegister && (
-                  <Form.Item
-                    name="register_assigned_to"
-                    label="Register"
-                    rules={[{ required: true, message: texts.register }]}
-                  >
-                    <Select
-                      placeholder="Select a Register"
-                      options={registers.map((register) => ({
-                        value: register._id,
-                        label: register.register_name,
-                      }))}
-                    />
-                  </Form.Item>
-                )}
-                {texts.manager && (
-                  <Form.Item name="has_manager_permission" valuePropName="checked">
-                    <Checkbox>
-                      Allow manager permissions{" "}
-                      <Tooltip title={MANAGER_TIP}>
-                        <InfoCircleOutlined />
-                      </Tooltip>
-                    </Checkbox>
-                  </Form.Item>
-                )}
-                <div style={{ display: "flex", justifyContent: "flex-end", gap: 10 }}>
-                  <Button onClick={() => void navigate(texts.back)}>Go Back</Button>
-                  <Button
-                    type="primary"
-                    htmlType="submit"
-                    disabled={saveDisabled}
-                    loading={texts.busyMark && busy}
-                  >
-                    Save
-                  </Button>
-                </div>
-              </Form>
-            </FormLayoutWrapper>
-          </Col>
-        </Row>
-      </CardPanel>
-    </SettingsCardWrapper>
+        <Form.Item name="username" label={texts.name.label} rules={nameRules}>
+          <Input placeholder={texts.name.placeholder} autoComplete="off" />
+        </Form.Item>
+        <Form.Item name="pin" label={texts.pin.label} rules={pinRules}>
+          <Input.Password
+            placeholder={texts.pin.placeholder}
+            autoComplete="new-password"
+            visibilityToggle={false}
+          />
+        </Form.Item>
+        {withRegister && (
+          <Form.Item
+            name="register_assigned_to"
+            label="Register"
+            rules={[{ required: true, message: texts.register }]}
+          >
+            <Select
+              placeholder="Select a Register"
+              options={registers.map((register) => ({
+                value: register._id,
+                label: register.register_name,
+              }))}
+            />
+          </Form.Item>
+        )}
+        {texts.manager && (
+          <Form.Item name="has_manager_permission" valuePropName="checked">
+            <Checkbox>
+              Allow manager permissions{" "}
+              <Tooltip title={MANAGER_TIP}>
+                <InfoCircleOutlined />
+              </Tooltip>
+            </Checkbox>
+          </Form.Item>
+        )}
+        <div style={{ display: "flex", justifyContent: "flex-end", gap: 10 }}>
+          <Button onClick={() => void navigate(texts.back)}>Go Back</Button>
+          <Button type="primary" htmlType="submit" disabled={saveDisabled} loading={texts.busyMark && busy}>
+            Save
+          </Button>
+        </div>
+      </Form>
+    </SettingsFormCard>
   );
 };
