@@ -4,7 +4,7 @@ import { DEMO_REGISTERS } from "../server/seed";
 import { expectNoSeriousAxeViolations } from "./axe";
 import { expect, test } from "./fixtures";
 import { printed, recordPrints } from "./receiptSteps";
-import { DEMO_PINS, deviceKey, registerId, signInAsDemoOwner, unlockWithPin } from "./steps";
+import { DEMO_PINS, deviceKey, recordedSales, registerId, signInAsDemoOwner, unlockWithPin } from "./steps";
 
 interface RecordedSale {
   ReceiptNumber: string;
@@ -69,9 +69,9 @@ async function chargeOrderOf450(page: Page, server: RunningServer, tableName: st
 }
 
 const salesOf = (server: RunningServer, tableName: string): RecordedSale[] =>
-  (server.db.prepare("SELECT data FROM documents WHERE collection = 'sales'").all() as { data: string }[])
-    .map((row) => JSON.parse(row.data) as RecordedSale & { details: { tableName?: string } })
-    .filter((sale) => sale.details.tableName === tableName);
+  recordedSales<RecordedSale & { details: { tableName?: string } }>(server).filter(
+    (sale) => sale.details.tableName === tableName,
+  );
 
 /** A number nobody has: its lookup clears the section but the number, then the name is typed. */
 async function enterNewCustomer(page: Page, mobile: string, name: string) {

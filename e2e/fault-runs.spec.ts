@@ -11,6 +11,8 @@ import {
   deviceKey,
   enterPin,
   expectSignedIn,
+  lockRegister,
+  recordedSales,
   recordedShifts,
   registerId,
   signInAsDemoOwner,
@@ -53,13 +55,7 @@ const shifts: QueuedKind = {
     await page.context().setOffline(true);
     await enterPin(page, DEMO_PINS.cashier, { openingBalance: String(opening) });
     await expectSignedIn(page);
-    await page.getByRole("button", { name: "User menu" }).click();
-    await page.getByRole("button", { name: "Lock Register" }).click();
-    const lock = page.getByRole("dialog").filter({ hasText: "Lock Register" });
-    await lock.getByRole("checkbox", { name: `End shift for ${DEMO_REGISTERS.main}` }).check();
-    await lock.getByPlaceholder("Enter closing cash balance").fill(String(closing));
-    await lock.getByRole("button", { name: "Save" }).click();
-    await expect(page.getByLabel("Secret Pin")).toBeVisible();
+    await lockRegister(page, { register: DEMO_REGISTERS.main, closingBalance: String(closing) });
 
     const register = registerId(server, DEMO_REGISTERS.main);
     const more = Array.from({ length: 20 }, (_, n) => ({
@@ -152,14 +148,7 @@ const quickSalesAndCancels: QueuedKind = {
     const queued = (await deviceKey<QueuedSale[]>(page, "pendingReceipts")) ?? [];
     expect(queued).toHaveLength(3);
     // The register is locked, shift kept open, so the device waits on the PIN screen as the others.
-    await page.getByRole("button", { name: "User menu" }).click();
-    await page.getByRole("button", { name: "Lock Register" }).click();
-    await page
-      .getByRole("dialog")
-      .filter({ hasText: "Lock Register" })
-      .getByRole("button", { name: "Save" })
-      .click();
-    await expect(page.getByLabel("Secret Pin")).toBeVisible();
+    await lockRegister(page);
     return queued.map((entry) =>
       entry.queueKind === "recordThenCancel"
         ? `cancel:${entry.record!.body.ReceiptNumber}`
@@ -168,12 +157,9 @@ const quickSalesAndCancels: QueuedKind = {
   },
   recorded: (server, key) => {
     const [kind, number] = key.split(":");
-    return (
-      server.db.prepare("SELECT data FROM documents WHERE collection = 'sales'").all() as { data: string }[]
-    )
-      .map((row) => JSON.parse(row.data) as { ReceiptNumber?: string; cancellation?: unknown })
-      .filter((sale) => sale.ReceiptNumber === number && (kind === "sale" || sale.cancellation !== undefined))
-      .length;
+    return recordedSales<{ ReceiptNumber?: string; cancellation?: unknown }>(server).filter(
+      (sale) => sale.ReceiptNumber === number && (kind === "sale" || sale.cancellation !== undefined),
+    ).length;
   },
 };
 
@@ -213,20 +199,11 @@ const checkoutSales: QueuedKind = {
     await expect(empty).toBeVisible();
     const queued = (await deviceKey<QueuedSale[]>(page, "pendingReceipts")) ?? [];
     expect(queued).toHaveLength(2);
-    await page.getByRole("button", { name: "User menu" }).click();
-    await page.getByRole("button", { name: "Lock Register" }).click();
-    await page
-      .getByRole("dialog")
-      .filter({ hasText: "Lock Register" })
-      .getByRole("button", { name: "Save" })
-      .click();
-    await expect(page.getByLabel("Secret Pin")).toBeVisible();
+    await lockRegister(page);
     return queued.map((entry) => String(entry.ReceiptNumber));
   },
   recorded: (server, key) =>
-    (server.db.prepare("SELECT data FROM documents WHERE collection = 'sales'").all() as { data: string }[])
-      .map((row) => JSON.parse(row.data) as { ReceiptNumber?: string })
-      .filter((sale) => sale.ReceiptNumber === key).length,
+    recordedSales<{ ReceiptNumber?: string }>(server).filter((sale) => sale.ReceiptNumber === key).length,
 };
 
 const queuedKinds: QueuedKind[] = [shifts, pettyCash, quickSalesAndCancels, checkoutSales];

@@ -3,7 +3,7 @@ import type { RunningServer } from "../server/app";
 import { DEMO_REGISTERS } from "../server/seed";
 import { expectNoSeriousAxeViolations } from "./axe";
 import { expect, test } from "./fixtures";
-import { DEMO_PINS, deviceKey, registerId, signInAsDemoOwner, unlockWithPin } from "./steps";
+import { DEMO_PINS, deviceKey, recordedSales, registerId, signInAsDemoOwner, unlockWithPin } from "./steps";
 
 interface PrintRecord {
   text: string;
@@ -206,17 +206,11 @@ test("a QR order is rejected, and one from a room whose guest is not in house is
   expect((await carts(page)).some((cart) => cart.tableName === "Garden 3")).toBe(false);
 });
 
-const recordedSales = (server: RunningServer) =>
-  (
-    server.db.prepare("SELECT data FROM documents WHERE collection = 'sales'").all() as { data: string }[]
-  ).map(
-    (row) =>
-      JSON.parse(row.data) as {
-        ReceiptNumber: string;
-        cancellation?: { refund_amount?: number };
-        details: { paymentStatus?: string; priceSummery?: { total?: number } };
-      },
-  );
+interface IncomingSale {
+  ReceiptNumber: string;
+  cancellation?: { refund_amount?: number };
+  details: { paymentStatus?: string; priceSummery?: { total?: number } };
+}
 
 async function acceptOrder(page: Page, id: string) {
   await page.getByRole("tab", { name: /^Online Orders/ }).click();
@@ -259,9 +253,9 @@ test("a Swiggy order is accepted into a take-away cart and completed into a paid
   expect(number).toBeTruthy();
   expect(receipt.text).toContain(number!);
   await expect
-    .poll(() => recordedSales(appServer).filter((sale) => sale.ReceiptNumber === number).length)
+    .poll(() => recordedSales<IncomingSale>(appServer).filter((sale) => sale.ReceiptNumber === number).length)
     .toBe(1);
-  const sale = recordedSales(appServer).find((entry) => entry.ReceiptNumber === number)!;
+  const sale = recordedSales<IncomingSale>(appServer).find((entry) => entry.ReceiptNumber === number)!;
   expect(sale.details).toMatchObject({
     paymentStatus: "paid",
     priceSummery: { total: 400, totalTaxes: 18.5 },
@@ -307,7 +301,7 @@ test("a Zomato order rejected after its accept prints a removal ticket and, thro
   await expect.poll(() => lost).toBe(true);
   // The sell page sends what waits in the queue again; the held sale answers the resend.
   await expect.poll(async () => (await deviceKey<unknown[]>(page, "pendingReceipts"))?.length).toBe(0);
-  const sales = recordedSales(appServer).filter((sale) => sale.ReceiptNumber === number);
+  const sales = recordedSales<IncomingSale>(appServer).filter((sale) => sale.ReceiptNumber === number);
   expect(sales).toHaveLength(1);
   expect(sales[0].details).toMatchObject({ paymentStatus: "unpaid", priceSummery: { total: 0 } });
   expect(sales[0].cancellation?.refund_amount).toBe(0);

@@ -2,7 +2,7 @@ import type { Page } from "@playwright/test";
 import type { RunningServer } from "../server/app";
 import { DEMO_REGISTERS } from "../server/seed";
 import { expect, test } from "./fixtures";
-import { DEMO_PINS, deviceKey, registerId, signInAsDemoOwner, unlockWithPin } from "./steps";
+import { DEMO_PINS, deviceKey, recordedSales, registerId, signInAsDemoOwner, unlockWithPin } from "./steps";
 
 // Sales, bookings and queued changes under the faults of a real counter. The stand-in's server is
 // shared by the tests of a worker: each test uses receipt numbers of its own.
@@ -17,10 +17,7 @@ interface Stored {
   details?: { note?: string };
 }
 
-const stored = (server: RunningServer): Stored[] =>
-  (
-    server.db.prepare("SELECT data FROM documents WHERE collection = 'sales'").all() as { data: string }[]
-  ).map((row) => JSON.parse(row.data) as Stored);
+const stored = (server: RunningServer) => recordedSales<Stored>(server);
 const numbered = (server: RunningServer, number: string) =>
   stored(server).filter((sale) => sale.ReceiptNumber === number);
 

@@ -6,11 +6,12 @@ import {
   deviceKey,
   enterPin,
   expectSignedIn,
+  lockRegister,
   recordedShifts,
   registerId,
   signInAsDemoOwner,
-  watchApi,
   type RecordedShift,
+  watchApi,
 } from "./steps";
 import type { RunningServer } from "../server/app";
 
@@ -29,14 +30,8 @@ async function unlockOffline(page: Page, openingBalance: string) {
 
 /** Locks the register with no network, ending the shift with this closing balance. */
 async function lockOffline(page: Page, closingBalance: string) {
-  await page.getByRole("button", { name: "User menu" }).click();
-  await page.getByRole("button", { name: "Lock Register" }).click();
-  const lock = page.getByRole("dialog").filter({ hasText: "Lock Register" });
-  await lock.getByRole("checkbox", { name: `End shift for ${DEMO_REGISTERS.main}` }).check();
-  await lock.getByPlaceholder("Enter closing cash balance").fill(closingBalance);
-  await lock.getByRole("button", { name: "Save" }).click();
+  await lockRegister(page, { register: DEMO_REGISTERS.main, closingBalance });
   await expect(page).toHaveURL(/\/pin-auth$/);
-  await expect(page.getByLabel("Secret Pin")).toBeVisible();
 }
 
 const shiftsWith = (server: RunningServer, action: "open" | "close", amount: number): RecordedShift[] =>

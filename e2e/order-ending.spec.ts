@@ -4,7 +4,7 @@ import { DEMO_REGISTERS } from "../server/seed";
 import { DEMO_LOYALTY_PASSWORD_MEMBER } from "../server/seedCustomers";
 import { expectNoSeriousAxeViolations } from "./axe";
 import { expect, test } from "./fixtures";
-import { DEMO_PINS, deviceKey, registerId, signInAsDemoOwner, unlockWithPin } from "./steps";
+import { DEMO_PINS, deviceKey, recordedSales, registerId, signInAsDemoOwner, unlockWithPin } from "./steps";
 
 // How an order leaves the Current tab: a quick bill, a clear, a cancel; and the customer and the
 // loyalty wallet that go with it. The worker's server is shared: each test finds its own sale by
@@ -31,10 +31,7 @@ interface StoredSale {
   };
 }
 
-const sales = (server: RunningServer): StoredSale[] =>
-  (
-    server.db.prepare("SELECT data FROM documents WHERE collection = 'sales'").all() as { data: string }[]
-  ).map((row) => JSON.parse(row.data) as StoredSale);
+const sales = (server: RunningServer) => recordedSales<StoredSale>(server);
 const numbered = (server: RunningServer, number: string) =>
   sales(server).filter((sale) => sale.ReceiptNumber === number);
 

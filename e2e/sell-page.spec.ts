@@ -1,8 +1,17 @@
 import type { Page } from "@playwright/test";
+import type { RunningServer } from "../server/app";
 import { DEMO_REGISTERS } from "../server/seed";
 import { expectNoSeriousAxeViolations } from "./axe";
 import { expect, test } from "./fixtures";
-import { DEMO_PINS, deviceKey, unlockWithPin, recordedShifts, registerId, signInAsDemoOwner } from "./steps";
+import {
+  DEMO_PINS,
+  deviceKey,
+  recordedSales,
+  recordedShifts,
+  registerId,
+  signInAsDemoOwner,
+  unlockWithPin,
+} from "./steps";
 
 /** The owner signs the device in; the register's cashier unlocks it with a shift, landing on the sell page. */
 async function sellOn(page: Page, register: string) {
@@ -33,10 +42,8 @@ function setSellingPreference(server: { db: import("better-sqlite3").Database },
   }
 }
 
-const salesOf = (server: { db: import("better-sqlite3").Database }) =>
-  (
-    server.db.prepare("SELECT data FROM documents WHERE collection = 'sales'").all() as { data: string }[]
-  ).map((row) => JSON.parse(row.data) as { ReceiptNumber: string; register_id: string });
+const salesOf = (server: RunningServer) =>
+  recordedSales<{ ReceiptNumber: string; register_id: string }>(server);
 
 test("the Takeaway Counter sells with its drafts: rename one, a draft with tickets is not removed", async ({
   page,

@@ -113,6 +113,32 @@ export function recordedShifts(server: RunningServer): RecordedShift[] {
   ).map((row) => JSON.parse(row.data) as RecordedShift);
 }
 
+/** The sales the stand-in holds, each as the caller's view of a sale record. */
+export function recordedSales<Sale>(server: RunningServer): Sale[] {
+  return (
+    server.db.prepare("SELECT data FROM documents WHERE collection = 'sales'").all() as { data: string }[]
+  ).map((row) => JSON.parse(row.data) as Sale);
+}
+
+/**
+ * Locks the register from the user menu, ending the shift at this closing balance when one is
+ * given, and waits for the PIN screen.
+ */
+export async function lockRegister(
+  page: Page,
+  endShift?: { register: string; closingBalance: string },
+): Promise<void> {
+  await page.getByRole("button", { name: "User menu" }).click();
+  await page.getByRole("button", { name: "Lock Register" }).click();
+  const lock = page.getByRole("dialog").filter({ hasText: "Lock Register" });
+  if (endShift) {
+    await lock.getByRole("checkbox", { name: `End shift for ${endShift.register}` }).check();
+    await lock.getByPlaceholder("Enter closing cash balance").fill(endShift.closingBalance);
+  }
+  await lock.getByRole("button", { name: "Save" }).click();
+  await expect(page.getByLabel("Secret Pin")).toBeVisible();
+}
+
 /** The id of a register of the demo shop, by name. */
 export function registerId(server: RunningServer, name: string): string {
   const rows = server.db.prepare("SELECT id, data FROM documents WHERE collection = 'registers'").all() as {
