@@ -3,7 +3,7 @@
 import type { Page } from "@playwright/test";
 import { expectNoSeriousAxeViolations } from "./axe";
 import { expect, test } from "./fixtures";
-import { DEMO_PINS, signInAsDemoOwner, unlockWithPin } from "./steps";
+import { DEMO_PINS, expectNoListOpen, signInAsDemoOwner, unlockWithPin } from "./steps";
 
 const unique = () => Math.random().toString(36).slice(2, 7);
 
@@ -39,7 +39,7 @@ const entry = (page: Page, title: string) =>
 
 const closePicker = async (page: Page) => {
   await page.keyboard.press("Escape");
-  await expect(page.locator(".ant-select-dropdown:visible")).toHaveCount(0);
+  await expectNoListOpen(page);
 };
 
 const pick = async (page: Page, picker: string, title: string) => {

@@ -3,7 +3,7 @@
 import type { Page } from "@playwright/test";
 import { expectNoSeriousAxeViolations } from "./axe";
 import { expect, test } from "./fixtures";
-import { DEMO_PINS, signInAsDemoOwner, unlockWithPin } from "./steps";
+import { DEMO_PINS, expectNoListOpen, signInAsDemoOwner, unlockWithPin } from "./steps";
 
 type Cached = { product_name: string; priceBook?: { priceBookPrice: number; disable: boolean; orderType: string }[] };
 
@@ -37,7 +37,7 @@ test("adds and renames a price book, then sets its prices and a disabled item", 
   await page.locator(".ant-select-dropdown:visible").getByTitle("Takeaway Counter").click();
   await page.getByLabel("Order Type").click();
   await page.locator(".ant-select-dropdown:visible").getByTitle("Take Away").click();
-  await expect(page.locator(".ant-select-dropdown:visible")).toHaveCount(0);
+  await expectNoListOpen(page);
   await expectNoSeriousAxeViolations(page);
   await page.getByRole("button", { name: "Save" }).click();
   await expect(page).toHaveURL(/\/products\/pricebook$/);

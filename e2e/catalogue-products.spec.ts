@@ -4,7 +4,7 @@ import type { Page } from "@playwright/test";
 import { Outbox } from "../server/mail";
 import { expectNoSeriousAxeViolations } from "./axe";
 import { expect, test } from "./fixtures";
-import { DEMO_PINS, signInAsDemoOwner, unlockWithPin } from "./steps";
+import { DEMO_PINS, expectNoListOpen, signInAsDemoOwner, unlockWithPin } from "./steps";
 
 const openProducts = async (page: Page) => {
   await page.getByRole("menuitem", { name: "Manage Product" }).click();
@@ -31,7 +31,7 @@ const cachedProducts = (page: Page) =>
 
 const pick = async (page: Page, field: string, option: string, index = 0) => {
   // One drop-down at a time: the last one may still be closing.
-  await expect(page.locator(".ant-select-dropdown:visible")).toHaveCount(0);
+  await expectNoListOpen(page);
   await page.getByLabel(field).nth(index).click();
   await page.locator(".ant-select-dropdown:visible").getByTitle(option, { exact: true }).click();
 };
@@ -79,7 +79,7 @@ test("adds two products at once, edits a price that the device copy follows, the
   await page.getByLabel("Product Name 2").fill("Mango Lassi");
   await pick(page, "Select Category", "Mains", 1);
   await pick(page, "Select Tax Group", "GST 5% Inclusive", 1);
-  await expect(page.locator(".ant-select-dropdown:visible")).toHaveCount(0);
+  await expectNoListOpen(page);
   await page.getByLabel("Price 2").fill("70");
   await expectNoSeriousAxeViolations(page);
   const posted = page.waitForRequest((request) => request.method() === "POST" && request.url().endsWith("/api/products"));

@@ -2,7 +2,15 @@ import type { Page, Request } from "@playwright/test";
 import { expectNoSeriousAxeViolations } from "./axe";
 import { expect, test } from "./fixtures";
 import { DEMO_REGISTERS } from "../server/seed";
-import { chooseShiftRegister, DEMO_PINS, deviceKey, enterPin, expectSignedIn, signInAsDemoOwner } from "./steps";
+import {
+  chooseShiftRegister,
+  DEMO_PINS,
+  deviceKey,
+  enterPin,
+  expectNoListOpen,
+  expectSignedIn,
+  signInAsDemoOwner,
+} from "./steps";
 
 // Tests of one file share a worker's server: each works on rules it makes itself.
 let made = 0;
@@ -113,7 +121,7 @@ test("a buy-X-get-Y rule on one product, then disabled from its edit screen", as
     await page.keyboard.type("Masala");
     await page.locator(".ant-select-dropdown:visible").getByTitle("Masala Chai", { exact: true }).click();
     await page.keyboard.press("Escape");
-    await expect(page.locator(".ant-select-dropdown:visible")).toHaveCount(0);
+    await expectNoListOpen(page);
   }
   await page.getByRole("checkbox", { name: "Apply discount only once per order" }).check();
   await page.getByRole("button", { name: "Save" }).click();

@@ -1,7 +1,15 @@
 import { expectNoSeriousAxeViolations } from "./axe";
 import { expect, test } from "./fixtures";
 import type { Page } from "@playwright/test";
-import { deviceKey, DEMO_OWNER, DEMO_PINS, signInAsDemoOwner, unlockWithPin, watchApi } from "./steps";
+import {
+  DEMO_OWNER,
+  DEMO_PINS,
+  deviceKey,
+  expectNoListOpen,
+  signInAsDemoOwner,
+  unlockWithPin,
+  watchApi,
+} from "./steps";
 
 // Tests of one file share a worker's server: what a test changes of the demo shop it puts back.
 async function api(page: Page, method: "put" | "post", path: string, data: Record<string, unknown>) {
@@ -110,7 +118,7 @@ test("a custom currency symbol: its dialog opens with the currency list shut, an
   const dialog = page.getByRole("dialog", { name: "Currency Symbol" });
   await expect(dialog).toBeVisible();
   // The list would otherwise float over the dialog's field and buttons.
-  await expect(page.locator(".ant-select-dropdown:visible")).toHaveCount(0);
+  await expectNoListOpen(page);
   await expectNoSeriousAxeViolations(page, { include: ".ant-modal" });
 
   await dialog.getByLabel("Currency Symbol").fill("Kr");

@@ -113,6 +113,14 @@ export function recordedShifts(server: RunningServer): RecordedShift[] {
   ).map((row) => JSON.parse(row.data) as RecordedShift);
 }
 
+/**
+ * Waits until no select list is open. A list that has just closed fades out for a moment and still
+ * counts as visible, so a pick made then could land on its options.
+ */
+export async function expectNoListOpen(page: Page): Promise<void> {
+  await expect(page.locator(".ant-select-dropdown:visible")).toHaveCount(0);
+}
+
 /** The sales the stand-in holds, each as the caller's view of a sale record. */
 export function recordedSales<Sale>(server: RunningServer): Sale[] {
   return (

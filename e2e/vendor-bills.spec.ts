@@ -3,7 +3,15 @@ import type { RunningServer } from "../server/app";
 import { DEMO_REGISTERS } from "../server/seed";
 import { expectNoSeriousAxeViolations } from "./axe";
 import { expect, test } from "./fixtures";
-import { chooseShiftRegister, DEMO_PINS, enterPin, expectSignedIn, signInAsDemoOwner, watchApi } from "./steps";
+import {
+  chooseShiftRegister,
+  DEMO_PINS,
+  enterPin,
+  expectNoListOpen,
+  expectSignedIn,
+  signInAsDemoOwner,
+  watchApi,
+} from "./steps";
 
 // The header's counter keeps the theme's gray, as the page header stylesheet of the shell gives it.
 const counterGrey = { rule: "color-contrast", selector: ".title-counter", reason: "the shell's list-header counter colour" };
@@ -25,11 +33,8 @@ async function signedIn(page: Page) {
   await page.getByRole("menuitem", { name: "Purchase" }).click();
 }
 
-// One drop-down at a time: the last one may still be closing, and a closing list matches ":visible".
-const noListOpen = (page: Page) => expect(page.locator(".ant-select-dropdown:visible")).toHaveCount(0);
-
 async function choose(page: Page, field: string, option: string) {
-  await noListOpen(page);
+  await expectNoListOpen(page);
   await page.getByLabel(field, { exact: true }).click();
   await page.keyboard.type(option.slice(0, 5));
   await page.locator(".ant-select-dropdown:visible").getByTitle(option, { exact: true }).click();
@@ -127,12 +132,12 @@ test("the owner enters a bill of two lines with a quick-added item, corrects it,
   await addItem.click();
   await expect(addItem).toBeDisabled();
 
-  await noListOpen(page);
+  await expectNoListOpen(page);
   await page.getByLabel("Item Name, line 2").click();
   await page.locator(".ant-select-dropdown:visible").getByRole("button", { name: "Add New Item" }).click();
   const dialog = page.getByRole("dialog", { name: "Add New Product" });
   await dialog.getByPlaceholder("Item Name").fill("Jaggery e2e");
-  await noListOpen(page);
+  await expectNoListOpen(page);
   await dialog.getByRole("combobox").click();
   await page.locator(".ant-select-dropdown:visible").getByTitle("Dry Goods", { exact: true }).click();
   await dialog.getByPlaceholder("Cost Price").fill("60");
