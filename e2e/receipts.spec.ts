@@ -141,7 +141,7 @@ test("an unpaid sale is marked paid in a split of cash and card", async ({ page,
     ["cash", "100.1"],
     ["card", "214.9"],
   ]);
-  await expect(page.getByText("₹214.9 on Card")).toBeVisible();
+  await expect(page.getByText("₹214.90 on Card")).toBeVisible();
 });
 
 test("a booking's details are updated and it is fulfilled on receiving the balance", async ({
@@ -200,7 +200,7 @@ test("a split bill shows one card per customer", async ({ page, appServer }) => 
   await expect(page.getByRole("heading", { name: "Invoice", exact: true })).toHaveCount(2);
   await expect(page.getByText("For Anil")).toBeVisible();
   await expect(page.getByText("For Customer 2")).toBeVisible();
-  await expect(page.getByText("₹157.5 on cash")).toHaveCount(2);
+  await expect(page.getByText("₹157.50 on cash")).toHaveCount(2);
   await expectNoSeriousAxeViolations(page, { include: ".ant-layout-content" });
 });
 
