@@ -87,7 +87,7 @@ test("a duplicate prints, a cancel with a refund turns into Delete, and the dele
   await page.getByRole("dialog", { name: "Confirm Cancelled." }).getByRole("button", { name: "Ok" }).click();
   await expect(statusTags(page)).toHaveText(["Paid", "Cancelled"]);
   await expect(page.getByText("Cancellation Notes - Wrong table <b>")).toBeVisible();
-  await expect(page.getByText("₹200 cash refund")).toBeVisible();
+  await expect(page.getByText("₹200.00 cash refund")).toBeVisible();
   expect(storedSale(appServer, sale.number)?.cancellation).toMatchObject({
     refund_amount: 200,
     refund_pay_type: "cash",
