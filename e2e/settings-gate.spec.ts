@@ -19,14 +19,29 @@ test("the owner reaches the settings by the user menu and every typed address, t
   await page.getByRole("button", { name: "User menu" }).click();
   await page.getByRole("link", { name: "Settings" }).click();
   await expect(page).toHaveURL(/\/settings\/shop$/);
-  await expect(page.getByLabel("Shop Owner PIN")).toBeVisible();
+  await expect(page.getByLabel(/Shop Owner PIN/)).toBeVisible();
   await expect(settingsMenu(page).getByRole("link", { name: "Shop" })).toBeVisible();
   await expectNoSeriousAxeViolations(page, { include: ".settings-page" });
 
   await typeAddress(page, "/settings/users/add/cashier");
   await expect(managerBox(page)).toBeEnabled();
-  await typeAddress(page, "/settings/taxes");
-  await expect(page.getByRole("button", { name: "Add Tax" })).toBeVisible();
+  await typeAddress(page, "/settings/taxes/add/tax");
+  // A refused save ends the busy mark: the button is called "Save" again, not "loading Save".
+  await page.route("**/api/product/taxes", (route) =>
+    route.request().method() === "POST"
+      ? route.fulfill({
+          status: 400,
+          contentType: "application/json",
+          body: JSON.stringify({ error: true, data: {}, message: "Taxes cannot be changed now", statusCode: 400 }),
+        })
+      : route.continue(),
+  );
+  await page.getByLabel("Tax Name", { exact: true }).fill("Refused tax");
+  await page.getByLabel("Tax Percent").fill("5");
+  await page.getByRole("button", { name: "Save" }).click();
+  await expect(page.getByText("Taxes cannot be changed now")).toBeVisible();
+  await expect(page.getByRole("button", { name: "Save", exact: true })).toBeEnabled();
+  await expect(page.getByRole("button", { name: /loading/ })).toHaveCount(0);
 });
 
 test("a cashier with manager permission keeps the settings but not the shop page nor granting the permission", async ({
@@ -50,7 +65,7 @@ test("a cashier with manager permission keeps the settings but not the shop page
 
   await typeAddress(page, "/settings/shop");
   await expect(page).toHaveURL(/\/sell$/);
-  await expect(page.getByLabel("Shop Owner PIN")).toHaveCount(0);
+  await expect(page.getByLabel(/Shop Owner PIN/)).toHaveCount(0);
 });
 
 test("a cashier without manager permission is refused every settings page, typed or linked", async ({ page }) => {
