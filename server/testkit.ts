@@ -110,10 +110,13 @@ export interface SheetCell {
  * Opens a written XLSX file again: its sheet names and, for each sheet, its rows of cells
  * (header row first), so a test sees what a spreadsheet would.
  */
-export async function readWorkbook(file: Buffer): Promise<{ names: string[]; sheets: Map<string, SheetCell[][]> }> {
+export async function readWorkbook(
+  file: Buffer,
+): Promise<{ names: string[]; sheets: Map<string, SheetCell[][]> }> {
   const { default: ExcelJS } = await import("exceljs");
   const book = await new ExcelJS.Workbook().xlsx.load(new Uint8Array(file).buffer);
-  const typeName = (code: number) => Object.entries(ExcelJS.ValueType).find(([, value]) => value === code)?.[0];
+  const typeName = (code: number) =>
+    Object.entries(ExcelJS.ValueType).find(([, value]) => value === code)?.[0];
   const sheets = new Map<string, SheetCell[][]>();
   for (const sheet of book.worksheets) {
     const rows: SheetCell[][] = [];

@@ -39,7 +39,8 @@ export const exportList = async <Row>(
   let content: BlobPart;
   try {
     const { csvText, pdfBytes, xlsxBytes } = await import("./files");
-    content = kind === "PDF" ? pdfBytes(title, table) : kind === "XLSX" ? await xlsxBytes(table) : csvText(table);
+    content =
+      kind === "PDF" ? pdfBytes(title, table) : kind === "XLSX" ? await xlsxBytes(table) : csvText(table);
   } catch (failure) {
     console.error(`The ${kind} file ${fileName} could not be made`, failure);
     toast.error(EXPORT_FAILED);
