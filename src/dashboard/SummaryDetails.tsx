@@ -211,7 +211,7 @@ export const SummaryDetails = ({ dashBoardData }: SummaryDetailsProps) => {
           <Box caption="Expense" value={`${symbol}${formatMoney(expense)}`} />
           <Box caption="Purchase" value={`${symbol}${formatMoney(purchase)}`} />
         </Row>
-        <h4 style={{ borderBottom: "1px solid #e3e6ef", paddingBottom: 6 }}>Payment Summary</h4>
+        <h3 style={{ borderBottom: "1px solid #e3e6ef", paddingBottom: 6, fontSize: 16 }}>Payment Summary</h3>
         <Row gutter={16}>
           {knownBox("cash", "Cash")}
           {knownBox("card", "Card")}

@@ -18,7 +18,7 @@ import {
   type Register,
 } from "../../core/storage";
 import { useAppSelector, type StoreRecord } from "../../core/store";
-import { MainContainer } from "../../shell";
+import { HiddenPageTitle, MainContainer } from "../../shell";
 import { SellStatusLine } from "./SellStatusLine";
 import { ShiftRequiredPanel } from "./ShiftRequiredPanel";
 import { StartSellingGate } from "./StartSellingGate";
@@ -227,12 +227,14 @@ export const SellPage = (_props: RoutePageProps) => {
   if (gate === "shift")
     return (
       <MainContainer>
+        <HiddenPageTitle>Sell</HiddenPageTitle>
         <ShiftRequiredPanel />
       </MainContainer>
     );
   if (gate === "startSelling")
     return (
       <MainContainer>
+        <HiddenPageTitle>Sell</HiddenPageTitle>
         <StartSellingGate register={register} onStarted={redraw} />
       </MainContainer>
     );
@@ -284,6 +286,7 @@ export const SellPage = (_props: RoutePageProps) => {
 
   return (
     <MainContainer className="sellscroll">
+      <HiddenPageTitle>Sell</HiddenPageTitle>
       <SellTabsFrame>
         <SellStatusLine
           onlineOrders={onlineOrders}
