@@ -35,17 +35,14 @@ export const Dashboard = () => {
   return (
     <MainContainer>
       <HiddenPageTitle>Dashboard</HiddenPageTitle>
+      {/* Two stacks side by side on wide screens, so a short card never leaves a hole beside a tall one. */}
       <Row gutter={25}>
         <Col xs={24} xl={12}>
           <DailyOverview dashBoardDataDetails={today} symbol={symbol} />
-        </Col>
-        <Col xs={24} xl={12}>
-          <SummaryDetailsCard dashBoardData={today} />
-        </Col>
-        <Col xs={24} xl={12}>
           <TopSelling dashBoardDataDetails={today} />
         </Col>
         <Col xs={24} xl={12}>
+          <SummaryDetailsCard dashBoardData={today} />
           <RecentActivity
             dashBoardDataDetails={today}
             symbol={symbol}

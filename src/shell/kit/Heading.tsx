@@ -46,11 +46,7 @@ export const Heading = ({ as = "h1", level: outline, children, className, id }: 
   );
 };
 
-/**
- * A page's level-one heading where the design shows none: read by screen readers and kept in the
- * outline, drawn nowhere.
- */
-export const HiddenPageTitle = styled.h1`
+const hidden = `
   position: absolute;
   width: 1px;
   height: 1px;
@@ -60,4 +56,17 @@ export const HiddenPageTitle = styled.h1`
   clip-path: inset(50%);
   white-space: nowrap;
   border: 0;
+`;
+
+/**
+ * A page's level-one heading where the design shows none: read by screen readers and kept in the
+ * outline, drawn nowhere.
+ */
+export const HiddenPageTitle = styled.h1`
+  ${hidden}
+`;
+
+/** Words for screen readers only, inside a control or a text: drawn nowhere. */
+export const HiddenText = styled.span`
+  ${hidden}
 `;
