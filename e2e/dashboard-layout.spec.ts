@@ -44,19 +44,37 @@ test("the dashboard's cards fit their figures and labels at every width, with no
       const frame = figure.locator(NEAREST_CARD);
       await expectInside(figure.locator("> *"), frame, `at ${width}px the daily figure`);
     }
-    await expectInside(summary.locator(".ant-card-head-title"), summary.locator(".ant-card-head"), `at ${width}px the summary title`);
-    await expectInside(summary.locator(".ant-card-extra a, .ant-card-extra button"), summary, `at ${width}px the summary control`);
-    await expectInside(summary.locator(".ant-card-body .ant-col span, .ant-card-body .ant-col div div"), summary, `at ${width}px the summary figure`);
+    await expectInside(
+      summary.locator(".ant-card-head-title"),
+      summary.locator(".ant-card-head"),
+      `at ${width}px the summary title`,
+    );
+    await expectInside(
+      summary.locator(".ant-card-extra a, .ant-card-extra button"),
+      summary,
+      `at ${width}px the summary control`,
+    );
+    await expectInside(
+      summary.locator(".ant-card-body .ant-col span, .ant-card-body .ant-col div div"),
+      summary,
+      `at ${width}px the summary figure`,
+    );
     // The overview card ends with its figures, whatever stands beside it.
     const frame = await page.locator(".today-figure__text").last().locator(NEAREST_CARD).boundingBox();
     const outer = await card(page, "Daily Overview").boundingBox();
-    expect(outer!.y + outer!.height - (frame!.y + frame!.height), `at ${width}px the space under the figures`).toBeLessThan(60);
+    expect(
+      outer!.y + outer!.height - (frame!.y + frame!.height),
+      `at ${width}px the space under the figures`,
+    ).toBeLessThan(60);
   }
 
   // The register picker is the kit's link button, its name saying what it is for and what it shows.
   const picker = summary.getByRole("button", { name: "Choose a register: All Registers" });
   await expect(picker).toHaveClass(/ant-btn/);
-  await expect(card(page, "Top Selling").getByRole("columnheader")).toHaveText(["Product Name", "Today Demand"]);
+  await expect(card(page, "Top Selling").getByRole("columnheader")).toHaveText([
+    "Product Name",
+    "Today Demand",
+  ]);
   await page.setViewportSize({ width: 1280, height: 800 });
   await expectNoSeriousAxeViolations(page);
 });
@@ -73,10 +91,15 @@ test("with three sales made today on a register, its chart draws them and its bo
   await page.setViewportSize({ width: 1280, height: 800 });
   await page.locator(".ant-layout-sider").getByRole("link", { name: "Dashboard" }).click();
   const summary = card(page, "Summary Details");
-  const chosen = page.waitForResponse((answer) => answer.url().includes("/api/dashboard?") && answer.url().includes("dateRange=today"));
+  const chosen = page.waitForResponse(
+    (answer) => answer.url().includes("/api/dashboard?") && answer.url().includes("dateRange=today"),
+  );
   await summary.getByRole("button", { name: "Choose a register" }).click();
   await page.getByRole("menuitem", { name: DEMO_REGISTERS.takeaway }).click();
-  const figures = (await (await chosen).json()).data as { total_booking: { count: number }[]; hourly_selling: unknown[] };
+  const figures = (await (await chosen).json()).data as {
+    total_booking: { count: number }[];
+    hourly_selling: unknown[];
+  };
   expect(figures.total_booking).toEqual([{ count: 1 }]);
   expect(figures.hourly_selling.length).toBeGreaterThan(0);
   const bookings = summary.locator(".ant-col", { hasText: "Today Bookings" });

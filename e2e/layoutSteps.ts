@@ -26,8 +26,12 @@ export async function expectInside(inner: Locator, outer: Locator, what: string)
     const text = (await element.textContent())?.trim();
     expect(box.x, `${what} "${text}": left edge`).toBeGreaterThanOrEqual(frame.x - SLACK);
     expect(box.y, `${what} "${text}": top edge`).toBeGreaterThanOrEqual(frame.y - SLACK);
-    expect(box.x + box.width, `${what} "${text}": right edge`).toBeLessThanOrEqual(frame.x + frame.width + SLACK);
-    expect(box.y + box.height, `${what} "${text}": bottom edge`).toBeLessThanOrEqual(frame.y + frame.height + SLACK);
+    expect(box.x + box.width, `${what} "${text}": right edge`).toBeLessThanOrEqual(
+      frame.x + frame.width + SLACK,
+    );
+    expect(box.y + box.height, `${what} "${text}": bottom edge`).toBeLessThanOrEqual(
+      frame.y + frame.height + SLACK,
+    );
     const cut = await element.evaluate((node) => node.scrollWidth > node.clientWidth + 1);
     expect(cut, `${what} "${text}" is cut`).toBe(false);
   }
@@ -38,7 +42,10 @@ export async function expectApart(first: Locator, second: Locator, what: string)
   const a = await boxOf(first);
   const b = await boxOf(second);
   const overlap =
-    a.x + SLACK < b.x + b.width && b.x + SLACK < a.x + a.width && a.y + SLACK < b.y + b.height && b.y + SLACK < a.y + a.height;
+    a.x + SLACK < b.x + b.width &&
+    b.x + SLACK < a.x + a.width &&
+    a.y + SLACK < b.y + b.height &&
+    b.y + SLACK < a.y + a.height;
   expect(overlap, `${what} overlap`).toBe(false);
 }
 
@@ -49,6 +56,8 @@ export async function expectApart(first: Locator, second: Locator, what: string)
 export async function resizeTo(page: Page, width: number, height = width < 768 ? 844 : 900): Promise<void> {
   await page.setViewportSize({ width, height });
   await expect
-    .poll(() => page.evaluate(() => document.getAnimations().every((animation) => animation.playState !== "running")))
+    .poll(() =>
+      page.evaluate(() => document.getAnimations().every((animation) => animation.playState !== "running")),
+    )
     .toBe(true);
 }
