@@ -18,6 +18,7 @@ import {
   printToFrame,
   queueRecordThenCancel,
   ReceiptPrint,
+  removalGroups,
   saleBodyPieces,
   saleOrderType,
   ticketsOn,
@@ -259,14 +260,19 @@ const queueLength = () => {
 /**
  * One "Removed Items" ticket per group of what the kitchen still counts as sent, numbered by the
  * daily counter, printed while the register prints and stored on the cart. Carries no number.
+ * An online order is taken back as the Incoming tab takes it back: every line of its tickets, the
+ * lines without a group as one unnamed group, printed in every case (the kitchen got the order
+ * whatever the shop's ticket switch says, so it must hear of its end).
  */
 export function makeCancellationTickets(input: EndingInput, number: string): KitchenTicket[] {
   const cart = readAgain(input.cart, input.register);
   if (!cart) return [];
   const earlier = cartTickets(cart).map((ticket) => ticket.tiketNumber);
   const made: KitchenTicket[] = [];
+  const online = cart.onlineOrder !== undefined && cart.onlineOrder !== null;
   // With no line left, everything still counted as sent is pending as removed, by the same count.
-  for (const group of collectPendingOrderTickets(cart, [])) {
+  const groups = online ? removalGroups(cart) : collectPendingOrderTickets(cart, []);
+  for (const group of groups) {
     const removed = {
       ...group,
       data: group.data.map((entry) => ({ ...entry, add_remove: "Removed Items" as const })),
@@ -276,7 +282,7 @@ export function makeCancellationTickets(input: EndingInput, number: string): Kit
       tableName: input.shownTable,
       kind: "Removed Items",
     });
-    if (prints(input.register))
+    if (online || prints(input.register))
       printToFrame(
         <OrderTicketPrint
           categoryDetails={ticket}
