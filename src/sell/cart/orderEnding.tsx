@@ -21,6 +21,7 @@ import {
   removalGroups,
   saleBodyPieces,
   saleOrderType,
+  saleSummary,
   ticketsOn,
   type Cancellation,
   type CustomerRecord,
@@ -54,7 +55,10 @@ export interface EndingInput {
   mobileText: string;
   /** The quick-billing payment type. */
   paymentType: string;
-  totals: Pick<CartTotals, "totalPrice" | "totalTaxes" | "round_off_value" | "chargeSum" | "bulkLabel">;
+  totals: Pick<
+    CartTotals,
+    "totalPrice" | "totalTaxes" | "round_off_value" | "chargeSum" | "bulkLabel" | "lines"
+  >;
   /** The cart's whole charge list, with the totals' calculated values. */
   charges: readonly unknown[];
 }
@@ -174,6 +178,19 @@ const salePieces = (input: EndingInput) =>
 
 const twoDecimals = (value: number) => value.toFixed(2);
 
+/**
+ * The sold lines with the taxes the totals worked out (`totalTaxPrice`, read for the receipt's tax
+ * rows) and this press's kitchen marks: the priced copy of each line by its key, with the line's
+ * own `newqty` and `add_or_remove`.
+ */
+const pricedLines = (lines: readonly CartLine[], priced: readonly CartLine[] | undefined): CartLine[] => {
+  const byKey = new Map((priced ?? []).map((line) => [line.key, line]));
+  return lines.map((line) => {
+    const withTaxes = byKey.get(line.key);
+    return withTaxes ? { ...withTaxes, newqty: line.newqty, add_or_remove: line.add_or_remove } : { ...line };
+  });
+};
+
 /** The paid sale of a quick bill. */
 export function quickSaleBody(input: EndingInput, step: TicketStepResult, number: string): SaleOrder {
   const now = new Date().toISOString();
@@ -181,12 +198,19 @@ export function quickSaleBody(input: EndingInput, step: TicketStepResult, number
   const pieces = salePieces(input);
   const total = input.totals.totalPrice;
   const roundOff = input.totals.round_off_value;
+  const summary = saleSummary({
+    lines: pricedLines(input.lines, input.totals.lines),
+    total,
+    totalTaxes: input.totals.totalTaxes,
+    now,
+  });
   const details: StoreRecord = {
     source: "web",
     sourceVersion: "5.2",
     saleType: "immediate",
     paymentStatus: "paid",
-    itemsSold: input.lines.map((line) => ({ ...line })),
+    itemsSold: summary.itemsSold,
+    date: summary.date,
     fulfillmentStatus: "Fulfilled",
     tableName: input.tableName,
     order_by_name: getItem("userDetails") ?? false,
@@ -195,8 +219,7 @@ export function quickSaleBody(input: EndingInput, step: TicketStepResult, number
     bingagePaymnetType: input.paymentType,
     immediate_sale: { multiple_payments_type: [{ name: input.paymentType, value: total, paymentDate: now }] },
     priceSummery: {
-      total,
-      totalTaxes: input.totals.totalTaxes,
+      ...summary.priceSummery,
       ...(roundOff !== 0 ? { round_off_value: twoDecimals(roundOff) } : {}),
     },
     ...(cart?.bingageDetails !== undefined ? { bingageDetails: cart.bingageDetails } : {}),

@@ -52,6 +52,7 @@ export {
   NO_CUSTOMER,
   SALE_ORDER_TYPES,
   saleBodyPieces,
+  saleSummary,
   saleCustomer,
   saleDetailsPieces,
   saleOrderType,
