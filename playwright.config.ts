@@ -6,9 +6,9 @@ export default defineConfig({
   testMatch: "**/*.spec.ts",
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
-  // One retry in CI: a flow that fails twice is a failure; one that passes on its second run is
-  // flagged as flaky in the report and still needs looking into.
-  retries: process.env.CI ? 1 : 0,
+  // No retry anywhere: CI runs exactly what a user's `npm test` runs, so a flow that needs a
+  // second try fails the run.
+  retries: 0,
   timeout: 30_000,
   expect: { timeout: 7_000 },
   reporter: [["list"]],

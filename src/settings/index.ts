@@ -1,4 +1,5 @@
-export { SettingsPage } from "./shell/SettingsPage";
+export { SettingsPage, SettingsScreenLoading } from "./shell/SettingsPage";
+export { settingsPages, type SettingsPageName } from "./shell/settingsPages";
 export { InventoryListLayout, SettingsListLayout } from "./shell/SettingsListLayout";
 export { SettingsCardWrapper } from "./shell/wrappers";
 export { AppStore } from "./appStore";

@@ -9,7 +9,7 @@ const rowsFor = (audiences: readonly Audience[]) =>
   ownerCashierRoutes.filter((route) => route.for.some((who) => audiences.includes(who)));
 
 const ownerRows = rowsFor(["owner"]);
-const cashierRows = rowsFor(["cashier"]);
+const cashierRows = rowsFor(["cashier", "plain"]);
 const managerRows = rowsFor(["cashier", "manager"]);
 
 export interface RoleTables {

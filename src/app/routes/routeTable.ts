@@ -1,13 +1,15 @@
 import { createElement } from "react";
 import type { MatchMode, PageLoader, RoutePageProps, RouteRow as GenericRouteRow } from "../../core/routing";
 import { AdminHomePlaceholder } from "../../shell";
+import { LeaveForSell } from "./LeaveForSell";
 import { UnderConstruction } from "./UnderConstruction";
 
 /**
- * Who a route of the owner and cashier tables is for: the owner, every cashier, or only a cashier
- * whose stored record carries `has_manager_permission`.
+ * Who a route of the owner and cashier tables is for: the owner, every cashier, only a cashier
+ * whose stored record carries `has_manager_permission` ("manager"), or only one whose record does
+ * not ("plain").
  */
-export type Audience = "owner" | "cashier" | "manager";
+export type Audience = "owner" | "cashier" | "manager" | "plain";
 
 // The keys are inferred, the values stay "a loader or null", so filling one in changes no type.
 function loaderTable<K extends string>(table: Record<K, PageLoader | null>): Record<K, PageLoader | null> {
@@ -70,7 +72,13 @@ export const pageLoaders = loaderTable({
     return { default: Framed };
   },
   AddInventory: () => import("../../inventory").then((m) => ({ default: m.AddInventory })),
-  InventoryPosItems: () => import("../../inventory").then((m) => ({ default: m.InventoryPosItems })),
+  InventoryPosItems: async () => {
+    // The tax-group list belongs to the settings; the stock page only gives it a place.
+    const [{ InventoryPosItems }, { TaxGroupsTable }] = await Promise.all([import("../../inventory"), import("../../settings")]);
+    const WithTaxGroups = (props: RoutePageProps) =>
+      createElement(InventoryPosItems, { ...props, taxGroups: createElement(TaxGroupsTable, { alwaysFocus: true }) });
+    return { default: WithTaxGroups };
+  },
   InventoryItemsList: () => import("../../inventory").then((m) => ({ default: m.InventoryItemsList })),
   InventoryAdjustmentHistory: () => import("../../inventory").then((m) => ({ default: m.InventoryAdjustmentHistory })),
   InventoryAdjustmentItems: () => import("../../inventory").then((m) => ({ default: m.InventoryAdjustmentItems })),
@@ -96,12 +104,13 @@ export const pageLoaders = loaderTable({
   ExpenseCategoryList: () => import("../../purchase/expenses/ExpenseCategoryList"),
   AddExpenseCategory: () => import("../../purchase/expenses/AddExpenseCategory"),
 
-  SettingsPage: () => import("../../settings").then((m) => ({ default: m.SettingsPage })),
+  SettingsPage: () => import("./settingsTable").then((m) => ({ default: m.SettingsRoutes })),
   AppStore: () => import("../../settings").then((m) => ({ default: m.AppStore })),
 
   // These two are in the tables' own chunk already (imported statically elsewhere), so their
   // loaders hand them over instead of a dynamic import that could not split anything.
   UnderConstruction: () => Promise.resolve({ default: UnderConstruction }),
+  LeaveForSell: () => Promise.resolve({ default: LeaveForSell }),
 
   AdminHomePlaceholder: () => Promise.resolve({ default: AdminHomePlaceholder }),
   EnquiryManagement: () => import("../../admin").then((m) => ({ default: m.EnquiryManagement })),
@@ -209,8 +218,10 @@ export const ownerCashierRoutes: readonly RouteRow[] = [
   row("vendor/expense/category", "prefix", "ExpenseCategoryList", OWNER_AND_MANAGER),
   row("vendor/expense/add/category", "prefix", "AddExpenseCategory", OWNER_AND_MANAGER),
 
-  // Settings and apps; the settings page resolves the rest of its paths with its own table.
-  row("settings", "prefix", "SettingsPage", EVERYONE),
+  // Settings and apps; the settings page resolves the rest of its paths with its own table
+  // (settingsTable.tsx). A cashier without manager permission has no settings: the sell page.
+  row("settings", "prefix", "SettingsPage", OWNER_AND_MANAGER),
+  row("settings", "prefix", "LeaveForSell", ["plain"]),
   row("appstore", "prefix", "AppStore", EVERYONE),
 ];
 

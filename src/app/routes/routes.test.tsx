@@ -10,7 +10,8 @@ import { AppRoot } from "../AppRoot";
 import { removeItem, setItem } from "../../core/storage";
 import { AdminRoutes, AppUserRoutes, routesWith } from "./roleTables";
 import type { RoutePageProps } from "../../core/routing/routePage";
-import type { PageLoader } from "../../core/routing";
+import { RouteTable, type PageLoader } from "../../core/routing";
+import * as settingsTable from "./settingsTable";
 import { pageLoaders, type PageName } from "./routeTable";
 import { warmSignedOutScreens } from "../../test/lazyScreens";
 
@@ -108,7 +109,11 @@ describe("route tables: role × path", () => {
     ["manager", "/sell", "SellPage"],
     // Prefix routes serve what lies below them; exact routes only themselves.
     ["owner", "/settings/registers", "SettingsPage"],
-    ["cashier", "/settings/registers", "SettingsPage"],
+    ["manager", "/settings/registers", "SettingsPage"],
+    // A cashier without manager permission has no settings, whatever the address typed.
+    ["cashier", "/settings/registers", "LeaveForSell"],
+    ["cashier", "/settings/users/add/cashier", "LeaveForSell"],
+    ["cashier", "/Settings/shop/", "LeaveForSell"],
     ["owner", "/vendors/anything", "VendorsPage"],
     ["owner", "/vendor/item/categories", "VendorItemCategoryList"],
     ["owner", "/vendor/item/categories/anything", null],
@@ -193,6 +198,46 @@ describe("manager routes follow the stored record", () => {
   ])("%s: no manager routes", async (_, record) => {
     mount("cashier", "/dashboard", { record });
     await expectPage(null);
+  });
+});
+
+describe("the settings table follows the person who unlocked the till", () => {
+  const settingsLoaders = Object.fromEntries(
+    Object.keys(settingsTable.settingsLoaders).map((name): [string, PageLoader] => [
+      name,
+      () => Promise.resolve({ default: standIn(name) }),
+    ]),
+  );
+  const SettingsScreens = () => <RouteTable rows={settingsTable.settingsRowsNow()} loaders={settingsLoaders} />;
+
+  const cases: [Who, string, string | null][] = [
+    ["owner", "/settings/shop", "ShopSettings"],
+    ["owner", "/settings/users/add/cashier", "AddCashier"],
+    // The shop page holds the owner PIN: a cashier with manager permission goes to the sell page.
+    ["manager", "/settings/shop", "LeaveForSell"],
+    ["manager", "/settings/registers", "RegistersPage"],
+    ["manager", "/settings/taxes", "TaxesPage"],
+    ["manager", "/settings/users/add/cashier", "AddCashier"],
+    ["manager", "/settings/inventory/POSitems", "InventoryPosItems"],
+    // Without manager permission no settings screen at all.
+    ["cashier", "/settings/registers", null],
+    ["cashier", "/settings/shop", null],
+  ];
+
+  it.each(cases)("%s at %s → %s", async (who, path, expected) => {
+    setItem("userDetails", userFor[who]);
+    renderWithProviders(
+      <Routes>
+        <Route path="/settings/*" element={<SettingsScreens />} />
+      </Routes>,
+      { route: path },
+    );
+    if (expected === null) {
+      await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+      expect(screen.queryByTestId("page")).toBeNull();
+    } else {
+      expect(await screen.findByTestId("page")).toHaveTextContent(new RegExp(`^${expected}$`));
+    }
   });
 });
 

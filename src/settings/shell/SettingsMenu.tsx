@@ -18,10 +18,12 @@ interface MenuEntry {
   /** Shown always, or with `is_shop` and (when named) this app flag. */
   always?: boolean;
   flag?: string;
+  /** Only for the owner: the shop page holds the owner PIN, which no cashier may see. */
+  ownerOnly?: boolean;
 }
 
 const ENTRIES: readonly MenuEntry[] = [
-  { text: "Shop", target: "/settings/shop", icon: "shopping-bag", always: true },
+  { text: "Shop", target: "/settings/shop", icon: "shopping-bag", always: true, ownerOnly: true },
   { text: "CRM", target: "/settings/bingages", icon: "target", flag: "bingage_enable" },
   { text: "Hotel", target: "/settings/hotels", icon: "airplay", flag: "hotel_enable" },
   { text: "Online Orders", target: "/settings/dyno", icon: "shopping-cart", flag: "dyno_api_enable" },
@@ -36,6 +38,7 @@ const ENTRIES: readonly MenuEntry[] = [
 interface SignedInRecord {
   _id?: string;
   is_shop?: unknown;
+  role?: unknown;
 }
 
 const signedIn = (): SignedInRecord => {
@@ -109,8 +112,11 @@ export const SettingsMenu = () => {
     if (await send("false")) setCachedLogo("false");
   };
 
+  const owner = user.role === "restaurant";
   const shown = ENTRIES.filter(
-    (entry) => entry.always || (user.is_shop === true && (!entry.flag || getItem(entry.flag) === true)),
+    (entry) =>
+      (owner || !entry.ownerOnly) &&
+      (entry.always || (user.is_shop === true && (!entry.flag || getItem(entry.flag) === true))),
   );
   const shopName = typeof shopData.shop_name === "string" ? shopData.shop_name : "";
 

@@ -1,12 +1,11 @@
 import { Col, Row, Skeleton } from "antd";
-import { Suspense } from "react";
-import { RouteTable } from "../../core/routing";
+import { Suspense, type ReactNode } from "react";
 import { CardPanel, MainContainer } from "../../shell";
 import { SettingsMenu } from "./SettingsMenu";
-import { settingsLoaders, settingsRoutes } from "./settingsRoutes";
 import { SettingsPageWrapper } from "./wrappers";
 
-const ScreenLoading = () => (
+/** What the screen column shows while a settings screen loads. */
+export const SettingsScreenLoading = () => (
   <CardPanel headless>
     <Skeleton active paragraph={{ rows: 20 }} />
   </CardPanel>
@@ -18,8 +17,11 @@ const MenuLoading = () => (
   </CardPanel>
 );
 
-/** The settings area: the menu on the start side, the screen of the current settings route beside it. */
-export const SettingsPage = () => (
+/**
+ * The settings area: the menu on the start side and, beside it, the screen of the current settings
+ * route, which the app's route table hands in.
+ */
+export const SettingsPage = ({ children }: { children?: ReactNode }) => (
   <MainContainer className="settings-page">
     <Row gutter={25}>
       <Col xxl={4} lg={6} md={8} xs={24} className="settings-top">
@@ -29,7 +31,7 @@ export const SettingsPage = () => (
       </Col>
       <Col xxl={20} lg={18} md={16} xs={24}>
         <SettingsPageWrapper>
-          <RouteTable rows={settingsRoutes} loaders={settingsLoaders} fallback={<ScreenLoading />} />
+          {children}
         </SettingsPageWrapper>
       </Col>
     </Row>

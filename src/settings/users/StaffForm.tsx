@@ -3,6 +3,7 @@ import { Button, Checkbox, Form, Input, Select, Tooltip } from "antd";
 import { useEffect, useMemo, useState } from "react";
 import { useLocation, useNavigate } from "react-router-dom";
 import { getRegisterList, type Register } from "../../core/api/requests";
+import { readSignedInUser } from "../../core/signin/header";
 import { config } from "../../core/config";
 import { isUnchanged } from "../../core/listPage";
 import { useStillShown, useSubmitOnce } from "../../core/signin";
@@ -52,6 +53,9 @@ export const StaffForm = ({ texts }: { texts: StaffFormTexts }) => {
     return typeof value === "string" && value !== "" ? value : undefined;
   }, [location.state, texts.idField]);
   const withRegister = texts.register !== undefined;
+  // Only the owner grants or takes back manager permission; a cashier who has it sees the box
+  // as loaded and sends it unchanged.
+  const mayGrant = readSignedInUser()?.role === "restaurant";
 
   useEffect(() => {
     const fill = (user: StaffValues) => {
@@ -85,7 +89,10 @@ export const StaffForm = ({ texts }: { texts: StaffFormTexts }) => {
     once(async () => {
       const body: Record<string, unknown> = { username: values.username, pin: values.pin };
       if (withRegister) body.register_assigned_to = values.register_assigned_to;
-      if (texts.manager) body.has_manager_permission = values.has_manager_permission === true;
+      if (texts.manager) {
+        const granted = mayGrant ? values.has_manager_permission : snapshot?.has_manager_permission;
+        body.has_manager_permission = granted === true;
+      }
       const result = await dispatch(saveStaff(texts.kind, body, id));
       if (result.kind === "failed") {
         if (shown.current) toast.error(NO_ANSWER);
@@ -144,7 +151,7 @@ export const StaffForm = ({ texts }: { texts: StaffFormTexts }) => {
         )}
         {texts.manager && (
           <Form.Item name="has_manager_permission" valuePropName="checked">
-            <Checkbox>
+            <Checkbox disabled={!mayGrant}>
               Allow manager permissions{" "}
               <Tooltip title={MANAGER_TIP}>
                 <InfoCircleOutlined />

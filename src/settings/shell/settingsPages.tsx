@@ -1,10 +1,9 @@
 import type { ComponentType } from "react";
-import type { Loaders, PageLoader, RouteRow, RoutePageProps } from "../../core/routing";
+import type { Loaders, PageLoader, RoutePageProps } from "../../core/routing";
 import { SettingsListLayout } from "./SettingsListLayout";
 
-// The settings page's own route table, below "/settings". Every route is exact; letter case and a
-// trailing "/" are ignored, as in the role tables. A screen not built yet has a null loader and
-// its path shows the menu with an empty column.
+// The settings screens, one loader each, so that each area stays its own chunk. The paths under
+// "/settings" and who may open them are the app's route tables' business (src/app/routes).
 
 type Module = Record<string, unknown>;
 
@@ -31,7 +30,6 @@ const shop = () => import("../shop");
 const preferences = () => import("../preferences");
 const templates = () => import("./TemplatePages");
 const registers = () => import("../registers");
-const inventory = () => import("../../inventory");
 const loyalty = () => import("../loyalty");
 const hotel = () => import("../hotel");
 const connector = () => import("../connector");
@@ -40,7 +38,7 @@ const charges = () => import("../charges");
 const customFields = () => import("../customFields");
 const discounts = () => import("../discounts");
 
-export const settingsLoaders = {
+export const settingsPages = {
   UsersSettings: page(users, "UsersSettings"),
   AddCashier: page(users, "AddCashier"),
   CashierEditPlaceholder: page(users, "CashierEditPlaceholder"),
@@ -73,64 +71,9 @@ export const settingsLoaders = {
   OnlineOrderIntegrationsPage: listed(connector, "OnlineOrderIntegrationsPage"),
   AddOnlineOrderIntegration: page(connector, "AddOnlineOrderIntegration"),
   OnlineOrderProducts: page(connector, "OnlineOrderProducts"),
-  InventoryPage: listed(inventory, "InventoryPage"),
-  AddInventory: page(inventory, "AddInventory"),
-  InventoryPosItems: page(inventory, "InventoryPosItems"),
-  InventoryItemsList: page(inventory, "InventoryItemsList"),
-  AddInventoryAdjustment: page(inventory, "AddInventoryAdjustment"),
   PasswordSettings: page(templates, "PasswordSettings"),
   SocialProfiles: page(templates, "SocialProfiles"),
   NotificationSettings: page(templates, "NotificationSettings"),
 } satisfies Loaders;
 
-export type SettingsPageName = keyof typeof settingsLoaders;
-
-const exact = (path: string, name: SettingsPageName): RouteRow<"settings", SettingsPageName> => ({
-  path,
-  match: "exact",
-  page: name,
-  for: ["settings"],
-});
-
-export const settingsRoutes: readonly RouteRow<"settings", SettingsPageName>[] = [
-  exact("/users", "UsersSettings"),
-  exact("/users/add/cashier", "AddCashier"),
-  exact("/users/cashiers/edit", "CashierEditPlaceholder"),
-  exact("/users/add/app-user", "AddAppUser"),
-  exact("/users/app-user/edit", "AppUserEditPlaceholder"),
-  exact("/users/add/waiter", "AddWaiter"),
-  exact("/users/waiter/edit", "WaiterEditPlaceholder"),
-  exact("/users/add/kitchen", "AddKitchenUser"),
-  exact("/users/kitchen/edit", "KitchenUserEditPlaceholder"),
-  exact("/shop", "ShopSettings"),
-  exact("/preferences", "PreferencesPage"),
-  exact("/registers", "RegistersPage"),
-  exact("/registers/add", "AddRegister"),
-  exact("/registers/edit", "EditRegister"),
-  exact("/registers/view-qrcode", "RegisterQrCodes"),
-  exact("/taxes", "TaxesPage"),
-  exact("/taxes/add/:type", "AddTax"),
-  exact("/taxgroup/add/:type", "AddTaxGroup"),
-  exact("/additional-charges", "AdditionalChargesPage"),
-  exact("/additional-charges/add", "AddAdditionalCharge"),
-  exact("/discount-rules", "DiscountRulesPage"),
-  exact("/discount-rules/add", "AddDiscountRule"),
-  exact("/discount-rules/edit/:_id", "EditDiscountRule"),
-  exact("/custom-fields/", "CustomFieldsPage"),
-  exact("/custom-fields/add/:type", "AddCustomField"),
-  exact("/bingages", "CrmIntegrationsPage"),
-  exact("/bingage/add", "AddCrmIntegration"),
-  exact("/hotels", "HotelIntegrationsPage"),
-  exact("/hotel/add", "AddHotelIntegration"),
-  exact("/dyno", "OnlineOrderIntegrationsPage"),
-  exact("/dyno/add", "AddOnlineOrderIntegration"),
-  exact("/dyno/products", "OnlineOrderProducts"),
-  exact("/inventory", "InventoryPage"),
-  exact("/inventory/add", "AddInventory"),
-  exact("/inventory/POSitems", "InventoryPosItems"),
-  exact("/inventory/itemList", "InventoryItemsList"),
-  exact("/inventory/inward", "AddInventoryAdjustment"),
-  exact("/password", "PasswordSettings"),
-  exact("/social", "SocialProfiles"),
-  exact("/notification", "NotificationSettings"),
-];
+export type SettingsPageName = keyof typeof settingsPages;

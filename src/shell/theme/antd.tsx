@@ -1,3 +1,4 @@
+import { LoadingOutlined } from "@ant-design/icons";
 import type { ConfigProviderProps } from "antd";
 import type { ComposedTheme } from "./types";
 
@@ -5,8 +6,14 @@ import type { ComposedTheme } from "./types";
  * The UI kit's provider settings from the same theme object as the styled components, so the kit's
  * own primary colour and text direction never disagree with ours.
  */
-export const antdConfig = (composed: ComposedTheme): Pick<ConfigProviderProps, "direction" | "theme"> => ({
+export const antdConfig = (
+  composed: ComposedTheme,
+): Pick<ConfigProviderProps, "direction" | "theme" | "button"> => ({
   direction: composed.rtl ? "rtl" : "ltr",
+  // A button's own busy icon leaves with a motion, and keeps the name "loading" until that motion
+  // ends, which a disabled or hidden button may never see. With an icon given, the busy mark goes
+  // the moment the answer is in, and the button is called by its text again.
+  button: { loadingIcon: <LoadingOutlined /> },
   theme: {
     token: {
       colorPrimary: composed["primary-color"],
