@@ -2,7 +2,7 @@ import type Database from "better-sqlite3";
 import type { Doc, DocStore } from "./db";
 import type { DayRange } from "./localDays";
 import { rangeMoments } from "./localDays";
-import { mobileKey } from "./mobileKey";
+import { mobileKey } from "./mobiles";
 import {
   amountOf,
   cents,

@@ -1,3 +1,5 @@
+// How the stand-in keys a mobile number, shared by the customer routes and the loyalty stand-in.
+
 const MOBILE_DIGITS = /^\d{4,14}$/;
 
 /**
@@ -12,3 +14,9 @@ export function mobileKey(value: unknown): string | undefined {
   if (digits === undefined) return undefined;
   return digits.replace(/^0+(?=\d)/, "");
 }
+
+/** The same key for a number as typed in a search or sent to the loyalty service, of any length. */
+export const numberKey = (value: unknown): string | undefined => {
+  const digits = typeof value === "number" ? String(value) : typeof value === "string" ? value.trim() : "";
+  return /^\d+$/.test(digits) ? digits.replace(/^0+(?=\d)/, "") : undefined;
+};
