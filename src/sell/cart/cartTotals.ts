@@ -1,4 +1,4 @@
-import { formatMoney, readTypedFigure, roundMoney } from "../../core/money";
+import { formatMoney, readTypedFigure, roundMoney, toCents } from "../../core/money";
 import { readSetupCache, type LocalCart, type OnlineOrder } from "../../core/storage";
 import { amountOf } from "./cartLine";
 import { ALL_ORDERS, chargeOrderType } from "./orderTypes";
@@ -130,7 +130,8 @@ export const isBulkDiscountRefused = (
 ): boolean => {
   const value = bulkDiscountFigure(bulkDiscount);
   if (bulkDiscount?.type === "PERCENTAGE") return value > 100;
-  return value > net;
+  // In whole cents: float noise in the lines' sum (99.99999999999999 for 100) refuses nothing.
+  return toCents(value) > toCents(net);
 };
 
 /**
