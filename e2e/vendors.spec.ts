@@ -7,10 +7,8 @@ import { chooseShiftRegister, DEMO_PINS, enterPin, expectSignedIn, signInAsDemoO
 
 // The header's counter keeps the theme's gray, as the page header stylesheet of the shell gives it.
 const counterGrey = { rule: "color-contrast", selector: ".title-counter", reason: "the shell's list-header counter colour" };
-// Names in the vendor lists keep the link blue "#008cba" that the lists are given.
-const nameBlue = { rule: "color-contrast", selector: ".vendor-name", reason: "the vendor lists' link blue" };
 const checkContent = (page: Page) =>
-  expectNoSeriousAxeViolations(page, { include: ".ant-layout-content", exceptions: [counterGrey, nameBlue] });
+  expectNoSeriousAxeViolations(page, { include: ".ant-layout-content", exceptions: [counterGrey] });
 
 const row = (page: Page, text: string) => page.locator(".ant-table-row").filter({ hasText: text });
 
