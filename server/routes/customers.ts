@@ -5,34 +5,16 @@ import type { Doc, DocStore } from "../db";
 import { badRequest, envelope, listEnvelope, notFound } from "../envelope";
 import { exportFile, exportRequest } from "../exports";
 import { isId } from "../ids";
+import { mobileKey, numberKey } from "../mobiles";
 import type { Outbox } from "../mail";
 import { isEmail, objectBody, text, type Body } from "../validate";
 
 export const CUSTOMERS = "customers";
+// The keys live below the routes, where the loyalty stand-in reads them too.
+export { mobileKey, numberKey };
 
 export const DUPLICATE_MOBILE = "Mobile Number is already exist.";
 const NAME_TOO_LONG = "Customer Name cannot be more than 50 characters long.";
-const MOBILE_DIGITS = /^\d{4,14}$/;
-
-/**
- * The key by which a shop finds a customer: the number without leading zeros, so "0098" and
- * "98" are one customer, and never a prefix. A mobile is a text of 4 to 14 digits or a positive
- * whole number; anything else has no key.
- */
-export function mobileKey(value: unknown): string | undefined {
-  let digits: string | undefined;
-  if (typeof value === "number" && Number.isSafeInteger(value) && value > 0) digits = String(value);
-  else if (typeof value === "string" && MOBILE_DIGITS.test(value.trim())) digits = value.trim();
-  if (digits === undefined) return undefined;
-  return digits.replace(/^0+(?=\d)/, "");
-}
-
-/** The same key for a number as typed in a search or sent to the loyalty service, of any length. */
-export const numberKey = (value: unknown): string | undefined => {
-  const digits = typeof value === "number" ? String(value) : typeof value === "string" ? value.trim() : "";
-  return /^\d+$/.test(digits) ? digits.replace(/^0+(?=\d)/, "") : undefined;
-};
-
 const roundCents = (n: number) => Math.round((n + Number.EPSILON) * 100) / 100;
 
 const amountOf = (value: unknown): number => {
@@ -285,7 +267,7 @@ export function registerCustomerRoutes(app: FastifyInstance, deps: { store: DocS
       to: email,
       subject: "Your customers export",
       body: `${rows.length} customers, attached as ${type}.`,
-      attachment: exportFile(rows, type, "customers"),
+      attachment: await exportFile(rows, type, "customers"),
     });
     return envelope({ email, type }, `The export will be mailed to ${email}`);
   });

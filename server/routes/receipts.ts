@@ -335,7 +335,7 @@ export function registerReceiptRoutes(app: FastifyInstance, { store, outbox }: R
         to: ask.email,
         subject: `${report.title}, ${period}`,
         body: `Your ${report.title.toLowerCase()} for ${period} (${ask.range.zone}) is attached as ${ask.type}.`,
-        attachment: exportTable(table.headers, table.rows, ask.type, `${category}-report-${ask.range.start}`),
+        attachment: await exportTable(table.headers, table.rows, ask.type, `${category}-report-${ask.range.start}`),
       });
       return envelope(
         { email: ask.email, reportType: ask.type },
