@@ -23,6 +23,7 @@ import {
   isReservationCart,
   listOf,
   paymentChoice,
+  answerCheckoutLookup,
   prefillCheckoutCustomer,
   primaryButtonText,
   startBookingLabel,
@@ -133,7 +134,7 @@ export const Checkout = (props: CheckoutProps) => {
   if (orderCartData.customer !== lookedUp) {
     setLookedUp(orderCartData.customer);
     setLookupArmed(false);
-    setCustomerFields(prefillCheckoutCustomer(orderCartData.customer, storedCart(), customer));
+    setCustomerFields(answerCheckoutLookup(orderCartData.customer, customer));
     setDetails(customerDetailsOf(listOf(setupFields.addtional), orderCartData.customer));
   }
 
