@@ -79,11 +79,14 @@ export const paintedWith = (page: Page, selector: string) =>
     selector,
   );
 
-/** The PIN of a cashier typed on the PIN screen with Enter, ticking "Start a new shift" when offered. */
-export async function enterCashierPin(page: Page, pin: string = DEMO_PINS.cashierWithoutManager) {
-  const shift = page.getByRole("checkbox", { name: "Start a new shift" });
-  if ((await shift.count()) > 0 && !(await shift.isChecked())) {
-    await shift.check();
+/** The PIN of a cashier typed on the PIN screen with Enter, opening a shift first when asked. */
+export async function enterCashierPin(
+  page: Page,
+  pin: string = DEMO_PINS.cashierWithoutManager,
+  { shift = true }: { shift?: boolean } = {},
+) {
+  if (shift) {
+    await page.getByRole("checkbox", { name: "Start a new shift" }).check();
     await page.getByPlaceholder("Enter opening cash balance").fill("500");
   }
   await page.getByLabel("Secret Pin").fill(pin);
