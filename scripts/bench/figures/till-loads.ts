@@ -55,8 +55,9 @@ export const figure: Figure = {
         await page.getByLabel("Password").fill(DEMO_OWNER.password);
         const pinReady = page.waitForFunction(
           (field) =>
-            document.querySelector(field) !== null &&
-            (window as unknown as WaitWindow).benchPainted(() => document.querySelector(field) !== null),
+            document.querySelector(field) === null
+              ? 0
+              : (window as unknown as WaitWindow).benchPainted(() => document.querySelector(field) !== null),
           PIN_FIELD,
           { timeout: 60_000 },
         );
@@ -68,8 +69,9 @@ export const figure: Figure = {
 
         const productsPainted = page.waitForFunction(
           (tile) =>
-            document.querySelector(tile) !== null &&
-            (window as unknown as WaitWindow).benchPainted(() => document.querySelector(tile) !== null),
+            document.querySelector(tile) === null
+              ? 0
+              : (window as unknown as WaitWindow).benchPainted(() => document.querySelector(tile) !== null),
           PRODUCT,
           { timeout: 60_000 },
         );
