@@ -87,7 +87,7 @@ test("a duplicate prints, a cancel with a refund turns into Delete, and the dele
   await page.getByRole("dialog", { name: "Confirm Cancelled." }).getByRole("button", { name: "Ok" }).click();
   await expect(statusTags(page)).toHaveText(["Paid", "Cancelled"]);
   await expect(page.getByText("Cancellation Notes - Wrong table <b>")).toBeVisible();
-  await expect(page.getByText("₹200 cash refund")).toBeVisible();
+  await expect(page.getByText("₹200.00 cash refund")).toBeVisible();
   expect(storedSale(appServer, sale.number)?.cancellation).toMatchObject({
     refund_amount: 200,
     refund_pay_type: "cash",
@@ -141,7 +141,7 @@ test("an unpaid sale is marked paid in a split of cash and card", async ({ page,
     ["cash", "100.1"],
     ["card", "214.9"],
   ]);
-  await expect(page.getByText("₹214.9 on Card")).toBeVisible();
+  await expect(page.getByText("₹214.90 on Card")).toBeVisible();
 });
 
 test("a booking's details are updated and it is fulfilled on receiving the balance", async ({
@@ -200,7 +200,7 @@ test("a split bill shows one card per customer", async ({ page, appServer }) => 
   await expect(page.getByRole("heading", { name: "Invoice", exact: true })).toHaveCount(2);
   await expect(page.getByText("For Anil")).toBeVisible();
   await expect(page.getByText("For Customer 2")).toBeVisible();
-  await expect(page.getByText("₹157.5 on cash")).toHaveCount(2);
+  await expect(page.getByText("₹157.50 on cash")).toHaveCount(2);
   await expectNoSeriousAxeViolations(page, { include: ".ant-layout-content" });
 });
 

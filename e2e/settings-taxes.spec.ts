@@ -44,7 +44,11 @@ test("a new owner adds two 9% taxes and a group of both, then edits a tax and th
   await page.getByLabel("Tax Name", { exact: true }).fill("ab");
   await page.getByLabel("Tax Percent").fill("150");
   await expect(page.getByLabel("Tax Percent")).toHaveValue("");
+  // Pasted text that is no number is answered as such, not as a negative.
+  await page.getByLabel("Tax Percent").fill("abc");
+  await expect(page.getByText("Tax percentage must be a number.")).toBeVisible();
   await page.getByLabel("Tax Percent").fill("1,5");
+  await expect(page.getByText("Tax percentage must be a number.")).toBeHidden();
   await expect(page.getByLabel("Tax Percent")).toHaveValue("1.5");
   await page.getByRole("button", { name: "Save" }).click();
   await expect(page.getByText("Tax name must be at least 3 characters long")).toBeVisible();

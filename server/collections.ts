@@ -1,5 +1,6 @@
 import type { Doc, DocStore } from "./db";
 import { badRequest, type Pagination } from "./envelope";
+import { MONEY, readFigure } from "./figures";
 import { isId } from "./ids";
 import type { Body } from "./validate";
 
@@ -50,7 +51,7 @@ export interface Resource {
   refs?: Reference[];
   /** Fields that a record must hold (checked on create and after every update). */
   required?: string[];
-  /** Fields that hold numbers; a number sent as text is stored as a number. */
+  /** Fields that hold amounts (figures.ts, MONEY); one sent as text is stored as a number. */
   numbers?: string[];
   /** Fields whose value no other record of the shop may hold (compared without regard to case). */
   unique?: string[];
@@ -225,12 +226,8 @@ export class CollectionRegistry {
   prepare(resource: Resource, fields: Body, ctx: SaveContext): Body {
     let doc: Body = resource.normalize ? resource.normalize({ ...fields }, ctx) : { ...fields };
     for (const field of resource.numbers ?? []) {
-      const value = doc[field];
-      if (value === undefined || value === null || value === "") continue;
-      const parsed =
-        typeof value === "number" ? value : typeof value === "string" ? Number(value.trim()) : NaN;
-      if (!Number.isFinite(parsed)) throw badRequest(`${field} must be a number`, field);
-      doc[field] = parsed;
+      const value = readFigure(doc[field], field, MONEY);
+      if (value !== undefined) doc[field] = value;
     }
     for (const field of resource.required ?? []) {
       const value = doc[field];

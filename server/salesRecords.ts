@@ -101,6 +101,22 @@ export function paymentsOf(sale: Body): Body[] {
   return list(record(details.bookingDetails).booking_advance_payment_type).map(record);
 }
 
+/**
+ * What the customer has paid, in cents, which is also the most a refund may give back: an
+ * immediate sale's payments but the unpaid ones, else a booking's advances (the receipt page's
+ * own rule).
+ */
+export function paidCentsOf(sale: Body): number {
+  const details = detailsOf(sale);
+  const entries =
+    details.saleType === "immediate"
+      ? list(record(details.immediate_sale).multiple_payments_type)
+          .map(record)
+          .filter((entry) => !isUnpaidName(entry.name))
+      : list(record(details.bookingDetails).booking_advance_payment_type).map(record);
+  return entries.reduce((sum, entry) => sum + cents(entry.value), 0);
+}
+
 /** The amount still owed on a sale. */
 export function pendingOf(sale: Body): number {
   const details = detailsOf(sale);

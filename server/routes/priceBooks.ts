@@ -1,3 +1,4 @@
+import { figureProblem, MONEY } from "../figures";
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import { callerShopId } from "../auth";
 import type { CollectionRegistry, ImportColumn, ImportPlan, SaveContext } from "../collections";
@@ -123,8 +124,8 @@ function parseChanges(body: unknown, store: DocStore, shopId: string): { kind: K
     if (!isId(id) || !store.get(collection, shopId, id))
       throw badRequest(`Entry ${index + 1}: ${idField} names no record of this shop`, idField);
     const price = entry.price;
-    if (price !== null && (typeof price !== "number" || !Number.isFinite(price) || price < 0))
-      throw badRequest(`Entry ${index + 1}: price must be a number of 0 or more, or null`, "price");
+    if (price !== null && (typeof price !== "number" || figureProblem(price, MONEY) !== undefined))
+      throw badRequest(`Entry ${index + 1}: price must be an amount of 0 or more, or null`, "price");
     if (typeof entry.disable !== "boolean") throw badRequest(`Entry ${index + 1}: disable must be true or false`, "disable");
     return { id, price: price as number | null, disable: entry.disable };
   });

@@ -3,6 +3,7 @@ import { callerShopId } from "../auth";
 import { stripReserved, type CollectionRegistry, type Resource, type SaveContext } from "../collections";
 import type { Doc, DocStore } from "../db";
 import { badRequest, envelope } from "../envelope";
+import { checkFigures, figure, SALE_FIGURE, SIGNED_SALE_FIGURE, TYPED_MONEY } from "../figures";
 import { recordSaleCustomer } from "./customers";
 import { ensureReceipt, isDraft } from "../salesRecords";
 import { dateTime, objectBody, oneOf, text, type Body } from "../validate";
@@ -20,25 +21,6 @@ export const shiftKey = (registerId: string, userName: string, actualTime: strin
   `${registerId}|${userName}|${actualTime}`;
 export const pettyCashKey = (registerId: string, userId: string | undefined, actualTime: string) =>
   `${registerId}|${userId ?? ""}|${actualTime}`;
-
-/** An amount as a cashier types it: "12.5", "12,5" or a number; never negative. */
-export function amount(body: Body, field: string, required: boolean): number | undefined {
-  const value = body[field];
-  if (value === undefined || value === null || value === "") {
-    if (required) throw badRequest(`${field} is required`, field);
-    return undefined;
-  }
-  let parsed = NaN;
-  if (typeof value === "number") parsed = value;
-  else if (typeof value === "string") {
-    const trimmed = value.trim();
-    const normal = trimmed.includes(".") ? trimmed.replace(/,/g, "") : trimmed.replace(",", ".");
-    if (/^\d+(\.\d+)?$/.test(normal)) parsed = Number(normal);
-  }
-  if (!Number.isFinite(parsed) || parsed < 0)
-    throw badRequest(`${field} must be an amount of at least 0`, field);
-  return parsed;
-}
 
 function shopRegister(store: DocStore, shopId: string, body: Body): string {
   const registerId = text(body, "register_id", { required: true })!;
@@ -67,8 +49,8 @@ function validateShift(input: Body, ctx: SaveContext): Body {
     register_id: shopRegister(ctx.store, ctx.shopId, body),
     actual_time: dateTime(body, "actual_time", true),
   };
-  if (action === "open") record.opening_balance = amount(body, "opening_balance", true);
-  else record.closing_balance = amount(body, "closing_balance", true);
+  if (action === "open") record.opening_balance = figure(body, "opening_balance", TYPED_MONEY, true);
+  else record.closing_balance = figure(body, "closing_balance", TYPED_MONEY, true);
   return record;
 }
 
@@ -77,8 +59,10 @@ function validatePettyCash(input: Body, ctx: SaveContext): Body {
   const body = keepIdentity(input, ctx, ["register_id", "user_id", "actual_time"]);
   const record: Body = { ...body };
   record.type = oneOf(body, "type", ["cash_out", "cash_in"] as const, true);
-  amount(body, "amount", true);
-  record.amount = typeof body.amount === "number" ? String(body.amount) : String(body.amount).trim();
+  // Kept as the text the till sends ("150.50"); "12,5" becomes "12.5" so that every reader sums it.
+  figure(body, "amount", TYPED_MONEY, true);
+  const typed = String(body.amount).trim();
+  record.amount = typed.includes(".") ? typed : typed.replace(",", ".");
   const notes = text(body, "notes", { max: 140 });
   if (notes === undefined) delete record.notes;
   else record.notes = notes;
@@ -108,6 +92,35 @@ export const pettyCashResource: Pick<Resource, "validate" | "refs"> = {
   ],
 };
 
+/** The figures of a sale or booking body: its lines, totals, payments and refund. */
+const SALE_FIGURES = [
+  ...[
+    "quantity",
+    "newqty",
+    "price",
+    "key_price",
+    "calculatedprice",
+    "productInclusivePrice",
+    "productInclusivePriceKeyPrice",
+    "productInclusivePricecalculatedprice",
+    "productTaxes",
+    "variance_price",
+    "discountData",
+    "customDiscountedValue",
+    "discountedValue",
+  ].map((field) => `details.itemsSold[].${field}`),
+  "details.priceSummery.total",
+  "details.priceSummery.totalTaxes",
+  "details.priceSummery.sub_total",
+  "details.bulckDiscountValue",
+  "details.immediate_sale.multiple_payments_type[].value",
+  "details.immediate_sale.pending_payments",
+  "details.bookingDetails.booking_advance",
+  "details.bookingDetails.booking_advance_payment_type[].value",
+  "details.bookingDetails.pending_payments",
+  "cancellation.refund_amount",
+];
+
 function validateSale(input: Body, ctx: SaveContext): Body {
   const body = keepIdentity(input, ctx, ["ReceiptNumber", "register_id"]);
   const record: Body = { ...body };
@@ -118,6 +131,8 @@ function validateSale(input: Body, ctx: SaveContext): Body {
     (typeof body.details !== "object" || body.details === null || Array.isArray(body.details))
   )
     throw badRequest("details must be a record", "details");
+  checkFigures(body, SALE_FIGURES, SALE_FIGURE);
+  checkFigures(body, ["details.priceSummery.round_off_value"], SIGNED_SALE_FIGURE);
   return record;
 }
 

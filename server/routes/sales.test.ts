@@ -78,8 +78,33 @@ describe("cancelling a sale", () => {
     },
   });
 
+  /** A sale paid in cash, with an unpaid share where `owed` is given. */
+  const paidSale = (receipt: string, paid: number, owed = 0) =>
+    sale(receipt, {
+      details: {
+        saleType: "immediate",
+        priceSummery: { total: paid + owed },
+        itemsSold: [],
+        immediate_sale: {
+          multiple_payments_type: [
+            { name: "cash", value: paid },
+            ...(owed > 0 ? [{ name: "pending", value: owed }] : []),
+          ],
+        },
+      },
+    });
+
+  const bookingPaid = (receipt: string, advance: number) =>
+    sale(receipt, {
+      details: {
+        saleType: "booking",
+        priceSummery: { total: 50 },
+        bookingDetails: { booking_advance_payment_type: [{ name: "cash", value: advance }] },
+      },
+    });
+
   it("stores the cancellation once: the same cancel again answers it, another is refused", async () => {
-    const { data } = (await api.post("sales", sale("TC-C-1"))).body;
+    const { data } = (await api.post("sales", paidSale("TC-C-1", 100))).body;
     const first = await api.put(`sales/cancel/${data._id}`, cancel("2026-12-31T10:00:00.000Z"));
     expect(first.body.data.cancellation).toMatchObject({
       refund_amount: 100,
@@ -102,8 +127,32 @@ describe("cancelling a sale", () => {
       400,
     ],
   ])("refuses a cancel with %s", async (_case, body, status) => {
-    const { data } = (await api.post("sales", sale(`TC-C-${status}-${_case.length}`))).body;
+    const { data } = (await api.post("sales", paidSale(`TC-C-${status}-${_case.length}`, 10))).body;
     expect((await api.put(`sales/cancel/${data._id}`, body)).status).toBe(status);
+  });
+
+  it.each([
+    ["more than was paid", () => paidSale("TC-R-1", 41), "999", 400],
+    ["the unpaid share", () => paidSale("TC-R-2", 30, 11), "41", 400],
+    ["a booking's advance and more", () => bookingPaid("TC-R-BK-3", 20), "20.01", 400],
+    ["all that was paid", () => paidSale("TC-R-4", 41), "41.00", 200],
+    ["a booking's advance", () => bookingPaid("TC-R-BK-5", 20), "20", 200],
+  ])("bounds the refund by what was paid: %s", async (_case, body, refund, status) => {
+    const { data } = (await api.post("sales", body())).body;
+    const answer = await api.put(`sales/cancel/${data._id}`, {
+      cancellation: {
+        refund_amount: refund,
+        refund_pay_type: "cash",
+        cancel_Date: "2026-12-31T10:00:00.000Z",
+      },
+    });
+    expect(answer.status).toBe(status);
+    if (status !== 400) return;
+    expect(answer.body).toMatchObject({
+      message: "Refund amount cannot be more than the paid amount.",
+      data: { field: "refund_amount" },
+    });
+    expect((await api.get(`sales/${data._id}`)).body.data.cancellation).toBeUndefined();
   });
 });
 
@@ -143,7 +192,15 @@ describe("the room check and the hotel's room charge", () => {
     peer("hotel/application/tavolex/v1?propertyUuid=demo-property", {
       method: "POST",
       headers: { "content-type": "application/json", api_key: key },
-      body: JSON.stringify({ invoiceNumber, roomUuid, items: [], subtotal: 100, total: 105, taxes: 5, ...extra }),
+      body: JSON.stringify({
+        invoiceNumber,
+        roomUuid,
+        items: [],
+        subtotal: 100,
+        total: 105,
+        taxes: 5,
+        ...extra,
+      }),
     });
 
   it("answers a room's guest and reservation, or that nobody is checked in", async () => {

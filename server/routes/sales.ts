@@ -4,9 +4,10 @@ import { stripReserved, type CollectionRegistry, type SaveContext } from "../col
 import type { Doc, DocStore } from "../db";
 import { badRequest, envelope, listEnvelope, notFound } from "../envelope";
 import { dateTime, objectBody, text, type Body } from "../validate";
-import { ensureReceipt, isDraft } from "../salesRecords";
+import { figure, TYPED_MONEY } from "../figures";
+import { ensureReceipt, isDraft, paidCentsOf } from "../salesRecords";
 import { productsOut } from "./catalogue";
-import { amount, saleDetails, saleKey } from "./records";
+import { saleDetails, saleKey } from "./records";
 
 interface SaleDeps {
   store: DocStore;
@@ -28,7 +29,7 @@ function validCancellation(input: unknown): Body {
   const body = objectBody(input);
   const record: Body = { ...body };
   record.cancel_Date = dateTime(body, "cancel_Date", true);
-  const refund = amount(body, "refund_amount", false);
+  const refund = figure(body, "refund_amount", TYPED_MONEY);
   if (refund !== undefined) record.refund_amount = refund;
   for (const field of ["refund_pay_type", "cancellation_reason", "userName"]) {
     const value = text(body, field, { max: 500 });
@@ -107,6 +108,8 @@ export function registerSaleRoutes(app: FastifyInstance, deps: SaleDeps) {
         if (held.cancel_Date === cancellation.cancel_Date) return { doc: existing, repeated: true };
         throw badRequest("This sale is already cancelled", "cancellation", "ALREADY_CANCELLED");
       }
+      if (Math.round(Number(cancellation.refund_amount ?? 0) * 100) > paidCentsOf(existing))
+        throw badRequest("Refund amount cannot be more than the paid amount.", "refund_amount");
       return { doc: store.merge(SALES, shopId, id, { cancellation })!, repeated: false };
     });
     return envelope(out(doc, shopId), repeated ? "Sale was already cancelled" : "Sale cancelled");

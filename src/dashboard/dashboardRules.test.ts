@@ -3,7 +3,7 @@ import { formatMoneyGrouped } from "../core/money";
 import { chartSeries, labelFontSize, tickLabel, tickStep, type Period } from "./chartRules";
 import { periodQuery, todayQuery } from "./dashboardRequests";
 import { listedCustom, paymentGroups } from "./paymentGroups";
-import { cashRows, countRows, paymentRows, type ViewSummary } from "./shiftRows";
+import { cashRows, countRows, paymentRows, type Row, type ViewSummary } from "./shiftRows";
 
 beforeEach(() => {
   vi.spyOn(Intl.DateTimeFormat.prototype, "resolvedOptions").mockReturnValue({
@@ -169,7 +169,7 @@ describe("shift summary rows", () => {
     ],
   ])("%s", (_case, data, rows) => expect(countRows(data)).toEqual(rows));
 
-  it("names a payment with its refund unformatted", () => {
+  it("names a payment with its refund, both in the money format", () => {
     expect(
       paymentRows(
         summary({
@@ -181,7 +181,7 @@ describe("shift summary rows", () => {
       ),
     ).toEqual([
       ["Payments Total", "0.00"],
-      ["Cash -25", "75.00"],
+      ["Cash -25.00", "75.00"],
       ["Card", "10.00"],
     ]);
   });
@@ -194,23 +194,50 @@ describe("shift summary rows", () => {
     expect(cashRows(summary({ cashSummary: { excess } }), "₹").last).toEqual(last),
   );
 
-  it("opens from a closing's counted cash, as held, and reads absent parts as 0.00", () => {
-    const { rows } = cashRows(
+  // Every amount of the drawer in one form: two decimals, the symbol directly before the figure.
+  it.each<[string, ViewSummary, Row[]]>([
+    [
+      "opens from a closing's counted cash and reads absent parts as 0.00",
       summary({
         startTime: { action: "close", closing_balance: 1500.5 },
         cashSummary: { cashOutRefunds: [{ _id: "card", sum: 9 }], pettyCashIn: 0 },
       }),
-      "₹",
-    );
-    expect(rows).toEqual([
-      ["Opening Cash Balance", "₹1500.5"],
-      ["Cash In (Sales)", "₹0.00"],
-      ["Cash Out (Refunds)", "₹0.00"],
-      ["Petty Cash In", "₹ 0.00"],
-      ["Petty Cash Out", "₹0.00"],
-      ["Expected Closing Cash Balance", "₹0.00"],
-      ["Actual Closing Cash Balance", "₹0.00"],
-    ]);
-    expect(cashRows(summary({}), "₹").rows[0]).toEqual(["Opening Cash Balance", "₹"]);
+      [
+        ["Opening Cash Balance", "₹1500.50"],
+        ["Cash In (Sales)", "₹0.00"],
+        ["Cash Out (Refunds)", "₹0.00"],
+        ["Petty Cash In", "₹0.00"],
+        ["Petty Cash Out", "₹0.00"],
+        ["Expected Closing Cash Balance", "₹0.00"],
+        ["Actual Closing Cash Balance", "₹0.00"],
+      ],
+    ],
+    [
+      "an opening's balance typed as a whole number, every part given",
+      summary({
+        startTime: { action: "open", opening_balance: "100" },
+        cashSummary: {
+          cashIn: 30,
+          cashOutRefunds: [{ _id: "cash", sum: 12.5 }],
+          pettyCashIn: { sum: 50 },
+          pettyCashOut: { sum: 0.1 + 0.2 },
+          expectedClosingBalance: 167.2,
+          actualClosingBalance: 167,
+        },
+      }),
+      [
+        ["Opening Cash Balance", "₹100.00"],
+        ["Cash In (Sales)", "₹30.00"],
+        ["Cash Out (Refunds)", "₹12.50"],
+        ["Petty Cash In", "₹50.00"],
+        ["Petty Cash Out", "₹0.30"],
+        ["Expected Closing Cash Balance", "₹167.20"],
+        ["Actual Closing Cash Balance", "₹167.00"],
+      ],
+    ],
+    ["no shift start", summary({}), [["Opening Cash Balance", "₹0.00"]]],
+  ])("%s", (_case, data, rows) => {
+    const shown = cashRows(data, "₹").rows;
+    expect(shown.slice(0, rows.length)).toEqual(rows);
   });
 });

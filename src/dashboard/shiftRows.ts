@@ -60,7 +60,7 @@ export function paymentRows(summary: ViewSummary): Row[] {
   return [
     ["Payments Total", formatMoney(summary.paymentSummary?.paymentTotal)],
     ...(summary.paymentTotal ?? []).map((entry): Row => [
-      `${capitalised(String(entry._id))}${Number(entry.out) > 0 ? ` -${String(entry.out)}` : ""}`,
+      `${capitalised(String(entry._id))}${Number(entry.out) > 0 ? ` -${formatMoney(entry.out)}` : ""}`,
       formatMoney(entry.sum),
     ]),
   ];
@@ -99,7 +99,6 @@ export function cashRows(
 ): { rows: Row[]; last: { label: string; value: string; short: boolean } } {
   const cash = summary.cashSummary ?? {};
   const start = summary.startTime;
-  // As the record holds it, without fixed decimals.
   const opening = start
     ? start.action === "open"
       ? start.opening_balance
@@ -109,13 +108,10 @@ export function cashRows(
   const excess = Number(cash.excess ?? 0);
   return {
     rows: [
-      [
-        "Opening Cash Balance",
-        `${symbol}${opening === undefined || opening === null ? "" : String(opening)}`,
-      ],
+      ["Opening Cash Balance", `${symbol}${formatMoney(opening)}`],
       ["Cash In (Sales)", `${symbol}${formatMoney(cash.cashIn)}`],
       ["Cash Out (Refunds)", `${symbol}${formatMoney(refunds.find((entry) => entry._id === "cash")?.sum)}`],
-      ["Petty Cash In", `${symbol} ${formatMoney(sumOf(cash.pettyCashIn))}`],
+      ["Petty Cash In", `${symbol}${formatMoney(sumOf(cash.pettyCashIn))}`],
       ["Petty Cash Out", `${symbol}${formatMoney(sumOf(cash.pettyCashOut))}`],
       ["Expected Closing Cash Balance", `${symbol}${formatMoney(cash.expectedClosingBalance)}`],
       ["Actual Closing Cash Balance", `${symbol}${formatMoney(cash.actualClosingBalance)}`],

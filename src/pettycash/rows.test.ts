@@ -31,19 +31,20 @@ const entry = (over: Partial<PettyCashEntry>): PettyCashEntry => ({
 describe("petty-cash rows", () => {
   it.each<[string, Partial<PettyCashEntry>, Partial<ReturnType<typeof pettyCashRows>[number]>]>([
     ["a cash out with a category", { category: { name: "Supplies" }, user_id: { username: "Asha" } }, {
-      amount: "-₹20",
+      amount: "-₹20.00",
       type: "Cash Out",
       category: "Supplies",
       user: "Asha",
       cancelled: false,
     }],
     ["a cash in without a category or user", { type: "cash_in", amount: "500" }, {
-      amount: "+₹500",
+      amount: "+₹500.00",
       type: "Cash In",
       category: "Petty Cash In",
       user: "",
     }],
     ["a cash out without a category", {}, { category: "Petty Cash Out" }],
+    ["an amount with cents, stored as a number", { amount: 12.5 }, { amount: "-₹12.50" }],
     ["a cancelled entry", { status: "cancelled" }, { cancelled: true }],
   ])("%s", (_case, over, row) => {
     expect(pettyCashRows([entry(over)], "", "₹")[0]).toMatchObject(row);

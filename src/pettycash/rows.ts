@@ -1,4 +1,5 @@
 import { convertToDate } from "../core/dates";
+import { formatMoney } from "../core/money";
 import type { PettyCashEntry } from "./types";
 
 /**
@@ -37,7 +38,7 @@ export function pettyCashRows(entries: readonly PettyCashEntry[], search: string
       key: entry._id,
       entry,
       date: convertToDate(entry.created_at, "MMM DD, Y, h:mm A"),
-      amount: `${entry.type === "cash_in" ? "+" : "-"}${symbol}${entry.amount}`,
+      amount: `${entry.type === "cash_in" ? "+" : "-"}${symbol}${formatMoney(entry.amount)}`,
       type: typeLabel(entry.type),
       category: categoryLabel(entry),
       note: entry.notes ?? "",

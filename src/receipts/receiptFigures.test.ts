@@ -6,6 +6,7 @@ import {
   itemNameLines,
   mayCancelReceipt,
   paidAmount,
+  paymentLineText,
   receiptView,
   splitCustomerLabel,
 } from "./receiptFigures";
@@ -227,4 +228,17 @@ describe("split-bill cards", () => {
     [{ no: 2, customerName: "" }, "For Customer 2"],
     [{ no: 1, customerName: "Anil" }, "For Anil"],
   ])("%o reads %s", (entry, label) => expect(splitCustomerLabel(entry)).toBe(label));
+});
+
+describe("payment lines", () => {
+  // Payments as they come stored: numbers, whole numbers, texts and float sums; all in one form.
+  it.each<[string, number | string | undefined, string, string]>([
+    ["a whole number", 30, " on cash", "€30.00 on cash"],
+    ["cents already", 12, " on cash", "€12.00 on cash"],
+    ["a float sum", 0.1 + 0.2, " on Card", "€0.30 on Card"],
+    ["a half cent", 1.005, " on upi", "€1.01 on upi"],
+    ["a stored text", "49.5", " on Card", "€49.50 on Card"],
+    ["a refund", 315, " cash refund", "€315.00 cash refund"],
+    ["no amount", undefined, " on cash", "€0.00 on cash"],
+  ])("%s", (_case, value, label, line) => expect(paymentLineText("€", value, label)).toBe(line));
 });

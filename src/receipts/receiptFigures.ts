@@ -24,6 +24,13 @@ export const amountOf = (value: Amount | null | undefined): number => {
   return 0;
 };
 
+/**
+ * A payment, advance or refund line of a receipt: the amount through the one money format, the
+ * symbol directly before it, then its label (" on cash", " cash refund").
+ */
+export const paymentLineText = (symbol: string, value: Amount | null | undefined, label: string): string =>
+  `${symbol}${formatMoney(amountOf(value))}${label}`;
+
 const sumCents = (values: (Amount | null | undefined)[]) =>
   values.reduce<number>((total, value) => total + toCents(amountOf(value)), 0);
 

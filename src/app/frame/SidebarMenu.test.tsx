@@ -155,16 +155,36 @@ describe("open submenu and chosen entry", () => {
     expect(isOpen("Purchase")).toBe(false);
   });
 
-  it("marks Sell at first whatever the page, then the entry last chosen", async () => {
+  it.each([
+    ["/receipts", "Receipts"],
+    ["/", "Sell"],
+    ["/Customers/", "Customers"],
+    ["/customers/edit/7", "Customers"],
+    ["/products/pricebook", "Price Book"],
+    ["/products/add", "Products"],
+    ["/vendor/bills", "Bills"],
+    ["/settings/taxes", undefined],
+  ])("on %s, reached by a reload or a typed address, marks %s", (route, marked) => {
+    renderMenu({ user: owner, flags: allOn, route });
+    expect(document.querySelector(".ant-menu-item-selected")?.textContent).toBe(marked);
+  });
+
+  it("follows the page shown: an entry chosen, then a page reached by other means", async () => {
     const { user } = renderMenu({ user: owner, flags: allOn, route: "/receipts" });
     const selected = () => document.querySelector(".ant-menu-item-selected")?.textContent;
-    expect(selected()).toBe("Sell");
     await user.click(screen.getByRole("link", { name: "Customers" }));
     expect(selected()).toBe("Customers");
+    expect(screen.getByLabelText("path")).toHaveTextContent("/customers");
+  });
+
+  it("opens the submenu of the page shown", () => {
+    renderMenu({ user: owner, flags: allOn, route: "/product-categories" });
+    expect(isOpen("Manage Product")).toBe(true);
+    expect(document.querySelector(".ant-menu-item-selected")).toHaveTextContent("Categories");
   });
 
   it("marks the app user's App Store, and nothing for the admin", () => {
-    const first = renderMenu({ user: { role: "app_user" } });
+    const first = renderMenu({ user: { role: "app_user" }, route: "/app/appstore" });
     expect(document.querySelector(".ant-menu-item-selected")).toHaveTextContent("App Store");
     first.unmount();
     renderMenu({ user: { role: "admin" } });

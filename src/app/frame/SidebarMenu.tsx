@@ -1,6 +1,6 @@
 import { Button, Menu, Modal, type MenuProps } from "antd";
 import { useEffect, useState } from "react";
-import { Link, useNavigate } from "react-router-dom";
+import { Link, useLocation, useNavigate } from "react-router-dom";
 import { setDarkMode } from "../../core/api/requests";
 import { readSignedInUser } from "../../core/signin/header";
 import { logOut } from "../../core/signin";
@@ -8,7 +8,7 @@ import { getItem } from "../../core/storage";
 import { useAppDispatch } from "../../core/store";
 import { FeatherIcon } from "../../shell/kit/FeatherIcon";
 import { AdminSignOut, SidebarMenuWrap } from "./SidebarMenu.styles";
-import { menuFor, menuRoleOf, type MenuEntry, type MenuFlags } from "./sidebarMenus";
+import { entryKeyForPath, groupOfEntry, menuFor, menuRoleOf, type MenuEntry, type MenuFlags } from "./sidebarMenus";
 
 /** The layout switches that the shell hands over; no control of the menu calls them. */
 export interface LayoutEvents {
@@ -63,10 +63,12 @@ export const SidebarMenu = ({ darkMode, toggleCollapsed }: SidebarMenuProps) => 
   const role = menuRoleOf(user);
   const entries = menuFor(role, readFlags(user?.has_manager_permission === true));
 
-  const [openKeys, setOpenKeys] = useState<string[]>([]);
-  // The mark starts on "Sell" (the app user's "App Store" bears that key) and then follows the
-  // entries chosen here, not page changes made by other means.
-  const [chosen, setChosen] = useState<string | null>(() => (role === "admin" ? null : "sell"));
+  // The mark follows the page shown, however it was reached: a menu entry, a link elsewhere, a
+  // reload or a typed address.
+  const { pathname } = useLocation();
+  const marked = entryKeyForPath(entries, pathname);
+  const markedGroup = groupOfEntry(entries, marked);
+  const [openKeys, setOpenKeys] = useState<string[]>(() => (markedGroup ? [markedGroup] : []));
   const [signOutOpen, setSignOutOpen] = useState(false);
 
   useEffect(() => {
@@ -78,8 +80,7 @@ export const SidebarMenu = ({ darkMode, toggleCollapsed }: SidebarMenuProps) => 
     setOpenKeys(opened ? [opened] : []);
   };
 
-  const onClick: MenuProps["onClick"] = ({ key, keyPath }) => {
-    setChosen(key);
+  const onClick: MenuProps["onClick"] = ({ keyPath }) => {
     if (window.outerWidth <= 990) toggleCollapsed(true);
     if (keyPath.length === 1) setOpenKeys([]);
   };
@@ -92,7 +93,7 @@ export const SidebarMenu = ({ darkMode, toggleCollapsed }: SidebarMenuProps) => 
         items={menuItems(entries)}
         openKeys={openKeys}
         onOpenChange={onOpenChange}
-        selectedKeys={chosen ? [chosen] : []}
+        selectedKeys={marked ? [marked] : []}
         onClick={onClick}
       />
       {role === "admin" && (

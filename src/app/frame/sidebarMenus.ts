@@ -133,3 +133,28 @@ export function menuFor(role: MenuRole, flags: MenuFlags): MenuEntry[] {
       return [];
   }
 }
+
+const normalised = (path: string) => path.toLowerCase().replace(/\/+$/, "") || "/";
+
+/**
+ * The key of the entry that leads to the page shown: the entry whose address is the path itself or
+ * the longest one the path lies below ("/products/add" marks "Products"). The root is the sell page.
+ */
+export function entryKeyForPath(entries: MenuEntry[], pathname: string): string | null {
+  const path = normalised(pathname) === "/" ? "/sell" : normalised(pathname);
+  let found: MenuLink | null = null;
+  for (const entry of entries.flatMap((item) => (item.kind === "group" ? item.entries : [item]))) {
+    const to = normalised(entry.to);
+    const under = path === to || path.startsWith(`${to}/`);
+    if (under && (!found || to.length > normalised(found.to).length)) found = entry;
+  }
+  return found?.key ?? null;
+}
+
+/** The submenu that holds an entry, so that it is open when its entry is the one marked. */
+export function groupOfEntry(entries: MenuEntry[], key: string | null): string | null {
+  const group = entries.find(
+    (item): item is MenuGroup => item.kind === "group" && item.entries.some((entry) => entry.key === key),
+  );
+  return group?.key ?? null;
+}

@@ -6,8 +6,9 @@ import { convertToDate } from "../../core/dates";
 import { formatMoney } from "../../core/money";
 import { Heading, PageHeaderBar, ThemeButton } from "../../shell";
 import { InvoiceLetterWrapper, InvoiceTableWrapper, OrderSummaryWrapper } from "../styles";
-import { amountOf, fulfilmentTag, itemNameLines } from "../receiptFigures";
+import { amountOf, fulfilmentTag, itemNameLines, paymentLineText } from "../receiptFigures";
 import type {
+  Amount,
   OrderTicketRecord,
   Receipt,
   SaleCustomer,
@@ -355,31 +356,32 @@ export interface TicketLinksProps {
   onReprint: (index: number) => void;
 }
 
-/** "Order Tickets :" and a reprint link per ticket. */
-export const OrderTicketLinks = ({ tickets, onReprint }: TicketLinksProps) => (
-  <p>
-    {"Order Tickets : "}
-    {tickets.map((ticket, index) => (
-      <Fragment key={index}>
-        <a
-          style={{ color: "#0958d9", textDecoration: "underline" }}
-          href="#reprint"
-          onClick={(event) => {
-            event.preventDefault();
-            onReprint(index);
-          }}
-        >
-          {`#${String(ticket.tiketNumber ?? "")}`}
-        </a>
-        {index < tickets.length - 1 ? "," : ""}
-      </Fragment>
-    ))}
-  </p>
-);
+/** "Order Tickets :" and a reprint link per ticket; nothing at all for a sale without tickets. */
+export const OrderTicketLinks = ({ tickets, onReprint }: TicketLinksProps) =>
+  tickets.length === 0 ? null : (
+    <p>
+      {"Order Tickets : "}
+      {tickets.map((ticket, index) => (
+        <Fragment key={index}>
+          <a
+            style={{ color: "#0958d9", textDecoration: "underline" }}
+            href="#reprint"
+            onClick={(event) => {
+              event.preventDefault();
+              onReprint(index);
+            }}
+          >
+            {`#${String(ticket.tiketNumber ?? "")}`}
+          </a>
+          {index < tickets.length - 1 ? "," : ""}
+        </Fragment>
+      ))}
+    </p>
+  );
 
 export interface PaymentBlockProps {
   symbol: string;
-  value: unknown;
+  value: Amount | null | undefined;
   label: string;
   date?: string;
   tooltip?: ReactNode;
@@ -389,7 +391,7 @@ export interface PaymentBlockProps {
 export const PaymentBlock = ({ symbol, value, label, date, tooltip }: PaymentBlockProps) => (
   <div className="payment-block" style={{ marginBottom: 8 }}>
     <div>
-      {`${symbol}${String(value ?? "")}${label}`}
+      {paymentLineText(symbol, value, label)}
       {tooltip}
     </div>
     <small>{convertToDate(date, INVOICE_TIME)}</small>

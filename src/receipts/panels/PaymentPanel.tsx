@@ -7,7 +7,7 @@ import { BUILT_IN_PAYMENT_TYPES } from "../../core/payments";
 import { sellActions, useAppDispatch } from "../../core/store";
 import { saveBooking, type SaleOrder } from "../../sell";
 import { ThemeButton } from "../../shell";
-import { amountOf } from "../receiptFigures";
+import { amountOf, paymentLineText } from "../receiptFigures";
 import { confirmedShares, fulfilDetails, markPaidDetails, type SplitShare } from "../paymentBodies";
 import type { PaymentEntry, Receipt, SaleDetails } from "../types";
 import { SplitPaymentsDialog } from "./SplitPaymentsDialog";
@@ -222,7 +222,7 @@ const PaymentPanel = ({
       ) : null}
       {rules.earlier.map((entry, index) => (
         <div key={index} className="payment-block">
-          <div>{`${symbol}${String(entry.value ?? "")}${earlierLabel(entry)}`}</div>
+          <div>{paymentLineText(symbol, entry.value, earlierLabel(entry))}</div>
           <small>{convertToDate(rules.kind === "sale" ? receipt.created_at : entry.bookingDate, TIME)}</small>
         </div>
       ))}

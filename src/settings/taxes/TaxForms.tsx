@@ -1,7 +1,7 @@
 import { Checkbox, Form, Input, TreeSelect } from "antd";
 import { useEffect, useMemo, useState } from "react";
 import { fetchTaxGroupList } from "../../catalogue";
-import { isPositiveNumberText, readTypedAmount } from "../../core/money";
+import { readTypedAmount } from "../../core/money";
 import type { RoutePageProps } from "../../core/routing";
 import { useStillShown, useSubmitOnce } from "../../core/signin";
 import { useAppDispatch } from "../../core/store";
@@ -10,6 +10,7 @@ import { NumberTextBox } from "../shell/NumberTextBox";
 import { SettingsForm } from "../shell/SettingsFormCard";
 import { useFormSnapshot } from "../shell/useFormSnapshot";
 import { fetchTaxById, fetchTaxGroupById, fetchTaxList, saveTax, saveTaxGroup } from "./taxRequests";
+import { taxPercentageProblem } from "./taxPatches";
 import { TAX_PATHS } from "./taxPaths";
 import type { Tax, TaxGroupBody } from "./taxTypes";
 
@@ -96,7 +97,8 @@ export const AddTax = ({ match, location, history }: RoutePageProps) => {
           { required: true, message: "Tax percentage is required." },
           {
             validator: async (_, value) => {
-              if (!isPositiveNumberText(value)) throw new Error("Tax pecentage cannot be negative");
+              const problem = taxPercentageProblem(value);
+              if (problem) throw new Error(problem);
             },
           },
         ]}

@@ -1,4 +1,4 @@
-import { roundMoney } from "../../core/money";
+import { isPositiveNumberText, POSITIVE_NUMBER_TEXT, roundMoney } from "../../core/money";
 import type { Tax, TaxGroup } from "./taxTypes";
 
 /** The device's setup copy, as far as these rules read it. */
@@ -126,3 +126,15 @@ export const groupEditOf = (saved: TaxGroup, known: readonly unknown[]): GroupEd
   taxes_inclusive_in_product_price: saved.taxes_inclusive_in_product_price === true,
   taxes: memberRecords(memberIds(saved.taxes), known),
 });
+
+/**
+ * What is wrong with a typed tax percentage, or undefined when it reads as a positive number (or
+ * is empty, which the required rule answers). A minus before a readable number is a negative; any
+ * other text ("abc", "0x10", "1e3") is no number at all.
+ */
+export function taxPercentageProblem(text: unknown): string | undefined {
+  if (isPositiveNumberText(text)) return undefined;
+  if (typeof text === "string" && text.startsWith("-") && POSITIVE_NUMBER_TEXT.test(text.slice(1)))
+    return "Tax pecentage cannot be negative";
+  return "Tax percentage must be a number.";
+}

@@ -7,9 +7,23 @@ import { login } from "../../core/signin";
 import { getCachedProductList, readSetupCache, setItem, updateSetupCache } from "../../core/storage";
 import { makeStore } from "../../core/store";
 import { withStandInServer } from "../../test/standInServer";
-import { memberRecords, netTaxPercent } from "./taxPatches";
+import { memberRecords, netTaxPercent, taxPercentageProblem } from "./taxPatches";
 import { fetchTaxGroupById, fetchTaxList, saveTax, saveTaxGroup } from "./taxRequests";
 import type { Tax } from "./taxTypes";
+
+describe("the tax percentage's message", () => {
+  it.each([
+    ["12.5", undefined],
+    ["", undefined],
+    ["-5", "Tax pecentage cannot be negative"],
+    ["-0.5", "Tax pecentage cannot be negative"],
+    ["abc", "Tax percentage must be a number."],
+    ["0x10", "Tax percentage must be a number."],
+    ["1e3", "Tax percentage must be a number."],
+    ["-abc", "Tax percentage must be a number."],
+    ["5%", "Tax percentage must be a number."],
+  ])("%j: %s", (text, message) => expect(taxPercentageProblem(text)).toBe(message));
+});
 
 describe("number text", () => {
   it.each([
