@@ -7,6 +7,7 @@ export interface NumberTextBoxProps {
   value?: string | number | null;
   onChange?: (text: string) => void;
   placeholder?: string;
+  disabled?: boolean;
   /** Only digits are taken from the keyboard. */
   digitsOnly?: boolean;
   /** A change that would read above this is not taken: the box keeps its text. */
