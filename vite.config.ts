@@ -1,6 +1,7 @@
 import { defineConfig } from "vite";
 import react from "@vitejs/plugin-react";
 import { VitePWA } from "vite-plugin-pwa";
+import { precompressBuild } from "./scripts/precompress";
 
 // The host page's inline chat loader reads these through Vite's %VAR% replacement,
 // which leaves an unset variable unreplaced: give them their empty defaults here.
@@ -26,6 +27,7 @@ export default defineConfig({
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
       },
     }),
+    precompressBuild(),
   ],
   build: { outDir: "dist", sourcemap: false, chunkSizeWarningLimit: 2000 },
   server: {

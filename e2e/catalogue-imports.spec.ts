@@ -111,6 +111,29 @@ test("imports a price book's addon prices by address, the book's id in both path
   expect(Object.keys(commits[0].postDataJSON() as object)).toEqual(["email", "previewData"]);
 });
 
+test("a long preview pages its rows ten at a time and the confirmation sends every row", async ({ page }) => {
+  const commits = watchApi(page, "product/addons/import");
+  await page.goto("/product-options/addon/import");
+  const names = Array.from({ length: 23 }, (_, index) => `Paged Extra ${String(index + 1).padStart(2, "0")}`);
+  await chooseAndPreview(
+    page,
+    csvFile("many.csv", ["Addon Name,Price,Sort Order", ...names.map((name) => `${name},5,`)].join("\n")),
+  );
+  const rows = page.locator("tr.ant-table-row");
+  await expect(rows).toHaveCount(10);
+  await expect(rows.first()).toContainText("Paged Extra 01");
+  await expect(page.getByTitle("3", { exact: true })).toBeVisible();
+  await expectNoSeriousAxeViolations(page);
+  await page.getByTitle("3", { exact: true }).click();
+  await expect(rows).toHaveCount(3);
+  await expect(rows.last()).toContainText("Paged Extra 23");
+  await confirmTo(page, "paged-import@tavolex.example");
+  await expect(page.getByText(NOTICE)).toBeVisible();
+  expect(commits).toHaveLength(1);
+  const sent = (commits[0].postDataJSON() as { previewData: unknown[] }).previewData;
+  expect(sent).toHaveLength(23);
+});
+
 test("an offline confirmation says nothing was changed, keeps the preview and can be sent again", async ({ page, context, appServer }) => {
   await page.goto("/product-options/addon/import");
   await chooseAndPreview(page, csvFile("extras.csv", "Addon Name,Price,Sort Order\nSaffron Drizzle,25,3\n"));

@@ -12,7 +12,7 @@ const openProducts = async (page: Page) => {
   await expect(page).toHaveURL(/\/products$/);
 };
 
-const rowOf = (page: Page, name: string) => page.locator("tr.ant-table-row").filter({ hasText: name });
+const rowOf = (page: Page, name: string) => page.locator(".ant-table-row").filter({ hasText: name });
 
 /** Record 1 of the device's catalogue cache, parsed. */
 const cachedProducts = (page: Page) =>

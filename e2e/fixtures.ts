@@ -18,6 +18,7 @@ export const test = base.extend<{ foreignRequests: string[] }, WorkerFixtures>({
         dbFile: ":memory:",
         staticDir: resolve(import.meta.dirname, "../dist"),
         log: false,
+        testControls: true,
       });
       await use(server);
       await server.close();

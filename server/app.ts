@@ -1,10 +1,8 @@
 import Fastify, { type FastifyError } from "fastify";
 import multipart from "@fastify/multipart";
-import fastifyStatic from "@fastify/static";
 import type Database from "better-sqlite3";
 import type { AddressInfo } from "node:net";
 import { existsSync } from "node:fs";
-import { extname } from "node:path";
 import type { Server } from "socket.io";
 import { Accounts, registerAuth } from "./auth";
 import { MAX_BODY_DEPTH, nestsDeeperThan } from "./bodyDepth";
@@ -43,6 +41,8 @@ import { registerStockHistoryRoutes } from "./routes/stockHistory";
 import { registerTaxRoutes } from "./routes/taxes";
 import { backfillReceipts } from "./salesRecords";
 import { seedDemo } from "./seed";
+import { registerClient, type OutsideServices } from "./serving";
+import { SIGN_IN_RULES, SignInThrottle } from "./signInThrottle";
 
 export interface StartOptions {
   /** 0 = a free port */
@@ -62,6 +62,15 @@ export interface StartOptions {
   seed?: boolean;
   /** Generated products (with 50 options of each kind) seeded into the demo shop; default none. */
   catalogueSize?: number;
+  /**
+   * Started for tests: the connector's platform controls (`/peers/connector/<platform>/control/…`)
+   * answer. Off by default, and `npm start` leaves it off.
+   */
+  testControls?: boolean;
+  /** The clock the sign-in count reads (failed sign-ins count for 15 minutes); tests move their own. */
+  now?: () => number;
+  /** Where the build's outside services are, for the host page's policy; default none. */
+  outsideServices?: OutsideServices;
 }
 
 export interface RunningServer {
@@ -149,30 +158,16 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
       .send(errorEnvelope(new ApiError(status, err.message, err.code ?? "BAD_REQUEST")));
   });
 
-  const staticDir = opts.staticDir && existsSync(opts.staticDir) ? opts.staticDir : undefined;
-  if (staticDir)
-    await app.register(fastifyStatic, {
-      root: staticDir,
-      setHeaders: (reply, path) => {
-        // The host page and the worker must never be served stale after a new build.
-        if (path.endsWith(".html") || path.endsWith("service-worker.js"))
-          reply.header("Cache-Control", "no-cache");
-      },
-    });
-
-  app.setNotFoundHandler(async (request, reply) => {
-    const path = request.url.split("?")[0];
-    if (isApiPath(path) || !staticDir || request.method !== "GET" || extname(path) !== "")
-      return reply
-        .code(404)
-        .send(errorEnvelope(notFound(isApiPath(path) ? "No such endpoint" : "Not found")));
-    // The single-page client routes every other address itself.
-    return reply.type("text/html").header("Cache-Control", "no-cache").sendFile("index.html");
+  await registerClient(app, {
+    root: opts.staticDir && existsSync(opts.staticDir) ? opts.staticDir : undefined,
+    services: opts.outsideServices ?? {},
+    isApiPath,
+    apiNotFound: (reply) => reply.code(404).send(errorEnvelope(notFound("No such endpoint"))),
   });
 
   const peers = peerControl();
   const deps = { store, registry, outbox, accounts, media };
-  registerAccountRoutes(app, deps);
+  registerAccountRoutes(app, { ...deps, signInThrottle: new SignInThrottle(SIGN_IN_RULES, opts.now) });
   registerAdminRoutes(app, deps);
   registerSetupRoute(app, deps);
   registerStaffRoutes(app, deps);
@@ -203,7 +198,7 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
     },
   });
   for (const resource of RESOURCES) registerCollection(app, resource, deps);
-  registerPeers(app, { ...deps, control: peers });
+  registerPeers(app, { ...deps, control: peers, testControls: opts.testControls ?? false });
 
   if ((opts.seed ?? true) && !db.prepare("SELECT 1 FROM accounts LIMIT 1").get())
     await seedDemo(deps, { catalogueSize: opts.catalogueSize });

@@ -2,6 +2,7 @@
 import { resolve } from "node:path";
 import { startServer } from "./app";
 import { DEMO_ADMIN, DEMO_OWNER, DEMO_PINS } from "./seed";
+import { outsideServicesFromEnv } from "./serving";
 
 const root = resolve(import.meta.dirname, "..");
 const port = Number(process.env.PORT ?? 8080);
@@ -19,6 +20,7 @@ const server = await startServer({
   staticDir: serveStatic ? resolve(root, "dist") : undefined,
   log: true,
   catalogueSize,
+  outsideServices: outsideServicesFromEnv(),
 });
 
 console.log(`

@@ -147,7 +147,11 @@ function zomatoSeed(): Map<string, Json> {
 const queryId = (query: unknown, name: string) => String((query as Record<string, unknown>)[name] ?? "");
 
 /** The connector of each platform under /peers/connector/zomato and /peers/connector/swiggy. */
-export function registerConnectorPeer(scope: FastifyInstance, control: PeerControl) {
+export function registerConnectorPeer(
+  scope: FastifyInstance,
+  control: PeerControl,
+  options: { testControls: boolean },
+) {
   let swiggy = swiggySeed();
   let zomato = zomatoSeed();
   control.onReset(() => {
@@ -219,6 +223,8 @@ export function registerConnectorPeer(scope: FastifyInstance, control: PeerContr
 
   // Tests stand in for the platforms here: a guest places an order, Swiggy cancels one, a Zomato
   // restaurant manager rejects one. These calls are not the client's, so they are not recorded.
+  // A server started for use has none of them: anyone who reaches its port could plant orders.
+  if (!options.testControls) return;
   scope.post("/swiggy/control/orders", async (request, reply) => {
     const body = (request.body ?? {}) as Json;
     if (body.order_id === undefined || body.order_id === null)

@@ -4,6 +4,7 @@ import type { DocStore } from "../db";
 import { ApiError, badRequest, envelope } from "../envelope";
 import { newId } from "../ids";
 import type { Outbox } from "../mail";
+import { tooManyAttempts, type SignInThrottle } from "../signInThrottle";
 import { isEmail, objectBody, text } from "../validate";
 
 export const MIN_PASSWORD = 6;
@@ -21,20 +22,32 @@ function newPassword(value: unknown, field: string): string {
 
 export function registerAccountRoutes(
   app: FastifyInstance,
-  deps: { accounts: Accounts; store: DocStore; outbox: Outbox },
+  deps: { accounts: Accounts; store: DocStore; outbox: Outbox; signInThrottle: SignInThrottle },
 ) {
-  const { accounts, store, outbox } = deps;
+  const { accounts, store, outbox, signInThrottle } = deps;
   const open = { config: { public: true } };
 
-  app.post("/api/users/login", open, async (request) => {
+  app.post("/api/users/login", open, async (request, reply) => {
     const body = objectBody(request.body);
     if (!isEmail(body.email)) throw badRequest(INVALID_EMAIL, "email");
     if (typeof body.password !== "string" || body.password === "")
       throw badRequest(INVALID_PASSWORD, "password");
-    const account = accounts.byEmail(body.email);
-    if (!account) throw badRequest(INVALID_EMAIL, "email");
-    if (!(await verifyPassword(body.password, account.password_hash)))
+    const email = body.email;
+    const wait = signInThrottle.secondsToWait(email, request.ip);
+    if (wait > 0) {
+      reply.header("Retry-After", String(wait));
+      throw tooManyAttempts(wait);
+    }
+    const account = accounts.byEmail(email);
+    if (!account) {
+      signInThrottle.failed(email, request.ip);
+      throw badRequest(INVALID_EMAIL, "email");
+    }
+    if (!(await verifyPassword(body.password, account.password_hash))) {
+      signInThrottle.failed(email, request.ip);
       throw badRequest(INVALID_PASSWORD, "password");
+    }
+    signInThrottle.succeeded(email);
     if (isLockedOut(account))
       throw new ApiError(
         403,

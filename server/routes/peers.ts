@@ -57,9 +57,9 @@ function registerHotelPeer(scope: FastifyInstance, store: DocStore, control: Pee
  */
 export function registerPeers(
   app: FastifyInstance,
-  deps: { store: DocStore; outbox: Outbox; control: PeerControl },
+  deps: { store: DocStore; outbox: Outbox; control: PeerControl; testControls: boolean },
 ) {
-  const { store, outbox, control } = deps;
+  const { store, outbox, control, testControls } = deps;
   for (const peer of PEERS)
     app.register(
       async (scope) => {
@@ -83,7 +83,7 @@ export function registerPeers(
         if (peer === "loyalty") registerLoyaltyKeyCheck(scope);
         if (peer === "hotel") registerHotelPeer(scope, store, control);
         if (peer === "hotel") registerHotelRooms(scope, control);
-        if (peer === "connector") registerConnectorPeer(scope, control);
+        if (peer === "connector") registerConnectorPeer(scope, control, { testControls });
         if (peer === "connector") registerConnectorItems(scope, control);
         scope.all("/*", async (_request, reply) =>
           reply.code(404).send(errorEnvelope(notFound(`Unknown ${peer} call`))),

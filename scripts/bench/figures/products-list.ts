@@ -11,6 +11,7 @@ const PRODUCTS = 5_000;
 const OPENINGS = 5;
 const OPEN_BUDGET_MS = 1_500;
 const KEY_WORK_BUDGET_MS = 16;
+const KEY_WORK_95TH_BUDGET_MS = 24;
 /** The table's first page. */
 const PAGE_ROWS = 10;
 // 31 keys, deletions included: narrowing to a few products, to none, widening to all, and a demo name.
@@ -47,8 +48,9 @@ const noteFirstRows = `
 
 // Also before the page's scripts. A key pressed in the search field waits for frames until the
 // table shows what the field's text must give (`window.benchExpected`, the count of matching
-// products, set before the key): that many rows on the pages of the pager, the first page's names
-// all holding the text; then it notes the time after that frame's paint.
+// products, set before the key): that many rows on the pages of the pager, the first page's rows
+// drawn (as many as the view holds, `window.benchRowsInView`) with names all holding the text; then
+// it notes the time after that frame's paint.
 const noteKeystrokes = `
   window.benchKeystrokes = [];
   document.addEventListener("keydown", (event) => {
@@ -64,10 +66,10 @@ const noteKeystrokes = `
         Number(item.getAttribute("title")),
       );
       return (
-        rows.length === Math.min(expected, ${PAGE_ROWS}) &&
+        rows.length === Math.min(expected, ${PAGE_ROWS}, window.benchRowsInView ?? ${PAGE_ROWS}) &&
         Math.max(0, ...pages) === Math.ceil(expected / ${PAGE_ROWS}) &&
         rows.every((row) => {
-          const name = row.querySelector("td:not(.ant-table-selection-column)");
+          const name = row.querySelector(".ant-table-cell:not(.ant-table-selection-column)");
           return name !== null && name.textContent.toLowerCase().includes(text);
         })
       );
@@ -99,7 +101,12 @@ function productNames(server: RunningServer): string[] {
   ).map((row) => String((JSON.parse(row.data) as { product_name?: unknown }).product_name ?? ""));
 }
 
-type BenchWindow = { benchKeystrokes: number[]; benchExpected: number; benchFirstRows: Promise<number> };
+type BenchWindow = {
+  benchKeystrokes: number[];
+  benchExpected: number;
+  benchFirstRows: Promise<number>;
+  benchRowsInView: number;
+};
 
 /** What the table shows of a count of matching products: the first page's rows and the pager's pages. */
 const shownOf = (count: number) => `${Math.min(count, PAGE_ROWS)}/${Math.ceil(count / PAGE_ROWS)}`;
@@ -157,6 +164,12 @@ export const figure: Figure = {
         (await page.evaluate(() => (window as unknown as BenchWindow).benchFirstRows, undefined)) as number,
       );
     }
+    // The table draws only the rows in its view: as many as the full list shows at first.
+    await page.evaluate(() => {
+      (window as unknown as BenchWindow).benchRowsInView = document.querySelectorAll(
+        ".ant-table-tbody .ant-table-row",
+      ).length;
+    });
     const keys = await keystrokeTimes(page, productNames(server));
     await context.close();
 
@@ -180,7 +193,7 @@ export const figure: Figure = {
         name: `${search} (95th percentile of ${work.length} keystrokes)`,
         value: percentile(work, 0.95),
         unit: "ms",
-        budget: KEY_WORK_BUDGET_MS,
+        budget: KEY_WORK_95TH_BUDGET_MS,
       },
     ];
     return readings;

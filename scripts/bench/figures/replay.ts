@@ -9,7 +9,7 @@ import { DEMO_REGISTERS } from "../../../server/seed";
 
 const ENTRIES = 1_000;
 const RUNS = 3;
-const BUDGET_MS = 10_000;
+const BUDGET_MS = 2_000;
 
 /** One kind of queued entry the replay figure covers: how to make N of them and find them again. */
 interface QueuedKind {

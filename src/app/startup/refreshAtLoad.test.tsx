@@ -23,6 +23,7 @@ describe("reloadRegisterApps against the stand-in server", () => {
 
   beforeEach(async () => {
     await makeStore().dispatch(login({ ...DEMO_OWNER }, () => undefined));
+    setItem("role", "restaurant");
   });
 
   const activate = (name: string) =>
@@ -136,6 +137,15 @@ describe("the refresh at page load", () => {
     await settle();
     expect(paths()).toEqual([]);
   });
+
+  it.each(["admin", "app_user"])(
+    "asks nothing of the registers for the %s, whose account has no shop",
+    async (role) => {
+      setItem("role", role);
+      await makeStore().dispatch(reloadRegisterApps());
+      expect(paths()).toEqual([]);
+    },
+  );
 
   it("a failed app-flag lookup leaves the flags as the device knew them", async () => {
     allFlags(true);

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from "react";
 import { applyApplicationFlags, getApplication, getRegisterList } from "../../core/api/requests";
 import { reloadSetupCache, type HotelSync } from "../../core/signin";
-import { activeRegister } from "../../core/storage";
+import { activeRegister, getItem } from "../../core/storage";
 import { useAppDispatch, type AppDispatch, type AppThunk } from "../../core/store";
 import { announceAppFlagChange } from "./appFlagChanges";
 
@@ -22,8 +22,13 @@ export async function clearOtherCaches(): Promise<void> {
 /**
  * Reloads the register list (keeping this device's `active` mark), then copies the active
  * register's app flags into their keys. A failed lookup leaves the flags as the device knew them.
+ * Only for the roles that sell in a shop (the owner and the cashier).
  */
 export const reloadRegisterApps = (): AppThunk<Promise<void>> => async (dispatch) => {
+  // Registers belong to a shop: the maker's admin and the app user hold none, and asking would
+  // only be refused.
+  const role = getItem("role");
+  if (role !== "restaurant" && role !== "cashier") return;
   await dispatch(getRegisterList());
   // Read again: the list just written may have dropped or kept the register this device sells on.
   const lookup = await dispatch(getApplication(activeRegister()));

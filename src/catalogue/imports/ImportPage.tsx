@@ -1,5 +1,5 @@
 import { Alert, Badge, Form, Input, Table, Tabs, Upload, type UploadFile } from "antd";
-import { useRef, useState, type ReactNode } from "react";
+import { memo, useMemo, useRef, useState, type ReactNode } from "react";
 import { shopCurrencySymbol } from "../../core/currency";
 import type { RoutePageProps } from "../../core/routing";
 import { getItem, readSetupCache } from "../../core/storage";
@@ -73,6 +73,36 @@ const Totals = ({ result }: { result: ImportPreviewResult }) => (
     </span>
   </div>
 );
+
+interface PreviewTableProps {
+  rows: readonly ImportPreviewRow[];
+  columns: readonly ImportColumn[];
+  symbol: string;
+}
+
+/**
+ * The server's verdict per row, a page at a time with the table's own pager, so that a file of
+ * thousands of rows draws its first page at once. Typing in the notice address below leaves it be.
+ */
+const PreviewTable = memo(function PreviewTable({ rows, columns, symbol }: PreviewTableProps) {
+  const keyed = useMemo(() => rows.map((row, index) => ({ ...row, key: index })), [rows]);
+  const tableColumns = useMemo(
+    () => [
+      ...columns.map((column) => ({
+        title: column.title,
+        key: column.field,
+        render: (_: unknown, row: ImportPreviewRow) => cellText(column, row, symbol),
+      })),
+      {
+        title: "Action",
+        key: "action",
+        render: (_: unknown, row: ImportPreviewRow) => <Verdict row={row} />,
+      },
+    ],
+    [columns, symbol],
+  );
+  return <Table rowKey="key" dataSource={keyed} columns={tableColumns} style={{ minWidth: 800 }} />;
+});
 
 /** The drag-and-drop area of every import page: it lists what is added and leaves the sending to the page. */
 export const DropArea = ({ children }: { children?: ReactNode }) => (
@@ -160,19 +190,7 @@ export function ImportPage({ member, history, match }: RoutePageProps & { member
       </MainContainer>
     );
 
-  if (step === "preview" && result) {
-    const columns = [
-      ...member.columns.map((column) => ({
-        title: column.title,
-        key: column.field,
-        render: (_: unknown, row: ImportPreviewRow) => cellText(column, row, symbol),
-      })),
-      {
-        title: "Action",
-        key: "action",
-        render: (_: unknown, row: ImportPreviewRow) => <Verdict row={row} />,
-      },
-    ];
+  if (step === "preview" && result)
     return (
       <MainContainer>
         <PageHeaderBar
@@ -182,13 +200,7 @@ export function ImportPage({ member, history, match }: RoutePageProps & { member
         <CardPanel>
           <StatusTableWrapper>
             <div style={{ overflowX: "auto" }} tabIndex={0} role="region" aria-label="Preview rows">
-              <Table
-                rowKey="key"
-                dataSource={result.preview.map((row, index) => ({ ...row, key: index }))}
-                columns={columns}
-                pagination={false}
-                style={{ minWidth: 800 }}
-              />
+              <PreviewTable rows={result.preview} columns={member.columns} symbol={symbol} />
             </div>
           </StatusTableWrapper>
           <Form
@@ -226,7 +238,6 @@ export function ImportPage({ member, history, match }: RoutePageProps & { member
         </CardPanel>
       </MainContainer>
     );
-  }
 
   return (
     <MainContainer>

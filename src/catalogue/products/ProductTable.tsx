@@ -7,9 +7,15 @@ import { byNumber, filterChoices, type ProductListRow } from "./productRows";
 const beginsWithChoice = (field: "tax_group" | "product_category") => (value: unknown, row: ProductListRow) =>
   row[field].startsWith(String(value));
 
-// Made once: a new pager, scroll or locale object would count as a change to the table.
+// The columns' widths are fixed, so the table never measures its cells to lay them out (a second
+// render after each paint); the widths add up to the scroll width the virtual body needs.
+const WIDTHS = { select: 56, name: 260, options: 240, tax: 160, category: 180, price: 120, order: 120 };
+const TABLE_WIDTH = Object.values(WIDTHS).reduce((sum, width) => sum + width, 0);
+
+// Made once: a new pager, scroll or locale object would count as a change to the table. The body
+// draws only the rows in view: a page of 10 fits the height, a page of 1,000 scrolls inside it.
 const PAGINATION = listPagination();
-const SCROLL = { x: true } as const;
+const SCROLL = { x: TABLE_WIDTH, y: 720 } as const;
 const LOADING_LOCALE = { emptyText: <Spin /> };
 const NO_ROWS: ProductListRow[] = [];
 
@@ -27,8 +33,8 @@ export interface ProductTableProps {
 /**
  * The products table. It renders again only when one of its props changes: a keystroke in the
  * search box changes none of them (the rows follow after the debounce), so typing never re-renders
- * the rows, and the filtered rows render the table once (the kit's table may render once more after
- * the paint, when it measures new column widths for the fixed name column).
+ * the rows, and the filtered rows render the table once. Its body is virtual: of the page chosen,
+ * only the rows in view are drawn.
  */
 export const ProductTable = memo(function ProductTable({
   rows,
@@ -41,17 +47,25 @@ export const ProductTable = memo(function ProductTable({
 }: ProductTableProps) {
   const columns = useMemo<TableColumnsType<ProductListRow>>(
     () => [
-      { title: "Product Name", dataIndex: "product_name", key: "product_name", fixed: "left" },
+      {
+        title: "Product Name",
+        dataIndex: "product_name",
+        key: "product_name",
+        fixed: "left",
+        width: WIDTHS.name,
+      },
       {
         title: "Product Options",
         dataIndex: "product_option",
         key: "product_option",
+        width: WIDTHS.options,
         render: (names: string[]) => names.map((name, index) => <div key={`${index}-${name}`}>{name}</div>),
       },
       {
         title: "Tax Group",
         dataIndex: "tax_group",
         key: "tax_group",
+        width: WIDTHS.tax,
         filters: filterChoices(taxGroupNames),
         onFilter: beginsWithChoice("tax_group"),
       },
@@ -59,6 +73,7 @@ export const ProductTable = memo(function ProductTable({
         title: "Category",
         dataIndex: "product_category",
         key: "product_category",
+        width: WIDTHS.category,
         filters: filterChoices(categoryNames),
         onFilter: beginsWithChoice("product_category"),
       },
@@ -66,6 +81,7 @@ export const ProductTable = memo(function ProductTable({
         title: "Price",
         dataIndex: "price",
         key: "price",
+        width: WIDTHS.price,
         sorter: byNumber("price"),
         sortDirections: ["descend", "ascend"],
         render: (price: unknown) => <PriceCell symbol={symbol} price={price} />,
@@ -74,6 +90,7 @@ export const ProductTable = memo(function ProductTable({
         title: "Sort Order",
         dataIndex: "sort_order",
         key: "sort_order",
+        width: WIDTHS.order,
         sorter: byNumber("sort_order"),
         sortDirections: ["descend", "ascend"],
       },
@@ -92,12 +109,15 @@ export const ProductTable = memo(function ProductTable({
     [onOpen],
   );
 
+  const selection = useMemo(() => ({ ...rowSelection, columnWidth: WIDTHS.select }), [rowSelection]);
+
   return (
     <Table<ProductListRow>
       rowKey="id"
+      virtual
       columns={columns}
       dataSource={loading ? NO_ROWS : rows}
-      rowSelection={rowSelection}
+      rowSelection={selection}
       pagination={loading ? false : PAGINATION}
       locale={loading ? LOADING_LOCALE : undefined}
       scroll={SCROLL}

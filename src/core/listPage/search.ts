@@ -42,7 +42,16 @@ export function useListSearch<T>(list: readonly T[], field: keyof T): ListSearch
 
   useEffect(() => () => window.clearTimeout(timer.current), []);
 
-  const rows = useMemo(() => searchList(list, query, (entry) => entry[field]), [list, query, field]);
+  // Each entry's text in lower case, made once per list rather than once per entry per key.
+  const haystack = useMemo(
+    () => list.map((entry) => String(entry[field] ?? "").toLowerCase()),
+    [list, field],
+  );
+  const rows = useMemo(() => {
+    if (query === "") return [...list];
+    const wanted = query.toLowerCase();
+    return list.filter((_entry, index) => haystack[index].includes(wanted));
+  }, [list, haystack, query]);
   // The wait starts at the keystroke itself, not after the box has rendered it: the rows come
   // one debounce after the key, however long the page takes to show the new text.
   const onChange = (event: ChangeEvent<HTMLInputElement> | string) => {

@@ -13,6 +13,7 @@ import {
   waitingCount,
   whenIdle,
 } from ".";
+import { SETTLE_BATCH, SETTLE_WAIT_MS } from "./queueManager";
 import type { QueueKinds, QueueName, QueueSender, QueueSendOutcome } from ".";
 
 type Sale = { ReceiptNumber: string; draftList?: boolean; total?: number };
@@ -437,6 +438,15 @@ describe("a send queued first", () => {
 });
 
 describe("settling sends one by one", () => {
+  // The clock is the test's: each end lets the settle's batch wait run out, so the key is read
+  // after every settle as the next replay would find it.
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
   /**
    * A sender whose sends end only when the test ends them, each with its outcome; a copy to append
    * is appended right before the outcome, as the request functions do.
@@ -450,8 +460,9 @@ describe("settling sends one by one", () => {
           end: async (outcome, copy) => {
             if (copy) appendQueueEntry("pendingReceipts", copy);
             resolve(outcome);
-            // The settle runs once the sender's promise has been taken up.
-            await new Promise((settled) => setTimeout(settled, 0));
+            // The settle runs once the sender's promise has been taken up, and its batch is
+            // written at the latest once the batch wait has passed.
+            await vi.advanceTimersByTimeAsync(SETTLE_WAIT_MS);
           },
         });
       });
@@ -540,5 +551,65 @@ describe("settling sends one by one", () => {
     expect(out.map((send) => send.sale.ReceiptNumber)).toEqual(["R-3", "R-2", "R-1", "R-3"]);
     await out[3].end("taken");
     expect(getItem("pendingReceipts")).toEqual([]);
+  });
+});
+
+describe("settling a long replay in batches", () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  /** A sender whose sends all wait until the test answers them. */
+  const gatedSends = () => {
+    const answers: Array<(outcome: QueueSendOutcome) => void> = [];
+    const sent: string[] = [];
+    const sender: QueueSender<Sale> = (entry) =>
+      new Promise((resolve) => {
+        sent.push(entry.ReceiptNumber);
+        answers.push(resolve);
+      });
+    return { answers, sent, sender };
+  };
+
+  it("writes the key once per batch of taken sends, and every entry leaves once", async () => {
+    const { answers, sent, sender } = gatedSends();
+    plug("pendingReceipts", "sale", sender);
+    const entries = Array.from({ length: 120 }, (_, n) => sale(n + 1));
+    setItem("pendingReceipts", entries);
+    const writes = vi.spyOn(Storage.prototype, "setItem");
+    const run = replayQueue("pendingReceipts");
+    expect(run.started).toBe(120);
+    for (const answer of answers) answer("taken");
+    await run.settled;
+    expect(getItem("pendingReceipts")).toEqual([]);
+    expect(writes.mock.calls.filter(([key]) => key === "pendingReceipts")).toHaveLength(
+      Math.ceil(120 / SETTLE_BATCH),
+    );
+    expect(new Set(sent).size).toBe(120);
+  });
+
+  it("keeps a taken entry queued and in flight until its batch is written, and what was queued meanwhile", async () => {
+    const { answers, sent, sender } = gatedSends();
+    plug("pendingReceipts", "sale", sender);
+    setItem("pendingReceipts", [sale(1), sale(2), sale(3)]);
+    const run = replayQueue("pendingReceipts");
+    answers[0]("taken"); // sale 3, the newest
+    await vi.advanceTimersByTimeAsync(0);
+    expect(getItem("pendingReceipts")).toEqual([sale(1), sale(2), sale(3)]);
+    // Still out as far as a second replay or the sync line can tell.
+    expect(replayQueue("pendingReceipts").started).toBe(0);
+    expect(waitingCount("pendingReceipts")).toBe(0);
+    appendQueueEntry("pendingReceipts", sale(4));
+
+    await vi.advanceTimersByTimeAsync(SETTLE_WAIT_MS);
+    expect(getItem("pendingReceipts")).toEqual([sale(1), sale(2), sale(4)]);
+    answers[1]("notTaken");
+    answers[2]("taken");
+    await run.settled;
+    expect(getItem("pendingReceipts")).toEqual([sale(2), sale(4)]);
+    expect(sent).toEqual(["R-3", "R-2", "R-1"]);
   });
 });

@@ -245,8 +245,24 @@ function track(send: Promise<void>): Promise<void> {
   return send;
 }
 
+/** Settles written in one rewrite of the key at most; a longer replay writes once per this many. */
+export const SETTLE_BATCH = 50;
+/** How long a taken entry may wait for others to settle before its batch is written anyway. */
+export const SETTLE_WAIT_MS = 50;
+
+interface PendingSettle {
+  text: string;
+  written: () => void;
+}
+
+/** Per queue: sends started and not yet answered, and taken entries waiting for their rewrite. */
+const unanswered = new Map<QueueName, number>(QUEUE_NAMES.map((name) => [name, 0]));
+const pendingSettles = new Map<QueueName, PendingSettle[]>(QUEUE_NAMES.map((name) => [name, []]));
+const settleTimers = new Map<QueueName, ReturnType<typeof setTimeout>>();
+
 async function runSend(queue: QueueName, { text, kind, sender, report }: PlannedSend): Promise<void> {
   let outcome: QueueSendOutcome;
+  unanswered.set(queue, unanswered.get(queue)! + 1);
   try {
     // A copy, so that a sender that changes its argument cannot change the entry's identity.
     outcome = await sender(JSON.parse(text));
@@ -254,43 +270,88 @@ async function runSend(queue: QueueName, { text, kind, sender, report }: Planned
     console.error(`A queued ${kind} could not be sent; it stays queued`, failure);
     outcome = "notTaken";
   }
+  unanswered.set(queue, unanswered.get(queue)! - 1);
   report?.(outcome);
+  if (outcome === "taken" || outcome === "withdrawn") {
+    await new Promise<void>((written) => queueSettle(queue, { text, written }));
+    return;
+  }
+  if (outcome === "notTakenAppended") {
+    // Its copy was just appended as the last entry; the batch goes first so the copy stays last.
+    writeSettles(queue);
+    try {
+      settleAppended(queue, text);
+    } catch (failure) {
+      // The device store refused the write: the entry stays in its key and is sent again next time.
+      console.error(`${queue} could not be rewritten after a send`, failure);
+    }
+  }
+  releaseInFlight(queue, text);
+  // The last answer of a replay may be a failure: the batch waiting on it is written now.
+  if (unanswered.get(queue) === 0) writeSettles(queue);
+}
+
+/**
+ * A taken entry waits for its rewrite with the others of its batch: the batch is written once it
+ * holds `SETTLE_BATCH` entries, once no send of the queue is still unanswered, or after
+ * `SETTLE_WAIT_MS`. Until then the entry stays in its key and in flight, so no replay sends it again.
+ */
+function queueSettle(queue: QueueName, settle: PendingSettle): void {
+  const pending = pendingSettles.get(queue)!;
+  pending.push(settle);
+  if (pending.length >= SETTLE_BATCH || unanswered.get(queue) === 0) return writeSettles(queue);
+  if (!settleTimers.has(queue)) settleTimers.set(queue, setTimeout(() => writeSettles(queue), SETTLE_WAIT_MS));
+}
+
+/**
+ * Removes the batch's taken entries from the key in one synchronous read-change-write, with nothing
+ * awaited in between, so an entry queued meanwhile by a new sale survives. Equal entries are
+ * interchangeable and the newest are sent first, so each taken text removes its last copy.
+ */
+function writeSettles(queue: QueueName): void {
+  const timer = settleTimers.get(queue);
+  if (timer !== undefined) clearTimeout(timer);
+  settleTimers.delete(queue);
+  const batch = pendingSettles.get(queue)!.splice(0);
+  if (batch.length === 0) return;
   try {
-    settle(queue, text, outcome);
+    const list = readQueueTexts(queue);
+    if (list !== null) {
+      const toDrop = new Map<string, number>();
+      for (const { text } of batch) toDrop.set(text, (toDrop.get(text) ?? 0) + 1);
+      const kept: string[] = [];
+      for (let index = list.length - 1; index >= 0; index -= 1) {
+        const left = toDrop.get(list[index]) ?? 0;
+        if (left > 0) toDrop.set(list[index], left - 1);
+        else kept.push(list[index]);
+      }
+      if (kept.length !== list.length) writeQueueTexts(queue, kept.reverse());
+    }
   } catch (failure) {
-    // The device store refused the write: the entry stays in its key and is sent again next time.
+    // The device store refused the write: the entries stay in their key and are sent again next time.
     console.error(`${queue} could not be rewritten after a send`, failure);
+  } finally {
+    for (const { text, written } of batch) {
+      releaseInFlight(queue, text);
+      written();
+    }
   }
 }
 
 /**
- * Ends one send: its in-flight mark goes and its queue key is rewritten in the same synchronous
- * step, so that no other writer of the key can slip in between the read and the write. The key is
- * read afresh every time; only its parsing is spared while it holds the text last read or written
- * here.
+ * Ends a send whose request function appended its entry again. The copy is the last entry now; its
+ * text may differ from the original's (a request function may refresh a field). The original is
+ * the first entry with the text as read, unless that is the copy itself: then the key was emptied
+ * or moved while the send was out, and the copy stays.
  */
-function settle(queue: QueueName, text: string, outcome: QueueSendOutcome): void {
-  releaseInFlight(queue, text);
-
-  if (outcome === "notTaken") return;
+function settleAppended(queue: QueueName, text: string): void {
   const list = readQueueTexts(queue);
   if (list === null) return;
-  let drop: number;
-  if (outcome === "taken" || outcome === "withdrawn") {
-    // Equal entries are interchangeable; the newest are sent first, so look from the end.
-    drop = list.lastIndexOf(text);
-  } else {
-    // The sender appended its copy as its last step, so the copy is the last entry now; its text
-    // may differ from the original's (a request function may refresh a field). The original is
-    // the first entry with the text as read, unless that is the copy itself: then the key was
-    // emptied or moved while the send was out, and the copy stays.
-    const original = list.indexOf(text);
-    drop = original !== list.length - 1 ? original : -1;
-  }
-  if (drop === -1) return;
+  const original = list.indexOf(text);
+  if (original === -1 || original === list.length - 1) return;
   writeQueueTexts(
     queue,
-    list.filter((_, index) => index !== drop),
+    list.filter((_, index) => index !== original),
   );
 }
 

@@ -4,6 +4,7 @@ import { useEffect, useRef, useState, type KeyboardEvent } from "react";
 import { Navigate, useNavigate } from "react-router-dom";
 import {
   applyApplicationFlags,
+  carryActiveMark,
   fetchKitchenUserList,
   fetchWaiterList,
   getApplication,
@@ -81,6 +82,13 @@ const makeActive = (registerId: string) =>
       ...cache,
       register: cache.register.map((register) => ({ ...register, active: register._id === registerId })),
     };
+  });
+
+/** A shop's only register becomes this device's when none is marked: there is nothing to choose. */
+const markOnlyRegister = () =>
+  updateSetupCache((cache) => {
+    if (!cache || !Array.isArray(cache.register) || activeRegister(cache)) return;
+    return { ...cache, register: carryActiveMark(cache.register, undefined) };
   });
 
 const accepted = (result: PinLoginResult) =>
@@ -180,6 +188,7 @@ export const PinLock = () => {
       const cashier = cache?.userList?.cashierUserList?.find((user) => user?.pin === digest);
       const registerId = cashier ? assignedRegisterId(cashier) : undefined;
       if (registerId) makeActive(registerId);
+      else markOnlyRegister();
       await signIn(attempt.current);
     });
 

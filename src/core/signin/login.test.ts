@@ -391,7 +391,7 @@ describe("the setup refresh at start-up", () => {
     expect(store.getState().preference.isDark).toBe(false);
   });
 
-  it("leaves no register active when the active one is gone, and gives a device without printers none", async () => {
+  it("makes the shop's last register the active one when the active one is gone, and gives a device without printers none", async () => {
     const { token, active } = await signedInDevice("Takeaway Counter");
     const { setUpPrinter: _dropped, ...withoutPrinters } = readSetupCache()!;
     setItem("setupCache", withoutPrinters);
@@ -405,7 +405,8 @@ describe("the setup refresh at start-up", () => {
 
     const cache = readSetupCache()!;
     expect(cache.register!.map((r) => r._id)).not.toContain(active._id);
-    expect(cache.register!.some((r) => r.active)).toBe(false);
+    // One register is left: with nothing to choose, the device sells on it.
+    expect(cache.register!.map((r) => r.active)).toEqual([true]);
     expect(cache.setUpPrinter).toEqual([]);
   });
 

@@ -121,7 +121,8 @@ async function signInOwner(
   // From here on nothing is awaited: the device goes from the old state to the new in one step.
   // The setup goes first, being the one write the device store may refuse (when it is full).
   const { cache, application } = shaped;
-  // The sign-in lists the registers newest first and leaves the choice of one to the PIN screen.
+  // The sign-in lists the registers newest first and leaves the choice of one to the PIN screen;
+  // a shop's only register is marked at once, as there is nothing to choose.
   cache.register = carryActiveMark([...(cache.register ?? [])].reverse(), undefined);
   cache.setUpPrinter = Array.isArray(cache.printerSetupList) ? cache.printerSetupList : [];
   try {

@@ -25,11 +25,38 @@ const hasEnded = (endDate: unknown, now: Date): boolean => {
   return Number.isFinite(end) && end <= now.getTime();
 };
 
+const dayNumber = (date: Date) => date.getFullYear() * 10000 + date.getMonth() * 100 + date.getDate();
+
+/**
+ * A start date on or before today, by this device's calendar; a rule without one has always
+ * started, and one whose date cannot be read has not (it could be any day).
+ */
+const hasStarted = (startDate: unknown, now: Date): boolean => {
+  if (startDate === undefined || startDate === null || startDate === "") return true;
+  if (typeof startDate !== "string") return false;
+  const start = Date.parse(startDate);
+  return Number.isFinite(start) && dayNumber(new Date(start)) <= dayNumber(now);
+};
+
+const WEEK_DAYS = ["sunday", "monday", "tuesday", "wednesday", "thursday", "friday", "saturday"];
+
+/** Today among the rule's days of the week; a rule that names no day holds every day. */
+const holdsToday = (days: unknown, now: Date): boolean => {
+  const named = Array.isArray(days)
+    ? days.filter((day): day is string => typeof day === "string" && day !== "")
+    : [];
+  if (named.length === 0) return true;
+  const today = WEEK_DAYS[now.getDay()];
+  return named.some((day) => day.trim().toLowerCase() === today);
+};
+
 /**
  * The one writer of `ApplyBuyOneGetOne`: the enabled "buy_x_get_y" rules of the cached discount
- * rules that name the active register and have not ended, in stored order, reduced to what the
- * cart reads. Run after sign-in, at the refresh on load, on a register switch and whenever a
- * request replaces the rules list; with no active register the list is empty.
+ * rules that name the active register and are in force today on this device's clock (started,
+ * not ended, and today among their days when they name days), in stored order, reduced to what the
+ * cart reads. Run after sign-in, at the refresh on load, on a register switch, whenever a request
+ * replaces the rules list and when the day changes while the till is open; with no active
+ * register the list is empty.
  */
 export const writeBuyOneGetOneRules = (
   cache: SetupCache | null = readSetupCache(),
@@ -45,7 +72,9 @@ export const writeBuyOneGetOneRules = (
         rule.discount_type === "buy_x_get_y" &&
         rule.status === "enable" &&
         ids(rule.registers).includes(registerId) &&
-        !hasEnded(rule.end_date, now),
+        hasStarted(rule.start_date, now) &&
+        !hasEnded(rule.end_date, now) &&
+        holdsToday(rule.days_of_week, now),
     )
     .map((rule) => ({
       buy_products: ids(rule.buy_products),
@@ -65,4 +94,10 @@ export const readBuyOneGetOneRules = (): BuyOneGetOneRule[] => {
     get_products: ids(rule.get_products),
     apply_discount_only_once_per_order: rule.apply_discount_only_once_per_order === true,
   }));
+};
+
+/** Milliseconds from `now` to the next midnight of this device's clock. */
+export const untilNextDay = (now: Date = new Date()): number => {
+  const next = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
+  return Math.max(next.getTime() - now.getTime(), 1);
 };

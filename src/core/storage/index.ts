@@ -63,6 +63,11 @@ export {
 export { readSetupCache, activeRegister, updateSetupCache } from "./setupCache";
 export { isPinDigest, findClearPins, assertNoClearPins, ClearPinError } from "./pins";
 export type * from "./types";
-export { BUY_ONE_GET_ONE_KEY, writeBuyOneGetOneRules, readBuyOneGetOneRules } from "./buyOneGetOneRules";
+export {
+  BUY_ONE_GET_ONE_KEY,
+  writeBuyOneGetOneRules,
+  readBuyOneGetOneRules,
+  untilNextDay,
+} from "./buyOneGetOneRules";
 export type { BuyOneGetOneRule } from "./buyOneGetOneRules";
 export { catchUpWithLastHolder, leaveMarkForNextHolder } from "./queueMarks";

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { CART_STORE_KEY, getItem, setItem, type LocalCart, type Register } from "../../core/storage";
-import type { KitchenTicket } from "../checkout";
+import { saleSummary, type KitchenTicket } from "../checkout";
+import { calculateCartTotals } from "./cartTotals";
 import { refundFormErrors } from "./ClearBookingModal";
 import {
   cancelOrderBody,
@@ -58,6 +59,7 @@ const input = (cart: LocalCart, over: Partial<EndingInput> = {}): EndingInput =>
     round_off_value: 0,
     chargeSum: 0,
     bulkLabel: { text: "", color: "", discountValue: 0 },
+    lines: cart.data as CartLine[],
   },
   charges: [],
   ...over,
@@ -109,6 +111,48 @@ describe("the quick sale's body by cart type", () => {
       expect(sale.details?.priceSummery).not.toHaveProperty("round_off_value");
     },
   );
+});
+
+describe("the quick sale's receipt figures", () => {
+  it("carries the date, subtotal, tax lines and summary the checkout's body carries for the same cart", () => {
+    const taxed = (key: string, quantity: number): CartLine =>
+      ({
+        ...line(key, quantity),
+        price: 100,
+        productTaxes: 5,
+        taxGroup: { taxes: [{ tax_name: "GST", tax_percentage: 5 }] },
+      }) as CartLine;
+    const cart = cartOf({ data: [taxed("tea", 2), taxed("cake", 1)] });
+    setItem(CART_STORE_KEY, [cart]);
+    const totals = calculateCartTotals({
+      lines: cart.data as CartLine[],
+      bulkDiscount: null,
+      charges: [],
+      doNotRoundOff: true,
+      symbol: "₹",
+    });
+    const ending = input(cart, { totals: { ...totals, chargeSum: 0 } });
+    const quick = quickSaleBody(ending, { made: [], hadTickets: false }, "TC-ABC-0101-6").details!;
+    const shared = saleSummary({
+      lines: totals.lines,
+      total: totals.totalPrice,
+      totalTaxes: totals.totalTaxes,
+      now: String(quick.date),
+    });
+
+    expect(Date.parse(String(quick.date))).not.toBeNaN();
+    expect(quick.priceSummery).toEqual(shared.priceSummery);
+    expect(quick.priceSummery).toMatchObject({ sub_total: 300, total: "315.00", totalTaxes: 15 });
+    expect(quick.itemsSold).toEqual(shared.itemsSold);
+    // The receipt's tax rows are the sums of the sold lines' tax money.
+    const taxMoney = (quick.itemsSold as CartLine[]).flatMap((sold) =>
+      (sold.taxGroup.taxes ?? []).map((tax) => [tax.tax_name, tax.totalTaxPrice]),
+    );
+    expect(taxMoney).toEqual([
+      ["GST", 10],
+      ["GST", 5],
+    ]);
+  });
 });
 
 describe("the quick sale's number", () => {

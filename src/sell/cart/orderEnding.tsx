@@ -18,8 +18,10 @@ import {
   printToFrame,
   queueRecordThenCancel,
   ReceiptPrint,
+  removalGroups,
   saleBodyPieces,
   saleOrderType,
+  saleSummary,
   ticketsOn,
   type Cancellation,
   type CustomerRecord,
@@ -53,7 +55,10 @@ export interface EndingInput {
   mobileText: string;
   /** The quick-billing payment type. */
   paymentType: string;
-  totals: Pick<CartTotals, "totalPrice" | "totalTaxes" | "round_off_value" | "chargeSum" | "bulkLabel">;
+  totals: Pick<
+    CartTotals,
+    "totalPrice" | "totalTaxes" | "round_off_value" | "chargeSum" | "bulkLabel" | "lines"
+  >;
   /** The cart's whole charge list, with the totals' calculated values. */
   charges: readonly unknown[];
 }
@@ -173,6 +178,19 @@ const salePieces = (input: EndingInput) =>
 
 const twoDecimals = (value: number) => value.toFixed(2);
 
+/**
+ * The sold lines with the taxes the totals worked out (`totalTaxPrice`, read for the receipt's tax
+ * rows) and this press's kitchen marks: the priced copy of each line by its key, with the line's
+ * own `newqty` and `add_or_remove`.
+ */
+const pricedLines = (lines: readonly CartLine[], priced: readonly CartLine[] | undefined): CartLine[] => {
+  const byKey = new Map((priced ?? []).map((line) => [line.key, line]));
+  return lines.map((line) => {
+    const withTaxes = byKey.get(line.key);
+    return withTaxes ? { ...withTaxes, newqty: line.newqty, add_or_remove: line.add_or_remove } : { ...line };
+  });
+};
+
 /** The paid sale of a quick bill. */
 export function quickSaleBody(input: EndingInput, step: TicketStepResult, number: string): SaleOrder {
   const now = new Date().toISOString();
@@ -180,12 +198,19 @@ export function quickSaleBody(input: EndingInput, step: TicketStepResult, number
   const pieces = salePieces(input);
   const total = input.totals.totalPrice;
   const roundOff = input.totals.round_off_value;
+  const summary = saleSummary({
+    lines: pricedLines(input.lines, input.totals.lines),
+    total,
+    totalTaxes: input.totals.totalTaxes,
+    now,
+  });
   const details: StoreRecord = {
     source: "web",
     sourceVersion: "5.2",
     saleType: "immediate",
     paymentStatus: "paid",
-    itemsSold: input.lines.map((line) => ({ ...line })),
+    itemsSold: summary.itemsSold,
+    date: summary.date,
     fulfillmentStatus: "Fulfilled",
     tableName: input.tableName,
     order_by_name: getItem("userDetails") ?? false,
@@ -194,8 +219,7 @@ export function quickSaleBody(input: EndingInput, step: TicketStepResult, number
     bingagePaymnetType: input.paymentType,
     immediate_sale: { multiple_payments_type: [{ name: input.paymentType, value: total, paymentDate: now }] },
     priceSummery: {
-      total,
-      totalTaxes: input.totals.totalTaxes,
+      ...summary.priceSummery,
       ...(roundOff !== 0 ? { round_off_value: twoDecimals(roundOff) } : {}),
     },
     ...(cart?.bingageDetails !== undefined ? { bingageDetails: cart.bingageDetails } : {}),
@@ -259,14 +283,19 @@ const queueLength = () => {
 /**
  * One "Removed Items" ticket per group of what the kitchen still counts as sent, numbered by the
  * daily counter, printed while the register prints and stored on the cart. Carries no number.
+ * An online order is taken back as the Incoming tab takes it back: every line of its tickets, the
+ * lines without a group as one unnamed group, printed in every case (the kitchen got the order
+ * whatever the shop's ticket switch says, so it must hear of its end).
  */
 export function makeCancellationTickets(input: EndingInput, number: string): KitchenTicket[] {
   const cart = readAgain(input.cart, input.register);
   if (!cart) return [];
   const earlier = cartTickets(cart).map((ticket) => ticket.tiketNumber);
   const made: KitchenTicket[] = [];
+  const online = cart.onlineOrder !== undefined && cart.onlineOrder !== null;
   // With no line left, everything still counted as sent is pending as removed, by the same count.
-  for (const group of collectPendingOrderTickets(cart, [])) {
+  const groups = online ? removalGroups(cart) : collectPendingOrderTickets(cart, []);
+  for (const group of groups) {
     const removed = {
       ...group,
       data: group.data.map((entry) => ({ ...entry, add_remove: "Removed Items" as const })),
@@ -276,7 +305,7 @@ export function makeCancellationTickets(input: EndingInput, number: string): Kit
       tableName: input.shownTable,
       kind: "Removed Items",
     });
-    if (prints(input.register))
+    if (online || prints(input.register))
       printToFrame(
         <OrderTicketPrint
           categoryDetails={ticket}

@@ -11,6 +11,7 @@ import {
 import { renderWithProviders } from "../../test/render";
 import type { CartLine } from "../cart";
 import { OrderTicketModal } from "./OrderTicketModal";
+import { rememberCatalogueGroups } from "./orderTickets";
 import type { KitchenTicket } from "./ticketTypes";
 
 const KITCHEN = { _id: "K", order_ticket_group_name: "Kitchen" };
@@ -130,13 +131,68 @@ describe("OrderTicketModal", () => {
     expect(storedTickets()).toHaveLength(1);
   });
 
-  it("F10 presses Create and closes", () => {
+  it.each([
+    ["F9", 120],
+    ["F10", 121],
+  ])("%s presses Create and closes, once", (key, keyCode) => {
     const cart = { cartKey: "C1", type: "custom-table-local", data: [] } as unknown as LocalCart;
     const { made, isOpen } = open(cart, [line("Soup", 1)]);
-    fireEvent.keyDown(document, { key: "F10", keyCode: 121 });
+    fireEvent.keyDown(document, { key, keyCode });
     expect(isOpen()).toBe(false);
     expect(made).toHaveLength(1);
     expect(storedTickets().map((ticket) => ticket.tiketNumber)).toEqual([made[0][0].tiketNumber]);
+  });
+
+  it("names the lines that go to no kitchen, and tickets the others", () => {
+    const cart = { cartKey: "C1", type: "custom-table-local", data: [] } as unknown as LocalCart;
+    const ungrouped = { order_ticket_group: {} };
+    open(cart, [
+      line("Birra", 2, { item: "Birra", ...ungrouped }),
+      line("Soup", 1, { item: "Soup" }),
+      line("Margherita", 1, { item: "Margherita", ...ungrouped }),
+    ]);
+    expect(
+      screen.getByText("No order ticket group: Margherita, Birra. Set one on the product's category."),
+    ).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: "Create Order Ticket(F9)" })).toBeEnabled();
+    expect(screen.getByText("1 x Soup")).toBeInTheDocument();
+    expect(screen.queryByText("2 x Birra")).toBeNull();
+  });
+
+  it("says why nothing goes out when no pending line has a group", () => {
+    const cart = { cartKey: "C1", type: "custom-table-local", data: [] } as unknown as LocalCart;
+    open(cart, [line("Margherita", 1, { item: "Margherita", order_ticket_group: {} })]);
+    expect(screen.getByRole("button", { name: "No New Updates" })).toBeDisabled();
+    expect(
+      screen.getByText("No order ticket group: Margherita. Set one on the product's category."),
+    ).toBeInTheDocument();
+  });
+
+  it("builds the ticket with the group the catalogue gives the product now", () => {
+    rememberCatalogueGroups([
+      {
+        _id: "Margherita",
+        product_category: { order_ticket_group: { _id: "P", order_ticket_group_name: "Pizza" } },
+      },
+    ]);
+    try {
+      const cart = { cartKey: "C1", type: "custom-table-local", data: [] } as unknown as LocalCart;
+      // Added before its category had a group; Gone is no longer in the catalogue and keeps its own.
+      const { made } = open(cart, [
+        line("Margherita", 1, { item: "Margherita", order_ticket_group: {} }),
+        line("Gone", 1, { item: "Gone" }),
+      ]);
+      expect(screen.queryByText(/No order ticket group/)).toBeNull();
+      fireEvent.keyDown(document, { key: "F9", keyCode: 120 });
+      expect(
+        made[0].map((ticket) => [ticket.categoryName, ticket.itemList.map((entry) => entry.key)]),
+      ).toEqual([
+        ["Kitchen", ["Gone"]],
+        ["Pizza", ["Margherita"]],
+      ]);
+    } finally {
+      rememberCatalogueGroups([]);
+    }
   });
 
   it("is not built while closed", () => {

@@ -1,5 +1,5 @@
 import { InfoCircleOutlined } from "@ant-design/icons";
-import { Col, Form, Input, Modal, Row, Tooltip, Typography } from "antd";
+import { Alert, Col, Form, Input, Modal, Row, Tooltip, Typography } from "antd";
 import { useEffect, useMemo, useRef, useState } from "react";
 import { convertToDate } from "../../core/dates";
 import type { LocalCart, Register } from "../../core/storage";
@@ -11,6 +11,7 @@ import {
   createOrderTickets,
   reprintOrderTicket,
   ticketAddRemoveKind,
+  ungroupedPendingNames,
 } from "./orderTickets";
 import { signedInUserName, ticketQuantity, TICKET_TIME_FORMAT } from "./print/OrderTicketPrint";
 import type { KitchenTicket, TicketKind } from "./ticketTypes";
@@ -18,7 +19,13 @@ import type { KitchenTicket, TicketKind } from "./ticketTypes";
 const DRAFT_NAME_HELP =
   "Creating order ticket will also backup the sale to darfts. The draft name can help tp identify the order ticket for example,a restaurant can provide the table number as a draft name.";
 
-const F10 = 121;
+// The button names F9; F10 has always pressed it too.
+const CREATE_KEYS = new Set(["F9", "F10"]);
+const CREATE_KEY_CODES = new Set([120, 121]);
+
+/** The dialog's word for lines that go to no kitchen, with what to do about it. */
+export const ungroupedLinesText = (names: readonly string[]) =>
+  `No order ticket group: ${names.join(", ")}. Set one on the product's category.`;
 
 const KIND_COLOURS: Record<"Added Items" | "Removed Items", string> = {
   "Added Items": "#20c997",
@@ -130,6 +137,7 @@ const OrderTicketDialog = ({
   const [form] = Form.useForm<NotesForm>();
   // Worked out once per opening: the dialog exists only while open.
   const [pending] = useState(() => collectPendingOrderTickets(localCartInfo, selectedProduct, "dialog"));
+  const [ungrouped] = useState(() => ungroupedPendingNames(localCartInfo, selectedProduct, "dialog"));
   const earlier = useMemo(() => [...cartTickets(localCartInfo)].reverse(), [localCartInfo]);
   const close = () => setOrderTiketModalVisible(false);
 
@@ -154,7 +162,7 @@ const OrderTicketDialog = ({
   });
   useEffect(() => {
     const onKey = (event: KeyboardEvent) => {
-      if (event.keyCode !== F10 && event.key !== "F10") return;
+      if (!CREATE_KEYS.has(event.key) && !CREATE_KEY_CODES.has(event.keyCode)) return;
       event.preventDefault();
       createRef.current();
     };
@@ -208,6 +216,15 @@ const OrderTicketDialog = ({
           ) : null}
         </Row>
       </Form>
+      {ungrouped.length > 0 ? (
+        <Alert
+          className="order-ticket-ungrouped"
+          type="warning"
+          showIcon
+          title={ungroupedLinesText(ungrouped)}
+          style={{ marginBottom: 16 }}
+        />
+      ) : null}
       <div className="order-ticket-list" style={{ maxHeight: 400, overflowY: "auto" }}>
         {pending.map((group, index) => (
           <div className="order-ticket-pending" key={`pending-${index}`}>

@@ -1,7 +1,6 @@
-import { readTypedAmount, roundMoney } from "../../core/money";
+import { readTypedAmount } from "../../core/money";
 import { storedPaymentName } from "../../core/payments";
 import type { StoreRecord } from "../../core/store";
-import type { CartLine } from "../cart";
 import { getBookingNumber, getReceiptNumber } from "../page/receiptNumbers";
 import type {
   BillSplitEntry,
@@ -13,13 +12,12 @@ import type {
   PaymentRow,
 } from "./checkoutTypes";
 import { cartTickets, ticketsOn } from "./orderTickets";
-import { saleBodyPieces, saleOrderType } from "./saleBody";
+import { saleBodyPieces, saleOrderType, saleSummary } from "./saleBody";
 import type { SaleOrder } from "./saleRequests";
 import type { KitchenTicket } from "./ticketTypes";
 import { isSplit } from "./splitList";
 
 export { isSplit };
-
 
 const field = (record: unknown, name: string): unknown =>
   record !== null && typeof record === "object" ? (record as StoreRecord)[name] : undefined;
@@ -70,9 +68,6 @@ export function orderNumber(
   }
   return newReceiptNumber(snapshot);
 }
-
-const sumOfLines = (lines: readonly CartLine[]) =>
-  roundMoney(lines.reduce((sum, line) => sum + (Number(line.calculatedprice) || 0), 0));
 
 const paymentRows = (rows: readonly PaymentRow[], date: "paymentDate" | "bookingDate", now: string) =>
   rows.map((row): PaymentEntry => ({
@@ -168,26 +163,30 @@ export function buildOrderData(
   const booking = state.saleType === "booking";
   const roundOff = Number(orderCartData.round_off_value) || 0;
   const firstTicket = tickets[0]?.enterDate;
+  const summary = saleSummary({
+    lines: orderCartData.itemsSold,
+    total: orderCartData.totalPrice,
+    totalTaxes: orderCartData.totalTaxes,
+    now,
+  });
 
   const details: StoreRecord = {
     source: "web",
     sourceVersion: "5.2",
     saleType: state.saleType,
     paymentStatus: state.paymentStatus,
-    itemsSold: orderCartData.itemsSold,
+    itemsSold: summary.itemsSold,
     order_tickets_notes: values.order_tickets_notes,
     occupants: values.occupants,
     tableName: orderCartData.tableName,
     order_by_name: orderCartData.order_by,
     fulfillmentStatus: "Fulfilled",
-    date: now,
+    date: summary.date,
     register_data: register,
     orderType: saleOrderType(cart),
     bingagePaymnetType: booking ? (state.advancePaymentType ?? "case") : state.paymentType,
     priceSummery: {
-      total: orderCartData.totalPrice,
-      totalTaxes: orderCartData.totalTaxes,
-      sub_total: sumOfLines(orderCartData.itemsSold),
+      ...summary.priceSummery,
       ...(roundOff !== 0 ? { round_off_value: orderCartData.round_off_value } : {}),
     },
     ...pieces.details,

@@ -7,7 +7,7 @@ import {
   type LocalCart,
   type Register,
 } from "../../core/storage";
-import type { CartLine } from "../cart";
+import type { CartLine, OrderTicketGroup } from "../cart";
 import { getBookingNumber, getReceiptNumber } from "../page/receiptNumbers";
 import { OrderTicketPrint } from "./print/OrderTicketPrint";
 import { printToFrame } from "./print/printToFrame";
@@ -28,6 +28,36 @@ export const ticketsOn = (): boolean => {
 /** The cart's tickets as stored, in the order made. */
 export const cartTickets = (cart: TicketCart | null | undefined): KitchenTicket[] =>
   (Array.isArray(cart?.orderTicketsData) ? cart.orderTicketsData : []) as unknown as KitchenTicket[];
+
+// The order ticket group of each product as the catalogue gives it now, by product id. A line keeps
+// the group its category had when it was added; a category that got (or changed) its group since
+// must still reach its kitchen, so tickets are built with the catalogue's group wherever the
+// catalogue knows the product. The sell page fills this each time it loads the catalogue.
+let catalogueGroups = new Map<string, OrderTicketGroup>();
+
+interface CatalogueProduct {
+  _id?: unknown;
+  product_category?: { order_ticket_group?: OrderTicketGroup } | null;
+}
+
+/** Takes the catalogue's products as the groups tickets are built with from now on. */
+export const rememberCatalogueGroups = (products: readonly unknown[]): void => {
+  const next = new Map<string, OrderTicketGroup>();
+  for (const product of products) {
+    if (product === null || typeof product !== "object") continue;
+    const { _id: id, product_category: category } = product as CatalogueProduct;
+    if (typeof id === "string") next.set(id, category?.order_ticket_group ?? {});
+  }
+  catalogueGroups = next;
+};
+
+/** The line with the group the catalogue holds now; the line's own when the catalogue does not know it. */
+const withCatalogueGroup = (line: CartLine): CartLine => {
+  const group = typeof line.id === "string" ? catalogueGroups.get(line.id) : undefined;
+  return group === undefined ? line : { ...line, order_ticket_group: group };
+};
+
+const groupName = (line: CartLine) => line.order_ticket_group?.order_ticket_group_name ?? "";
 
 /** The quantity an entry of a ticket counts with: `newqty` when set and not 0, else `quantity`. */
 const entryQuantity = (entry: Pick<CartLine, "newqty" | "quantity">): number =>
@@ -72,15 +102,51 @@ export const pendingOrderTicketGroups = (
   const groups = new Map<string | undefined, PendingGroup>();
   for (const line of pendingOrderTicketLines(cart, lines, lineOrder)) {
     const id = line.order_ticket_group?._id;
-    const group = groups.get(id) ?? {
-      categoryName: line.order_ticket_group?.order_ticket_group_name ?? "",
-      data: [],
-    };
+    const group = groups.get(id) ?? { categoryName: groupName(line), data: [] };
     group.data.push(line);
     groups.set(id, group);
   }
   return [...groups.values()].filter((group) => group.categoryName !== "");
 };
+
+/**
+ * The names of the pending lines that make no ticket because their product's category has no
+ * order ticket group, each once, in the order of the lines: what the cashier is told instead of a
+ * silent "nothing to send".
+ */
+export const ungroupedPendingNames = (
+  cart: TicketCart | null | undefined,
+  lines: readonly CartLine[],
+  lineOrder: "cart" | "dialog" = "cart",
+): string[] => {
+  if (!ticketsOn()) return [];
+  const names = pendingOrderTicketLines(cart, lines, lineOrder)
+    .filter((line) => groupName(line) === "")
+    .map((line) => String(line.item ?? line.display_name ?? "").trim())
+    .filter((name) => name !== "");
+  return [...new Set(names)];
+};
+
+/**
+ * What the kitchen must take back when an order is dropped whole: of every key on the cart's
+ * tickets, the first ticket line with its whole quantity, grouped by ticket group in the order met.
+ * Lines without a group (an online order's lines have none) form one unnamed group: they were sent
+ * on the order's own ticket, so they are taken back too.
+ */
+export function removalGroups(cart: TicketCart): PendingGroup[] {
+  const seen = new Set<string>();
+  const groups = new Map<unknown, PendingGroup>();
+  for (const ticket of cartTickets(cart))
+    for (const line of ticket.itemList ?? []) {
+      if (seen.has(line.key)) continue;
+      seen.add(line.key);
+      const id = line.order_ticket_group?._id;
+      const group = groups.get(id) ?? { categoryName: groupName(line), data: [] };
+      group.data.push({ ...line, newqty: line.quantity });
+      groups.set(id, group);
+    }
+  return [...groups.values()];
+}
 
 /**
  * The difference itself, before it is grouped: changed lines with what changed, lines never sent
@@ -91,8 +157,9 @@ export const pendingOrderTicketLines = (
   lines: readonly CartLine[],
   lineOrder: "cart" | "dialog" = "cart",
 ): CartLine[] => {
-  const list =
-    lineOrder === "dialog" ? [...lines].reverse().filter((line) => Number(line.quantity) > 0) : [...lines];
+  const list = (
+    lineOrder === "dialog" ? [...lines].reverse().filter((line) => Number(line.quantity) > 0) : [...lines]
+  ).map(withCatalogueGroup);
   const tickets = cartTickets(cart);
   const pending: CartLine[] = [];
 

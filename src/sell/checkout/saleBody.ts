@@ -1,5 +1,7 @@
+import { roundMoney } from "../../core/money";
 import type { LocalCart, Register } from "../../core/storage";
 import type { StoreRecord } from "../../core/store";
+import type { CartLine } from "../cart";
 
 // What every body that ends an order shares, whichever path ends it (quick billing, the cancel of
 // a ticketed cart, the checkout): the customer block and the optional details. One builder, so the
@@ -146,4 +148,27 @@ export const saleDetailsPieces = (input: SaleBodyInput): SaleDetailsPieces => {
 export const saleBodyPieces = (input: SaleBodyInput) => ({
   customer: saleCustomer(input.customer, input.mobileText),
   details: saleDetailsPieces(input),
+});
+
+export interface SaleSummaryInput {
+  /** The lines as the totals priced them: each tax carries its `totalTaxPrice`, read for the tax rows. */
+  lines: readonly CartLine[];
+  total: unknown;
+  totalTaxes: unknown;
+  /** The moment of the sale, as the body's `date`. */
+  now: string;
+}
+
+/** The sum of the lines' `calculatedprice`, to cents: the receipt's subtotal. */
+export const linesSubtotal = (lines: readonly CartLine[]) =>
+  roundMoney(lines.reduce((sum, line) => sum + (Number(line.calculatedprice) || 0), 0));
+
+/**
+ * The sold lines, the date and the figures a receipt is printed and shown from: the same for a
+ * quick bill and a checkout of the same cart, so their receipts add up alike.
+ */
+export const saleSummary = ({ lines, total, totalTaxes, now }: SaleSummaryInput) => ({
+  itemsSold: lines.map((line) => ({ ...line })),
+  date: now,
+  priceSummery: { total, totalTaxes, sub_total: linesSubtotal(lines) },
 });

@@ -20,9 +20,11 @@ import {
 import { useAppSelector, type StoreRecord } from "../../core/store";
 import { MainContainer } from "../../shell";
 import { SellStatusLine } from "./SellStatusLine";
+import { NoRegisterCard } from "./NoRegisterCard";
 import { ShiftRequiredPanel } from "./ShiftRequiredPanel";
 import { StartSellingGate } from "./StartSellingGate";
 import type { CheckoutOrderCartData } from "../checkout/Checkout";
+import { rememberCatalogueGroups } from "../checkout/orderTickets";
 import type { SellPageHandlers } from "./sellHandlers";
 import {
   categoriesOf,
@@ -39,6 +41,7 @@ import {
 import type { SwapTarget, TableAreaHandOver } from "./sellPageState";
 import { builtTabs, SELL_TABS, type SellTabContext, type SellTabRow } from "./sellTabs";
 import { useReceiptSync } from "./useReceiptSync";
+import { useRulesOfTheDay } from "./useRulesOfTheDay";
 import { isOnlineOrderRecord } from "./incoming/onlineOrderRules";
 import { isQrOrderRecord } from "./incoming/qrOrderRules";
 
@@ -125,6 +128,7 @@ export const SellPage = (_props: RoutePageProps) => {
   // The order figures of the last Charge, kept for the page; nothing here shows them.
   const [, setCustomerAndCartData] = useState<CheckoutOrderCartData | undefined>(undefined);
   const sync = useReceiptSync(offlineMode);
+  useRulesOfTheDay();
   // Worked out again only when the catalogue or the search text changes, not at every redraw.
   const found = useMemo(() => searchProducts(products, productSearch), [products, productSearch]);
   const productCategory = useMemo(() => categoriesOf(products), [products]);
@@ -134,6 +138,7 @@ export const SellPage = (_props: RoutePageProps) => {
   useEffect(() => {
     let shown = true;
     void getCachedProductList<StoreRecord>().then((list) => {
+      rememberCatalogueGroups(Array.isArray(list) ? list : []);
       if (shown)
         setProducts(sortByProductName(registerProducts(Array.isArray(list) ? list : [], registerId)));
     });
@@ -223,6 +228,12 @@ export const SellPage = (_props: RoutePageProps) => {
     localReceipt: getItem("localReceipt"),
     startSellingHere: getItem("isStartSellingFromThisDevice"),
   });
+  if (gate === "noRegister")
+    return (
+      <MainContainer>
+        <NoRegisterCard />
+      </MainContainer>
+    );
   if (gate === "nothing" || !register) return null;
   if (gate === "shift")
     return (

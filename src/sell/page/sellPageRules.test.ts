@@ -20,7 +20,12 @@ describe("the gates", () => {
     startSellingHere: false,
   };
   it.each([
-    { case: "no cached register", over: { cachedRegister: undefined }, gate: "nothing" },
+    { case: "no cached register", over: { cachedRegister: undefined }, gate: "noRegister" },
+    {
+      case: "no register anywhere",
+      over: { cachedRegister: undefined, storeRegister: undefined },
+      gate: "noRegister",
+    },
     { case: "no register in the store yet", over: { storeRegister: undefined }, gate: "nothing" },
     { case: "shift required (1) and closed", over: { shiftRequired: 1, shiftState: "close" }, gate: "shift" },
     {

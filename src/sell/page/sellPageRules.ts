@@ -96,7 +96,7 @@ export function searchProducts<P extends Product>(products: readonly P[], search
 
 // ---- gates ----
 
-export type SellGate = "nothing" | "shift" | "startSelling" | "tabs";
+export type SellGate = "noRegister" | "nothing" | "shift" | "startSelling" | "tabs";
 
 export interface GateInputs {
   cachedRegister: unknown;
@@ -107,9 +107,14 @@ export interface GateInputs {
   startSellingHere: unknown;
 }
 
-/** What the page shows, the gates tested in their order. */
+/**
+ * What the page shows, the gates tested in their order. The device copy decides whether this device
+ * sells on a register at all; the store's list only follows it, so while that list loads the page
+ * shows nothing rather than the no-register card.
+ */
 export function sellGate(inputs: GateInputs): SellGate {
-  if (!inputs.cachedRegister || !inputs.storeRegister) return "nothing";
+  if (!inputs.cachedRegister) return "noRegister";
+  if (!inputs.storeRegister) return "nothing";
   if (isOn(inputs.shiftRequired) && inputs.shiftState === "close") return "shift";
   if (inputs.localReceipt === true && inputs.startSellingHere === true) return "startSelling";
   return "tabs";

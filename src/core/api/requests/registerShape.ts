@@ -19,11 +19,15 @@ export function stripQrCodes(register: Register): Register {
 
 /**
  * The `active` mark is the device's own: it is carried over to a fresh list by register id.
- * A register that is gone leaves none active.
+ * A register that is gone leaves none active, except that a shop's only register is always the one
+ * this device sells on: with one register there is nothing to choose, and without a mark the till
+ * could never open.
  */
 export function carryActiveMark(registers: Register[], activeId: string | undefined): Register[] {
+  const kept = activeId !== undefined && registers.some((register) => register._id === activeId);
+  const chosen = kept ? activeId : registers.length === 1 ? registers[0]?._id : undefined;
   return registers.map((register) => ({
     ...register,
-    active: activeId !== undefined && register._id === activeId,
+    active: chosen !== undefined && register._id === chosen,
   }));
 }

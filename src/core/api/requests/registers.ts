@@ -1,8 +1,10 @@
-import { activeRegister, readSetupCache, updateSetupCache } from "../../storage";
+import { activeRegister, readSetupCache, updateSetupCache, writeBuyOneGetOneRules } from "../../storage";
+import { announceAppFlagChange } from "../../appFlagChanges";
 import { registerActions, type AppThunk } from "../../store";
 import { DataService } from "../client";
 import { API } from "../endpoints";
 import { outcomeOf } from "./answers";
+import { applyApplicationFlags, getApplication } from "./applications";
 import { carryActiveMark, stripQrCodes } from "./registerShape";
 import type { Register } from "./setupTypes";
 
@@ -39,13 +41,24 @@ export const getRegisterList =
     }
     const fresh = outcome.envelope.data.map(stripQrCodes);
     let registers = carryActiveMark(fresh, undefined);
+    let markedBefore: string | undefined;
     // Read after the answer and written at once: the setup refresh may have written meanwhile.
-    updateSetupCache((cache) => {
+    const written = updateSetupCache((cache) => {
       if (!cache) return;
-      registers = carryActiveMark(fresh, activeRegister(cache)?._id);
+      markedBefore = activeRegister(cache)?._id;
+      registers = carryActiveMark(fresh, markedBefore);
       return { ...cache, register: registers };
     });
-    return dispatch(registerActions.RegisterList(registers));
+    const result = dispatch(registerActions.RegisterList(registers));
+    // A shop's first register becomes this device's on its own: its rules and app flags follow it,
+    // as they do when the cashier switches.
+    const markedNow = activeRegister(written);
+    if (markedNow && markedNow._id !== markedBefore) {
+      writeBuyOneGetOneRules(written);
+      applyApplicationFlags(await dispatch(getApplication(markedNow)));
+      announceAppFlagChange();
+    }
+    return result;
   };
 
 /**

@@ -1,4 +1,5 @@
 import { Avatar, Button, Modal, Popover, Spin } from "antd";
+import { safeLogoSource } from "../../logo";
 import { useEffect, useRef, useState, type FocusEvent } from "react";
 import { Link, useLocation, useNavigate } from "react-router-dom";
 import { FeatherIcon, Heading, HoverDropdown, ThemeButton } from "../../../shell";
@@ -17,6 +18,9 @@ import { switchRegister, type SwitchTarget } from "./switchRegister";
 
 export const REGISTER_NOT_ON_DEVICE =
   "This register is not in the setup on this device. Reload the page while online to load the shop’s registers.";
+
+/** The switcher's words on a device that sells on no register yet. */
+export const NO_REGISTER_LABEL = "Choose a register";
 
 const text = (value: unknown) => (typeof value === "string" ? value : value == null ? "" : String(value));
 
@@ -64,7 +68,7 @@ export const HeaderUserMenu = () => {
   const user = readSignedInUser();
   const isCashier = user?.role === "cashier";
   const darkSwitcher = getItem("dark_mode") === true;
-  const logo = text(readSetupCache()?.shopDetails?.shop_logo);
+  const logo = safeLogoSource(readSetupCache()?.shopDetails?.shop_logo);
 
   const [menuOpen, setMenuOpen] = useState(false);
   const avatarRef = useRef<HTMLButtonElement>(null);
@@ -90,7 +94,8 @@ export const HeaderUserMenu = () => {
   const list = Array.isArray(registers) ? registers : [];
   const choose = (register: StoreRecord) => {
     const name = text(register.register_name);
-    if (list.length <= 1 || name === activeName) return;
+    // A single register is offered too: on a device where it is not marked, choosing it marks it.
+    if (name === activeName) return;
     setChosen({ _id: text(register._id), register_name: name });
     setSwitchOpen(true);
   };
@@ -120,7 +125,7 @@ export const HeaderUserMenu = () => {
     // Focusable itself, so a press anywhere in it keeps the focus inside until the entry has acted.
     <UserMenuPanel ref={panelRef} tabIndex={-1} onBlur={onMenuBlur} onClick={() => setMenuOpen(false)}>
       <div className="user-info">
-        <Avatar size={50} src={logo || undefined} alt="Shop logo" icon={<FeatherIcon icon="user" />} />
+        <Avatar size={50} src={logo} alt="Shop logo" icon={<FeatherIcon icon="user" />} />
         <div>
           <Heading as="h5">{text(getItem("username"))}</Heading>
           <p className="role-line">{roleLine(getItem("role"))}</p>
@@ -180,10 +185,10 @@ export const HeaderUserMenu = () => {
             className="register-switcher"
             disabled={isCashier}
             style={darkSwitcher ? { background: "#272b41", color: "#A8AAB3" } : undefined}
-            aria-label={`Register: ${activeName}`}
+            aria-label={activeName ? `Register: ${activeName}` : NO_REGISTER_LABEL}
           >
             <FeatherIcon icon="arrow-down-circle" size={16} />
-            {activeName}
+            {activeName || NO_REGISTER_LABEL}
           </ThemeButton>
         </HoverDropdown>
       )}
@@ -203,7 +208,7 @@ export const HeaderUserMenu = () => {
           aria-expanded={menuOpen}
           onBlur={onMenuBlur}
         >
-          <Avatar src={logo || undefined} alt="Shop logo" icon={<FeatherIcon icon="user" />} />
+          <Avatar src={logo} alt="Shop logo" icon={<FeatherIcon icon="user" />} />
         </button>
       </Popover>
 

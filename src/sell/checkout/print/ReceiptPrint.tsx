@@ -1,4 +1,5 @@
 import { shopCurrencySymbol } from "../../../core/currency";
+import { safeLogoSource } from "../../../core/logo";
 import { convertToDate } from "../../../core/dates";
 import { formatMoney } from "../../../core/money";
 import { getItem, type Register, type Shop } from "../../../core/storage";
@@ -60,11 +61,7 @@ const on = (key: string) => getItem(key) === true;
 
 const text = (value: unknown): string => (value === undefined || value === null ? "" : String(value));
 
-/** A logo address the frame may load: an embedded image or a web address, nothing else. */
-export const safeLogoSource = (source: unknown): string | undefined =>
-  typeof source === "string" && /^(data:image\/|https?:\/\/)/i.test(source.trim())
-    ? source.trim()
-    : undefined;
+export { safeLogoSource };
 
 const textLines = (value: unknown): string[] =>
   text(value)

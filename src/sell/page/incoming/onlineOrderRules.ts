@@ -2,7 +2,7 @@ import type { LocalCart, Register } from "../../../core/storage";
 import type { StoreRecord } from "../../../core/store";
 import type { CartLine } from "../../cart";
 import type { SaleOrder } from "../../checkout/saleRequests";
-import type { KitchenTicket, PendingGroup } from "../../checkout/ticketTypes";
+import type { KitchenTicket } from "../../checkout/ticketTypes";
 import type { OnlineOrder } from "../onlineOrders";
 
 const isRecord = (value: unknown): value is StoreRecord =>
@@ -176,25 +176,5 @@ export function cancelledOrderSale(
   };
 }
 
-/**
- * What the kitchen must take back: of every key on the cart's tickets, the first ticket line with
- * its whole quantity, grouped by ticket group in the order met.
- */
-export function removalGroups(cart: LocalCart): PendingGroup[] {
-  const tickets = (cart.orderTicketsData ?? []) as KitchenTicket[];
-  const seen = new Set<string>();
-  const groups = new Map<unknown, PendingGroup>();
-  for (const ticket of tickets)
-    for (const line of ticket.itemList ?? []) {
-      if (seen.has(line.key)) continue;
-      seen.add(line.key);
-      const id = line.order_ticket_group?._id;
-      const group = groups.get(id) ?? {
-        categoryName: line.order_ticket_group?.order_ticket_group_name ?? "",
-        data: [],
-      };
-      group.data.push({ ...line, newqty: line.quantity });
-      groups.set(id, group);
-    }
-  return [...groups.values()];
-}
+// The removal of an accepted order is the ticket module's, shared with the till's clear.
+export { removalGroups } from "../../checkout/orderTickets";
