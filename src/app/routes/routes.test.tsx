@@ -78,8 +78,9 @@ function mount(
 const content = () => document.querySelector(".ant-layout-content");
 
 async function expectPage(expected: string | null) {
-  // The shell is always there; the content area holds the page or nothing.
-  await screen.findByRole("menu");
+  // The shell is always there (its sidebar menu, and the submenu of the page's entry opened in
+  // it); the content area holds the page or nothing.
+  await screen.findAllByRole("menu");
   if (expected === null) {
     // Give a lazily loaded page the chance to appear before calling the area empty.
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
@@ -265,7 +266,7 @@ describe("the admin console's table", () => {
       </Routes>,
       { route: path },
     );
-    await screen.findByRole("menu");
+    await screen.findAllByRole("menu");
     await screen.findByText("trd");
     expect(content()).toHaveTextContent(/^trd$/);
   });

@@ -30,7 +30,8 @@ describe("the logo's kind comes from its first bytes", () => {
 });
 
 describe("isAcceptableLogo", () => {
-  const file = (content: Uint8Array, name: string, type: string) => () => new File([content], name, { type });
+  const file = (content: Uint8Array, name: string, type: string) => () =>
+    new File([content as Uint8Array<ArrayBuffer>], name, { type });
   const padded = (head: Uint8Array, size: number) => {
     const content = new Uint8Array(size);
     content.set(head);
