@@ -12,8 +12,20 @@ const wrapped = [
   { name: "idb", message: "Use the storage module of core/storage." },
 ];
 
-// The feature folders above the core. A new top-level feature folder joins this list.
-const features = ["sell", "receipts", "customers", "dashboard", "catalogue", "settings", "inventory", "purchase", "pettycash", "admin"];
+// The feature folders above the core, in tiers from the top: a feature imports another only from a
+// lower tier, and only through its index.ts, so feature folders never need each other in a circle.
+// A new top-level feature folder joins a tier. An import a tier refuses asks for the imported
+// feature to move down a tier (when nothing below imports the importer) or for the shared piece to
+// move into core or shell. Route tables are the composition root's (src/app): no feature holds one.
+const featureTiers = [
+  ["settings"],
+  ["inventory", "purchase", "dashboard", "receipts", "admin", "pettycash"],
+  ["sell"],
+  ["customers"],
+  ["catalogue"],
+];
+const features = featureTiers.flat();
+const tierOf = (feature) => featureTiers.findIndex((tier) => tier.includes(feature));
 
 /** The import zones for files of one folder: a feature, "app", or null for the rest of src/. */
 function layerZones(self) {
@@ -42,6 +54,14 @@ function layerZones(self) {
     zones.push({ target: "./src", from: "./src/app", message: "Only the composition root imports app/." });
   }
   for (const feature of features.filter((name) => name !== self)) {
+    if (self && self !== "app" && tierOf(feature) <= tierOf(self)) {
+      zones.push({
+        target: "./src",
+        from: `./src/${feature}`,
+        message: `${self}/ sits in the same tier as ${feature}/ or below it (featureTiers in eslint.config.js): it may not import it.`,
+      });
+      continue;
+    }
     zones.push({
       target: "./src",
       from: `./src/${feature}`,
@@ -52,6 +72,30 @@ function layerZones(self) {
   return zones;
 }
 
+// The stand-in server's layers, from the top: the entry points, the seeding of the demo shop
+// (it stores records the way the routes do), the routes with the routing list and import plans,
+// the outside services' stand-ins (peers/), and the modules every layer uses (store, envelope,
+// validation, mail, the exports' files, the demo data the peers also read).
+const serverLayers = [
+  { name: "entry", files: ["server/app.ts", "server/main.ts", "server/testkit.ts"] },
+  { name: "seeding", files: ["server/seed.ts", "server/seedCustomers.ts", "server/seedSales.ts", "server/largeCatalogue.ts"] },
+  { name: "routes", files: ["server/routes/**", "server/resources.ts", "server/importPlans.ts"] },
+  { name: "peers", files: ["server/peers/**"] },
+];
+const everyServerLayer = serverLayers.flatMap((layer) => layer.files);
+
+/** A layer's files may import no file of a layer above it. */
+function serverZones(index) {
+  const self = index < serverLayers.length ? serverLayers[index].name : "shared modules";
+  return serverLayers.slice(0, index).flatMap((upper) =>
+    upper.files.map((file) => ({
+      target: "./server",
+      from: `./${file}`,
+      message: `The stand-in's ${self} sit below its ${upper.name}: import downwards only.`,
+    })),
+  );
+}
+
 export default tseslint.config(
   { ignores: ["dist/", "node_modules/", "test-results/", "playwright-report/", ".data/", "public/"] },
   js.configs.recommended,
@@ -60,10 +104,16 @@ export default tseslint.config(
     files: ["**/*.{ts,tsx}"],
     plugins: { "react-hooks": reactHooks, "import-x": importX },
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
-    settings: { "import-x/resolver": { typescript: true, node: true } },
+    settings: {
+      "import-x/resolver": { typescript: true, node: true },
+      // Without a parser named for TypeScript files the plugin cannot read the files an import
+      // leads to, and no-cycle then finds no circle at all.
+      "import-x/parsers": { "@typescript-eslint/parser": [".ts", ".tsx"] },
+    },
     rules: {
       ...reactHooks.configs.recommended.rules,
-      "import-x/no-cycle": ["error", { maxDepth: 8 }],
+      // Type-only imports count too: a circle of types is still two files that need each other.
+      "import-x/no-cycle": ["error", { includeTypes: true }],
       "@typescript-eslint/no-unused-vars": ["error", { argsIgnorePattern: "^_", varsIgnorePattern: "^_" }],
       "no-restricted-imports": ["error", { paths: wrapped }],
     },
@@ -93,4 +143,15 @@ export default tseslint.config(
   })),
   // The composition root may import everything below it.
   { files: ["src/app/**"], rules: { "import-x/no-restricted-paths": ["error", { zones: layerZones("app") }] } },
+  // The stand-in's layers; its tests may reach any of them.
+  ...serverLayers.slice(1).map((layer, above) => ({
+    files: layer.files,
+    ignores: ["**/*.test.ts"],
+    rules: { "import-x/no-restricted-paths": ["error", { zones: serverZones(above + 1) }] },
+  })),
+  {
+    files: ["server/**/*.ts"],
+    ignores: ["**/*.test.ts", ...everyServerLayer],
+    rules: { "import-x/no-restricted-paths": ["error", { zones: serverZones(serverLayers.length) }] },
+  },
 );

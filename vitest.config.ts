@@ -24,7 +24,7 @@ export default defineConfig({
           name: "server",
           testTimeout: 20_000,
           environment: "node",
-          include: ["server/**/*.test.ts"],
+          include: ["server/**/*.test.ts", "scripts/**/*.test.ts"],
         },
       },
     ],

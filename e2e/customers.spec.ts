@@ -4,15 +4,6 @@ import { expectNoSeriousAxeViolations } from "./axe";
 import { expect, test } from "./fixtures";
 import { DEMO_OWNER, DEMO_PINS, registerId, signInAsDemoOwner, unlockWithPin } from "./steps";
 
-// The list's mobile numbers keep the theme's link colour, as the list's design gives them.
-const listExceptions = [
-  {
-    rule: "color-contrast",
-    selector: ".customer-mobile",
-    reason: "the mobile column is drawn in the theme's link colour",
-  },
-];
-
 /** The owner signed in and unlocked, on the customers list opened from the side menu. */
 async function openCustomers(page: Page) {
   await page.setViewportSize({ width: 1400, height: 900 });
@@ -53,7 +44,7 @@ test("the owner pages and searches the customers, typed and pasted, and an empty
   page,
 }) => {
   await openCustomers(page);
-  await expectNoSeriousAxeViolations(page, { exceptions: listExceptions });
+  await expectNoSeriousAxeViolations(page);
   const first = await mobilesShown(page);
   expect(first).toHaveLength(10);
   await expect(page.getByRole("button", { name: "Previous page" })).toBeDisabled();

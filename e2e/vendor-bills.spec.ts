@@ -15,12 +15,10 @@ import {
 
 // The header's counter keeps the theme's gray, as the page header stylesheet of the shell gives it.
 const counterGrey = { rule: "color-contrast", selector: ".title-counter", reason: "the shell's list-header counter colour" };
-// Names in the purchase lists keep the link blue "#008cba" that the lists are given.
-const nameBlue = { rule: "color-contrast", selector: ".vendor-name", reason: "the purchase lists' link blue" };
 // A select's placeholder keeps the kit's light grey.
 const placeholderGrey = { rule: "color-contrast", selector: ".ant-select-placeholder", reason: "the kit's placeholder grey" };
 const checkContent = (page: Page) =>
-  expectNoSeriousAxeViolations(page, { include: ".ant-layout-content", exceptions: [counterGrey, nameBlue, placeholderGrey] });
+  expectNoSeriousAxeViolations(page, { include: ".ant-layout-content", exceptions: [counterGrey, placeholderGrey] });
 
 const row = (page: Page, text: string) => page.locator(".ant-table-row").filter({ hasText: text });
 

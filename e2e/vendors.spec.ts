@@ -1,5 +1,6 @@
 import { readFile } from "node:fs/promises";
 import type { Page } from "@playwright/test";
+import ExcelJS from "exceljs";
 import { DEMO_REGISTERS } from "../server/seed";
 import { expectNoSeriousAxeViolations } from "./axe";
 import { expect, test } from "./fixtures";
@@ -7,10 +8,8 @@ import { chooseShiftRegister, DEMO_PINS, enterPin, expectSignedIn, signInAsDemoO
 
 // The header's counter keeps the theme's gray, as the page header stylesheet of the shell gives it.
 const counterGrey = { rule: "color-contrast", selector: ".title-counter", reason: "the shell's list-header counter colour" };
-// Names in the vendor lists keep the link blue "#008cba" that the lists are given.
-const nameBlue = { rule: "color-contrast", selector: ".vendor-name", reason: "the vendor lists' link blue" };
 const checkContent = (page: Page) =>
-  expectNoSeriousAxeViolations(page, { include: ".ant-layout-content", exceptions: [counterGrey, nameBlue] });
+  expectNoSeriousAxeViolations(page, { include: ".ant-layout-content", exceptions: [counterGrey] });
 
 const row = (page: Page, text: string) => page.locator(".ant-table-row").filter({ hasText: text });
 
@@ -59,6 +58,20 @@ test("the owner adds, edits and deletes a vendor, and exports the list while sea
   expect(csv).toContain('"Fresh Farms Supplies"');
   // A mobile starting with "+" would read as a formula in a sheet: it is written as text.
   expect(csv).toContain(`"Coastal Fish Co e2e","'+091234","GST-77"`);
+
+  // The spreadsheet: its library loads on this first XLSX export; the same rows, typed cells.
+  await page.getByRole("button", { name: "Export" }).click();
+  const sheetDownload = page.waitForEvent("download");
+  await page.getByRole("menuitem", { name: "Excel (XLSX)" }).click();
+  const sheetFile = await sheetDownload;
+  expect(sheetFile.suggestedFilename()).toBe("Vendors.xlsx");
+  const book = await new ExcelJS.Workbook().xlsx.load(new Uint8Array(await readFile((await sheetFile.path())!)).buffer);
+  expect(book.worksheets.map((sheet) => sheet.name)).toEqual(["Sheet1"]);
+  const sheet = book.getWorksheet("Sheet1")!;
+  expect(sheet.getRow(1).values).toEqual([undefined, "Name", "Mobile", "Tax Number", "Outstanding Payable"]);
+  const coastal = sheet.getRows(2, sheet.rowCount - 1)!.find((line) => line.getCell(1).value === "Coastal Fish Co e2e")!;
+  expect([2, 3].map((column) => coastal.getCell(column).value)).toEqual(["'+091234", "GST-77"]);
+  expect(coastal.getCell(2).type).toBe(ExcelJS.ValueType.String);
 
   await made.getByRole("checkbox").check();
   await page.getByRole("button", { name: "Selection actions" }).click();

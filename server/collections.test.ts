@@ -2,10 +2,9 @@ import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import * as XLSX from "xlsx";
 import type { RunningServer } from "./app";
 import { Outbox } from "./mail";
-import { client, demoShop, secondShop, signIn, withServer, type Client } from "./testkit";
+import { client, demoShop, readWorkbook, secondShop, signIn, withServer, type Client } from "./testkit";
 
 let server: RunningServer;
 let api: Client;
@@ -216,8 +215,11 @@ describe("exports", () => {
     expect(mail.attachment_type).toBe(mime);
     if (type === "CSV") expect(mail.attachment!.toString()).toContain("Extra Cheese");
     if (type === "XLSX") {
-      const sheet = XLSX.read(mail.attachment!).Sheets.Export;
-      expect(JSON.stringify(XLSX.utils.sheet_to_json(sheet))).toContain("Mint Dip");
+      const { names, sheets } = await readWorkbook(mail.attachment!);
+      expect(names).toEqual(["Export"]);
+      const [header, ...rows] = sheets.get("Export")!;
+      expect(header.at(-1)).toEqual({ type: "String", value: "_id" });
+      expect(rows.flat()).toContainEqual({ type: "String", value: "Mint Dip" });
     }
     if (type === "PDF") expect(mail.attachment!.subarray(0, 5).toString()).toBe("%PDF-");
   });

@@ -1,5 +1,4 @@
 import Papa from "papaparse";
-import * as XLSX from "xlsx";
 import { jsPDF } from "jspdf";
 import autoTable from "jspdf-autotable";
 import { safeCell } from "../src/core/exports/cells";
@@ -60,21 +59,22 @@ export interface ExportAttachment {
   content: Buffer;
 }
 
-export function exportFile(docs: Doc[], type: ExportType, baseName: string): ExportAttachment {
+export function exportFile(docs: Doc[], type: ExportType, baseName: string): Promise<ExportAttachment> {
   const { headers, rows } = tableOf(docs);
   return exportTable(headers, rows, type, baseName);
 }
 
 /**
  * The file of a table. CSV and XLSX cells follow the client's cell rule: a text that a sheet would
- * run as a formula gets a leading "'", plain numbers stay numbers.
+ * run as a formula gets a leading "'", plain numbers stay numbers. The spreadsheet library loads
+ * with the first XLSX file.
  */
-export function exportTable(
+export async function exportTable(
   headers: string[],
   table: unknown[][],
   type: ExportType,
   baseName: string,
-): ExportAttachment {
+): Promise<ExportAttachment> {
   const rows = table.map((row) => row.map(safeCell));
   if (type === "CSV")
     return {
@@ -83,13 +83,13 @@ export function exportTable(
       content: Buffer.from(Papa.unparse({ fields: headers.map(neutralCsvCell), data: rows }), "utf8"),
     };
   if (type === "XLSX") {
-    const sheet = XLSX.utils.aoa_to_sheet([headers, ...rows]);
-    const book = XLSX.utils.book_new();
-    XLSX.utils.book_append_sheet(book, sheet, "Export");
+    const { default: ExcelJS } = await import("exceljs");
+    const book = new ExcelJS.Workbook();
+    book.addWorksheet("Export").addRows([headers, ...rows]);
     return {
       name: `${baseName}.xlsx`,
       type: "application/vnd.openxmlformats-officedocument.spreadsheetml.sheet",
-      content: XLSX.write(book, { type: "buffer", bookType: "xlsx" }) as Buffer,
+      content: Buffer.from(await book.xlsx.writeBuffer()),
     };
   }
   const pdf = new jsPDF({ orientation: headers.length > 6 ? "landscape" : "portrait" });

@@ -1,6 +1,9 @@
 import type { DocStore } from "./db";
+import { DEMO_LOYALTY_KEY, DEMO_LOYALTY_PASSWORD_MEMBER, DEMO_LOYALTY_STRANGER } from "./demoLoyalty";
+import { LOYALTY_MEMBERS } from "./peers/loyalty";
 import { CUSTOMERS, mobileKey, recordSaleCustomer } from "./routes/customers";
-import { LOYALTY_MEMBERS } from "./routes/peers";
+
+export { DEMO_LOYALTY_KEY, DEMO_LOYALTY_PASSWORD_MEMBER, DEMO_LOYALTY_STRANGER };
 
 const NAMES = [
   "Aarav Shah",
@@ -29,12 +32,6 @@ const NAMES = [
   "Meher Gill",
 ];
 
-/** The demo's loyalty key, held by both demo registers; the loyalty stand-in accepts it. */
-export const DEMO_LOYALTY_KEY = "tavolex-demo-loyalty";
-/** A loyalty member whose number the demo shop does not know as a customer. */
-export const DEMO_LOYALTY_STRANGER = "9822200001";
-/** A member who confirms each redemption with a password sent to the phone. */
-export const DEMO_LOYALTY_PASSWORD_MEMBER = "9876500002";
 
 /**
  * The demo shop's customers, oldest first: every third one carries the shop's customer tag, every

@@ -99,3 +99,34 @@ export async function demoShop(server: RunningServer) {
   const takeaway = registers.find((r) => r.register_name === "Takeaway Counter")!;
   return { api, account, mainId: main._id, takeawayId: takeaway._id };
 }
+
+/** A cell of a written spreadsheet as a test reads it: its kind ("String", "Number", …) and value. */
+export interface SheetCell {
+  type: string | undefined;
+  value: unknown;
+}
+
+/**
+ * Opens a written XLSX file again: its sheet names and, for each sheet, its rows of cells
+ * (header row first), so a test sees what a spreadsheet would.
+ */
+export async function readWorkbook(
+  file: Buffer,
+): Promise<{ names: string[]; sheets: Map<string, SheetCell[][]> }> {
+  const { default: ExcelJS } = await import("exceljs");
+  const book = await new ExcelJS.Workbook().xlsx.load(new Uint8Array(file).buffer);
+  const typeName = (code: number) =>
+    Object.entries(ExcelJS.ValueType).find(([, value]) => value === code)?.[0];
+  const sheets = new Map<string, SheetCell[][]>();
+  for (const sheet of book.worksheets) {
+    const rows: SheetCell[][] = [];
+    sheet.eachRow({ includeEmpty: true }, (row, number) => {
+      rows[number - 1] = Array.from({ length: sheet.columnCount }, (_, index) => {
+        const cell = row.getCell(index + 1);
+        return { type: typeName(cell.type), value: cell.value };
+      });
+    });
+    sheets.set(sheet.name, rows);
+  }
+  return { names: book.worksheets.map((sheet) => sheet.name), sheets };
+}

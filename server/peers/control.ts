@@ -1,4 +1,10 @@
-import type { HotelProperty } from "./hotel";
+// The switches and records every peer's stand-in shares: the peers import this, never the reverse.
+
+/** A property of the hotel's property system: its key and its rooms as the system lists them. */
+export interface HotelProperty {
+  key: string;
+  rooms: Record<string, unknown>[];
+}
 
 /** One call a peer received, as tests read it. */
 export interface PeerCall {

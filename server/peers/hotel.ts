@@ -1,13 +1,7 @@
 import type { FastifyInstance } from "fastify";
-import type { PeerControl } from "./control";
+import type { HotelProperty, PeerControl } from "./control";
 
 type Json = Record<string, unknown>;
-
-/** A property of the hotel's property system: its key and its rooms as the system lists them. */
-export interface HotelProperty {
-  key: string;
-  rooms: Json[];
-}
 
 export const DEMO_HOTEL = { id: "demo-property", key: "demo-hotel-key" } as const;
 /** A property whose id has the shape real property ids have, for the masks of the lists. */

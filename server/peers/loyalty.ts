@@ -3,7 +3,7 @@ import { bearerToken } from "../auth";
 import type { DocStore } from "../db";
 import { newId } from "../ids";
 import type { Outbox } from "../mail";
-import { numberKey } from "../routes/customers";
+import { numberKey } from "../mobiles";
 
 type Json = Record<string, unknown>;
 

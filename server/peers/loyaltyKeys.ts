@@ -1,6 +1,6 @@
 import type { FastifyInstance } from "fastify";
 import { bearerToken } from "../auth";
-import { DEMO_LOYALTY_KEY } from "../seedCustomers";
+import { DEMO_LOYALTY_KEY } from "../demoLoyalty";
 
 /** The keys the loyalty service has issued to merchants (read late: the seed imports the peers). */
 const issuedKeys = (): readonly string[] => [DEMO_LOYALTY_KEY];

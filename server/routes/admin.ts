@@ -175,7 +175,7 @@ export function registerAdminRoutes(
       to: email,
       subject: "Tavolex accounts export",
       body: `${rows.length} accounts, attached as ${type}.`,
-      attachment: exportFile(rows, type, "accounts"),
+      attachment: await exportFile(rows, type, "accounts"),
     });
     return envelope({ email, type }, `The export will be mailed to ${email}`);
   });

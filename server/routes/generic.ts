@@ -174,7 +174,7 @@ export function registerCollection(app: FastifyInstance, resource: Resource, dep
         to: email,
         subject: `Your ${resource.path} export`,
         body: `${docs.length} records, attached as ${type}.`,
-        attachment: exportFile(docs, type, name),
+        attachment: await exportFile(docs, type, name),
       });
       return envelope({ email, type }, `The export will be mailed to ${email}`);
     });

@@ -11,7 +11,6 @@ import { registerLoyaltyKeyCheck } from "../peers/loyaltyKeys";
 import { hotelRoomsOf, roomHasGuest } from "./registers";
 
 export { PEERS };
-export { LOYALTY_MEMBERS, LOYALTY_BILLS } from "../peers/loyalty";
 
 type Json = Record<string, unknown>;
 

@@ -60,7 +60,7 @@ export function registerPettyCashRoutes(
       to: email,
       subject: "Your petty cash report",
       body: `${entries.length} entries from ${range.start} to ${range.end}, attached as ${type}.`,
-      attachment: exportFile(registry.resolveAll(COLLECTION, entries, shopId), type, "petty-cash"),
+      attachment: await exportFile(registry.resolveAll(COLLECTION, entries, shopId), type, "petty-cash"),
     });
     return envelope({ email, type }, `The report will be mailed to ${email}`);
   });

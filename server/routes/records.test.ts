@@ -103,17 +103,58 @@ const sale = (receipt: string, register = mainId) => ({
 });
 
 describe("sales and bookings", () => {
-  it("records a sale once and answers the repeat with the recorded sale", async () => {
+  it("records a sale once and answers the same sale sent again with the recorded sale", async () => {
     const before = count("sales");
     const first = await api.post("sales", sale("MC-ABC-1234-1"));
-    const again = await api.post("sales", {
-      ...sale("MC-ABC-1234-1"),
-      details: { priceSummery: { total: 1 } },
-    });
+    // The same sale, its fields in another order and with other details that do not make it.
+    const { details, ...rest } = sale("MC-ABC-1234-1");
+    const again = await api.post("sales", { details: { ...details, tableName: "T9" }, ...rest });
     expect(first.body.data._id).toMatch(/^[0-9a-f]{24}$/);
     expect(again.body).toMatchObject({ error: false, data: { _id: first.body.data._id } });
-    expect(again.body.data.details.priceSummery.total).toBe(262.5);
+    expect(again.body.data.details.tableName).toBeUndefined();
     expect(count("sales")).toBe(before + 1);
+  });
+
+  it.each([
+    ["other totals", { priceSummery: { total: 1 } }, {}],
+    ["other lines", { itemsSold: [{ key: "p1", quantity: 2 }] }, {}],
+    ["other payments", { immediate_sale: { multiple_payments_type: [{ name: "card", value: 262.5 }] } }, {}],
+    ["another customer", {}, { customer: { mobile: 9800000001, name: "Ravi" } }],
+  ])("refuses another sale under a held number (%s) and stores nothing", async (_case, details, top) => {
+    const number = `MC-CLASH-${_case.length}`;
+    const first = (await api.post("sales", sale(number))).body.data;
+    const before = count("sales");
+    const base = sale(number);
+    const other = await api.post("sales", { ...base, ...top, details: { ...base.details, ...details } });
+    expect(other.status).toBe(409);
+    expect(other.body).toMatchObject({ error: true, messageCode: "RECEIPT_NUMBER_TAKEN" });
+    expect(count("sales")).toBe(before);
+    expect((await api.get(`sales/${first._id}`)).body.data.details.priceSummery.total).toBe(262.5);
+  });
+
+  it("compares a resend with the sale as recorded, not as changed since", async () => {
+    const first = (await api.post("sales", sale("MC-ABC-1234-3"))).body.data;
+    await api.put(`sales/${first._id}`, {
+      details: {
+        ...sale("x").details,
+        immediate_sale: { multiple_payments_type: [{ name: "cash", value: 262.5 }] },
+      },
+    });
+    const again = await api.post("sales", sale("MC-ABC-1234-3"));
+    expect(again.status).toBe(200);
+    expect(again.body.data._id).toBe(first._id);
+  });
+
+  it("refuses another booking under a held booking number", async () => {
+    await api.post("sales/draft", { ...sale("MC-BK-CLASH"), draftList: true });
+    const base = sale("MC-BK-CLASH");
+    const other = await api.post("sales/draft", {
+      ...base,
+      draftList: true,
+      details: { ...base.details, priceSummery: { total: 99 } },
+    });
+    expect(other.status).toBe(409);
+    expect(other.body.messageCode).toBe("RECEIPT_NUMBER_TAKEN");
   });
 
   it("records the same number once even when the sends overlap", async () => {
@@ -154,8 +195,11 @@ describe("sales and bookings", () => {
     const booking = (await api.post("sales/draft", { ...sale("MC-BK-10"), draftList: true })).body.data;
     const held = (await api.post("sales", sale("MC-R-7"))).body.data;
     const refused = await api.put(`sales/${booking._id}`, { ReceiptNumber: "MC-R-7", receiptCreate: true });
-    expect(refused.status).toBe(400);
-    expect(refused.body.data.field).toBe("ReceiptNumber");
+    expect(refused.status).toBe(409);
+    expect(refused.body).toMatchObject({
+      messageCode: "RECEIPT_NUMBER_TAKEN",
+      data: { field: "ReceiptNumber" },
+    });
 
     const settled = await api.put(`sales/${booking._id}`, {
       ...sale("MC-R-8", takeawayId),

@@ -5,6 +5,7 @@ import type { Doc, DocStore } from "../db";
 import { badRequest, envelope } from "../envelope";
 import { checkFigures, figure, SALE_FIGURE, SIGNED_SALE_FIGURE, TYPED_MONEY } from "../figures";
 import { recordSaleCustomer } from "./customers";
+import { checkSameSale, keepSalePrint } from "../salePrints";
 import { ensureReceipt, isDraft } from "../salesRecords";
 import { dateTime, objectBody, oneOf, text, type Body } from "../validate";
 import { deductSaleStock } from "./stockSales";
@@ -171,6 +172,8 @@ function postOnce(
     afterInsert?: (doc: Doc, shopId: string) => void;
     /** Fields the record takes once its id is known. */
     stamp?: (doc: Doc) => Body;
+    /** Throws when a repeat under a held key is another record, not the held one sent again. */
+    checkRepeat?: (held: Doc, repeat: Body, shopId: string) => void;
   },
 ) {
   const { store, registry } = deps;
@@ -186,7 +189,10 @@ function postOnce(
     const key = opts.key(fields);
     const { doc, repeated } = store.transaction((): { doc: Doc; repeated: boolean } => {
       const held = store.byDedupeKey(opts.collection, shopId, key);
-      if (held) return { doc: held, repeated: true };
+      if (held) {
+        opts.checkRepeat?.(held, fields, shopId);
+        return { doc: held, repeated: true };
+      }
       const doc = store.insert(opts.collection, shopId, fields, key);
       opts.afterInsert?.(doc, shopId);
       if (!opts.stamp) return { doc, repeated: false };
@@ -204,6 +210,7 @@ export function registerRecordRoutes(app: FastifyInstance, deps: OnceDeps) {
   const sale = (record: Body) => saleKey(String(record.register_id), String(record.ReceiptNumber));
   // A sale names its customer by mobile; one the shop does not know yet is added with the sale.
   const saleCustomer = (doc: Doc, shopId: string) => recordSaleCustomer(deps.store, shopId, doc);
+  const sameSale = (held: Doc, repeat: Body, shopId: string) => checkSameSale(store, shopId, held, repeat);
   postOnce(app, deps, {
     path: "sales",
     collection: "sales",
@@ -211,6 +218,7 @@ export function registerRecordRoutes(app: FastifyInstance, deps: OnceDeps) {
     message: "Sale",
     // The receipt and a new customer are written with the sale, in its transaction.
     afterInsert: (doc, shopId) => {
+      keepSalePrint(store, shopId, doc);
       saleCustomer(doc, shopId);
       if (!isDraft(doc)) {
         ensureReceipt(store, shopId, doc);
@@ -218,6 +226,7 @@ export function registerRecordRoutes(app: FastifyInstance, deps: OnceDeps) {
       }
     },
     stamp: saleDetails,
+    checkRepeat: sameSale,
   });
   postOnce(app, deps, {
     path: "sales/draft",
@@ -225,7 +234,9 @@ export function registerRecordRoutes(app: FastifyInstance, deps: OnceDeps) {
     key: sale,
     fixed: { draftList: true },
     message: "Booking",
+    afterInsert: (doc, shopId) => keepSalePrint(store, shopId, doc),
     stamp: saleDetails,
+    checkRepeat: sameSale,
   });
   postOnce(app, deps, {
     path: "shifts",

@@ -2,9 +2,10 @@ import type { FastifyInstance, FastifyRequest } from "fastify";
 import { callerShopId } from "../auth";
 import { stripReserved, type CollectionRegistry, type SaveContext } from "../collections";
 import type { Doc, DocStore } from "../db";
-import { badRequest, envelope, listEnvelope, notFound } from "../envelope";
+import { ApiError, badRequest, envelope, listEnvelope, notFound } from "../envelope";
 import { dateTime, objectBody, text, type Body } from "../validate";
 import { figure, TYPED_MONEY } from "../figures";
+import { RECEIPT_NUMBER_TAKEN } from "../salePrints";
 import { ensureReceipt, isDraft, paidCentsOf } from "../salesRecords";
 import { productsOut } from "./catalogue";
 import { saleDetails, saleKey } from "./records";
@@ -71,7 +72,12 @@ export function registerSaleRoutes(app: FastifyInstance, deps: SaleDeps) {
         const wanted = change.ReceiptNumber.trim();
         const holder = store.byDedupeKey(SALES, shopId, saleKey(registerId, wanted));
         if (holder && holder._id !== id)
-          throw badRequest("This receipt number is already used on this register", "ReceiptNumber");
+          throw new ApiError(
+            409,
+            `Receipt ${wanted} is already used by another sale on this register`,
+            RECEIPT_NUMBER_TAKEN,
+            { field: "ReceiptNumber", receipt_number: wanted },
+          );
         receiptNumber = wanted;
       }
       const merged: Body = {

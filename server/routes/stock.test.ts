@@ -1,8 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import * as XLSX from "xlsx";
 import type { RunningServer } from "../app";
 import { Outbox } from "../mail";
-import { demoShop, secondShop, withServer, type Client, type Json } from "../testkit";
+import { demoShop, readWorkbook, secondShop, withServer, type Client, type Json } from "../testkit";
 
 let server: RunningServer;
 let api: Client;
@@ -176,9 +175,12 @@ describe("reports", () => {
     }
     const [xlsx, csv] = outbox().list(email);
     expect(csv.attachment!.toString()).toContain("'=HYPERLINK(1)");
-    const sheet = XLSX.read(xlsx.attachment!).Sheets.Export!;
-    expect(sheet.A2).toMatchObject({ t: "s", v: "'=HYPERLINK(1)" });
-    expect(sheet.C2).toMatchObject({ t: "n", v: 4 });
+    const { names, sheets } = await readWorkbook(xlsx.attachment!);
+    expect(names).toEqual(["Export"]);
+    const [header, line] = sheets.get("Export")!;
+    expect(header.map((cell) => cell.value)).toEqual(["Item Name", "Item Category", "Available Quantity", "Reorder Level", "Unit of measure"]);
+    expect(line[0]).toEqual({ type: "String", value: "'=HYPERLINK(1)" });
+    expect(line[2]).toEqual({ type: "Number", value: 4 });
   });
 
   it("finds an action report's records by whole days of the zone", async () => {

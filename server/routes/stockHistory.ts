@@ -30,15 +30,15 @@ export function reportTarget(body: Body): { email: string; type: ExportType } {
 }
 
 /** An empty report answers NO_DATA_FOUND; any other goes to the outbox with its file. */
-export function mailReport(
+export async function mailReport(
   outbox: Outbox,
   target: { email: string; type: ExportType },
   subject: string,
-  file: () => ExportAttachment,
+  file: () => Promise<ExportAttachment>,
   rowCount: number,
 ) {
   if (rowCount === 0) return envelope({}, "No data found", "NO_DATA_FOUND");
-  outbox.send({ to: target.email, subject, body: `${rowCount} rows, attached as ${target.type}.`, attachment: file() });
+  outbox.send({ to: target.email, subject, body: `${rowCount} rows, attached as ${target.type}.`, attachment: await file() });
   return envelope({ email: target.email, type: target.type }, `The report will be mailed to ${target.email}`);
 }
 

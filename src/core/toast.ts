@@ -17,7 +17,8 @@ export const toast = {
   success: (text: string) => void api.success(text),
   error: (text: string) => void api.error(text),
   info: (text: string) => void api.info(text),
-  warning: (text: string) => void api.warning(text),
+  /** `seconds` keeps a notice that names figures on screen longer than the kit's default. */
+  warning: (text: string, seconds?: number) => void api.warning(text, seconds),
   /** Closes every toast on screen. */
   clear: () => api.destroy(),
 };

@@ -14,7 +14,7 @@ import {
 } from "../core/listPage";
 import type { RoutePageProps } from "../core/routing";
 import { useAppDispatch } from "../core/store";
-import { CardPanel, Heading, MainContainer, PageHeaderBar, TableWrapper, ThemeButton, UserTableWrapper, th } from "../shell";
+import { CardPanel, Heading, MainContainer, PageHeaderBar, TableWrapper, ThemeButton, UserTableWrapper } from "../shell";
 import { TightPageHeaderWrapper } from "./styles";
 import { exportCustomers, fetchCustomerPage, searchCustomersByMobile } from "./requests";
 import type { Customer } from "./types";
@@ -27,8 +27,12 @@ interface ListPosition {
   sizeOf_data?: number;
 }
 
+// The theme's link blue reads at 3.8:1 on white, too faint for body text; the list's mobile numbers
+// take the same hue a shade darker (5:1).
+const READABLE_LINK_COLOUR = "#00779e";
+
 const MobileText = styled.span`
-  color: ${th("link-color")};
+  color: ${READABLE_LINK_COLOUR};
 `;
 
 const Pager = styled.div`
@@ -138,7 +142,9 @@ export const CustomerListPage = ({ location, history }: RoutePageProps) => {
         <PageHeaderBar
           title={
             <div className="table_titles">
-              <Heading as="h2">Customers</Heading>
+              <Heading as="h2" level={1}>
+                Customers
+              </Heading>
             </div>
           }
           subTitle={

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from "react";
 import { shopCurrencySymbol } from "../core/currency";
 import { activeRegister, getItem, readSetupCache } from "../core/storage";
 import { dashboardActions, useAppDispatch } from "../core/store";
-import { MainContainer } from "../shell";
+import { HiddenPageTitle, MainContainer } from "../shell";
 import { ALL_REGISTERS, fetchDashboardData, type DashboardSummary } from "./dashboardRequests";
 import { ShiftSummaryModal, type ShiftSummaryHandle } from "./ShiftSummary";
 import type { ShiftClosing } from "./shiftRows";
@@ -34,17 +34,15 @@ export const Dashboard = () => {
 
   return (
     <MainContainer>
+      <HiddenPageTitle>Dashboard</HiddenPageTitle>
+      {/* Two stacks side by side on wide screens, so a short card never leaves a hole beside a tall one. */}
       <Row gutter={25}>
         <Col xs={24} xl={12}>
           <DailyOverview dashBoardDataDetails={today} symbol={symbol} />
-        </Col>
-        <Col xs={24} xl={12}>
-          <SummaryDetailsCard dashBoardData={today} />
-        </Col>
-        <Col xs={24} xl={12}>
           <TopSelling dashBoardDataDetails={today} />
         </Col>
         <Col xs={24} xl={12}>
+          <SummaryDetailsCard dashBoardData={today} />
           <RecentActivity
             dashBoardDataDetails={today}
             symbol={symbol}

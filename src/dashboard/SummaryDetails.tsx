@@ -1,12 +1,12 @@
 import { DownOutlined, InfoCircleOutlined } from "@ant-design/icons";
-import { Col, Dropdown, Row, Spin, Tooltip } from "antd";
+import { Button, Col, Dropdown, Row, Spin, Tooltip } from "antd";
 import { useEffect, useMemo, useRef, useState } from "react";
 import { shopCurrencySymbol } from "../core/currency";
 import { useLatestAnswer } from "../core/latestAnswer";
 import { formatMoney, formatMoneyGrouped } from "../core/money";
 import { getItem, readSetupCache } from "../core/storage";
 import { dashboardActions, loadCashFlow, useAppDispatch, useAppSelector } from "../core/store";
-import { BarChart, BarChartCardWrapper, CardPanel, PerformanceChartWrapper } from "../shell";
+import { BarChart, BarChartCardWrapper, CardPanel, HiddenText, PerformanceChartWrapper } from "../shell";
 import { chartData, chartScales, chartSeries, type Period } from "./chartRules";
 import {
   ALL_REGISTERS,
@@ -173,16 +173,13 @@ export const SummaryDetails = ({ dashBoardData }: SummaryDetailsProps) => {
   const head = (
     <div style={{ display: "flex", gap: 16, alignItems: "center", flexWrap: "wrap" }}>
       <Dropdown menu={registerMenu} trigger={["click"]} disabled={cashier}>
-        <button
-          type="button"
-          className="ant-btn ant-btn-link"
-          disabled={cashier}
-          aria-label="Choose a register"
-        >
-          {register?.name ?? ""} <DownOutlined />
-        </button>
+        {/* The name read out starts with what the picker is for and holds the register shown. */}
+        <Button type="link" disabled={cashier} icon={<DownOutlined />} iconPlacement="end">
+          <HiddenText>Choose a register: </HiddenText>
+          {register?.name ?? ""}
+        </Button>
       </Dropdown>
-      <ul style={{ display: "flex", gap: 12, listStyle: "none", margin: 0, padding: 0 }}>
+      <ul style={{ display: "flex", flexWrap: "wrap", gap: 12, listStyle: "none", margin: 0, padding: 0 }}>
         {PERIODS.map(({ key, label }) => (
           <li key={key}>
             <a
@@ -211,7 +208,7 @@ export const SummaryDetails = ({ dashBoardData }: SummaryDetailsProps) => {
           <Box caption="Expense" value={`${symbol}${formatMoney(expense)}`} />
           <Box caption="Purchase" value={`${symbol}${formatMoney(purchase)}`} />
         </Row>
-        <h4 style={{ borderBottom: "1px solid #e3e6ef", paddingBottom: 6 }}>Payment Summary</h4>
+        <h3 style={{ borderBottom: "1px solid #e3e6ef", paddingBottom: 6, fontSize: 16 }}>Payment Summary</h3>
         <Row gutter={16}>
           {knownBox("cash", "Cash")}
           {knownBox("card", "Card")}
@@ -271,9 +268,9 @@ export interface SummaryDetailsCardProps {
   dashBoardData?: DashboardSummary;
 }
 
-/** The dashboard cell of the summary card, at the full height of its cell. */
+/** The dashboard cell of the summary card. */
 export const SummaryDetailsCard = ({ dashBoardData }: SummaryDetailsCardProps) => (
-  <PerformanceChartWrapper style={{ height: "100%" }}>
+  <PerformanceChartWrapper>
     <div className="performance-lineChart sale_mobtitle">
       <SummaryDetails dashBoardData={dashBoardData} />
     </div>

@@ -1,26 +1,26 @@
 import { DownloadOutlined, FileTextOutlined, ShoppingOutlined, UserAddOutlined } from "@ant-design/icons";
-import { Button, Col, Divider, Empty, Row, Table } from "antd";
+import { Button, Divider, Empty, Table } from "antd";
 import type { ReactNode } from "react";
 import { config } from "../core/config";
 import { convertToDate } from "../core/dates";
 import { formatMoney } from "../core/money";
-import { CardPanel, Heading, OverviewFiguresWrapper } from "../shell";
-import { DownloadBannerFigure } from "./dashboard.styles";
+import { CardPanel, Heading } from "../shell";
+import { DailyOverviewFrame, DownloadBannerFigure, TodayFigure, TodayFigures } from "./dashboard.styles";
 import type { DashboardSummary } from "./dashboardRequests";
 import desktopPicture from "./desktop-app.svg";
 import { registerNameOf, type ShiftClosing } from "./shiftRows";
 
 const Figure = ({ icon, value, caption }: { icon: ReactNode; value: ReactNode; caption: string }) => (
   <CardPanel headless>
-    <div style={{ display: "flex", alignItems: "center", gap: 16, minHeight: 64 }}>
-      <span aria-hidden="true" style={{ fontSize: 28, color: "#bd025d" }}>
+    <TodayFigure>
+      <span aria-hidden="true" className="today-figure__icon">
         {icon}
       </span>
-      <div>
-        <div style={{ fontSize: 22, fontWeight: 600, minHeight: 32 }}>{value}</div>
-        <p style={{ margin: 0 }}>{caption}</p>
+      <div className="today-figure__text">
+        <div className="today-figure__value">{value}</div>
+        <p className="today-figure__caption">{caption}</p>
       </div>
-    </div>
+    </TodayFigure>
   </CardPanel>
 );
 
@@ -31,26 +31,20 @@ export interface TodayProps {
 
 /** Today's sales, bills and new customers. */
 export const DailyOverview = ({ dashBoardDataDetails: data, symbol }: TodayProps) => (
-  <OverviewFiguresWrapper>
+  <DailyOverviewFrame>
     <CardPanel headless>
       <Heading as="h4">Daily Overview</Heading>
-      <Row gutter={16}>
-        <Col xs={24} md={8}>
-          <Figure
-            icon={<ShoppingOutlined />}
-            value={data?.total_sales === undefined ? "" : `${symbol}${formatMoney(data.total_sales)}`}
-            caption="Total sales Today"
-          />
-        </Col>
-        <Col xs={24} md={8}>
-          <Figure icon={<FileTextOutlined />} value={data?.total_bills ?? ""} caption="Total Bills Today" />
-        </Col>
-        <Col xs={24} md={8}>
-          <Figure icon={<UserAddOutlined />} value={data?.new_customers ?? ""} caption="New customers" />
-        </Col>
-      </Row>
+      <TodayFigures>
+        <Figure
+          icon={<ShoppingOutlined />}
+          value={data?.total_sales === undefined ? "" : `${symbol}${formatMoney(data.total_sales)}`}
+          caption="Total sales Today"
+        />
+        <Figure icon={<FileTextOutlined />} value={data?.total_bills ?? ""} caption="Total Bills Today" />
+        <Figure icon={<UserAddOutlined />} value={data?.new_customers ?? ""} caption="New customers" />
+      </TodayFigures>
     </CardPanel>
-  </OverviewFiguresWrapper>
+  </DailyOverviewFrame>
 );
 
 /** The products sold most today, in the server's order. */
@@ -62,9 +56,8 @@ export const TopSelling = ({ dashBoardDataDetails: data }: Omit<TodayProps, "sym
       rowKey={(row) => String(row._id)}
       dataSource={data?.top_selling ?? []}
       columns={[
-        { title: "Product Name", dataIndex: "_id", align: "center", width: "30%" },
-        { title: "", key: "gap", width: "40%", render: () => null },
-        { title: "Today Demand", dataIndex: "count", align: "center", width: "30%" },
+        { title: "Product Name", dataIndex: "_id" },
+        { title: "Today Demand", dataIndex: "count", align: "center", width: "35%" },
       ]}
     />
   </CardPanel>

@@ -1,5 +1,5 @@
 import styled from "styled-components";
-import { end, th, upTo } from "../shell";
+import { end, OverviewFiguresWrapper, th, upTo } from "../shell";
 
 /** The download banner's figure: picture and caption side by side; stacked and centred up to 575px. */
 export const DownloadBannerFigure = styled.figure`
@@ -51,4 +51,54 @@ export const BannerCardWrapper = styled.div`
     height: 302px;
     overflow: hidden;
   }
+`;
+
+/**
+ * Today's three figures: as many side by side as fit at 160px or more each, the rest on the next
+ * line, so a long total or caption never runs past its card at any width.
+ */
+export const TodayFigures = styled.div`
+  display: grid;
+  grid-template-columns: repeat(auto-fit, minmax(min(100%, 160px), 1fr));
+  gap: 16px;
+  .ant-card {
+    height: 100%;
+    margin-bottom: 0 !important;
+  }
+  .ant-card-body {
+    padding: 20px 16px;
+  }
+`;
+
+/** One figure: its icon, then the value over its caption; both wrap rather than run out. */
+export const TodayFigure = styled.div`
+  display: flex;
+  align-items: center;
+  gap: 12px;
+  min-height: 64px;
+  .today-figure__icon {
+    flex: none;
+    font-size: 28px;
+    color: #bd025d;
+  }
+  .today-figure__text {
+    min-width: 0;
+  }
+  .today-figure__value {
+    font-size: 22px;
+    font-weight: 600;
+    line-height: 1.3;
+    min-height: 29px;
+    overflow-wrap: anywhere;
+  }
+  .today-figure__caption {
+    margin: 0;
+    overflow-wrap: anywhere;
+  }
+`;
+
+/** The daily overview's frame in the dashboard's stack: as tall as its figures, a gap below. */
+export const DailyOverviewFrame = styled(OverviewFiguresWrapper)`
+  height: auto;
+  margin-bottom: 25px;
 `;

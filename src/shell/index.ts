@@ -11,8 +11,8 @@ export type { Themed } from "./theme/rtl";
 
 export { FeatherIcon, isFeatherIconName } from "./kit/FeatherIcon";
 export type { FeatherIconName, FeatherIconProps } from "./kit/FeatherIcon";
-export { Heading, H1, H2, H3, H4, H5, H6 } from "./kit/Heading";
-export type { HeadingProps } from "./kit/Heading";
+export { Heading, HiddenPageTitle, HiddenText, H1, H2, H3, H4, H5, H6 } from "./kit/Heading";
+export type { HeadingProps, OutlineLevel } from "./kit/Heading";
 export { CardPanel } from "./kit/CardPanel";
 export type { CardPanelProps } from "./kit/CardPanel";
 export { HoverDropdown } from "./kit/HoverDropdown";

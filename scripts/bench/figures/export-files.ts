@@ -2,7 +2,7 @@
 // six columns, timed in this process (one run of each file is one sample).
 import { performance } from "node:perf_hooks";
 import { csvText, pdfBytes, xlsxBytes } from "../../../src/core/exports/files";
-import type { ExportTable } from "../../../src/core/exports/writer";
+import type { ExportTable } from "../../../src/core/exports/table";
 import { median, type Figure, type Reading } from "../harness";
 
 const RUNS = 5;
@@ -35,11 +35,11 @@ const table: ExportTable<Line> = {
   })),
 };
 
-function timed(work: () => unknown): number {
+async function timed(work: () => unknown): Promise<number> {
   const samples: number[] = [];
   for (let run = 0; run < RUNS; run += 1) {
     const started = performance.now();
-    work();
+    await work();
     samples.push(performance.now() - started);
   }
   return median(samples);
@@ -48,16 +48,20 @@ function timed(work: () => unknown): number {
 export const figure: Figure = {
   name: "export files",
   async measure() {
-    const readings: Reading[] = [
+    const builds: [string, () => unknown][] = [
       ["CSV", () => csvText(table)],
       ["XLSX", () => xlsxBytes(table)],
       ["PDF", () => pdfBytes("Items", table)],
-    ].map(([kind, build]) => ({
-      name: `${kind as string} export of 5,000 lines (median of ${RUNS})`,
-      value: timed(build as () => unknown),
-      unit: "ms",
-      budget: 2_000,
-    }));
+    ];
+    const readings: Reading[] = [];
+    // One after another: the samples of one file must not share the process with another's.
+    for (const [kind, build] of builds)
+      readings.push({
+        name: `${kind} export of 5,000 lines (median of ${RUNS})`,
+        value: await timed(build),
+        unit: "ms",
+        budget: 2_000,
+      });
     return readings;
   },
 };

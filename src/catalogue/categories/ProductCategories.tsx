@@ -5,7 +5,7 @@ import { Link } from "react-router-dom";
 import { useOfflineGuard } from "../../core/listPage";
 import type { RoutePageProps } from "../../core/routing";
 import { useAppDispatch } from "../../core/store";
-import { CardPanel, MainContainer, PageHeaderBar, TableWrapper, ThemeButton, UserTableWrapper } from "../../shell";
+import { CardPanel, HiddenPageTitle, MainContainer, PageHeaderBar, TableWrapper, ThemeButton, UserTableWrapper } from "../../shell";
 import { PageHeaderTitleStyle, PageHeaderWrapper } from "./styles";
 import { fetchCategoryList, fetchOrderTicketGroupList, type OrderTicketGroup, type ProductCategory } from "../data";
 import { DEFAULT_GROUP_NAME, orderTicketsOff } from "./categoryRules";
@@ -112,6 +112,7 @@ export const ProductCategories = ({ location, history }: RoutePageProps) => {
 
   return (
     <MainContainer>
+      <HiddenPageTitle>Categories</HiddenPageTitle>
       <PageHeaderWrapper>
         <PageHeaderTitleStyle>
           <PageHeaderBar

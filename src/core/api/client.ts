@@ -35,6 +35,10 @@ const FIELD_MESSAGES = new Set([
   "Make sure PIN / name does not already exist for another user",
 ]);
 
+// Refusals that the request function answers itself: a sale whose number another sale holds is
+// renumbered and the cashier told once, in words of its own.
+const HANDLED_CODES = new Set(["RECEIPT_NUMBER_TAKEN"]);
+
 const SIGN_IN_KEYS = ["userDetails", "email_id", "setupCache", "access_token"] as const;
 
 let apiBase = config.apiBase;
@@ -101,6 +105,7 @@ http.interceptors.response.use(
     const answer = failure.response as AxiosResponse<ApiEnvelope | undefined>;
     const { status } = answer;
     if (status === 500) return Promise.reject(failure);
+    if (HANDLED_CODES.has(String(answer.data?.messageCode))) return answer;
     if (status === 400) {
       const text = answer.data?.message;
       if (!(typeof text === "string" && FIELD_MESSAGES.has(text))) toast.error(messageOf(answer));

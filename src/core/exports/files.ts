@@ -1,11 +1,11 @@
 // The three file makers and the libraries they write with. Kept apart from the writer so that
 // those libraries load only when a list is exported, not with every screen that offers an export.
+// The spreadsheet library is the largest of them: it loads on the first XLSX export only.
 import { jsPDF } from "jspdf";
 import autoTable from "jspdf-autotable";
 import Papa from "papaparse";
-import * as XLSX from "xlsx";
 import { safeCell, type CellValue } from "./cells";
-import type { ExportTable } from "./writer";
+import type { ExportTable } from "./table";
 
 const cellsOf = <Row>({ columns, rows }: ExportTable<Row>): CellValue[][] =>
   rows.map((row) => columns.map((column) => safeCell(column.value(row))));
@@ -19,12 +19,16 @@ export const csvText = <Row>(table: ExportTable<Row>): string =>
     { quotes: (value: unknown) => typeof value === "string", newline: "\r\n" },
   );
 
-/** An XLSX workbook of one sheet "Sheet1"; texts are written as text cells, never as formulas. */
-export const xlsxBytes = <Row>(table: ExportTable<Row>): ArrayBuffer => {
-  const sheet = XLSX.utils.aoa_to_sheet([titlesOf(table).map(safeCell), ...cellsOf(table)]);
-  const book = XLSX.utils.book_new();
-  XLSX.utils.book_append_sheet(book, sheet, "Sheet1");
-  return XLSX.write(book, { type: "array", bookType: "xlsx" }) as ArrayBuffer;
+/**
+ * An XLSX workbook of one sheet "Sheet1": the header row, then a row per record. Texts are
+ * written as text cells, never as formulas; numbers and yes/no values keep their cell types.
+ */
+export const xlsxBytes = async <Row>(table: ExportTable<Row>): Promise<ArrayBuffer> => {
+  const { default: ExcelJS } = await import("exceljs");
+  const book = new ExcelJS.Workbook();
+  book.addWorksheet("Sheet1").addRows([titlesOf(table).map(safeCell), ...cellsOf(table)]);
+  // A copy of exactly the file's bytes, whatever buffer the library wrote them into.
+  return new Uint8Array(await book.xlsx.writeBuffer()).buffer;
 };
 
 /** A PDF with the title at (10, 10) and the list as a table from 20 downwards. */

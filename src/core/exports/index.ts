@@ -1,10 +1,3 @@
 export { safeCell, type CellInput, type CellValue } from "./cells";
-export {
-  downloadFile,
-  EXPORT_FAILED,
-  EXPORT_MIME,
-  exportList,
-  type ExportColumn,
-  type ExportKind,
-  type ExportTable,
-} from "./writer";
+export type { ExportColumn, ExportTable } from "./table";
+export { downloadFile, EXPORT_FAILED, EXPORT_MIME, exportList, type ExportKind } from "./writer";

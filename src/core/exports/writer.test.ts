@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import * as XLSX from "xlsx";
+import ExcelJS from "exceljs";
 import { EXPORT_FAILED, exportList, safeCell, type ExportTable } from ".";
 import { toast } from "../toast";
 import { csvText, pdfBytes, xlsxBytes } from "./files";
@@ -66,24 +66,48 @@ describe("csvText", () => {
 });
 
 describe("xlsxBytes", () => {
-  it("writes one sheet Sheet1 with texts as text cells and numbers as numbers", () => {
-    const book = XLSX.read(
-      xlsxBytes(
-        tableOf([
-          { name: "=HYPERLINK(1)", qty: 7 },
-          { name: { unit: "kg" }, qty: -3 },
-        ]),
-      ),
-      { type: "array" },
+  it("writes one sheet Sheet1 with texts as text cells, numbers and yes/no values as theirs", async () => {
+    const bytes = await xlsxBytes(
+      tableOf([
+        { name: "=HYPERLINK(1)", qty: 7 },
+        { name: { unit: "kg" }, qty: -3 },
+        { name: "-25.00", qty: true },
+        { name: null, qty: "" },
+      ]),
     );
-    expect(book.SheetNames).toEqual(["Sheet1"]);
-    const sheet = book.Sheets.Sheet1!;
-    expect(sheet.A1?.v).toBe("Item Name");
-    expect(sheet.A2).toMatchObject({ t: "s", v: "'=HYPERLINK(1)" });
-    expect(sheet.A2?.f).toBeUndefined();
-    expect(sheet.B2).toMatchObject({ t: "n", v: 7 });
-    expect(sheet.A3?.v).toBe('{"unit":"kg"}');
-    expect(sheet.B3).toMatchObject({ t: "n", v: -3 });
+    const book = await new ExcelJS.Workbook().xlsx.load(bytes);
+    expect(book.worksheets.map((sheet) => sheet.name)).toEqual(["Sheet1"]);
+    const sheet = book.getWorksheet("Sheet1")!;
+    const cells = (row: number) =>
+      [1, 2].map((column) => {
+        const cell = sheet.getCell(row, column);
+        const type = Object.entries(ExcelJS.ValueType).find(([, code]) => code === cell.type)?.[0];
+        return { type, value: cell.value };
+      });
+    expect([1, 2, 3, 4, 5].map(cells)).toEqual([
+      [
+        { type: "String", value: "Item Name" },
+        { type: "String", value: "Quantity" },
+      ],
+      [
+        { type: "String", value: "'=HYPERLINK(1)" },
+        { type: "Number", value: 7 },
+      ],
+      [
+        { type: "String", value: '{"unit":"kg"}' },
+        { type: "Number", value: -3 },
+      ],
+      // A plain-number text stays the text it was; the export never guesses a type for it.
+      [
+        { type: "String", value: "-25.00" },
+        { type: "Boolean", value: true },
+      ],
+      [
+        { type: "String", value: "" },
+        { type: "String", value: "" },
+      ],
+    ]);
+    expect(sheet.rowCount).toBe(5);
   });
 });
 

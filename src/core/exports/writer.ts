@@ -1,16 +1,5 @@
 import { toast } from "../toast";
-import type { CellInput } from "./cells";
-
-/** One column of an exported list: its title (the header cell) and how a row fills it. */
-export interface ExportColumn<Row> {
-  title: string;
-  value: (row: Row) => CellInput;
-}
-
-export interface ExportTable<Row> {
-  columns: readonly ExportColumn<Row>[];
-  rows: readonly Row[];
-}
+import type { ExportTable } from "./table";
 
 /** Saves the file through a Blob link, as a download of the browser. */
 export const downloadFile = (content: BlobPart, fileName: string, type: string): void => {
@@ -38,7 +27,8 @@ export const EXPORT_FAILED = "The file could not be made. Please try again.";
 
 /**
  * Builds and downloads one of the three files of a list; `fileName` carries its extension. The file
- * makers load on the first export; if they cannot, the cashier is told rather than left waiting.
+ * makers load on the first export (the spreadsheet library on the first XLSX one); if they cannot,
+ * the cashier is told rather than left waiting.
  */
 export const exportList = async <Row>(
   kind: ExportKind,
@@ -49,7 +39,8 @@ export const exportList = async <Row>(
   let content: BlobPart;
   try {
     const { csvText, pdfBytes, xlsxBytes } = await import("./files");
-    content = kind === "PDF" ? pdfBytes(title, table) : kind === "XLSX" ? xlsxBytes(table) : csvText(table);
+    content =
+      kind === "PDF" ? pdfBytes(title, table) : kind === "XLSX" ? await xlsxBytes(table) : csvText(table);
   } catch (failure) {
     console.error(`The ${kind} file ${fileName} could not be made`, failure);
     toast.error(EXPORT_FAILED);

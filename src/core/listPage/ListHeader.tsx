@@ -21,7 +21,9 @@ export interface ListTitleProps {
 export const ListTitle = ({ title, counter, search }: ListTitleProps) => (
   <>
     <div className="table_titles">
-      <Heading as="h2">{title}</Heading>
+      <Heading as="h2" level={1}>
+        {title}
+      </Heading>
       <Counter className="title-counter">{counter}</Counter>
     </div>
     {search === undefined ? null : <div className="search_lrm">{search}</div>}

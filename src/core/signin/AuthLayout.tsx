@@ -95,7 +95,8 @@ export const AuthFormWrapper = styled.div`
     max-width: 100%;
     margin: 0 auto;
   }
-  .auth-form h1 {
+  .auth-form h1,
+  .auth-form h2 {
     margin-bottom: 24px;
   }
   .color-secondary {

@@ -24,10 +24,6 @@ export {
   PRODUCT_DETAILS_KEY,
   cartKey,
   tableKeyOf,
-  createLocalCart,
-  createBookingCart,
-  createTableCart,
-  createOnlineOrderCart,
   updateCartItems,
   setCartStatus,
   addOrderTicket,
@@ -49,7 +45,8 @@ export {
   nextFreeTakeAwayNumber,
   nextFreeDeliveryNumber,
 } from "./cartStore";
-export type { TableDescription, RoomOrSplit } from "./cartStore";
+export { createLocalCart, createBookingCart, createTableCart, createOnlineOrderCart } from "./cartCreate";
+export type { TableDescription, RoomOrSplit } from "./cartCreate";
 export {
   ORDER_TICKET_COUNTER_KEY,
   TAKE_AWAY_COUNTER_KEY,

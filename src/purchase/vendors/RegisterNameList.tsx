@@ -145,9 +145,12 @@ export function RegisterNameList<Row extends { _id: string; name: string }>({
   );
 }
 
-/** A record's name in the purchase lists, in their link blue. */
+/**
+ * A record's name in the purchase lists, in their link blue a shade darker than the theme's, which
+ * reads at 3.8:1 on white and is too faint for text (this one reads at 5:1).
+ */
 export const NameCell = ({ name }: { name: string }) => (
-  <span className="vendor-name" style={{ color: "#008cba" }}>
+  <span className="vendor-name" style={{ color: "#00779e" }}>
     {name}
   </span>
 );

@@ -7,7 +7,12 @@ import {
   type LocalCart,
   type Register,
 } from "../../core/storage";
-import type { BulkDiscount, BulkDiscountLabel } from "./cartTotals";
+import {
+  BULK_DISCOUNT_COLOUR,
+  REFUSED_COLOUR,
+  type BulkDiscount,
+  type BulkDiscountLabel,
+} from "./cartTotals";
 import type { AdditionalCharge, CartLine, Product } from "./types";
 
 // Pure rules of the current sale screen: what it shows and what it writes, apart from the
@@ -192,3 +197,30 @@ export const openingBulkDiscount = (cart: Partial<LocalCart> | undefined): BulkD
     click: false,
   };
 };
+
+/** The mobile field's text as a cart opens: its stored customer's number, else "Add Customer". */
+export const storedMobile = (cart: Partial<LocalCart> | undefined): string => {
+  const customer = cart?.otherDetails?.customer as ScreenCustomer | undefined;
+  return present(customer?.mobile) ? String(customer!.mobile) : "Add Customer";
+};
+
+/** The customer button of the cart header: the record's name, else its mobile, else the typed text. */
+export const customerButtonLabel = (customer: ScreenCustomer | null | false, mobileText: string): string => {
+  const record = customer || undefined;
+  if (present(record?.name)) return String(record!.name);
+  if (present(record?.mobile)) return String(record!.mobile);
+  return mobileText;
+};
+
+/** Who may unlock a locked cart: the owner, or a cashier with manager rights, unless the shop forbids it. */
+export const mayUnlockCart = (
+  user: { role?: string; has_manager_permission?: boolean } | null | undefined,
+  forbidden: boolean,
+): boolean =>
+  !forbidden &&
+  (user?.role === "restaurant" || (user?.role === "cashier" && user.has_manager_permission === true));
+
+// The label colours are kept as data; on white they fall short of a readable contrast, so the
+// buttons are painted in a darker shade of the same colour.
+export const legibleColour = (colour: string): string =>
+  colour === REFUSED_COLOUR ? "#cf1322" : colour === BULK_DISCOUNT_COLOUR ? "#00698c" : colour;

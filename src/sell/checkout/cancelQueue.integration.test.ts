@@ -82,7 +82,13 @@ describe("a cancel queued with the order it cancels", () => {
     const end = await makeStore().dispatch(
       queueRecordThenCancel(
         {
-          booking: { ReceiptNumber: "MC-CNL-0101-3", receiptCreate: true, draftList: false, details: {} },
+          // Settled with the advance of 200 that the refund gives back.
+          booking: {
+            ReceiptNumber: "MC-CNL-0101-3",
+            receiptCreate: true,
+            draftList: false,
+            details: { bookingDetails: { booking_advance_payment_type: [{ name: "card", value: 200 }] } },
+          },
           id,
         },
         {

@@ -1,9 +1,12 @@
 import { equalShares, formatMoney, readTypedAmount, roundMoney, spreadShares } from "../../core/money";
 import { BUILT_IN_PAYMENT_TYPES, isUnpaidPaymentName } from "../../core/payments";
-import { getItem, type LocalCart } from "../../core/storage";
+import { shopCurrencySymbol } from "../../core/currency";
+import { ACTIVE_CART_KEY, getCartByKey, getItem, type LocalCart } from "../../core/storage";
+import type { StoreRecord } from "../../core/store";
 import type { CartLine } from "../cart";
 import type { BillSplitEntry, CustomField, PaymentRow, PaymentStatus, SaleType } from "./checkoutTypes";
 import { heldBookingDetails } from "./orderData";
+import { collectPendingOrderTickets } from "./orderTickets";
 
 // The checkout panel's rules, apart from its screen: start values, labels, the split rows and
 // shares. Amounts are read from typed text once (core/money) and compared in cents.
@@ -287,3 +290,97 @@ export function customerDetailsOf(
       return { ...detail, value: entry?.value };
     });
 }
+
+/** What a confirmed split of the rows makes of the sale: paid, or its pending share left unpaid. */
+export const splitOutcome = (
+  list: readonly PaymentRow[],
+  due: number,
+  symbol: string,
+): { paymentStatus: PaymentStatus; pendingAmount: number; mainLabel: string } => {
+  const pending = pendingShare(list);
+  return pending > 0
+    ? { paymentStatus: "unpaid", pendingAmount: pending, mainLabel: `Received ${symbol}${due - pending} of` }
+    : { paymentStatus: "paid", pendingAmount: 0, mainLabel: "Received" };
+};
+
+/** The primary button's caption: the booking's or the sale's label, then the amount due. */
+export const primaryButtonText = (
+  saleType: SaleType,
+  labels: { booking: string; main: string },
+  symbol: string,
+  due: number,
+): string => `${saleType === "booking" ? labels.booking : labels.main} ${symbol}${due}`;
+
+export interface ButtonStateInput {
+  saleType: SaleType;
+  /** A look-up or a submission is on its way. */
+  waiting: boolean;
+  paymentType: string | undefined;
+  advancePaymentType: string | undefined;
+  split: boolean;
+  advanceSplit: boolean;
+  printFirst: boolean;
+  bookingAdvance: number | undefined;
+  roomSpin: boolean;
+}
+
+/** Which of the checkout's two submit buttons may be pressed. */
+export const checkoutButtonsDisabled = (input: ButtonStateInput): { complete: boolean; primary: boolean } => {
+  const { waiting, paymentType, split, printFirst } = input;
+  const advanceMissing = (input.bookingAdvance ?? 0) > 0 && !input.advancePaymentType && !input.advanceSplit;
+  if (input.saleType === "booking")
+    return { complete: waiting || advanceMissing, primary: waiting || (advanceMissing && !printFirst) };
+  return {
+    complete: waiting || (!paymentType && !split),
+    primary: waiting || (!paymentType && !split && !printFirst) || input.roomSpin,
+  };
+};
+
+const field = (record: unknown, name: string): unknown =>
+  record !== null && typeof record === "object" ? (record as StoreRecord)[name] : undefined;
+
+/** A list field of the setup, or none. */
+export const listOf = (value: unknown): CustomField[] =>
+  Array.isArray(value) ? (value as CustomField[]) : [];
+
+/** The customer section as the cart opens, before any look-up. */
+export const startCustomer = (cart: LocalCart | undefined): CustomerFields => {
+  const own = (cart?.otherDetails?.customer ?? {}) as StoreRecord;
+  const text = (value: unknown) => (value === undefined || value === null ? "" : String(value));
+  const mobile = own.mobile === "Add Customer" || own.mobile === 0 ? "" : text(own.mobile);
+  return {
+    mobile,
+    name: text(own.name),
+    email: text(own.email),
+    city: text(own.city),
+    zipcode: text(own.zipcode),
+    shipping_address: text(own.shipping_address),
+    selectedTags: [],
+  };
+};
+
+/** The cart the checkout works on as stored now: its own, else the one `active_cart` names. */
+export const storedCheckoutCart = (
+  cart: LocalCart | undefined,
+  register: Parameters<typeof getCartByKey>[1],
+): LocalCart | undefined => {
+  const key = cart?.cartKey;
+  const found = key ? getCartByKey(key, register) : undefined;
+  if (found) return found;
+  const active = getItem<string>(ACTIVE_CART_KEY);
+  return active ? getCartByKey(active, register) : undefined;
+};
+
+/** What the checkout keeps from the moment it opened: the cart, the symbol, the tickets still to send. */
+export const checkoutOpening = (
+  cart: LocalCart | undefined,
+  setup: StoreRecord,
+  lines: readonly CartLine[],
+) => ({
+  cart,
+  symbol: shopCurrencySymbol(field(setup.shopDetails, "rs_symbol") as string | undefined),
+  since: new Date().toISOString(),
+  pending: cart ? collectPendingOrderTickets(cart, lines as CartLine[]) : [],
+  held: heldBookingDetails(cart ?? ({} as LocalCart)),
+  printFirst: startsPrintFirst(cart),
+});

@@ -127,6 +127,9 @@ describe("the loyalty report and the room reversal", () => {
     const body = sale(number, register);
     body.details!.bingagePaymnetType = "Room";
     body.details!.roomDetails = { reservation_id: "res-101", RoomId: "room-101" };
+    // Paid to the room: what the cancel may refund.
+    body.details!.saleType = "immediate";
+    body.details!.immediate_sale = { multiple_payments_type: [{ name: "Room", value: 100 }] };
     const recorded = await makeStore().dispatch(createOrder(body));
     return recorded.type === "ORDER_ADD" ? recorded.orderData : body;
   };

@@ -1,7 +1,8 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { replayOfflineQueues, replayQueue, whenIdle } from "../../core/queue";
 import { getItem, setItem } from "../../core/storage";
 import { makeStore, sellActions } from "../../core/store";
+import { toast } from "../../core/toast";
 import { gate, ok, refused, withScriptedServer, type Reply } from "../../test/scriptedServer";
 import {
   createOrder,
@@ -327,5 +328,112 @@ describe("the replay of sales", () => {
     await whenIdle();
     expect(scripted.seen).toHaveLength(1);
     expect(queue()).toEqual([]);
+  });
+});
+
+describe("a number another sale holds", () => {
+  const TAKEN: Reply = {
+    status: 409,
+    body: {
+      error: true,
+      data: { field: "ReceiptNumber" },
+      message: "Receipt MC-ABC-2601-5 is already used by another sale on this register",
+      messageCode: "RECEIPT_NUMBER_TAKEN",
+      statusCode: 409,
+    },
+  };
+  /** Refuses every number of the old series, records any other once. */
+  const clashing =
+    (takenBase: string) =>
+    (request: { body: unknown }): Reply => {
+      const number = String((request.body as SaleOrder).ReceiptNumber);
+      return number.startsWith(`${takenBase}-`) ? TAKEN : ok({ _id: `id-${number}`, ReceiptNumber: number });
+    };
+  const numbersSent = () => scripted.seen.map((seen) => String((seen.body as SaleOrder).ReceiptNumber));
+  let notices: string[];
+  beforeEach(() => {
+    notices = [];
+    vi.spyOn(toast, "warning").mockImplementation((text) => void notices.push(text));
+    setItem("Bill-MC", { receipt: "MC-ABC-2601", sn: 5 });
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it("moves the device to a new series, records the sale under its first number and says so once", async () => {
+    scripted.script = clashing("MC-ABC-2601");
+    const action = await makeStore().dispatch(createOrder(saleBody("MC-ABC-2601-5")));
+
+    const [taken, renumbered] = numbersSent();
+    expect(taken).toBe("MC-ABC-2601-5");
+    expect(renumbered).toMatch(/^MC-[A-Y]{3}-2601-1$/);
+    expect(renumbered).not.toMatch(/^MC-ABC-/);
+    expect(action).toMatchObject({ type: "ORDER_ADD", orderData: { ReceiptNumber: renumbered } });
+    expect(queue()).toEqual([]);
+    expect(getItem("Bill-MC")).toEqual({ receipt: renumbered.replace(/-1$/, ""), sn: 1 });
+    expect(notices).toEqual([`Receipt MC-ABC-2601-5 was already used; this sale is recorded as ${renumbered}.`]);
+  });
+
+  it("keeps the renumbered sale queued while the resend gets no answer, and never the old one", async () => {
+    let answered = 0;
+    scripted.script = () => (answered++ === 0 ? TAKEN : "drop");
+    const action = await makeStore().dispatch(createOrder(saleBody("MC-ABC-2601-5")));
+    const renumbered = numbersSent()[1];
+    expect(action).toMatchObject({ type: "ORDER_ADD", orderData: { ReceiptNumber: renumbered } });
+    expect(queue()).toHaveLength(1);
+    expect(queue()[0]).toMatchObject({ ReceiptNumber: renumbered, customer: { mobile: "9800000009" } });
+  });
+
+  it("renumbers queued sales in a replay: the first moves the series, the next continue it", async () => {
+    scripted.script = () => "drop";
+    const store = makeStore();
+    await store.dispatch(createOrder(saleBody("MC-ABC-2601-6")));
+    await store.dispatch(createOrder(saleBody("MC-ABC-2601-7")));
+    scripted.seen.length = 0;
+    scripted.script = clashing("MC-ABC-2601");
+
+    await replayQueue("pendingReceipts").settled;
+    await vi.waitFor(() => expect(queue()).toEqual([]));
+    await whenIdle();
+
+    const recorded = numbersSent().filter((number) => !number.startsWith("MC-ABC-"));
+    const base = String(getItem<{ receipt: string }>("Bill-MC")?.receipt);
+    expect(recorded.sort()).toEqual([`${base}-1`, `${base}-2`]);
+    expect(notices).toHaveLength(2);
+  });
+
+  it("gives a taken number the same new number every time, so a resend after a reload is one sale", async () => {
+    scripted.script = () => "drop";
+    await makeStore().dispatch(createOrder(saleBody("MC-ABC-2601-8")));
+    // The same sale queued twice, as a reload between the renumbering and its settle leaves it.
+    setItem("pendingReceipts", [...queue(), ...queue()]);
+    scripted.seen.length = 0;
+    scripted.script = clashing("MC-ABC-2601");
+
+    await replayQueue("pendingReceipts").settled;
+    await vi.waitFor(() => expect(queue()).toEqual([]));
+    await whenIdle();
+
+    const renumbered = new Set(numbersSent().filter((number) => !number.startsWith("MC-ABC-")));
+    expect(renumbered.size).toBe(1);
+    expect(notices).toHaveLength(1);
+  });
+
+  it("renumbers a new booking in the booking series and its booking number with it", async () => {
+    setItem("Booking-MC", { receipt: "MC-GHP-BK", sn: 3 });
+    scripted.script = clashing("MC-GHP-BK");
+    const body: SaleOrder = {
+      ReceiptNumber: "MC-GHP-BK-3",
+      draftList: true,
+      details: { bookingDetails: { booking_number: "MC-GHP-BK-3" } },
+    };
+    const action = await makeStore().dispatch(saveBooking(body));
+
+    const renumbered = numbersSent()[1];
+    expect(renumbered).toMatch(/^MC-[A-Y]{3}-BK-1$/);
+    expect(scripted.seen[1].body).toMatchObject({ details: { bookingDetails: { booking_number: renumbered } } });
+    expect(action.type).toBe("BOOKING_ADD");
+    expect(queue()).toEqual([]);
+    expect(notices).toEqual([
+      `Booking MC-GHP-BK-3 was already used; this booking is recorded as ${renumbered}.`,
+    ]);
   });
 });

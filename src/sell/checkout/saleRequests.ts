@@ -19,6 +19,8 @@ import { activeRegister, getItem } from "../../core/storage";
 import { displayNameText, type CartLine } from "../cart";
 import { receiptsActions, sellActions, store, type AppThunk, type StoreRecord } from "../../core/store";
 import { registerDateRangeFilter } from "../../shell";
+import { toast } from "../../core/toast";
+import { renumberTaken } from "../page/receiptNumbers";
 
 /** A sale or booking body as the sell screens build it; only the fields read here are named. */
 export interface SaleOrder extends StoreRecord {
@@ -56,7 +58,7 @@ export type CancelAction =
 
 export type SendEnd =
   | { kind: "recorded"; record: SaleOrder }
-  | { kind: "refused"; data: unknown }
+  | { kind: "refused"; data: unknown; code?: string }
   /** No usable answer: no answer, a time-out, a gateway or server failure. */
   | { kind: "unanswered" };
 
@@ -72,7 +74,7 @@ async function send(
   const outcome = await outcomeOf<unknown>(request);
   if (outcome.kind === "failed") return { kind: "unanswered" };
   const data = outcome.envelope.data;
-  if (outcome.kind === "refused") return { kind: "refused", data };
+  if (outcome.kind === "refused") return { kind: "refused", data, code: outcome.envelope.messageCode };
   // A sale is recorded only when the server names the recorded sale; anything else is not proof.
   if (needsId && !filled(field(data, "_id"))) return { kind: "refused", data };
   return { kind: "recorded", record: data as SaleOrder };
@@ -113,6 +115,97 @@ async function queueFirst<R>(
   return result;
 }
 
+// ---- a number another sale holds ----
+
+/** The server's word for a number its register already holds for another sale. */
+export const RECEIPT_NUMBER_TAKEN = "RECEIPT_NUMBER_TAKEN";
+
+const numberTaken = (end: SendEnd) => end.kind === "refused" && end.code === RECEIPT_NUMBER_TAKEN;
+
+/** How long the cashier has to read a renumbering: it names two numbers. */
+const RENUMBER_NOTICE_SECONDS = 10;
+
+export const renumberedText = (kind: "receipt" | "booking", taken: string, number: string) =>
+  kind === "receipt"
+    ? `Receipt ${taken} was already used; this sale is recorded as ${number}.`
+    : `Booking ${taken} was already used; this booking is recorded as ${number}.`;
+
+/** The body under its new number, wherever it names its number. */
+function withNumber(body: SaleOrder, taken: string, number: string): SaleOrder {
+  const renamed: SaleOrder = { ...body, ReceiptNumber: number };
+  const booking = field(body.details, "bookingDetails");
+  if (body.details && booking && typeof booking === "object" && field(booking, "booking_number") === taken)
+    renamed.details = { ...body.details, bookingDetails: { ...booking, booking_number: number } };
+  return renamed;
+}
+
+/**
+ * A sale or booking whose number the server says another sale holds: it takes the device's next
+ * number of a new series (renumberTaken) and waits in `pendingReceipts` under it in place of the
+ * one sent, so it is never dropped as recorded; the cashier is told both numbers, once. Gives the
+ * queue's outcome and the entry now queued, or nothing queued when the key holds no list.
+ */
+function renumberQueued<E extends SaleOrder | QueuedSaleUpdate>(
+  entry: E,
+  kind: "receipt" | "booking",
+): { outcome: QueueSendOutcome; entry?: E } {
+  const body = isSaleUpdate(entry) ? entry.body : (entry as SaleOrder);
+  const taken = String(body.ReceiptNumber ?? "");
+  const register = String(body.register_id ?? (isSaleUpdate(entry) ? entry.id : ""));
+  const { number, fresh } = renumberTaken(kind, taken, register);
+  const renamed = withNumber(body, taken, number);
+  const next = (isSaleUpdate(entry) ? { ...entry, body: renamed } : renamed) as E;
+  if (!appendQueueEntry(QUEUE, next)) return { outcome: "notTaken" };
+  if (fresh) toast.warning(renumberedText(kind, taken, number), RENUMBER_NOTICE_SECONDS);
+  return { outcome: "notTakenAppended", entry: next };
+}
+
+/**
+ * queueFirst, and then, for as long as the server says the entry's number is another sale's, the
+ * renumbered entry (sent again within the queue's set of sends under way), so that the caller
+ * gets what became of the work under its final number. `whileQueued` is the caller's result for
+ * a renumbered entry that waits unsent.
+ */
+async function queueFirstRenumbering<R>(
+  entry: unknown,
+  kind: "receipt" | "booking",
+  sendEntry: (copy: unknown) => Promise<{ end: SendEnd; first: FirstSend<R> }>,
+  whileQueued: (entry: unknown) => R,
+  fallbacks: { meanwhile: R; unqueued: R },
+): Promise<R> {
+  let renumbered: unknown;
+  const attempt = async (copy: unknown): Promise<FirstSend<R>> => {
+    const { end, first } = await sendEntry(copy);
+    if (!numberTaken(end)) return first;
+    const moved = renumberQueued(copy as SaleOrder | QueuedSaleUpdate, kind);
+    if (!moved.entry) return first;
+    renumbered = moved.entry;
+    return { outcome: moved.outcome, result: whileQueued(moved.entry) };
+  };
+  let result: R = (await queueFirst<R>(entry, attempt, fallbacks)) as R;
+  while (renumbered !== undefined) {
+    const next = renumbered;
+    renumbered = undefined;
+    result = whileQueued(next);
+    await sendQueuedEntry(QUEUE, next, async (copy) => {
+      const first = await attempt(copy);
+      result = first.result;
+      return first.outcome;
+    });
+  }
+  return result;
+}
+
+/** A replayed entry renumbered: it goes out again once the replay that renumbered it has settled. */
+function renumberAndResend(
+  entry: SaleOrder | QueuedSaleUpdate,
+  kind: "receipt" | "booking",
+): QueueSendOutcome {
+  const moved = renumberQueued(entry, kind);
+  if (moved.entry) setTimeout(() => void sendQueuedEntry(QUEUE, moved.entry), 0);
+  return moved.outcome;
+}
+
 // ---- sales ----
 
 /** The register a sale was made on travels in the body, so a replay keeps it. */
@@ -142,16 +235,22 @@ export const createOrder =
   (order: SaleOrder): AppThunk<Promise<OrderAction>> =>
   async (dispatch) => {
     prepareSale(order);
-    const end = await queueFirst<SendEnd>(
+    const { end, body } = await queueFirstRenumbering<{ end: SendEnd; body: SaleOrder }>(
       order,
-      async (body) => {
-        const result = await postSale(body as SaleOrder);
-        return { outcome: saleOutcome(result), result };
+      "receipt",
+      async (copy) => {
+        const body = copy as SaleOrder;
+        const result = await postSale(body);
+        return { end: result, first: { outcome: saleOutcome(result), result: { end: result, body } } };
       },
-      { meanwhile: { kind: "unanswered" }, unqueued: { kind: "refused", data: NOT_QUEUED } },
+      (queued) => ({ end: { kind: "unanswered" }, body: queued as SaleOrder }),
+      {
+        meanwhile: { end: { kind: "unanswered" }, body: order },
+        unqueued: { end: { kind: "refused", data: NOT_QUEUED }, body: order },
+      },
     );
     if (end.kind === "refused") return dispatch(sellActions.orderAddErr(end.data));
-    if (end.kind === "unanswered") return dispatch(sellActions.orderAdd(order));
+    if (end.kind === "unanswered") return dispatch(sellActions.orderAdd(body));
     const action = dispatch(sellActions.orderAdd(end.record));
     startLoyaltyReport(end.record);
     return action;
@@ -160,7 +259,7 @@ export const createOrder =
 const sendQueuedSale: QueueSender<SaleOrder> = async (entry) => {
   const end = await postSale(entry);
   if (end.kind === "recorded") startLoyaltyReport(end.record);
-  return saleOutcome(end);
+  return numberTaken(end) ? renumberAndResend(entry, "receipt") : saleOutcome(end);
 };
 
 // ---- bookings and changes ----
@@ -212,14 +311,21 @@ export const saveBooking =
     let sending: Promise<BookingAction>;
     if (id) {
       const entry: QueuedSaleUpdate = { queueKind: SALE_UPDATE, id, body: booking };
-      sending = queueFirst<BookingAction>(
+      // A booking settled into a receipt takes a receipt number, which another sale may hold.
+      sending = queueFirstRenumbering<BookingAction>(
         entry,
+        "receipt",
         async (copy) => {
           const change = copy as QueuedSaleUpdate;
           if (olderChangeQueued(change))
-            return { outcome: "notTaken", result: sellActions.bookingAdd(booking) };
-          return bookingResult(await putChange(change.id, change.body), booking);
+            return {
+              end: { kind: "unanswered" },
+              first: { outcome: "notTaken", result: sellActions.bookingAdd(change.body) },
+            };
+          const end = await putChange(change.id, change.body);
+          return { end, first: bookingResult(end, change.body) };
         },
+        (queued) => sellActions.bookingAdd((queued as QueuedSaleUpdate).body),
         { meanwhile: sellActions.bookingAdd(booking), unqueued: sellActions.bookingAddErr(NOT_QUEUED) },
       );
     } else {
@@ -231,9 +337,15 @@ export const saveBooking =
           booking.associated_name = register.register_name ?? "";
         }
       }
-      sending = queueFirst<BookingAction>(
+      sending = queueFirstRenumbering<BookingAction>(
         bookingEntry(booking),
-        async (copy) => bookingResult(await postBooking(withoutQueueKind(copy as SaleOrder)), booking),
+        "booking",
+        async (copy) => {
+          const body = withoutQueueKind(copy as SaleOrder);
+          const end = await postBooking(body);
+          return { end, first: bookingResult(end, body) };
+        },
+        (queued) => sellActions.bookingAdd(withoutQueueKind(queued as SaleOrder)),
         { meanwhile: sellActions.bookingAdd(booking), unqueued: sellActions.bookingAddErr(NOT_QUEUED) },
       );
     }
@@ -246,6 +358,7 @@ export const saveBooking =
  */
 const sendQueuedBooking: QueueSender<SaleOrder> = async (entry) => {
   const end = await postBooking(withoutQueueKind(entry));
+  if (numberTaken(end)) return renumberAndResend(entry, "booking");
   return end.kind === "recorded" ? "taken" : "notTaken";
 };
 
@@ -256,6 +369,7 @@ const sendQueuedBooking: QueueSender<SaleOrder> = async (entry) => {
 const sendQueuedChange: QueueSender<QueuedSaleUpdate> = async (entry) => {
   if (olderChangeQueued(entry)) return "notTaken";
   const end = await putChange(entry.id, entry.body);
+  if (numberTaken(end)) return renumberAndResend(entry, "receipt");
   if (end.kind === "refused") console.error(`A queued change of sale ${entry.id} was refused; it is dropped`);
   return end.kind === "recorded" ? "taken" : end.kind === "refused" ? "withdrawn" : "notTaken";
 };

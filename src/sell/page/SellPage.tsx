@@ -18,7 +18,7 @@ import {
   type Register,
 } from "../../core/storage";
 import { useAppSelector, type StoreRecord } from "../../core/store";
-import { MainContainer } from "../../shell";
+import { HiddenPageTitle, MainContainer } from "../../shell";
 import { SellStatusLine } from "./SellStatusLine";
 import { NoRegisterCard } from "./NoRegisterCard";
 import { ShiftRequiredPanel } from "./ShiftRequiredPanel";
@@ -238,12 +238,14 @@ export const SellPage = (_props: RoutePageProps) => {
   if (gate === "shift")
     return (
       <MainContainer>
+        <HiddenPageTitle>Sell</HiddenPageTitle>
         <ShiftRequiredPanel />
       </MainContainer>
     );
   if (gate === "startSelling")
     return (
       <MainContainer>
+        <HiddenPageTitle>Sell</HiddenPageTitle>
         <StartSellingGate register={register} onStarted={redraw} />
       </MainContainer>
     );
@@ -295,6 +297,7 @@ export const SellPage = (_props: RoutePageProps) => {
 
   return (
     <MainContainer className="sellscroll">
+      <HiddenPageTitle>Sell</HiddenPageTitle>
       <SellTabsFrame>
         <SellStatusLine
           onlineOrders={onlineOrders}

@@ -144,3 +144,54 @@ export function seedReceiptSeries(
 /** Whether the device holds a receipt series for the register's prefix. */
 export const holdsReceiptSeries = (register: NumberedRegister | undefined): boolean =>
   readSeries(seriesKey("receipt", prefixOf(register))) !== null;
+
+/** Numbers this device gave up because another sale holds them, with the numbers they became. */
+const RENUMBERED_KEY = "renumberedReceipts";
+/** Enough to cover every sale a device can hold queued; older ones are forgotten first. */
+const RENUMBERED_KEPT = 200;
+
+export interface Renumbering {
+  number: string;
+  /** True the first time: the device moved to a new series now, and the cashier is told. */
+  fresh: boolean;
+}
+
+/**
+ * The number a sale (or booking) takes when the server says another sale holds `taken` on its
+ * register. The device moves to a new series of that kind (new random letters, the register's
+ * prefix and the rest of the base kept, the serial from 1), so that its later sales do not clash
+ * again; a device already moved on continues its current series. The answer is kept: the same
+ * taken number always gives the same new number, so a resend after a reload never records the
+ * sale twice under two new numbers.
+ */
+export function renumberTaken(kind: NumberKind, taken: string, registerId: string): Renumbering {
+  const memo = `${registerId}|${kind}|${taken}`;
+  const given = getItem<Record<string, string>>(RENUMBERED_KEY);
+  const kept = given && typeof given === "object" ? given : {};
+  if (typeof kept[memo] === "string") return { number: kept[memo], fresh: false };
+
+  // "<prefix>-<letters>-<day or BK>-<serial>", where the prefix may hold "-" itself.
+  const parts = taken.split("-");
+  const letters = parts.length - 3;
+  const takenBase = parts.slice(0, -1).join("-");
+  const prefix = letters >= 1 ? parts.slice(0, letters).join("-") : (parts[0] ?? "");
+  const key = seriesKey(kind, prefix);
+  const series = readSeries(key);
+  let number: string;
+  if (series && series.receipt !== takenBase) {
+    number = `${series.receipt}-${series.sn + 1}`;
+    setItem(key, { receipt: series.receipt, sn: series.sn + 1 });
+  } else {
+    let base: string;
+    if (letters >= 1) {
+      let fresh = randomLetters(3);
+      for (let tries = 0; fresh === parts[letters] && tries < 5; tries += 1) fresh = randomLetters(3);
+      base = [prefix, fresh, parts[letters + 1]].join("-");
+    } else base = kind === "receipt" ? receiptBase(prefix) : bookingBase(prefix);
+    setItem(key, { receipt: base, sn: 1 });
+    number = `${base}-1`;
+  }
+  const entries = Object.entries(kept).slice(-(RENUMBERED_KEPT - 1));
+  setItem(RENUMBERED_KEY, Object.fromEntries([...entries, [memo, number]]));
+  return { number, fresh: true };
+}

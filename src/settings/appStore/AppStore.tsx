@@ -6,7 +6,7 @@ import { useStillShown, useSubmitOnce } from "../../core/signin";
 import { activeRegister } from "../../core/storage";
 import { useAppDispatch, useAppSelector } from "../../core/store";
 import { BannerCardWrapper, BannerFigure } from "../../dashboard";
-import { CardPanel, FeatherIcon, Heading, MainContainer, PageHeaderBar, ThemeButton } from "../../shell";
+import { CardPanel, FeatherIcon, Heading, HiddenPageTitle, MainContainer, PageHeaderBar, ThemeButton } from "../../shell";
 import { APP_CARDS, pageOf, type AppCard, type ChangeMode } from "./appCards";
 import { loadApplicationFlags, readFlagStates, toggleApplication, type FlagStates } from "./appFlags";
 
@@ -132,6 +132,7 @@ export const AppStore = ({ history }: RoutePageProps) => {
 
   return (
     <MainContainer className="app-store">
+      <HiddenPageTitle>App Store</HiddenPageTitle>
       <PageHeaderBar ghost title="Enhance your POS capabilities with TavoLex Apps." />
       {loading ? (
         <Placeholders />

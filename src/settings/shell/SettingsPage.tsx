@@ -1,6 +1,6 @@
 import { Col, Row, Skeleton } from "antd";
 import { Suspense, type ReactNode } from "react";
-import { CardPanel, MainContainer } from "../../shell";
+import { CardPanel, HiddenPageTitle, MainContainer } from "../../shell";
 import { SettingsMenu } from "./SettingsMenu";
 import { SettingsPageWrapper } from "./wrappers";
 
@@ -23,6 +23,7 @@ const MenuLoading = () => (
  */
 export const SettingsPage = ({ children }: { children?: ReactNode }) => (
   <MainContainer className="settings-page">
+    <HiddenPageTitle>Settings</HiddenPageTitle>
     <Row gutter={25}>
       <Col xxl={4} lg={6} md={8} xs={24} className="settings-top">
         <Suspense fallback={<MenuLoading />}>

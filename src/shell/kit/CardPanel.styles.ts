@@ -9,15 +9,25 @@ export const CardFrame = styled(Card)<{ $bodypadding?: string }>`
   .ant-card-head {
     border-color: #f1f2f6;
   }
+  /* A head whose controls do not fit beside the title puts them on a line of their own: the title
+     is never squeezed or cut. */
+  .ant-card-head-wrapper {
+    flex-wrap: wrap;
+    column-gap: 16px;
+  }
   .ant-card-head-title {
     padding: 18px 0;
+    flex: 1 0 auto;
+    max-width: 100%;
   }
   .ant-card-head-title .ant-page-header-heading-title {
     font-weight: 500;
   }
   .ant-card-extra {
     display: flex;
+    flex-wrap: wrap;
     align-items: center;
+    max-width: 100%;
   }
   .ant-card-extra .ant-dropdown-trigger {
     line-height: 0;

@@ -58,19 +58,21 @@ describe("FeatherIcon", () => {
 });
 
 describe("Heading", () => {
-  it.each([
-    ["h1", "30px"],
-    ["h3", "22px"],
-    ["H4", "20px"],
-    ["h6", "16px"],
-    ["", "30px"],
-  ])("draws level %s as an h1 element of %s", (as, size) => {
+  it.each<[string, 1 | 2 | undefined, string, number]>([
+    ["h1", undefined, "30px", 1],
+    ["h3", undefined, "22px", 2],
+    ["H4", undefined, "20px", 2],
+    ["h6", undefined, "16px", 2],
+    ["", undefined, "30px", 1],
+    ["h2", 1, "24px", 1],
+    ["h1", 2, "30px", 2],
+  ])("draws size %s (outline level %s) at %s as a level-%s heading", (as, outline, size, element) => {
     renderThemed(
-      <Heading as={as} className="invoice" id="head">
+      <Heading as={as} level={outline} className="invoice" id="head">
         Invoice
       </Heading>,
     );
-    const heading = screen.getByRole("heading", { level: 1, name: "Invoice" });
+    const heading = screen.getByRole("heading", { level: element, name: "Invoice" });
     expect(heading).toHaveAttribute("id", "head");
     expect(heading).toHaveClass("invoice");
     expect(heading).toHaveStyle({ fontSize: size, fontWeight: "600" });
@@ -78,14 +80,14 @@ describe("Heading", () => {
 });
 
 describe("CardPanel", () => {
-  it("headless: shows the title as an h1 of 20px inside the body, then the caption, and ignores marginTop", () => {
+  it("headless: shows the title as a section heading of 20px inside the body, then the caption, and ignores marginTop", () => {
     const { container } = renderThemed(
       <CardPanel headless title="Drafts" caption="Saved orders" marginTop more={<a href="#x">Edit</a>}>
         rows
       </CardPanel>,
     );
     const body = container.querySelector(".ant-card-body")!;
-    const heading = within(body as HTMLElement).getByRole("heading", { level: 1, name: "Drafts" });
+    const heading = within(body as HTMLElement).getByRole("heading", { level: 2, name: "Drafts" });
     expect(heading).toHaveStyle({ fontSize: "20px" });
     expect(within(body as HTMLElement).getByText("Saved orders").tagName).toBe("P");
     expect(container.querySelector(".ant-card-head")).toBeNull();

@@ -41,7 +41,8 @@ export const UserMenuPanel = styled.div`
     padding: 20px 25px;
     border-radius: 8px;
     background: ${th("bg-color-light")};
-    h1 {
+    h1,
+    h2 {
       margin: 0;
     }
     .role-line {
@@ -109,7 +110,8 @@ export const SupportPanel = styled.div`
   .support-list + .support-list {
     margin-top: 16px;
   }
-  h1 {
+  h1,
+  h2 {
     margin-bottom: 8px;
   }
   ul {

@@ -1,0 +1,108 @@
+import { Card, Col, Row } from "antd";
+import { memo, useCallback, useState } from "react";
+import type { LocalCart, Register } from "../../core/storage";
+import { CategoryColumn } from "./CategoryColumn";
+import { categoryColourClass, quantityInCartLabel, type CategoryEntry } from "./currentSaleRules";
+import { SearchedGrid, SearchedList } from "./productSearch";
+import type { CartLine, Product } from "./types";
+
+/** The category the grid shows: "All", "Top" or a category's `_id`, and whether "Top" is on. */
+export function useCategoryPick(first: () => string) {
+  const [category, setCategory] = useState(first);
+  const [topActive, setTopActive] = useState(false);
+  const onPick = useCallback((id: string) => {
+    setCategory(id);
+    setTopActive(false);
+  }, []);
+  const onTop = useCallback(() => {
+    setTopActive(true);
+    setCategory("Top");
+  }, []);
+  return { category, topActive, onPick, onTop };
+}
+
+export interface ProductAreaProps {
+  /** The list form instead of the grid with its category column. */
+  list: boolean;
+  categories: readonly CategoryEntry[];
+  category: string;
+  topActive: boolean;
+  hideAllAndTop: boolean;
+  onPick: (id: string) => void;
+  onTop: () => void;
+  topSellList: readonly Product[];
+  registerData: Register;
+  cart: LocalCart | undefined;
+  /** The cart's lines, for the in-cart marks of the tiles. */
+  lines: readonly CartLine[];
+  addToCart: (product: Product) => void;
+  symbol: string;
+}
+
+/**
+ * The products to pick from: the category column and the grid, or the list form. Handed steady
+ * handlers, it draws again for a change of the lines only to move the in-cart marks; the tiles
+ * whose mark stays are not drawn again.
+ */
+export const ProductArea = memo(function ProductArea({
+  list,
+  categories,
+  category,
+  topActive,
+  hideAllAndTop,
+  onPick,
+  onTop,
+  topSellList,
+  registerData,
+  cart,
+  lines,
+  addToCart,
+  symbol,
+}: ProductAreaProps) {
+  const calQty = useCallback((id: string) => quantityInCartLabel(lines, id), [lines]);
+  const colourOf = useCallback((id: string | undefined) => categoryColourClass(categories, id), [categories]);
+  if (list)
+    return (
+      <Card size="small">
+        <SearchedList
+          registerData={registerData}
+          localCartInfo={cart}
+          addToCart={addToCart}
+          calculationQty={calQty}
+          categoryList={categories}
+          hideAllAndTop={hideAllAndTop}
+          symbol={symbol}
+        />
+      </Card>
+    );
+  return (
+    <Row gutter={8}>
+      <Col xs={7} md={5}>
+        <Card size="small">
+          <CategoryColumn
+            categories={categories}
+            category={category}
+            topActive={topActive}
+            hideAllAndTop={hideAllAndTop}
+            onPick={onPick}
+            onTop={onTop}
+          />
+        </Card>
+      </Col>
+      <Col xs={17} md={19}>
+        <Card size="small">
+          <SearchedGrid
+            CategoryID={category}
+            topSellList={topSellList}
+            registerData={registerData}
+            localCartInfo={cart}
+            productDetails={addToCart}
+            calQty={calQty}
+            setProductClassFromCategoryIndex={colourOf}
+            symbol={symbol}
+          />
+        </Card>
+      </Col>
+    </Row>
+  );
+});

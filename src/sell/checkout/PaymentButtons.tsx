@@ -1,0 +1,99 @@
+import { CheckOutlined } from "@ant-design/icons";
+import { Button, Radio } from "antd";
+import { memo, type KeyboardEvent } from "react";
+import { isQuantityKey } from "../../core/money";
+import type { PaymentRow, SaleType } from "./checkoutTypes";
+
+/** An amount field takes digits and the decimal point only; shortcuts pass. */
+export const amountKeys = (event: KeyboardEvent<HTMLInputElement>) => {
+  if (!isQuantityKey(event.key) && !event.ctrlKey && !event.metaKey) event.preventDefault();
+};
+
+export const errorOf = (message: string | undefined) =>
+  message ? { validateStatus: "error" as const, help: message } : {};
+
+export interface PaymentButtonsProps {
+  chosen: string | undefined;
+  customNames: readonly string[];
+  room: boolean;
+  pending: boolean;
+  disabled?: boolean;
+  onChoose: (type: string) => void;
+}
+
+/** The payment-type buttons: the built-in types, the shop's own, and the extra ones asked for. */
+export const PaymentButtons = memo(function PaymentButtons({
+  chosen,
+  customNames,
+  room,
+  pending,
+  disabled,
+  onChoose,
+}: PaymentButtonsProps) {
+  const choices: [string, string][] = [
+    ["Cash", "cash"],
+    ["Credit / Debit Card", "card"],
+    ...customNames.map((name): [string, string] => [name, name]),
+    ["Other", "other"],
+    ...(room ? [["Room", "Room"] as [string, string]] : []),
+    ...(pending ? [["Credit Sales (Pending)", "pending"] as [string, string]] : []),
+  ];
+  return (
+    <>
+      {choices.map(([label, value]) => (
+        <Button
+          key={value}
+          disabled={disabled}
+          type={chosen === value ? "primary" : "default"}
+          aria-pressed={chosen === value}
+          icon={chosen === value ? <CheckOutlined /> : undefined}
+          onClick={() => onChoose(value)}
+        >
+          {label}
+        </Button>
+      ))}
+    </>
+  );
+});
+
+/** A confirmed split, one entry per payment type with its amount. */
+export const SplitEntries = ({
+  list,
+  symbol,
+  separator,
+}: {
+  list: readonly PaymentRow[];
+  symbol: string;
+  separator: string;
+}) => (
+  <>
+    {list.map((row) => (
+      <span key={row.name} className="split-entry">
+        <CheckOutlined /> {`${row.name}${separator}${symbol}${String(row.value)}`}
+      </span>
+    ))}
+  </>
+);
+
+/** "Immediate Sale" or "Booking". */
+export const SaleTypeChoice = ({
+  value,
+  onChange,
+  immediateDisabled,
+  bookingDisabled,
+}: {
+  value: SaleType;
+  onChange: (saleType: SaleType) => void;
+  immediateDisabled: boolean;
+  bookingDisabled: boolean;
+}) => (
+  <Radio.Group
+    value={value}
+    onChange={(event) => onChange(event.target.value as SaleType)}
+    optionType="button"
+    options={[
+      { label: "Immediate Sale", value: "immediate", disabled: immediateDisabled },
+      { label: "Booking", value: "booking", disabled: bookingDisabled },
+    ]}
+  />
+);
