@@ -17,7 +17,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-function sale(receipt: string, lines = [{ key: "p1", quantity: 1, display_name: "Tea" }]) {
+function sale(receipt: string, lines: object[] = [{ key: "p1", quantity: 1, display_name: "Tea" }]) {
   return {
     ReceiptNumber: receipt,
     register_id: mainId,
