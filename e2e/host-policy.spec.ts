@@ -56,7 +56,10 @@ test("a sale is rung up, paid and its receipt printed under the host page's poli
   expect(refused).toEqual([]);
 });
 
-test("a nested route finds the page icon, touch icon and manifest at the app's base", async ({ page, request }) => {
+test("a nested route finds the page icon, touch icon and manifest at the app's base", async ({
+  page,
+  request,
+}) => {
   const missing = watchMissing(page);
   await signInAsDemoOwner(page);
   await unlockWithPin(page, DEMO_PINS.owner);

@@ -1,4 +1,5 @@
 import { expect, test } from "./fixtures";
+import { expectNoSeriousAxeViolations } from "./axe";
 import { DEMO_OWNER, signInAsDemoOwner } from "./steps";
 
 test("the demo owner signs in with the keyboard alone and reaches the PIN screen", async ({ page }) => {
@@ -66,4 +67,26 @@ test("the brand panel stands beside the form on a wide screen and above it, cent
   expect(narrowPanel!.width).toBe(pageWidth);
   expect(narrowPanel!.y + narrowPanel!.height).toBeLessThanOrEqual(narrowForm!.y);
   await expect(panel).toHaveCSS("text-align", "center");
+});
+
+test("after five failed sign-ins for one e-mail the sixth is held off with a message, whatever the password", async ({
+  page,
+}) => {
+  const email = `guess-${Date.now().toString(36)}@shop.example`;
+  await page.goto("/login");
+  await page.getByLabel("Email").fill(email);
+  for (let attempt = 1; attempt <= 5; attempt += 1) {
+    await page.getByLabel("Password").fill(`guess-${attempt}`);
+    const answer = page.waitForResponse((response) => response.url().endsWith("/api/users/login"));
+    await page.getByRole("button", { name: "Sign In" }).click();
+    expect((await answer).status()).toBe(400);
+    await expect(page.getByText("Invalid Email Address")).toBeVisible();
+  }
+  await page.getByLabel("Password").fill("guess-6");
+  await page.getByRole("button", { name: "Sign In" }).click();
+  await expect(
+    page.locator(".ant-message-notice").getByText("Too many attempts. Please wait a few minutes and try again."),
+  ).toBeVisible();
+  await expect(page).toHaveURL(/\/login$/);
+  await expectNoSeriousAxeViolations(page);
 });

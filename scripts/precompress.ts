@@ -7,7 +7,17 @@ import { promisify } from "node:util";
 import { brotliCompress, constants, gzip } from "node:zlib";
 import type { Plugin } from "vite";
 
-const COMPRESSED_TYPES = new Set([".js", ".mjs", ".css", ".html", ".json", ".svg", ".txt", ".ico", ".webmanifest"]);
+const COMPRESSED_TYPES = new Set([
+  ".js",
+  ".mjs",
+  ".css",
+  ".html",
+  ".json",
+  ".svg",
+  ".txt",
+  ".ico",
+  ".webmanifest",
+]);
 /** Below this a compressed answer saves less than its extra header costs. */
 const MIN_BYTES = 1024;
 

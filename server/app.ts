@@ -12,6 +12,7 @@ import { ApiError, errorEnvelope, notFound } from "./envelope";
 import { Outbox } from "./mail";
 import { MediaStore } from "./media";
 import { attachRealtime } from "./realtime";
+import { attachReceiptRows } from "./receiptRows";
 import { RESOURCES } from "./resources";
 import { registerAccountRoutes } from "./routes/account";
 import { registerAdminRoutes } from "./routes/admin";
@@ -94,6 +95,7 @@ const isApiPath = (url: string) =>
 export async function startServer(opts: StartOptions = {}): Promise<RunningServer> {
   const host = opts.host ?? "127.0.0.1";
   const db = openDatabase(opts.dbFile ?? ":memory:");
+  attachReceiptRows(db);
   const app = Fastify({
     logger: opts.logStream ? { level: "info", stream: opts.logStream } : opts.log ? { level: "info" } : false,
     bodyLimit: UPLOAD_LIMIT,

@@ -178,6 +178,16 @@ export class DocStore {
     this.db.prepare("DELETE FROM media WHERE shop_id = ?").run(shopId);
   }
 
+  /** One page of a collection, newest first (`offset` records skipped). */
+  newestPage(collection: string, shopId: string, limit: number, offset: number): Doc[] {
+    return this.db
+      .prepare<[string, string, number, number], DocRow>(
+        "SELECT data FROM documents WHERE collection = ? AND shop_id = ? ORDER BY seq DESC LIMIT ? OFFSET ?",
+      )
+      .all(collection, shopId, limit, Math.min(offset, Number.MAX_SAFE_INTEGER))
+      .map((row) => JSON.parse(row.data) as Doc);
+  }
+
   count(collection: string, shopId: string): number {
     return this.stmts.count.get(collection, shopId)?.n ?? 0;
   }

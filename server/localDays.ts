@@ -161,3 +161,81 @@ export function namedRange(name: string, now = new Date()): { start: string; end
       return undefined;
   }
 }
+
+const MINUTE_MS = 60_000;
+const HOUR_MS = 60 * MINUTE_MS;
+const QUARTER_MS = 15 * MINUTE_MS;
+
+const nextDay = (day: string) => new Date(Date.parse(`${day}T00:00:00Z`) + 24 * HOUR_MS).toISOString().slice(0, 10);
+
+/** The first moment (ms) whose local day in the zone is `day` or later. */
+export function firstMomentOfDay(day: string, zone: string): number {
+  // Every zone is within a day of UTC; the local day only grows with time.
+  let low = Date.parse(`${day}T00:00:00Z`) - 15 * HOUR_MS;
+  let high = low + 30 * HOUR_MS;
+  while (low < high) {
+    const middle = Math.floor((low + high) / 2);
+    if (localParts(middle, zone)!.day >= day) high = middle;
+    else low = middle + 1;
+  }
+  return low;
+}
+
+/**
+ * A range as moments: a moment falls on its days when it is at or after `from` and before `until`
+ * (the first moment of the day after the end), as `withinDays` reads it. Absent: that side is open.
+ */
+export function rangeMoments(range: DayRange): { from?: number; until?: number } {
+  return {
+    from: range.start ? firstMomentOfDay(range.start, range.zone) : undefined,
+    until: range.end ? firstMomentOfDay(nextDay(range.end), range.zone) : undefined,
+  };
+}
+
+const clockFormatters = new Map<string, Intl.DateTimeFormat>();
+
+/** How far the zone's clock is ahead of UTC at a moment, in ms. */
+function zoneOffsetMs(ms: number, zone: string): number {
+  let format = clockFormatters.get(zone);
+  if (!format) {
+    format = new Intl.DateTimeFormat("en-CA", {
+      timeZone: zone,
+      year: "numeric",
+      month: "2-digit",
+      day: "2-digit",
+      hour: "2-digit",
+      minute: "2-digit",
+      second: "2-digit",
+      hourCycle: "h23",
+    });
+    clockFormatters.set(zone, format);
+  }
+  const parts = Object.fromEntries(format.formatToParts(ms).map((p) => [p.type, p.value]));
+  const asUtc = Date.UTC(
+    Number(parts.year),
+    Number(parts.month) - 1,
+    Number(parts.day),
+    Number(parts.hour),
+    Number(parts.minute),
+    Number(parts.second),
+  );
+  return asUtc - (ms - (((ms % 1000) + 1000) % 1000));
+}
+
+/**
+ * `localParts` for many moments of one zone: a zone's offset holds for a quarter of an hour at
+ * least (every change of offset falls on one), so each quarter is asked of the calendar once.
+ */
+export function localClock(zone: string): (ms: number) => { day: string; hour: number } {
+  const offsets = new Map<number, number>();
+  return (ms) => {
+    const quarter = Math.floor(ms / QUARTER_MS) * QUARTER_MS;
+    let offset = offsets.get(quarter);
+    if (offset === undefined) {
+      offset = zoneOffsetMs(quarter, zone);
+      offsets.set(quarter, offset);
+    }
+    const local = new Date(ms + offset);
+    return { day: local.toISOString().slice(0, 10), hour: local.getUTCHours() };
+  };
+}

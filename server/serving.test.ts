@@ -19,7 +19,10 @@ const dist = mkdtempSync(join(tmpdir(), "tavolex-served-"));
 mkdirSync(join(dist, "assets"));
 writeFileSync(join(dist, "index.html"), HOST_PAGE + "<!--" + " ".repeat(2000) + "-->");
 writeFileSync(join(dist, "assets", "index-Ab12.js"), SCRIPT);
-writeFileSync(join(dist, "service-worker.js"), `self.addEventListener("fetch", () => {});${" ".repeat(2000)}`);
+writeFileSync(
+  join(dist, "service-worker.js"),
+  `self.addEventListener("fetch", () => {});${" ".repeat(2000)}`,
+);
 writeFileSync(join(dist, "favicon.png"), Buffer.from([0x89, 0x50, 0x4e, 0x47]));
 
 let server: RunningServer;
@@ -34,32 +37,39 @@ afterAll(async () => {
 
 /** A raw GET: fetch would undo the compression, and the bytes on the wire are what is tested here. */
 function rawGet(path: string, headers: Record<string, string> = {}) {
-  return new Promise<{ status: number; headers: Record<string, string | string[] | undefined>; body: Buffer }>(
-    (resolve, reject) => {
-      const req = request(`${server.url}${path}`, { headers }, (res) => {
-        const chunks: Buffer[] = [];
-        res.on("data", (chunk: Buffer) => chunks.push(chunk));
-        res.on("end", () => resolve({ status: res.statusCode!, headers: res.headers, body: Buffer.concat(chunks) }));
-      });
-      req.on("error", reject);
-      req.end();
-    },
-  );
+  return new Promise<{
+    status: number;
+    headers: Record<string, string | string[] | undefined>;
+    body: Buffer;
+  }>((resolve, reject) => {
+    const req = request(`${server.url}${path}`, { headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on("data", (chunk: Buffer) => chunks.push(chunk));
+      res.on("end", () =>
+        resolve({ status: res.statusCode!, headers: res.headers, body: Buffer.concat(chunks) }),
+      );
+    });
+    req.on("error", reject);
+    req.end();
+  });
 }
 
 describe("the build as served", () => {
   it.each([
     ["br", brotliDecompressSync],
     ["gzip", gunzipSync],
-  ] as const)("sends the copy compressed at build time to a browser that takes %s", async (encoding, inflate) => {
-    const answer = await rawGet("/assets/index-Ab12.js", { "accept-encoding": `${encoding}, identity` });
-    expect(answer.status).toBe(200);
-    expect(answer.headers["content-encoding"]).toBe(encoding);
-    expect(answer.headers["content-type"]).toMatch(/javascript/);
-    expect(answer.headers.vary).toMatch(/accept-encoding/i);
-    expect(answer.body.length).toBeLessThan(SCRIPT.length / 10);
-    expect(inflate(answer.body).toString()).toBe(SCRIPT);
-  });
+  ] as const)(
+    "sends the copy compressed at build time to a browser that takes %s",
+    async (encoding, inflate) => {
+      const answer = await rawGet("/assets/index-Ab12.js", { "accept-encoding": `${encoding}, identity` });
+      expect(answer.status).toBe(200);
+      expect(answer.headers["content-encoding"]).toBe(encoding);
+      expect(answer.headers["content-type"]).toMatch(/javascript/);
+      expect(answer.headers.vary).toMatch(/accept-encoding/i);
+      expect(answer.body.length).toBeLessThan(SCRIPT.length / 10);
+      expect(inflate(answer.body).toString()).toBe(SCRIPT);
+    },
+  );
 
   it("sends the file as it is to a browser that takes no compression", async () => {
     const answer = await rawGet("/assets/index-Ab12.js");

@@ -121,7 +121,10 @@ export async function registerClient(
   const currentPolicy = (hostPage: string) => {
     const { mtimeMs } = statSync(hostPage);
     if (policy?.mtimeMs !== mtimeMs)
-      policy = { mtimeMs, value: hostPagePolicy(inlineScriptHashes(readFileSync(hostPage, "utf8")), services) };
+      policy = {
+        mtimeMs,
+        value: hostPagePolicy(inlineScriptHashes(readFileSync(hostPage, "utf8")), services),
+      };
     return policy.value;
   };
 

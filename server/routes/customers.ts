@@ -7,6 +7,7 @@ import { exportFile, exportRequest } from "../exports";
 import { isId } from "../ids";
 import { mobileKey, numberKey } from "../mobiles";
 import type { Outbox } from "../mail";
+import { receiptsWithSalesWhere } from "../receiptRows";
 import { isEmail, objectBody, text, type Body } from "../validate";
 
 export const CUSTOMERS = "customers";
@@ -50,23 +51,47 @@ export function salesByCustomer(store: DocStore, shopId: string): Map<string, Sa
     if (sale.cancellation !== undefined && sale.cancellation !== null) continue;
     const key = mobileKey(isRecord(sale.customer) ? sale.customer.mobile : undefined);
     if (!key) continue;
-    const details = isRecord(sale.details) ? sale.details : {};
-    const summary = isRecord(details.priceSummery) ? details.priceSummery : {};
-    const lines = Array.isArray(details.itemsSold) ? details.itemsSold : [];
-    const facts: SaleFacts = {
-      saleId: sale._id,
-      receiptId: receipt?._id ?? sale._id,
-      receiptNumber: String(receipt?.receipt_number ?? sale.ReceiptNumber ?? ""),
-      registerId: String(receipt?.register_id ?? sale.register_id ?? ""),
-      moment: String(sale.actual_time ?? receipt?.created_at ?? sale.created_at),
-      total: amountOf(summary.total),
-      items: lines.filter(isRecord).map((line) => ({ item: String(line.item ?? line.display_name ?? "") })),
-    };
     const list = found.get(key) ?? [];
-    list.push(facts);
+    list.push(factsOf(sale, receipt));
     found.set(key, list);
   }
-  for (const list of found.values()) list.sort((a, b) => Date.parse(b.moment) - Date.parse(a.moment));
+  for (const list of found.values()) list.sort(newestFirst);
+  return found;
+}
+
+const newestFirst = (a: SaleFacts, b: SaleFacts) => Date.parse(b.moment) - Date.parse(a.moment);
+
+function factsOf(sale: Doc, receipt: Doc | undefined): SaleFacts {
+  const details = isRecord(sale.details) ? sale.details : {};
+  const summary = isRecord(details.priceSummery) ? details.priceSummery : {};
+  const lines = Array.isArray(details.itemsSold) ? details.itemsSold : [];
+  return {
+    saleId: sale._id,
+    receiptId: receipt?._id ?? sale._id,
+    receiptNumber: String(receipt?.receipt_number ?? sale.ReceiptNumber ?? ""),
+    registerId: String(receipt?.register_id ?? sale.register_id ?? ""),
+    moment: String(sale.actual_time ?? receipt?.created_at ?? sale.created_at),
+    total: amountOf(summary.total),
+    items: lines.filter(isRecord).map((line) => ({ item: String(line.item ?? line.display_name ?? "") })),
+  };
+}
+
+/**
+ * The same figures for a few customers only, read through the receipts' rows by mobile key: a
+ * look-up or a page of the list reads those customers' sales and no others. A shop whose sales
+ * have no receipts yet (older data) is read whole, as `salesByCustomer` does.
+ */
+export function salesOfCustomers(store: DocStore, shopId: string, keys: string[]): Map<string, SaleFacts[]> {
+  const found = new Map<string, SaleFacts[]>();
+  if (store.count("receipts", shopId) === 0) {
+    const all = salesByCustomer(store, shopId);
+    for (const key of keys) if (all.has(key)) found.set(key, all.get(key)!);
+    return found;
+  }
+  for (const key of new Set(keys)) {
+    const sales = receiptsWithSalesWhere(store, shopId, { customerKey: key, activeOnly: true });
+    if (sales.length > 0) found.set(key, sales.map(({ receipt, sale }) => factsOf(sale, receipt)).sort(newestFirst));
+  }
   return found;
 }
 
@@ -210,18 +235,19 @@ export function registerCustomerRoutes(app: FastifyInstance, deps: { store: DocS
     if (query.mobile !== undefined) {
       const key = numberKey(query.mobile);
       const found = key ? store.byDedupeKey(CUSTOMERS, shopId, key) : undefined;
-      const sales = found ? salesByCustomer(store, shopId) : undefined;
+      const sales = found ? salesOfCustomers(store, shopId, [key!]) : undefined;
       const rows = found ? [withFigures(found, sales?.get(key!), "search")] : [];
       return listEnvelope(rows, { total_counts: rows.length, current_page: 1, total_pages: rows.length });
     }
-    const all = store.all(CUSTOMERS, shopId).reverse();
-    const limit = Math.min(1000, pageNumber(query.limit, all.length || 1, "limit"));
+    const count = store.count(CUSTOMERS, shopId);
+    const limit = Math.min(1000, pageNumber(query.limit, count || 1, "limit"));
     const page = pageNumber(query.page, 1, "page");
-    const shown = all.slice((page - 1) * limit, page * limit);
-    const sales = salesByCustomer(store, shopId);
+    const shown = store.newestPage(CUSTOMERS, shopId, limit, (page - 1) * limit);
+    const keyOf = (customer: Doc) => mobileKey(customer.mobile) ?? "";
+    const sales = salesOfCustomers(store, shopId, shown.map(keyOf).filter((key) => key !== ""));
     return listEnvelope(
-      shown.map((customer) => withFigures(customer, sales.get(mobileKey(customer.mobile) ?? ""), "list")),
-      { total_counts: all.length, current_page: page, total_pages: Math.ceil(all.length / limit) },
+      shown.map((customer) => withFigures(customer, sales.get(keyOf(customer)), "list")),
+      { total_counts: count, current_page: page, total_pages: Math.ceil(count / limit) },
     );
   });
 
@@ -229,7 +255,8 @@ export function registerCustomerRoutes(app: FastifyInstance, deps: { store: DocS
     const shopId = callerShopId(request);
     const customer = store.get(CUSTOMERS, shopId, idOf(request));
     if (!customer) throw notFound("Customer not found");
-    const sales = salesByCustomer(store, shopId).get(mobileKey(customer.mobile) ?? "");
+    const key = mobileKey(customer.mobile) ?? "";
+    const sales = salesOfCustomers(store, shopId, [key]).get(key);
     return envelope(withFigures(customer, sales, "detail"));
   });
 
@@ -249,7 +276,8 @@ export function registerCustomerRoutes(app: FastifyInstance, deps: { store: DocS
       if (!store.get(CUSTOMERS, shopId, id)) throw notFound("Customer not found");
       return store.merge(CUSTOMERS, shopId, id, change)!;
     });
-    const sales = salesByCustomer(store, shopId).get(mobileKey(saved.mobile) ?? "");
+    const key = mobileKey(saved.mobile) ?? "";
+    const sales = salesOfCustomers(store, shopId, [key]).get(key);
     return envelope(withFigures(saved, sales, "detail"), "Customer updated successfully");
   });
 

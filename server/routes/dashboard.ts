@@ -3,21 +3,10 @@ import { callerShopId } from "../auth";
 import type { Doc, DocStore } from "../db";
 import { badRequest, envelope } from "../envelope";
 import { isId } from "../ids";
-import { dayRange, localParts, withinDays, type DayRange } from "../localDays";
-import {
-  amountOf,
-  cents,
-  detailsOf,
-  isCancelled,
-  isUnpaidName,
-  list,
-  paymentsOf,
-  record,
-  saleMoment,
-  type ReceiptWithSale,
-} from "../salesRecords";
+import { dayRange, localClock, rangeMoments, withinDays, type DayRange } from "../localDays";
+import { figureRows, type FigureRow } from "../receiptRows";
+import { amountOf, cents } from "../salesRecords";
 import type { Body } from "../validate";
-import { receiptsInRange } from "./receipts";
 
 // The dashboard's figures, all computed here: the client only picks the days and the register.
 // A cancelled receipt counts in no sales total, bill count or top-selling list, but what was
@@ -41,45 +30,35 @@ function registerChoice(store: DocStore, shopId: string, value: unknown): string
   return wanted;
 }
 
-const paymentKey = (name: unknown) => (isUnpaidName(name) ? "pending" : String(name ?? ""));
-
 interface Flow {
   in: number;
   out: number;
 }
 
 /** Taken and refunded by payment type, in cents, in the order the types first appear. */
-function paymentFlows(entries: ReceiptWithSale[]): Map<string, Flow> {
+function paymentFlows(rows: FigureRow[]): Map<string, Flow> {
   const flows = new Map<string, Flow>();
   const flow = (name: string) => {
     const found = flows.get(name) ?? { in: 0, out: 0 };
     flows.set(name, found);
     return found;
   };
-  for (const { sale } of entries) {
-    for (const payment of paymentsOf(sale)) flow(paymentKey(payment.name)).in += cents(payment.value);
-    const cancellation = record(sale.cancellation);
-    if (isCancelled(sale) && amountOf(cancellation.refund_amount) > 0)
-      flow(paymentKey(cancellation.refund_pay_type)).out += cents(cancellation.refund_amount);
+  for (const { figures } of rows) {
+    for (const [name, amount] of figures.payments) flow(name).in += amount;
+    if (figures.refund) flow(figures.refund[0]).out += figures.refund[1];
   }
   return flows;
 }
 
 const fromCents = (value: number) => value / 100;
 
-const saleTotal = (sale: Body) => cents(record(detailsOf(sale).priceSummery).total);
+const totalOf = (rows: FigureRow[]) => rows.reduce((sum, row) => sum + row.figures.total, 0);
 
-const lineName = (line: Body) =>
-  Array.isArray(line.display_name) ? line.display_name.join("") : String(line.display_name ?? "");
-
-function topSelling(entries: ReceiptWithSale[]) {
+function topSelling(rows: FigureRow[]) {
   const counts = new Map<string, number>();
-  for (const { sale } of entries) {
-    if (isCancelled(sale)) continue;
-    for (const line of list(detailsOf(sale).itemsSold).map(record)) {
-      const quantity = amountOf(line.quantity);
-      if (quantity > 0) counts.set(lineName(line), (counts.get(lineName(line)) ?? 0) + quantity);
-    }
+  for (const { cancelled, figures } of rows) {
+    if (cancelled) continue;
+    for (const [name, quantity] of figures.lines) counts.set(name, (counts.get(name) ?? 0) + quantity);
   }
   return [...counts]
     .sort((a, b) => b[1] - a[1])
@@ -87,15 +66,15 @@ function topSelling(entries: ReceiptWithSale[]) {
     .map(([name, count]) => ({ _id: name, count }));
 }
 
-function sellingByTime(entries: ReceiptWithSale[], range: DayRange) {
+function sellingByTime(rows: FigureRow[], range: DayRange) {
   const oneDay = range.start !== undefined && range.start === range.end;
+  const clock = localClock(range.zone);
   const totals = new Map<number, number>();
-  for (const { receipt, sale } of entries) {
-    if (isCancelled(sale)) continue;
-    const local = localParts(saleMoment(sale, receipt), range.zone);
-    if (!local) continue;
+  for (const { cancelled, momentMs, figures } of rows) {
+    if (cancelled || momentMs === null) continue;
+    const local = clock(momentMs);
     const key = oneDay ? local.hour : Number(local.day.slice(8, 10));
-    totals.set(key, (totals.get(key) ?? 0) + saleTotal(sale));
+    totals.set(key, (totals.get(key) ?? 0) + figures.total);
   }
   return [...totals]
     .sort((a, b) => a[0] - b[0])
@@ -130,34 +109,28 @@ const balanceOf = (event: Body) =>
   event.action === "open" ? amountOf(event.opening_balance) : amountOf(event.closing_balance);
 
 /** The summary of the shift that a closing ends: from the register's previous event to the closing. */
-export function shiftSummary(
-  store: DocStore,
-  shopId: string,
-  closing: Doc,
-  previous: Doc | undefined,
-  receipts: ReceiptWithSale[],
-) {
+export function shiftSummary(store: DocStore, shopId: string, closing: Doc, previous: Doc | undefined) {
   const from = previous ? new Date(String(previous.actual_time)).getTime() : Number.NEGATIVE_INFINITY;
   const to = new Date(String(closing.actual_time)).getTime();
   const inShift = (moment: unknown) => {
     const time = new Date(String(moment)).getTime();
     return !Number.isNaN(time) && time > from && time <= to;
   };
-  const entries = receipts.filter(
-    ({ receipt, sale }) => sale.register_id === closing.register_id && inShift(saleMoment(sale, receipt)),
-  );
-  const active = entries.filter(({ sale }) => !isCancelled(sale));
+  const entries = Number.isNaN(from) || Number.isNaN(to)
+    ? []
+    : figureRows(store, shopId, {
+        registerId: String(closing.register_id),
+        after: Number.isFinite(from) ? from : undefined,
+        atOrBefore: to,
+      }).filter((row) => row.momentMs !== null);
+  const active = entries.filter((row) => !row.cancelled);
   const flows = paymentFlows(entries);
   const receiptCounts = new Map<string, number>();
   const refundCounts = new Map<string, number>();
-  for (const { sale } of entries) {
-    for (const name of new Set(paymentsOf(sale).map((payment) => paymentKey(payment.name))))
+  for (const { figures } of entries) {
+    for (const name of new Set(figures.payments.map(([payment]) => payment)))
       receiptCounts.set(name, (receiptCounts.get(name) ?? 0) + 1);
-    const cancellation = record(sale.cancellation);
-    if (isCancelled(sale) && amountOf(cancellation.refund_amount) > 0) {
-      const name = paymentKey(cancellation.refund_pay_type);
-      refundCounts.set(name, (refundCounts.get(name) ?? 0) + 1);
-    }
+    if (figures.refund) refundCounts.set(figures.refund[0], (refundCounts.get(figures.refund[0]) ?? 0) + 1);
   }
   const petty = pettyFlows(store, shopId, String(closing.register_id), inShift);
   const cashIn = flows.get("cash")?.in ?? 0;
@@ -182,7 +155,7 @@ export function shiftSummary(
         }
       : {}),
     salesSummary: {
-      totalSales: fromCents(active.reduce((sum, { sale }) => sum + saleTotal(sale), 0)),
+      totalSales: fromCents(totalOf(active)),
       activeReceipts: active.length,
       cancelReceipts: entries.length - active.length,
     },
@@ -223,8 +196,6 @@ function recentActivity(store: DocStore, shopId: string, registerId: string | un
     .sort((a, b) => eventTime(b.event) - eventTime(a.event) || b.seq - a.seq)
     .map(({ event }) => event);
   const newest = events.slice(0, 10);
-  const closings = newest.some((event) => event.action === "close");
-  const receipts = closings ? receiptsInRange(store, shopId, { zone: "UTC" }, registerId) : [];
   return newest.map((event) => {
     const register = store.get("registers", shopId, String(event.register_id));
     const shown: Body = { ...event, register_id: register ?? event.register_id };
@@ -233,25 +204,36 @@ function recentActivity(store: DocStore, shopId: string, registerId: string | un
       (other) =>
         other !== event && other.register_id === event.register_id && eventTime(other) < eventTime(event),
     );
-    return { ...shown, view_summary: shiftSummary(store, shopId, event, previous, receipts) };
+    return { ...shown, view_summary: shiftSummary(store, shopId, event, previous) };
   });
+}
+
+/** The customers the shop added on the range's days, counted on their creation stamps alone. */
+function newCustomers(store: DocStore, shopId: string, range: DayRange): number {
+  const stamps = store.db
+    .prepare("SELECT created_at FROM documents WHERE collection = 'customers' AND shop_id = ?")
+    .pluck()
+    .all(shopId) as string[];
+  if (!range.start && !range.end) return stamps.length;
+  const { from = -Infinity, until = Infinity } = rangeMoments(range);
+  return stamps.filter((stamp) => {
+    const ms = Date.parse(stamp);
+    return ms >= from && ms < until;
+  }).length;
 }
 
 export function dashboardSummary(store: DocStore, shopId: string, query: Body, type?: string) {
   const range = dayRange(query);
   const registerId = registerChoice(store, shopId, query.register_id);
-  const entries = receiptsInRange(store, shopId, range, registerId);
-  const active = entries.filter(({ sale }) => !isCancelled(sale));
-  const bookings = active.filter(({ sale }) => detailsOf(sale).saleType === "booking").length;
+  const entries = figureRows(store, shopId, { range, registerId });
+  const active = entries.filter((row) => !row.cancelled);
+  const bookings = active.filter((row) => row.figures.booking).length;
   const petty = pettyFlows(store, shopId, registerId, (moment) => withinDays(moment, range));
-  const newCustomers = store
-    .all("customers", shopId)
-    .filter((customer) => withinDays(customer.created_at, range)).length;
   return {
     ...(type ? { type } : {}),
-    total_sales: fromCents(active.reduce((sum, { sale }) => sum + saleTotal(sale), 0)),
+    total_sales: fromCents(totalOf(active)),
     total_bills: active.length,
-    new_customers: newCustomers,
+    new_customers: newCustomers(store, shopId, range),
     total_booking: bookings > 0 ? [{ count: bookings }] : [],
     top_selling: topSelling(entries),
     hourly_selling: sellingByTime(entries, range),

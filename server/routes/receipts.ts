@@ -5,6 +5,7 @@ import { ApiError, badRequest, envelope, listEnvelope, notFound } from "../envel
 import { EXPORT_TYPES, exportTable, type ExportType } from "../exports";
 import { isId } from "../ids";
 import { dayRange, localParts, withinDays, type DayRange } from "../localDays";
+import { countRows, receiptsWithSalesWhere } from "../receiptRows";
 import type { Outbox } from "../mail";
 import {
   RECEIPTS,
@@ -13,7 +14,6 @@ import {
   isCancelled,
   list,
   paymentsOf,
-  receiptsWithSales,
   record,
   saleMoment,
   type ReceiptWithSale,
@@ -52,14 +52,6 @@ function registerScope(store: DocStore, shopId: string, value: unknown, field: s
   return wanted;
 }
 
-const registerOf = ({ receipt, sale }: ReceiptWithSale) =>
-  String(sale.register_id ?? receipt.register_id ?? "");
-
-const timeOf = (entry: ReceiptWithSale) => {
-  const time = new Date(String(saleMoment(entry.sale, entry.receipt))).getTime();
-  return Number.isNaN(time) ? 0 : time;
-};
-
 /** The receipts of a register scope and day range, newest first. */
 export function receiptsInRange(
   store: DocStore,
@@ -67,12 +59,7 @@ export function receiptsInRange(
   range: DayRange,
   registerId: string | undefined,
 ): ReceiptWithSale[] {
-  const found = receiptsWithSales(store, shopId)
-    .map((entry, seq) => ({ entry, seq, time: timeOf(entry) }))
-    .filter(({ entry }) => !registerId || registerOf(entry) === registerId)
-    .filter(({ entry }) => withinDays(saleMoment(entry.sale, entry.receipt), range));
-  found.sort((a, b) => b.time - a.time || b.seq - a.seq);
-  return found.map(({ entry }) => entry);
+  return receiptsWithSalesWhere(store, shopId, { range, registerId });
 }
 
 const listRow = ({ receipt, sale }: ReceiptWithSale) => ({
@@ -90,19 +77,17 @@ function listReceipts(store: DocStore, shopId: string, query: Body) {
   const number = textOf(query.receipt_number).toLowerCase();
   const page = wholeNumber(query, "page", 1, Number.MAX_SAFE_INTEGER);
   const limit = wholeNumber(query, "limit", 10, 1000);
-  const matching = receiptsInRange(store, shopId, range, registerId).filter(
-    ({ receipt, sale }) =>
-      (status === "" || textOf(detailsOf(sale).paymentStatus).toLowerCase() === status) &&
-      (number === "" ||
-        String(receipt.receipt_number ?? "")
-          .toLowerCase()
-          .includes(number)),
-  );
-  const items = matching.slice((page - 1) * limit, page * limit).map(listRow);
+  // Filtered, counted and paged on the receipts' rows; only the page's documents are read.
+  const filter = { range, registerId, status: status || undefined, numberPart: number || undefined };
+  const total = countRows(store, shopId, filter);
+  const items = receiptsWithSalesWhere(store, shopId, filter, {
+    limit,
+    offset: Math.min((page - 1) * limit, Number.MAX_SAFE_INTEGER),
+  }).map(listRow);
   return listEnvelope(items, {
-    total_counts: matching.length,
+    total_counts: total,
     current_page: page,
-    total_pages: Math.ceil(matching.length / limit),
+    total_pages: Math.ceil(total / limit),
   });
 }
 

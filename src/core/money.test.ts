@@ -4,6 +4,7 @@ import {
   formatMoney,
   parseQuantity,
   readTypedAmount,
+  typedFigureRefusal,
   roundMoney,
   splitBalance,
   spreadShares,
@@ -114,6 +115,29 @@ describe("parseQuantity", () => {
     [null, undefined],
   ])("%j reads as %j", (typed, expected) => {
     expect(parseQuantity(typed)).toBe(expected);
+  });
+});
+
+describe("typedFigureRefusal", () => {
+  it.each([
+    ["-5", "Discount cannot be negative."],
+    ["-0.01", "Discount cannot be negative."],
+    ["- 3", "Discount cannot be negative."],
+    ["1e3", "Discount must be a plain number."],
+    ["0x10", "Discount must be a plain number."],
+    ["0b11", "Discount must be a plain number."],
+    ["abc", "Discount must be a plain number."],
+    ["--5", "Discount must be a plain number."],
+    ["12,5", undefined],
+    ["0", undefined],
+    ["", undefined],
+  ])("%j in a discount field gives %j", (typed, expected) => {
+    expect(typedFigureRefusal(typed, "Discount")).toBe(expected);
+  });
+
+  it("names the field it is asked for", () => {
+    expect(typedFigureRefusal("-2", "Quantity")).toBe("Quantity cannot be negative.");
+    expect(typedFigureRefusal("x", "Price")).toBe("Price must be a plain number.");
   });
 });
 

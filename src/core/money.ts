@@ -105,6 +105,37 @@ export const parseQuantity = (value: unknown): number | undefined => {
   return Number(text.replace(",", "."));
 };
 
+/** What a typed figure reads as: nothing yet, a number, or why it is no figure. */
+export type TypedFigure =
+  { kind: "empty" } | { kind: "number"; value: number } | { kind: "negative" } | { kind: "unreadable" };
+
+/**
+ * A discount, price or quantity as typed, pasted or dropped: `parseQuantity`'s digits with one
+ * "," or "." as the decimal point. A minus sign is refused as negative; an exponent ("1e3"), a
+ * hexadecimal or binary text and anything else not a plain decimal is unreadable, never some other
+ * number.
+ */
+export const readTypedFigure = (text: string | null | undefined): TypedFigure => {
+  const trimmed = (text ?? "").trim();
+  if (trimmed === "") return { kind: "empty" };
+  const value = parseQuantity(trimmed);
+  if (value !== undefined) return { kind: "number", value };
+  if (trimmed.startsWith("-") && parseQuantity(trimmed.slice(1).trim()) !== undefined)
+    return { kind: "negative" };
+  return { kind: "unreadable" };
+};
+
+/** The field's words for a figure it refuses ("Discount cannot be negative."); none when it takes it. */
+export const typedFigureRefusal = (
+  text: string | null | undefined,
+  field: "Discount" | "Price" | "Quantity",
+): string | undefined => {
+  const reading = readTypedFigure(text);
+  if (reading.kind === "negative") return `${field} cannot be negative.`;
+  if (reading.kind === "unreadable") return `${field} must be a plain number.`;
+  return undefined;
+};
+
 /** The keys a quantity field takes: digits, "," and "." (and the editing keys). */
 export const isQuantityKey = (key: string): boolean => key.length !== 1 || /[0-9.,]/.test(key);
 
@@ -160,7 +191,10 @@ export const POSITIVE_NUMBER_TEXT = /^\+?(\d+(\.\d*)?|\.\d+)$/;
 
 /** Whether a number box's text is a positive number as typed; an empty box passes. */
 export const isPositiveNumberText = (text: unknown): boolean =>
-  text === undefined || text === null || text === "" || (typeof text === "string" && POSITIVE_NUMBER_TEXT.test(text));
+  text === undefined ||
+  text === null ||
+  text === "" ||
+  (typeof text === "string" && POSITIVE_NUMBER_TEXT.test(text));
 
 /** The key filter of number boxes: digits, "." and "," (or digits alone), and every editing key. */
 export const isNumberBoxKey = (key: string, digitsOnly = false): boolean =>

@@ -34,7 +34,7 @@ export function withStandInServer(): StandInServer {
 
   beforeAll(async () => {
     originalBase = getApiBase();
-    running = await startServer({ port: 0, cors: true, log: false });
+    running = await startServer({ port: 0, cors: true, log: false, testControls: true });
     online();
   }, 30_000);
   beforeEach(online);

@@ -116,7 +116,7 @@ export const figure: Figure = {
         name: `receipts list over 50,000 receipts, unpaid and a bill-number part (median of ${RUNS})`,
         value: await timedAnswer(lists, listsToken, "receipts?page=1&limit=10&payment_status=unpaid&receipt_number=BEN-12"),
         unit: "ms",
-        budget: 1_000,
+        budget: 200,
       },
       {
         name: `this month's dashboard over 20,000 recorded sales (median of ${RUNS})`,
@@ -126,13 +126,13 @@ export const figure: Figure = {
           `dashboard?register_id=allRegister&startDate=${monthStart}&endDate=${day(now)}&timeZon=UTC`,
         ),
         unit: "ms",
-        budget: 1_000,
+        budget: 200,
       },
       {
         name: `mobile look-up over 50,000 customers (median of ${RUNS})`,
         value: await timedAnswer(lists, listsToken, "customers?mobile=7000025000"),
         unit: "ms",
-        budget: 1_000,
+        budget: 200,
       },
     ];
     return readings;

@@ -1,4 +1,4 @@
-import { setItem } from "../storage";
+import { getItem, setItem } from "../storage";
 import type { Preference, PreferenceGroup } from "../api/requests/setupTypes";
 
 export type PreferenceGroupName = "permission_preferences" | "printing_preferences" | "selling_preferences";
@@ -66,9 +66,12 @@ function copyGroup(group: PreferenceGroup, name: GroupName, always: readonly str
     const present = Object.hasOwn(group, recordKey);
     if (!present && !always.includes(recordKey)) continue;
     const value = present ? group[recordKey] : false;
+    const before = getItem(deviceKey);
     setItem(deviceKey, value ?? false);
-    if (recordKey === "enforce_sequential_local_receipt_numbers" && value === true) {
-      // The sell page then asks whether this device is to number the receipts.
+    if (recordKey === "enforce_sequential_local_receipt_numbers" && value === true && before !== true) {
+      // The switch has just been turned on: the sell page asks whether this device is to number
+      // the receipts. While it stays on, the device's answer stands (a refresh at every load must
+      // not ask again).
       setItem("isStartSellingFromThisDevice", true);
     }
   }

@@ -40,6 +40,23 @@ describe("preference switches on the device", () => {
     expect(getItem("isStartSellingFromThisDevice")).toBe(true);
   });
 
+  it("a refresh with the switch still on leaves this device's answer; turning it off and on asks again", () => {
+    const enforced = (on: boolean) => ({
+      selling_preferences: { enforce_sequential_local_receipt_numbers: on },
+    });
+    copyPreferenceSwitches(enforced(true), SIGN_IN_RULE);
+    // The cashier answered "Start Selling here".
+    setItem("isStartSellingFromThisDevice", false);
+    copyPreferenceSwitches(enforced(true), REFRESH_RULE);
+    copyPreferenceSwitches(enforced(true), REFRESH_RULE);
+    expect(getItem("isStartSellingFromThisDevice")).toBe(false);
+
+    copyPreferenceSwitches(enforced(false), REFRESH_RULE);
+    expect(getItem("isStartSellingFromThisDevice")).toBe(false);
+    copyPreferenceSwitches(enforced(true), REFRESH_RULE);
+    expect(getItem("isStartSellingFromThisDevice")).toBe(true);
+  });
+
   it("the printing switch that says 'do not print a copy' is kept under its own key with the same value", () => {
     copyPreferenceSwitches(
       { printing_preferences: { do_not_print_copy_of_receipt_and_order_tickets: true } },

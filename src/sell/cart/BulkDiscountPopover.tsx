@@ -1,9 +1,14 @@
 import { Input, Radio, Typography } from "antd";
 import type { KeyboardEvent } from "react";
-import { readTypedAmount } from "../../core/money";
+import { typedFigureRefusal } from "../../core/money";
 import { getItem } from "../../core/storage";
 import { ThemeButton } from "../../shell";
-import { DISCOUNT_MORE_THAN_TOTAL, type BulkDiscount, type BulkDiscountType } from "./cartTotals";
+import {
+  bulkDiscountFigure,
+  DISCOUNT_MORE_THAN_TOTAL,
+  type BulkDiscount,
+  type BulkDiscountType,
+} from "./cartTotals";
 
 export const CASHIER_NOT_ALLOWED = "This user not allow discount";
 export const PERCENTAGE_ABOVE_100 = "Discount cannot be more than 100%.";
@@ -48,11 +53,13 @@ export const BulkDiscountPopover = ({
 }: BulkDiscountPopoverProps) => {
   if (!mayGiveDiscount()) return <Typography.Text>{CASHIER_NOT_ALLOWED}</Typography.Text>;
 
-  const overHundred = value.type === "PERCENTAGE" && (readTypedAmount(value.value) ?? 0) > 100;
-  const message = overHundred ? PERCENTAGE_ABOVE_100 : refused ? DISCOUNT_MORE_THAN_TOTAL : undefined;
   // The untouched 0 shows as the placeholder, so the first digit typed is the amount.
   const text =
     value.value === undefined || value.value === null || value.value === 0 ? "" : String(value.value);
+  const overHundred = value.type === "PERCENTAGE" && bulkDiscountFigure(value) > 100;
+  const message =
+    typedFigureRefusal(text, "Discount") ??
+    (overHundred ? PERCENTAGE_ABOVE_100 : refused ? DISCOUNT_MORE_THAN_TOTAL : undefined);
   return (
     <div className="bulk-discount-popover">
       <Radio.Group

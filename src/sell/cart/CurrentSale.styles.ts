@@ -97,9 +97,14 @@ export const CurrentSaleFrame = styled.div`
     color: #262626;
     text-align: start;
     cursor: pointer;
+    /* A grid cell may shrink below its content; the tile stays inside it. */
+    min-width: 0;
+    overflow: hidden;
   }
   .product-title {
     font-weight: 600;
+    /* A long name without spaces breaks inside the tile instead of running out of it. */
+    overflow-wrap: anywhere;
   }
   .sp-price-plus {
     font-weight: 700;

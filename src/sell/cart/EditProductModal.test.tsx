@@ -147,6 +147,67 @@ describe("the edit-line pop-up", () => {
     expect(calls.visible).toHaveBeenCalledWith(false);
   });
 
+  // Pasted, so no key filter stands in the way: the field itself must refuse.
+  describe.each([
+    ["Cash Discount", "cash"],
+    ["Percentage Discount", "percentage"],
+    ["Free item", "free_item"],
+  ])("a pasted %s", (kindLabel) => {
+    it.each([
+      ["-5", "Discount cannot be negative."],
+      ["-0.01", "Discount cannot be negative."],
+      ["1e3", "Discount must be a plain number."],
+      ["abc", "Discount must be a plain number."],
+    ])("%j is refused with %j and Save stays off", async (pasted, message) => {
+      const { user, calls } = open({
+        ...configured(PLAIN_WITH_ADDON, (line) => line),
+        quantity: 20,
+        calculatedprice: 2200,
+      });
+      await user.click(screen.getByText(kindLabel));
+      const value = screen.getByPlaceholderText("Discount value");
+      await user.clear(value);
+      await user.click(value);
+      await user.paste(pasted);
+      expect(screen.getByRole("alert")).toHaveTextContent(message);
+      expect(screen.getByRole("button", { name: "Save" })).toBeDisabled();
+      await user.keyboard("{Enter}");
+      expect(calls.save).not.toHaveBeenCalled();
+    });
+
+    it('"12,5" reads as 12.5', async () => {
+      const { user, saved } = open({
+        ...configured(PLAIN_WITH_ADDON, (line) => line),
+        quantity: 20,
+        calculatedprice: 2200,
+      });
+      await user.click(screen.getByText(kindLabel));
+      const value = screen.getByPlaceholderText("Discount value");
+      await user.clear(value);
+      await user.click(value);
+      await user.paste("12,5");
+      await user.click(screen.getByRole("button", { name: "Save" }));
+      expect(saved().discountData).toBe(12.5);
+    });
+  });
+
+  it.each([
+    ["-5", "Quantity cannot be negative."],
+    ["-0.01", "Quantity cannot be negative."],
+    ["1e3", "Quantity must be a plain number."],
+    ["abc", "Quantity must be a plain number."],
+  ])("a pasted quantity %j is refused with %j; the line keeps its price", async (pasted, message) => {
+    const { user, calls } = open(configured(PLAIN_WITH_ADDON, (line) => line));
+    const quantity = screen.getByPlaceholderText("Enter item quantity");
+    await user.clear(quantity);
+    await user.click(quantity);
+    await user.paste(pasted);
+    expect(screen.getByText(message)).toBeInTheDocument();
+    expect(screen.getByText(/Total Price .*0\.00/)).not.toHaveTextContent("-");
+    expect(screen.getByRole("button", { name: "Save" })).toBeDisabled();
+    expect(calls.save).not.toHaveBeenCalled();
+  });
+
   it("shows why Save is refused also to a cashier who sees no discount section", async () => {
     setItem("userDetails", { role: "cashier" });
     const soup = { ...configured(PLAIN_WITH_ADDON, (line) => line) };

@@ -18,6 +18,7 @@ import {
   OptionSectionsForm,
   repriced,
   runningAmount,
+  typedQuantityRefusal,
 } from "./LineOptionsForm";
 import { preselectComboChoices } from "./optionChoices";
 import type { CartLine, ItemDiscountType } from "./types";
@@ -85,10 +86,11 @@ export const EditProductModal = ({
     close();
     SetProductList(openingLines);
   };
+  const quantityRefused = typedQuantityRefusal(quantityText) !== undefined;
   const save = () => {
     const found = formRefusals(line);
     setRefusals(found);
-    if (hasRefusal(found) || discountRefusal) return;
+    if (hasRefusal(found) || discountRefusal || quantityRefused) return;
     const edited = applyItemDiscount(line, discount);
     if (settings.noteShown) edited.orderTiketsNotes = note;
     close();
@@ -108,7 +110,12 @@ export const EditProductModal = ({
         <Button key="remove" danger onClick={() => removeSelectedItems(productDetailsUpdate)}>
           Remove item
         </Button>,
-        <Button key="save" type="primary" disabled={discountRefusal !== undefined} onClick={save}>
+        <Button
+          key="save"
+          type="primary"
+          disabled={discountRefusal !== undefined || quantityRefused}
+          onClick={save}
+        >
           Save
         </Button>,
       ]}

@@ -1,7 +1,7 @@
 import { MinusOutlined, PlusOutlined } from "@ant-design/icons";
 import { Button, Input, Typography, type InputRef } from "antd";
 import type { Ref } from "react";
-import { readTypedAmount } from "../../core/money";
+import { readTypedFigure, typedFigureRefusal } from "../../core/money";
 import { getItem } from "../../core/storage";
 import { calculateLinePrice } from "./linePricing";
 import { AddonGroupOptions, ComboGroupOptions, VariantGroupOptions } from "./OptionLists";
@@ -28,8 +28,19 @@ export const keepQuantityKeys = (event: React.KeyboardEvent<HTMLInputElement>) =
     event.preventDefault();
 };
 
-/** A typed pop-up quantity: "," is the decimal point; empty or unreadable is 0. */
-export const typedLineQuantity = (text: string): number => readTypedAmount(text) ?? 0;
+/**
+ * A typed pop-up quantity: "," is the decimal point and empty is 0. A negative or unreadable text
+ * gives `current`: the line keeps its quantity (and its price) while the field shows the refusal.
+ */
+export const typedLineQuantity = (text: string, current = 0): number => {
+  const reading = readTypedFigure(text);
+  if (reading.kind === "number") return reading.value;
+  return reading.kind === "empty" ? 0 : current;
+};
+
+/** Why the pop-up's quantity text is no quantity; none when it reads. */
+export const typedQuantityRefusal = (text: string): string | undefined =>
+  typedFigureRefusal(text, "Quantity");
 
 /** The amount the pop-ups show: tax included when the line has it, else its amount, else its price. */
 export const runningAmount = (line: CartLine): number => {
@@ -153,6 +164,7 @@ export interface LineQuantityProps {
 /** "Quantity": typed (with "," as the decimal point), or "−" (never below 1) and "+". */
 export const LineQuantity = ({ line, text, onQuantity, refusal, inputRef }: LineQuantityProps) => {
   const step = (quantity: number) => onQuantity(quantity, String(quantity));
+  const shown = typedQuantityRefusal(text) ?? refusal;
   return (
     <>
       <label className="option-quantity">
@@ -163,10 +175,13 @@ export const LineQuantity = ({ line, text, onQuantity, refusal, inputRef }: Line
           inputMode="decimal"
           value={Number(line.quantity) === 0 && text.trim() === "" ? "" : text}
           onKeyDown={keepQuantityKeys}
-          onChange={(event) => onQuantity(typedLineQuantity(event.target.value), event.target.value)}
+          aria-invalid={shown !== undefined}
+          onChange={(event) =>
+            onQuantity(typedLineQuantity(event.target.value, Number(line.quantity) || 0), event.target.value)
+          }
         />
       </label>
-      <Refusal text={refusal} />
+      <Refusal text={shown} />
       {getItem("hide_quantity_increase_decrease_buttons") ? null : (
         <div className="quantityies">
           <Button

@@ -83,6 +83,30 @@ describe("the option pop-up of a new line", () => {
     });
   });
 
+  it.each([
+    ["-5", "Quantity cannot be negative.", "220.00"],
+    ["-0.01", "Quantity cannot be negative.", "220.00"],
+    ["1e3", "Quantity must be a plain number.", "220.00"],
+    ["abc", "Quantity must be a plain number.", "220.00"],
+    ["12,5", undefined, "2750.00"],
+  ])("a pasted quantity %j: refusal %j, total %s", async (pasted, message, total) => {
+    const { user, calls } = open();
+    await user.click(screen.getByText("Half"));
+    const quantity = screen.getByPlaceholderText("Enter item quantity");
+    await user.clear(quantity);
+    await user.click(quantity);
+    await user.paste(pasted);
+    expect(screen.getByText(`Total Price ₹${total}`)).toBeInTheDocument();
+    if (message) {
+      expect(screen.getByText(message)).toBeInTheDocument();
+      expect(screen.getByRole("button", { name: "Add" })).toBeDisabled();
+      expect(calls.save).not.toHaveBeenCalled();
+    } else {
+      await user.click(screen.getByRole("button", { name: "Add" }));
+      expect((calls.save.mock.calls[0] as [CartLine])[0]).toMatchObject({ quantity: 12.5 });
+    }
+  });
+
   it("Cancel after choices drops the line and restores the stored lines", async () => {
     const { user, calls, held } = open();
     await user.click(screen.getByText("Full"));

@@ -10,6 +10,7 @@ import {
   OptionSectionsForm,
   repriced,
   runningAmount,
+  typedQuantityRefusal,
 } from "./LineOptionsForm";
 import type { CartLine } from "./types";
 
@@ -52,10 +53,11 @@ export const NewProductDetailsModal = ({
     setNewProductdetailsVisible(false);
     SetProductList(openingLines);
   };
+  const quantityRefused = typedQuantityRefusal(quantityText) !== undefined;
   const add = () => {
     const found = formRefusals(line);
     setRefusals(found);
-    if (hasRefusal(found)) return;
+    if (hasRefusal(found) || quantityRefused) return;
     setNewProductdetailsVisible(false);
     newProductSave(line);
   };
@@ -70,7 +72,7 @@ export const NewProductDetailsModal = ({
         <Button key="cancel" onClick={cancel}>
           Cancel
         </Button>,
-        <Button key="add" type="primary" onClick={add}>
+        <Button key="add" type="primary" disabled={quantityRefused} onClick={add}>
           Add
         </Button>,
       ]}

@@ -2,7 +2,7 @@ import { EditOutlined, MinusOutlined, PlusOutlined } from "@ant-design/icons";
 import { Button, Input } from "antd";
 import type { ColumnsType } from "antd/es/table";
 import { useState } from "react";
-import { formatMoney, readTypedAmount } from "../../core/money";
+import { formatMoney, readTypedFigure } from "../../core/money";
 import { displayNameRows } from "./cartLine";
 import type { CartLine } from "./types";
 
@@ -24,9 +24,9 @@ export interface CartColumnsInput {
  * field shows the line's quantity again; an emptied field is 0, which keeps the line.
  */
 export const typedCartQuantity = (text: string): number | undefined => {
-  if (text.trim() === "") return 0;
-  const value = readTypedAmount(text);
-  return value === undefined || value < 0 ? undefined : value;
+  const reading = readTypedFigure(text);
+  if (reading.kind === "empty") return 0;
+  return reading.kind === "number" ? reading.value : undefined;
 };
 
 const QuantityField = ({ line, onChange }: { line: CartLine; onChange: (quantity: number) => void }) => {

@@ -42,6 +42,8 @@ export const displayNameRows = (displayName: CartLine["display_name"] | undefine
   const text = displayNameText(displayName);
   if (text.includes("-")) return text.split(",");
   const pieces = text.split("+");
-  if (pieces.length === 1) return [text];
+  // A variant piece (" / Normale") follows its product with no comma of its own: the one the
+  // pieces were joined with goes, so "Margherita" and " / Normale" read "Margherita / Normale".
+  if (pieces.length === 1) return [text.replace(/,(?= \/ )/g, "")];
   return pieces.map((piece, index) => (index === 0 ? "" : "+") + piece.replace(/,/g, ""));
 };

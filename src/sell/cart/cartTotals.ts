@@ -1,4 +1,4 @@
-import { formatMoney, readTypedAmount, roundMoney } from "../../core/money";
+import { formatMoney, readTypedFigure, roundMoney, toCents } from "../../core/money";
 import { readSetupCache, type LocalCart, type OnlineOrder } from "../../core/storage";
 import { amountOf } from "./cartLine";
 import { ALL_ORDERS, chargeOrderType } from "./orderTypes";
@@ -112,13 +112,26 @@ const REFUSED_LABEL: BulkDiscountLabel = {
 export const flatDiscountRoom = (lines: readonly CartLine[]): number =>
   lines.reduce((sum, line) => sum + amountOf(line.calculatedprice) - itemDiscountOf(line), 0);
 
+/**
+ * The bulk discount's value as a figure: a negative or unreadable text (pasted "-50", "1e3") is no
+ * discount at all, never one that adds to the bill or stands for another number.
+ */
+export const bulkDiscountFigure = (bulkDiscount: BulkDiscount | null | undefined): number => {
+  const given = bulkDiscount?.value;
+  const reading = readTypedFigure(
+    typeof given === "number" || typeof given === "string" ? String(given) : "",
+  );
+  return reading.kind === "number" ? reading.value : 0;
+};
+
 export const isBulkDiscountRefused = (
   bulkDiscount: BulkDiscount | null | undefined,
   net: number,
 ): boolean => {
-  const value = readTypedAmount(bulkDiscount?.value) ?? 0;
+  const value = bulkDiscountFigure(bulkDiscount);
   if (bulkDiscount?.type === "PERCENTAGE") return value > 100;
-  return value > net;
+  // In whole cents: float noise in the lines' sum (99.99999999999999 for 100) refuses nothing.
+  return toCents(value) > toCents(net);
 };
 
 /**
@@ -166,7 +179,7 @@ export const calculateCartTotals = ({
   }
 
   let label: BulkDiscountLabel = { ...DEFAULT_BULK_LABEL };
-  const value = readTypedAmount(bulkDiscount?.value) ?? 0;
+  const value = bulkDiscountFigure(bulkDiscount);
   if (value > 0 && isBulkDiscountRefused(bulkDiscount, net)) {
     label = { ...REFUSED_LABEL };
   } else if (value > 0 && bulkDiscount?.type === "PERCENTAGE") {

@@ -1,4 +1,4 @@
-import { formatMoney, readTypedAmount } from "../../core/money";
+import { formatMoney, readTypedFigure, typedFigureRefusal } from "../../core/money";
 import { amountOf, lineUnitPrice } from "./cartLine";
 import type { CartLine, ItemDiscountType } from "./types";
 
@@ -25,14 +25,22 @@ export const initialItemDiscount = (line: CartLine): ItemDiscountForm => {
   return { kind, text: String(value) };
 };
 
-/** The typed value as a number; empty or unreadable counts as 0. */
-export const itemDiscountValue = (text: string): number => readTypedAmount(text) ?? 0;
+/** The typed value as a number; empty, negative or unreadable counts as 0 (and is refused). */
+export const itemDiscountValue = (text: string): number => {
+  const reading = readTypedFigure(text);
+  return reading.kind === "number" ? reading.value : 0;
+};
 
-/** Why the discount cannot be granted on the line as it now stands; a value at its bound passes. */
+/**
+ * Why the discount cannot be granted on the line as it now stands; a value at its bound passes. A
+ * negative or unreadable value is refused however it got into the field (typed, pasted, dropped).
+ */
 export const itemDiscountRefusal = (
   form: ItemDiscountForm,
   line: Pick<CartLine, "calculatedprice" | "quantity">,
 ): string | undefined => {
+  const typed = typedFigureRefusal(form.text, "Discount");
+  if (typed) return typed;
   const value = itemDiscountValue(form.text);
   if (form.kind === "cash" && value > amountOf(line.calculatedprice)) return CASH_ABOVE_PRICE;
   if (form.kind === "percentage" && value > 100) return PERCENT_ABOVE_100;

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { CART_STORE_KEY, getItem, setItem, type LocalCart, type Register } from "../../core/storage";
 import { saleSummary, type KitchenTicket } from "../checkout";
-import { calculateCartTotals } from "./cartTotals";
+import { calculateCartTotals, isBulkDiscountRefused } from "./cartTotals";
 import { refundFormErrors } from "./ClearBookingModal";
 import {
   cancelOrderBody,
@@ -277,8 +277,22 @@ describe("what a wallet redemption takes", () => {
     ["a balance above the total, taxes excluded from what a flat discount can take", 600, "525.00", 500, 500],
     ["a balance above a total with taxes included", 600, "300.00", 300, 300],
     ["no balance", 0, "300.00", 300, 0],
+    ["a tax-inclusive ₹40 item: its room before tax cut to the cent", 500, "40.00", 40 / 1.05, 38.09],
+    ["a room one hair below a cent", 500, "40.00", 38.0999999, 38.09],
+    ["a room that floats just below a whole cent", 500, "100.00", 0.1 + 0.2, 0.3],
+    ["a balance with more than two decimals", 10.129, "40.00", 38, 10.12],
+    ["a negative balance", -5, "40.00", 38, 0],
   ])("%s", (_name, balance, total, room, expected) => {
     expect(redeemAmount(balance, total, room)).toBe(expected);
+  });
+
+  it("never asks for more than the flat bulk discount then accepts", () => {
+    for (const price of [40, 19.99, 105, 7.77, 333.33]) {
+      const room = price / 1.05;
+      const amount = redeemAmount(1000, String(price), room);
+      expect(isBulkDiscountRefused({ type: "FLAT", value: amount }, room)).toBe(false);
+      expect(room - amount).toBeLessThan(0.01);
+    }
   });
 });
 

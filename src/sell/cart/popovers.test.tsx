@@ -85,6 +85,21 @@ describe("BulkDiscountPopover", () => {
     expect(screen.getByLabelText("total")).toHaveTextContent("100.00");
   });
 
+  it.each([
+    ["-5", "Discount cannot be negative.", "100.00"],
+    ["-0.01", "Discount cannot be negative.", "100.00"],
+    ["1e3", "Discount must be a plain number.", "100.00"],
+    ["abc", "Discount must be a plain number.", "100.00"],
+  ])("refuses a pasted %j with %j and takes nothing off", async (pasted, message, total) => {
+    setItem("userDetails", { role: "restaurant" });
+    const { user } = renderWithProviders(<BulkHost />);
+    await user.click(screen.getByRole("textbox", { name: "Discount values" }));
+    await user.paste(pasted);
+    expect(screen.getByRole("alert")).toHaveTextContent(message);
+    expect(screen.getByRole("button", { name: "Done" })).toBeDisabled();
+    expect(screen.getByLabelText("total")).toHaveTextContent(total);
+  });
+
   it("Done flips click and marks the discount as set", async () => {
     setItem("userDetails", { role: "restaurant" });
     const done: BulkDiscount[] = [];

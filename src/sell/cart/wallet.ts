@@ -44,9 +44,19 @@ export function redemptionDetails(
   };
 }
 
-/** What a redemption may take: the balance, at most the cart total and the amount before taxes. */
+/** Whole cents of an amount, cut down, never up: what may be taken must stay within its bound. */
+const centsDown = (value: number): number =>
+  Number.isFinite(value) ? Math.floor(roundMoney(value * 100, 6)) : 0;
+
+/**
+ * What a redemption may take: the balance, at most the cart total and the amount before taxes
+ * that a flat bulk discount accepts, compared in whole cents and cut down to the cent. The room of
+ * a tax-inclusive ₹40 item is 38.0952…: the wallet takes 38.09, which the discount then accepts,
+ * where 38.10 would be refused after the wallet was charged.
+ */
 export const redeemAmount = (balance: unknown, cartTotal: unknown, flatRoom: number): number =>
-  roundMoney(Math.max(0, Math.min(numberOf(balance), numberOf(cartTotal), flatRoom)));
+  Math.max(0, Math.min(centsDown(numberOf(balance)), centsDown(numberOf(cartTotal)), centsDown(flatRoom))) /
+  100;
 
 export type RedeemOutcome =
   /** The service sent the member a password; its answer waits for it. */

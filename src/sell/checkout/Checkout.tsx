@@ -1,11 +1,9 @@
 import { Col, Form, Row } from "antd";
 import dayjs from "dayjs";
-import { useLayoutEffect, useState, type ChangeEvent, type KeyboardEvent } from "react";
+import { useLayoutEffect, useState, type ChangeEvent } from "react";
 import { decimalPointText, readTypedAmount } from "../../core/money";
-import type { LocalCart, Register, Shop } from "../../core/storage";
 import type { StoreRecord } from "../../core/store";
 import { NotesField } from "../../shell";
-import type { CartLine } from "../cart";
 import { BookingPayment, DATE_FORMAT, TIME_FORMAT } from "./BookingPayment";
 import { CheckoutButtons, CloseBookingModal } from "./CheckoutButtons";
 import { CheckoutCustomer } from "./CheckoutCustomer";
@@ -33,35 +31,14 @@ import {
   type CustomerFields,
 } from "./checkoutRules";
 import { useSplitEntry } from "./CheckoutSplits";
-import type { CheckoutState, CustomField, OrderCartData, PaymentStatus, SaleType } from "./checkoutTypes";
+import type { CheckoutProps, CheckoutState, CustomField, PaymentStatus, SaleType } from "./checkoutTypes";
 import type { CheckoutErrors } from "./checkoutValidation";
 import { ImmediatePayment } from "./ImmediatePayment";
 import { ticketsOn } from "./orderTickets";
 import { SaleTypeChoice } from "./PaymentButtons";
 import { useCheckoutSubmit } from "./useCheckoutSubmit";
 
-export interface CheckoutOrderCartData extends OrderCartData {
-  customer?: StoreRecord | null;
-  PaymentTypeList?: CustomField[];
-  customerMobialNumber?: string;
-  onMobialNumberFiledEnterClick?: (event: KeyboardEvent<HTMLInputElement>) => void;
-}
-
-export interface CheckoutProps {
-  orderCartData: CheckoutOrderCartData;
-  localCartInfo: LocalCart | undefined;
-  registerData: Register;
-  shopDetails: Shop | undefined;
-  allLocalData: StoreRecord;
-  selectedProduct: CartLine[];
-  table_name?: string;
-  checkClick: boolean;
-  chargeClick: (on: boolean) => void;
-  setCustomer: (mobile: string) => void;
-  onclickFun: () => void;
-  spinOn: boolean;
-  emptyCart: () => void;
-}
+export type { CheckoutOrderCartData, CheckoutProps } from "./checkoutTypes";
 
 /** The charge screen of the Current tab: how the order is settled, and who the customer is. */
 export const Checkout = (props: CheckoutProps) => {

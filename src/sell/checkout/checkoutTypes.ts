@@ -1,3 +1,4 @@
+import type { KeyboardEvent } from "react";
 import type { LocalCart, Register, Shop } from "../../core/storage";
 import type { StoreRecord } from "../../core/store";
 import type { CartLine } from "../cart";
@@ -128,3 +129,26 @@ export interface CheckoutSnapshot {
 }
 
 export type OrderMode = "fullFillBooking" | "allredybookingNumber";
+
+export interface CheckoutOrderCartData extends OrderCartData {
+  customer?: StoreRecord | null;
+  PaymentTypeList?: CustomField[];
+  customerMobialNumber?: string;
+  onMobialNumberFiledEnterClick?: (event: KeyboardEvent<HTMLInputElement>) => void;
+}
+
+export interface CheckoutProps {
+  orderCartData: CheckoutOrderCartData;
+  localCartInfo: LocalCart | undefined;
+  registerData: Register;
+  shopDetails: Shop | undefined;
+  allLocalData: StoreRecord;
+  selectedProduct: CartLine[];
+  table_name?: string;
+  checkClick: boolean;
+  chargeClick: (on: boolean) => void;
+  setCustomer: (mobile: string) => void;
+  onclickFun: () => void;
+  spinOn: boolean;
+  emptyCart: () => void;
+}
