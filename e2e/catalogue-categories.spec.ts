@@ -15,9 +15,11 @@ const cachedCategoryNames = (page: Page) =>
           const read = open.result.transaction("productDetails").objectStore("productDetails").get(1);
           read.onsuccess = () =>
             resolve(
-              (JSON.parse((read.result as { productList: string }).productList) as { product_category?: { category_name: string } }[]).map(
-                (product) => product.product_category?.category_name ?? "",
-              ),
+              (
+                JSON.parse((read.result as { productList: string }).productList) as {
+                  product_category?: { category_name: string };
+                }[]
+              ).map((product) => product.product_category?.category_name ?? ""),
             );
           read.onerror = () => reject(read.error);
         };
@@ -68,7 +70,9 @@ test("adds a category in Main Kitchen, renames one, and the device's products fo
   await expectNoSeriousAxeViolations(page);
 });
 
-test("with kitchen tickets off, the groups tab and the category's group field are hidden", async ({ page }) => {
+test("with kitchen tickets off, the groups tab and the category's group field are hidden", async ({
+  page,
+}) => {
   await page.evaluate(() => window.localStorage.setItem("orderTicketButton", "true"));
   await openCategories(page);
   await expect(page.getByRole("tab", { name: "Product Categories" })).toBeVisible();
@@ -78,4 +82,21 @@ test("with kitchen tickets off, the groups tab and the category's group field ar
   await expect(page.getByText("Order Ticket Group", { exact: true })).toHaveCount(0);
   await expectNoSeriousAxeViolations(page);
   await page.evaluate(() => window.localStorage.removeItem("orderTicketButton"));
+});
+
+test("a shop without categories sees the table's empty state, not a bare card", async ({ page }) => {
+  // The shop's answer and the device's copy both hold no category, as in a new shop.
+  await page.route("**/api/product/category*", async (route) => {
+    const answer = await route.fetch();
+    await route.fulfill({ response: answer, json: { ...(await answer.json()), data: [] } });
+  });
+  await page.evaluate(() => {
+    const cache = JSON.parse(window.localStorage.getItem("setupCache") ?? "{}");
+    window.localStorage.setItem("setupCache", JSON.stringify({ ...cache, productCategory: [] }));
+  });
+  await openCategories(page);
+  const table = page.locator(".ant-table");
+  await expect(table.locator(".ant-empty-description")).toHaveText("No data");
+  await expect(table.getByRole("columnheader", { name: "Product Category Name" })).toBeVisible();
+  await expectNoSeriousAxeViolations(page);
 });

@@ -143,3 +143,26 @@ test("sign-out is refused while offline", async ({ page, context }) => {
   await expect(page).toHaveURL(/\/sell$/);
   await context.setOffline(false);
 });
+
+test("the sidebar marks the entry of the page shown after a typed address or a reload", async ({ page }) => {
+  await signInAsDemoOwner(page);
+  await unlockWithPin(page, DEMO_PINS.owner);
+  const marked = page.locator(".ant-layout-sider .ant-menu-item-selected");
+  for (const [path, entry] of [
+    ["/receipts", "Receipts"],
+    ["/customers/add", "Customers"],
+    ["/product-categories", "Categories"],
+  ] as const) {
+    await page.goto(path);
+    await expect(marked).toHaveText(entry);
+    await page.reload();
+    await expect(marked).toHaveText(entry);
+  }
+  await expect(page.getByRole("menuitem", { name: "Manage Product" })).toHaveAttribute(
+    "aria-expanded",
+    "true",
+  );
+  await page.goto("/settings/taxes");
+  await expect(page.getByRole("tab", { name: "Taxes" })).toBeVisible();
+  await expect(marked).toHaveCount(0);
+});

@@ -133,6 +133,9 @@ const PUT_RECEIPT = `
   ) AS s
   WHERE receipt_rows.receipt_id = NEW.id;`;
 
+/** A sale is read for its rows only when it has some (its receipt is made after it). */
+const HAS_ROWS = "EXISTS (SELECT 1 FROM receipt_rows WHERE shop_id = NEW.shop_id AND sale_id = NEW.id)";
+
 const TRIGGERS = `
 CREATE TRIGGER IF NOT EXISTS receipt_rows_receipt_in AFTER INSERT ON documents
 WHEN NEW.collection = 'receipts' BEGIN ${PUT_RECEIPT} END;
@@ -141,9 +144,9 @@ WHEN NEW.collection = 'receipts' BEGIN ${PUT_RECEIPT} END;
 CREATE TRIGGER IF NOT EXISTS receipt_rows_receipt_out AFTER DELETE ON documents
 WHEN OLD.collection = 'receipts' BEGIN DELETE FROM receipt_rows WHERE receipt_id = OLD.id; END;
 CREATE TRIGGER IF NOT EXISTS receipt_rows_sale_in AFTER INSERT ON documents
-WHEN NEW.collection = 'sales' BEGIN ${APPLY_SALE} END;
+WHEN NEW.collection = 'sales' AND ${HAS_ROWS} BEGIN ${APPLY_SALE} END;
 CREATE TRIGGER IF NOT EXISTS receipt_rows_sale_change AFTER UPDATE OF data ON documents
-WHEN NEW.collection = 'sales' BEGIN ${APPLY_SALE} END;
+WHEN NEW.collection = 'sales' AND ${HAS_ROWS} BEGIN ${APPLY_SALE} END;
 CREATE TRIGGER IF NOT EXISTS receipt_rows_sale_out AFTER DELETE ON documents
 WHEN OLD.collection = 'sales' BEGIN
   UPDATE receipt_rows SET has_sale = 0 WHERE shop_id = OLD.shop_id AND sale_id = OLD.id;

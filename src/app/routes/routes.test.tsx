@@ -78,8 +78,9 @@ function mount(
 const content = () => document.querySelector(".ant-layout-content");
 
 async function expectPage(expected: string | null) {
-  // The shell is always there; the content area holds the page or nothing.
-  await screen.findByRole("menu");
+  // The shell is always there (its menu, with the submenu of the page shown open inside it); the
+  // content area holds the page or nothing.
+  expect((await screen.findAllByRole("menu")).length).toBeGreaterThan(0);
   if (expected === null) {
     // Give a lazily loaded page the chance to appear before calling the area empty.
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));

@@ -1,10 +1,11 @@
 import { SearchOutlined } from "@ant-design/icons";
-import { Button, Input, Space, Table, type InputRef, type TableColumnsType } from "antd";
+import { Button, Input, Space, Spin, Table, type InputRef, type TableColumnsType } from "antd";
 import { useRef, useState } from "react";
 import { ConfirmDeleteDialog, containsText, listPagination, useBulkDelete } from "../../core/listPage";
 
 export interface NameListTableProps<Row extends { _id: string }> {
-  rows: Row[];
+  /** The list; null until its first answer. */
+  rows: Row[] | null;
   nameField: keyof Row & string;
   nameTitle: string;
   filterPlaceholder: string;
@@ -19,8 +20,9 @@ export interface NameListTableProps<Row extends { _id: string }> {
 
 /**
  * The table of the categories page's two tabs: a name column with its own filter, bulk delete,
- * rows that open their form. Nothing at all shows while the list is empty. The filter narrows the
- * rows the table holds, so a delete never sends a row the filter hides.
+ * rows that open their form. An empty list shows the table's empty state, never a bare card; a
+ * spinner stands in while the first answer is awaited (`rows` null). The filter narrows the rows
+ * the table holds, so a delete never sends a row the filter hides.
  */
 export function NameListTable<Row extends { _id: string }>({
   rows,
@@ -37,10 +39,8 @@ export function NameListTable<Row extends { _id: string }>({
   const [draft, setDraft] = useState("");
   const [filterOpen, setFilterOpen] = useState(false);
   const box = useRef<InputRef>(null);
-  const shown = rows.filter((row) => containsText(row[nameField], filter));
+  const shown = (rows ?? []).filter((row) => containsText(row[nameField], filter));
   const bulk = useBulkDelete({ rows: shown, rowKey: (row) => row._id, send: onDelete, isLocked });
-
-  if (rows.length === 0) return null;
 
   const apply = () => {
     setFilter(draft.trim());
@@ -55,7 +55,12 @@ export function NameListTable<Row extends { _id: string }>({
         <span style={isLocked?.(row) ? undefined : { color: "#2f54eb" }}>{String(name ?? "")}</span>
       ),
       filteredValue: filter ? [filter] : null,
-      filterIcon: () => <SearchOutlined style={{ color: filter ? "#2f54eb" : undefined }} aria-label={`Filter ${nameTitle}`} />,
+      filterIcon: () => (
+        <SearchOutlined
+          style={{ color: filter ? "#2f54eb" : undefined }}
+          aria-label={`Filter ${nameTitle}`}
+        />
+      ),
       filterDropdownProps: {
         open: filterOpen,
         onOpenChange: (open: boolean) => {
@@ -100,6 +105,7 @@ export function NameListTable<Row extends { _id: string }>({
         rowKey="_id"
         columns={columns}
         dataSource={shown}
+        locale={rows === null ? { emptyText: <Spin aria-label="Loading the list" /> } : undefined}
         rowSelection={bulk.rowSelection}
         pagination={listPagination()}
         rowClassName={(row) => (isLocked?.(row) ? "locked-row" : "")}

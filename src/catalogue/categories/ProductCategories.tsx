@@ -5,16 +5,30 @@ import { Link } from "react-router-dom";
 import { useOfflineGuard } from "../../core/listPage";
 import type { RoutePageProps } from "../../core/routing";
 import { useAppDispatch } from "../../core/store";
-import { CardPanel, HiddenPageTitle, MainContainer, PageHeaderBar, TableWrapper, ThemeButton, UserTableWrapper } from "../../shell";
+import {
+  CardPanel,
+  HiddenPageTitle,
+  MainContainer,
+  PageHeaderBar,
+  TableWrapper,
+  ThemeButton,
+  UserTableWrapper,
+} from "../../shell";
 import { PageHeaderTitleStyle, PageHeaderWrapper } from "./styles";
-import { fetchCategoryList, fetchOrderTicketGroupList, type OrderTicketGroup, type ProductCategory } from "../data";
+import {
+  fetchCategoryList,
+  fetchOrderTicketGroupList,
+  type OrderTicketGroup,
+  type ProductCategory,
+} from "../data";
 import { DEFAULT_GROUP_NAME, orderTicketsOff } from "./categoryRules";
 import { NameListTable } from "./NameListTable";
 import { deleteOrderTicketGroups, deleteProductCategories } from "./requests";
 
 type TabKey = "CATEGORY" | "ORDER";
 
-const bySortOrder = (a: ProductCategory, b: ProductCategory) => Number(a.sort_order ?? 0) - Number(b.sort_order ?? 0);
+const bySortOrder = (a: ProductCategory, b: ProductCategory) =>
+  Number(a.sort_order ?? 0) - Number(b.sort_order ?? 0);
 
 interface TableProps {
   onOpen: (path: string, state: unknown) => void;
@@ -22,11 +36,14 @@ interface TableProps {
 
 export const ProductCategoryTable = ({ onOpen }: TableProps) => {
   const dispatch = useAppDispatch();
-  const [rows, setRows] = useState<ProductCategory[]>([]);
+  const [rows, setRows] = useState<ProductCategory[] | null>(null);
   useEffect(() => {
     let shown = true;
     void dispatch(fetchCategoryList("sell")).then((action) => {
-      if (shown && "categoryList" in action) setRows([...action.categoryList].sort(bySortOrder));
+      if (!shown) return;
+      // A list that did not come keeps what is shown; the first one shows the empty list.
+      if ("categoryList" in action) setRows([...action.categoryList].sort(bySortOrder));
+      else setRows((was) => was ?? []);
     });
     return () => {
       shown = false;
@@ -62,11 +79,13 @@ export const ProductCategoryTable = ({ onOpen }: TableProps) => {
 
 export const OrderTicketGroupTable = ({ onOpen }: TableProps) => {
   const dispatch = useAppDispatch();
-  const [rows, setRows] = useState<OrderTicketGroup[]>([]);
+  const [rows, setRows] = useState<OrderTicketGroup[] | null>(null);
   useEffect(() => {
     let shown = true;
     void dispatch(fetchOrderTicketGroupList("sell")).then((action) => {
-      if (shown && "orderTicketGroupList" in action) setRows(action.orderTicketGroupList);
+      if (!shown) return;
+      if ("orderTicketGroupList" in action) setRows(action.orderTicketGroupList);
+      else setRows((was) => was ?? []);
     });
     return () => {
       shown = false;
@@ -88,7 +107,9 @@ export const OrderTicketGroupTable = ({ onOpen }: TableProps) => {
         setRows("orderTicketGroupList" in reloaded ? reloaded.orderTicketGroupList : []);
         return true;
       }}
-      onOpen={(row) => onOpen("/product-categories/add-new-order-ticket-group", { order_ticket_grouped_id: row._id })}
+      onOpen={(row) =>
+        onOpen("/product-categories/add-new-order-ticket-group", { order_ticket_grouped_id: row._id })
+      }
     />
   );
 };
@@ -149,7 +170,11 @@ export const ProductCategories = ({ location, history }: RoutePageProps) => {
       <CardPanel headless>
         <UserTableWrapper>
           <TableWrapper className="table-responsive">
-            {tab === "ORDER" ? <OrderTicketGroupTable onOpen={open} /> : <ProductCategoryTable onOpen={open} />}
+            {tab === "ORDER" ? (
+              <OrderTicketGroupTable onOpen={open} />
+            ) : (
+              <ProductCategoryTable onOpen={open} />
+            )}
           </TableWrapper>
         </UserTableWrapper>
       </CardPanel>

@@ -168,10 +168,9 @@ export const Receipts = ({ history }: RoutePageProps) => {
     <MainContainer>
       <PageHeaderWrapper>
         <PageHeaderBar
-          title=""
+          title={<h1 style={{ margin: 0, fontSize: 20 }}>Receipts</h1>}
           subTitle={
             <>
-              <h1 style={{ margin: 0, fontSize: 20 }}>Receipts</h1>
               <Input.Search
                 ref={searchBox}
                 aria-label="Search by Bill Number"

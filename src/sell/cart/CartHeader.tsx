@@ -10,7 +10,7 @@ import { memo, type KeyboardEvent, type Ref } from "react";
 import { formatMoney } from "../../core/money";
 import type { OnlineOrder } from "../../core/storage";
 import { BULK_DISCOUNT_COLOUR, REFUSED_COLOUR } from "./cartTotals";
-import { ADD_CUSTOMER, MOBILE_REQUIRED } from "./customerLookup";
+import { ADD_CUSTOMER } from "./customerLookup";
 import { legibleColour } from "./currentSaleRules";
 
 export interface CartHeaderProps {
@@ -31,7 +31,8 @@ export interface CartHeaderProps {
   onHold: () => void;
   onClear: () => void;
   mobileText: string;
-  mobileRequired: boolean;
+  /** Why the mobile stops the Charge; none while it does not. */
+  mobileRefusal: string | undefined;
   mobileFieldRef: Ref<InputRef>;
   onMobileKey: (event: KeyboardEvent<HTMLInputElement>) => void;
   onMobileChange: (digits: string) => void;
@@ -96,8 +97,8 @@ export const CartHeader = memo(function CartHeader(props: CartHeaderProps) {
       </div>
       <Form.Item
         className="w-100 customer-mobile"
-        validateStatus={props.mobileRequired ? "error" : undefined}
-        help={props.mobileRequired ? MOBILE_REQUIRED : undefined}
+        validateStatus={props.mobileRefusal ? "error" : undefined}
+        help={props.mobileRefusal}
       >
         <Input
           ref={props.mobileFieldRef}

@@ -264,7 +264,7 @@ const CurrentSaleScreen = memo(function CurrentSaleScreen({
         onHold,
         onClear: steps.onClear,
         mobileText,
-        mobileRequired: ending.mobileRequired,
+        mobileRefusal: ending.mobileRefusal,
         mobileFieldRef,
         onMobileKey: steps.onMobileKey,
         onMobileChange: steps.onMobileChange,

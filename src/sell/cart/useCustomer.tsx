@@ -28,13 +28,21 @@ export function useCustomer(
   const [spinOn, setSpinOn] = useState(false);
   const [balance, setBalance] = useState<number | false>(false);
   const [modalOpen, setModalOpen] = useState(false);
-  // Only the latest look-up may set the customer: an older answer arriving late is dropped.
+  // Only the latest look-up may set the customer: an older answer arriving late is dropped, and so
+  // is one for a number typed over since.
   const latest = useRef(0);
+  // A look-up of the number now typed is on its way.
+  const asking = useRef(false);
 
+  // The typed number stays pending until its answer is in: a click on the tab that starts the
+  // look-up must not let the Charge of that same click sell without the customer.
   const lookUp = async (text: string, toastMiss: boolean) => {
     const ticket = ++latest.current;
+    asking.current = true;
     const found = await customersWithMobile(dispatch, text);
     if (ticket !== latest.current) return;
+    asking.current = false;
+    setLookupPending(false);
     setSpinOn(false);
     const [first] = found;
     if (first) {
@@ -44,7 +52,12 @@ export function useCustomer(
       setCustomer(foundCustomer(first, total));
     } else {
       if (toastMiss) notification.error({ message: MOBILE_NO_MATCH, ...TOAST_PLACE });
-      setCustomer({ ...NOT_FOUND });
+      // The cart's own customer (a reopened booking's) stays when the list lacks that number.
+      setCustomer((held) =>
+        held && held.status !== NOT_FOUND.status && String(held.mobile ?? "") === text.trim()
+          ? held
+          : { ...NOT_FOUND },
+      );
     }
   };
 
@@ -53,19 +66,21 @@ export function useCustomer(
     const text = event.currentTarget.value.trim();
     if (event.key !== "Enter" || text === "") return;
     setSpinOn(true);
-    setLookupPending(false);
     void lookUp(text, true);
   };
 
   /** Looks up the number already typed. */
   const onclickFun = () => {
-    setLookupPending(false);
+    // The answer for this number is already on its way.
+    if (asking.current) return;
     if (mobileText !== ADD_CUSTOMER) setSpinOn(true);
     void lookUp(mobileText, false);
   };
 
   /** The cart panel's mobile field changed: the number waits for its look-up. */
   const onMobileChange = (text: string) => {
+    latest.current += 1;
+    asking.current = false;
     setLookupPending(true);
     setMobileText(text === "" ? ADD_CUSTOMER : text);
     setCustomer(false);

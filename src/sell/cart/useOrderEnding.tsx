@@ -22,7 +22,7 @@ import type { CheckoutOrderCartData } from "../checkout/Checkout";
 import type { SellPageHandlers } from "../page/sellHandlers";
 import { ClearBookingModal } from "./ClearBookingModal";
 import { fetchAllAddtionalcharge, type BulkDiscount, type CartTotals } from "./cartTotals";
-import { ADD_CUSTOMER } from "./customerLookup";
+import { ADD_CUSTOMER, isCustomerMobile, MOBILE_LENGTH, MOBILE_REQUIRED } from "./customerLookup";
 import {
   cancelWithOrderTickets,
   onlineOrderWithdrawn,
@@ -107,6 +107,7 @@ export function useOrderEnding(screen: EndingScreen) {
   const [chargeBusy, setChargeBusy] = useState(false);
   const busy = useRef(false);
   const [mobileRequired, setMobileRequired] = useState(false);
+  const [mobileRefused, setMobileRefused] = useState(false);
   const [clearDialog, setClearDialog] = useState<ClearDialog | undefined>(undefined);
 
   const readCart = () =>
@@ -209,6 +210,9 @@ export function useOrderEnding(screen: EndingScreen) {
     if (!Array.isArray(stored) || stored.length === 0) return;
     if (getItem("enforce_customer_mobile_number") === true && screen.mobileText === ADD_CUSTOMER)
       return setMobileRequired(true);
+    // A number that is no customer mobile goes nowhere: neither looked up nor sold.
+    if (screen.mobileText !== ADD_CUSTOMER && !isCustomerMobile(screen.mobileText))
+      return setMobileRefused(true);
     busy.current = true;
     setChargeBusy(true);
     try {
@@ -294,7 +298,13 @@ export function useOrderEnding(screen: EndingScreen) {
     paymentChoice,
     charge,
     chargeBusy,
-    mobileRequired: mobileRequired && screen.mobileText === ADD_CUSTOMER,
+    /** Why the cart's mobile stops the Charge, shown under the field. */
+    mobileRefusal:
+      mobileRequired && screen.mobileText === ADD_CUSTOMER
+        ? MOBILE_REQUIRED
+        : mobileRefused && screen.mobileText !== ADD_CUSTOMER && !isCustomerMobile(screen.mobileText)
+          ? MOBILE_LENGTH
+          : undefined,
     clearCurrentCart,
     emptyCart,
     dialogs,

@@ -21,6 +21,7 @@ import {
   isReservationCart,
   listOf,
   paymentChoice,
+  answerCheckoutLookup,
   prefillCheckoutCustomer,
   primaryButtonText,
   startBookingLabel,
@@ -110,7 +111,7 @@ export const Checkout = (props: CheckoutProps) => {
   if (orderCartData.customer !== lookedUp) {
     setLookedUp(orderCartData.customer);
     setLookupArmed(false);
-    setCustomerFields(prefillCheckoutCustomer(orderCartData.customer, storedCart(), customer));
+    setCustomerFields(answerCheckoutLookup(orderCartData.customer, customer, opening.cart));
     setDetails(customerDetailsOf(listOf(setupFields.addtional), orderCartData.customer));
   }
 

@@ -7,6 +7,7 @@ import {
   balanceText,
   byItemsShares,
   itemDisplayLines,
+  answerCheckoutLookup,
   prefillCheckoutCustomer,
   presetRows,
   setBillSplitCustomers,
@@ -176,6 +177,61 @@ describe("the split rows and shares", () => {
     ["Tea", ["Tea - ₹10.00"]],
   ])("an item named %s shows %o", (name, lines) => {
     expect(itemDisplayLines(name, 10, "₹")).toEqual(lines);
+  });
+});
+
+describe("the customer section after it opened", () => {
+  const shown: CustomerFields = {
+    mobile: "9876500001",
+    name: "Ravi",
+    email: "ravi@example.com",
+    city: "Pune",
+    zipcode: "411001",
+    shipping_address: "FC Road",
+    selectedTags: ["VIP"],
+  };
+
+  it.each([
+    ["emptied", ""],
+    ["typed over", "9000000077"],
+    ["cut short", "987"],
+  ])("keeps the mobile the cashier %s while the number waits for its lookup", (_, mobile) => {
+    // Typing clears the looked-up customer: no answer is there, so nothing comes back over the field.
+    for (const pending of [null, undefined, false as const])
+      expect(answerCheckoutLookup(pending || undefined, { ...shown, mobile })).toEqual({ ...shown, mobile });
+  });
+
+  it("an unknown number clears the name, e-mail, address and tags, keeping the number typed", () => {
+    expect(answerCheckoutLookup({ status: "NotFind" }, { ...shown, mobile: "9000000077" })).toEqual({
+      mobile: "9000000077",
+      name: "",
+      email: "",
+      city: "",
+      zipcode: "",
+      shipping_address: "",
+      selectedTags: [],
+    });
+  });
+
+  it("a booking's own customer stays when the customer list does not know its number", () => {
+    const booking = cart({ otherDetails: { customer: { mobile: 9876500001, name: "Ravi" } } });
+    expect(answerCheckoutLookup({ status: "NotFind" }, shown, booking)).toEqual(shown);
+    expect(
+      answerCheckoutLookup({ status: "NotFind" }, { ...shown, mobile: "9000000077" }, booking),
+    ).toMatchObject({
+      mobile: "9000000077",
+      name: "",
+      email: "",
+    });
+  });
+
+  it("a customer found fills the other fields and leaves the typed number as typed", () => {
+    const found = { status: "Find", mobile: 9000000077, name: "Asha", email: "asha@example.com" };
+    expect(answerCheckoutLookup(found, { ...shown, mobile: "09000000077" })).toMatchObject({
+      mobile: "09000000077",
+      name: "Asha",
+      email: "asha@example.com",
+    });
   });
 });
 

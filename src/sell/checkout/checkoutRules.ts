@@ -239,8 +239,8 @@ const given = (value: unknown): value is string | number =>
 const textOf = (value: unknown, otherwise: string) => (given(value) ? String(value) : otherwise);
 
 /**
- * The section's answer to a lookup: a customer found fills what it has; a number nobody has clears
- * everything but the typed number; otherwise the cart's own customer comes back.
+ * The section as the checkout opens: a customer found fills what it has; a number nobody has
+ * clears everything but the typed number; otherwise the cart's own customer comes back.
  */
 export function prefillCheckoutCustomer(
   lookedUp: LookedUpCustomer | null | undefined,
@@ -275,6 +275,31 @@ export function prefillCheckoutCustomer(
   if (lookedUp?.status === "NotFind")
     return { ...next, name: "", email: "", zipcode: "", shipping_address: "", city: "", selectedTags: [] };
   return next;
+}
+
+/**
+ * The section's answer to a later lookup. The mobile field keeps exactly what the cashier typed: a
+ * customer found fills the other fields, a number nobody has clears them (name, e-mail, address,
+ * tags), and no answer yet (the number is being typed) changes nothing. The cart's own customer
+ * never comes back over what was typed.
+ */
+export function answerCheckoutLookup(
+  lookedUp: LookedUpCustomer | null | undefined,
+  current: CustomerFields,
+  cart?: Cart,
+): CustomerFields {
+  if (lookedUp?.status === "Find" && given(lookedUp.mobile) && lookedUp.mobile !== "Add Customer") {
+    const filled = prefillCheckoutCustomer(lookedUp, undefined, current);
+    return { ...filled, mobile: current.mobile };
+  }
+  if (lookedUp?.status === "NotFind") {
+    // The cart's own customer (a booking's, stored with it) is no unknown number: a customer list
+    // that lacks it clears nothing.
+    const own = cart?.otherDetails?.customer as LookedUpCustomer | undefined;
+    if (given(own?.mobile) && String(own.mobile) === current.mobile.trim()) return current;
+    return { ...current, name: "", email: "", zipcode: "", shipping_address: "", city: "", selectedTags: [] };
+  }
+  return current;
 }
 
 /** The shop's customer details (additional fields of sub_type "customer") with the customer's values. */

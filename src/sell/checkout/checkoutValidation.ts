@@ -1,4 +1,5 @@
 import { readTypedAmount, toCents } from "../../core/money";
+import { isCustomerMobile, MOBILE_LENGTH } from "../cart/customerLookup";
 import { EMAIL } from "./checkoutRules";
 import type { SaleType } from "./checkoutTypes";
 
@@ -8,6 +9,7 @@ export const ADVANCE_ABOVE_TOTAL = "Booking amount cannot be more than the total
 export const MOBILE_REQUIRED = "Customer mobile number is required for this sale.";
 export const NAME_REQUIRED = "Customer name is required for this sale.";
 export const INVALID_EMAIL = "Please enter valid email";
+export { MOBILE_LENGTH };
 
 export interface CheckoutErrors {
   payment?: string;
@@ -61,6 +63,7 @@ export function validateCheckout(check: CheckoutCheck): CheckoutErrors {
   const needsCustomer =
     check.saleType === "booking" || check.paymentType === "pending" || check.pendingAmount > 0;
   if (needsCustomer && check.mobile.trim() === "") errors.mobile = MOBILE_REQUIRED;
+  else if (check.mobile.trim() !== "" && !isCustomerMobile(check.mobile)) errors.mobile = MOBILE_LENGTH;
   if (needsCustomer && check.name.trim() === "") errors.name = NAME_REQUIRED;
   if (check.email.trim() !== "" && !EMAIL.test(check.email.trim())) errors.email = INVALID_EMAIL;
   return errors;

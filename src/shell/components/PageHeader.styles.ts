@@ -41,14 +41,29 @@ export const PageHeaderFrame = styled.div`
   :where(&) .ant-breadcrumb + .ant-page-header-heading {
     margin-top: 8px;
   }
+  /* Title, sub-title and controls wrap onto the next line when they do not fit side by side:
+     a control never covers the title, at any width. */
   :where(&) .ant-page-header-heading {
     display: flex;
+    flex-wrap: wrap;
+    column-gap: 16px;
     justify-content: space-between;
   }
   :where(&) .ant-page-header-heading-left {
     display: flex;
+    flex-wrap: wrap;
+    row-gap: 8px;
     align-items: center;
     margin: 4px 0;
+  }
+  :where(&) .ant-page-header-heading-title {
+    flex: none;
+    max-width: 100%;
+  }
+  :where(&) .ant-page-header-heading-sub-title {
+    flex-wrap: wrap;
+    gap: 8px 16px;
+    max-width: 100%;
   }
   :where(&) .ant-page-header-back {
     margin-${end}: 16px;

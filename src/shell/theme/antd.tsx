@@ -23,6 +23,8 @@ export const antdConfig = (
       colorErrorHover: "#b8242c",
       // The kit's own link blue (#1677ff) reads at 4.1:1 on white; links must be legible too.
       colorLink: "#0958d9",
+      // Its grey of secondary texts (an empty list's "No data", hints) reads at 3.4:1; this one at 5.3:1.
+      colorTextDescription: "#6b6b6b",
       fontFamily: composed["font-family"],
     },
   },
