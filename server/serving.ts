@@ -128,13 +128,18 @@ export async function registerClient(
   let policy: { mtimeMs: number; value: string } | undefined;
   // Read again when a new build replaced the page, whose inline scripts may have changed.
   const currentPolicy = (hostPage: string) => {
-    const { mtimeMs } = statSync(hostPage);
-    if (policy?.mtimeMs !== mtimeMs)
-      policy = {
-        mtimeMs,
-        value: hostPagePolicy(inlineScriptHashes(readFileSync(hostPage, "utf8")), services),
-      };
-    return policy.value;
+    try {
+      const { mtimeMs } = statSync(hostPage);
+      if (policy?.mtimeMs !== mtimeMs)
+        policy = {
+          mtimeMs,
+          value: hostPagePolicy(inlineScriptHashes(readFileSync(hostPage, "utf8")), services),
+        };
+      return policy.value;
+    } catch {
+      // No host page in the build (yet): no inline script of it can run either.
+      return hostPagePolicy([], services);
+    }
   };
 
   app.addHook("onSend", async (_request, reply, payload) => {
