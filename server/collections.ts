@@ -89,7 +89,8 @@ export interface Resource {
 export interface ImportColumn {
   header: string;
   field: string;
-  type?: "text" | "number";
+  /** "number": an amount (figures.ts, MONEY); "whole": a whole number of 0 or more (a sort order). */
+  type?: "text" | "number" | "whole";
   required?: boolean;
 }
 

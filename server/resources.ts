@@ -109,7 +109,7 @@ export const RESOURCES: Resource[] = [
       columns: [
         { header: "Addon Name", field: "addon_name", required: true },
         { header: "Price", field: "price", type: "number", required: true },
-        { header: "Sort Order", field: "sort_order", type: "number" },
+        { header: "Sort Order", field: "sort_order", type: "whole" },
       ],
     },
   },
