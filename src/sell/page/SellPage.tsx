@@ -48,6 +48,11 @@ import { isQrOrderRecord } from "./incoming/qrOrderRules";
 // The status line sits beside the tab bar, outside the tab list itself (which may hold tabs only).
 const SellTabsFrame = styled.div`
   position: relative;
+  .sell-tab-label {
+    display: inline-flex;
+    align-items: center;
+    gap: 6px;
+  }
   .sell-status {
     position: absolute;
     inset-inline-end: 0;
@@ -280,17 +285,20 @@ export const SellPage = (_props: RoutePageProps) => {
   const labelOf = (key: SellTabKey) => {
     const label = SELL_TABS[key]!.label;
     const text = typeof label === "function" ? label(counts) : label;
+    // The count stands beside the label, inside the tab: the tab bar clips whatever rises above it.
     if (key === "ORDER")
       return (
-        <Badge count={openCarts} size="small" offset={[8, -4]}>
+        <span className="sell-tab-label">
           {text}
-        </Badge>
+          <Badge count={openCarts} size="small" />
+        </span>
       );
     if (key === "INCOMING")
       return (
-        <Badge count={counts.incoming} size="small" offset={[8, -4]}>
+        <span className="sell-tab-label">
           {text}
-        </Badge>
+          <Badge count={counts.incoming} size="small" />
+        </span>
       );
     return text;
   };
