@@ -95,15 +95,20 @@ test("adds two products at once, edits a price that the device copy follows, the
   await rowOf(page, "Onion Pakora").click();
   await expect(page).toHaveURL(/\/products\/edit$/);
   await expect(page.locator("#editProduct_product_name")).toHaveValue("Onion Pakora");
-  await page.locator("#editProduct_price").fill("95");
+  // A pasted negative price is refused with the field's message, not clamped to 0.
+  await page.locator("#editProduct_price").fill("-5");
+  await expect(page.getByText("Price cannot be negative")).toBeVisible();
+  // A comma is the decimal point: "95,50" is 95.5, never 9550.
+  await page.locator("#editProduct_price").fill("95,50");
+  await expect(page.getByText("Price cannot be negative")).toBeHidden();
   await page.getByRole("button", { name: "Next" }).first().click();
   await page.getByRole("tab", { name: "Additional Details" }).click();
   await expectNoSeriousAxeViolations(page);
   await page.getByRole("button", { name: "Save" }).click();
   await expect(page).toHaveURL(/\/products$/);
-  await expect(rowOf(page, "Onion Pakora")).toContainText("95");
+  await expect(rowOf(page, "Onion Pakora")).toContainText("95.5");
   const copy = await cachedProducts(page);
-  expect(copy.find((product) => product.product_name === "Onion Pakora")?.price).toBe(95);
+  expect(copy.find((product) => product.product_name === "Onion Pakora")?.price).toBe(95.5);
 
   await rowOf(page, "Onion Pakora").getByRole("checkbox").check();
   await rowOf(page, "Mango Lassi").getByRole("checkbox").check();

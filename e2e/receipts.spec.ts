@@ -127,9 +127,16 @@ test("an unpaid sale is marked paid in a split of cash and card", async ({ page,
   await openReceipt(page, sale.receiptId);
   await page.getByRole("button", { name: "Spilts" }).click();
   const split = page.getByRole("dialog", { name: "Split Payments / Bill" });
+  // A negative share that makes the sum come right is refused, and "Update" stays off.
+  await split.getByLabel("Cash").fill("400");
+  await split.getByLabel("Credit / Debit Card").fill("-85");
+  await expect(split.getByText("A share must be an amount of 0 or more.")).toBeVisible();
+  await expect(split.getByRole("button", { name: "Update" })).toBeDisabled();
+  await split.getByLabel("Credit / Debit Card").fill("");
   await split.getByLabel("Cash").fill("100.10");
-  await expect(split.getByRole("status")).toHaveText("₹214.9 pending");
-  await split.getByLabel("Credit / Debit Card").fill("214.90");
+  await expect(split.getByText("A share must be an amount of 0 or more.")).toHaveCount(0);
+  await expect(split.getByRole("status")).toHaveText("₹214.90 pending");
+  await split.getByLabel("Credit / Debit Card").fill("214,90");
   await expectNoSeriousAxeViolations(page, { include: ".ant-modal" });
   await split.getByRole("button", { name: "Update" }).click();
   const puts = watchApi(page, `sales/${storedSale(appServer, sale.number)?._id}`);
@@ -137,9 +144,10 @@ test("an unpaid sale is marked paid in a split of cash and card", async ({ page,
   await expect(statusTags(page)).toHaveText(["Paid", "Fulfilled"]);
   expect(puts).toHaveLength(1);
   const payments = storedSale(appServer, sale.number)?.details.immediate_sale.multiple_payments_type;
-  expect(payments.map((entry: { name: string; value: string }) => [entry.name, entry.value])).toEqual([
-    ["cash", "100.1"],
-    ["card", "214.9"],
+  // Shares are stored as numbers, beside the other payments of the list.
+  expect(payments.map((entry: { name: string; value: number }) => [entry.name, entry.value])).toEqual([
+    ["cash", 100.1],
+    ["card", 214.9],
   ]);
   await expect(page.getByText("₹214.90 on Card")).toBeVisible();
 });
@@ -172,7 +180,7 @@ test("a booking's details are updated and it is fulfilled on receiving the balan
   });
 
   await page.getByRole("button", { name: "Cash", exact: true }).click();
-  await page.getByRole("button", { name: "Fulfil, Received ₹215" }).click();
+  await page.getByRole("button", { name: "Fulfil, Received ₹215.00" }).click();
   await expect(statusTags(page)).toHaveText(["Paid", "Fulfilled"]);
   expect(
     storedSale(appServer, booking.number)?.details.bookingDetails.booking_advance_payment_type,

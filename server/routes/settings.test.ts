@@ -102,7 +102,7 @@ describe("registers", () => {
       register_name: "Patio",
       receipt_number_prefix: "PT",
       register_type: "58mm",
-      table_numbers: "1-3),Bar(2,5),Vip(7)",
+      table_numbers: "Table(1-3),Bar(2,5),Vip(7)",
       active: true,
     });
     expect(created.status).toBe(200);
