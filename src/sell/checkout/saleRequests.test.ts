@@ -369,9 +369,7 @@ describe("a number another sale holds", () => {
     expect(action).toMatchObject({ type: "ORDER_ADD", orderData: { ReceiptNumber: renumbered } });
     expect(queue()).toEqual([]);
     expect(getItem("Bill-MC")).toEqual({ receipt: renumbered.replace(/-1$/, ""), sn: 1 });
-    expect(notices).toEqual([
-      `Receipt MC-ABC-2601-5 was already used; this sale is recorded as ${renumbered}.`,
-    ]);
+    expect(notices).toEqual([`Receipt MC-ABC-2601-5 was already used; this sale is recorded as ${renumbered}.`]);
   });
 
   it("keeps the renumbered sale queued while the resend gets no answer, and never the old one", async () => {
@@ -431,9 +429,7 @@ describe("a number another sale holds", () => {
 
     const renumbered = numbersSent()[1];
     expect(renumbered).toMatch(/^MC-[A-Y]{3}-BK-1$/);
-    expect(scripted.seen[1].body).toMatchObject({
-      details: { bookingDetails: { booking_number: renumbered } },
-    });
+    expect(scripted.seen[1].body).toMatchObject({ details: { bookingDetails: { booking_number: renumbered } } });
     expect(action.type).toBe("BOOKING_ADD");
     expect(queue()).toEqual([]);
     expect(notices).toEqual([

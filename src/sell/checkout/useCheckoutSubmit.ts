@@ -3,13 +3,7 @@ import { useSubmitOnce } from "../../core/signin";
 import type { LocalCart } from "../../core/storage";
 import { useAppDispatch } from "../../core/store";
 import { toast } from "../../core/toast";
-import type {
-  CheckoutFormValues,
-  CheckoutProps,
-  CheckoutSnapshot,
-  CheckoutState,
-  CustomField,
-} from "./checkoutTypes";
+import type { CheckoutFormValues, CheckoutProps, CheckoutSnapshot, CheckoutState, CustomField } from "./checkoutTypes";
 import { validateCheckout, type CheckoutCheck, type CheckoutErrors } from "./checkoutValidation";
 import { isSplit } from "./orderData";
 import { saveBookingChanges, submitCheckout, type SubmitEffects } from "./submitCheckout";
