@@ -2,6 +2,7 @@ import { CloseOutlined, SearchOutlined } from "@ant-design/icons";
 import { Badge, Tabs } from "antd";
 import { memo, useCallback, useEffect, useMemo, useState } from "react";
 import styled from "styled-components";
+import { prefetchWhenIdle } from "../../core/idlePrefetch";
 import type { RoutePageProps } from "../../core/routing";
 import {
   ACTIVE_CART_KEY,
@@ -39,7 +40,7 @@ import {
   type TabContext,
 } from "./sellPageRules";
 import type { SwapTarget, TableAreaHandOver } from "./sellPageState";
-import { builtTabs, SELL_TABS, type SellTabContext, type SellTabRow } from "./sellTabs";
+import { builtTabs, SELL_TABS, sellTabLoaders, type SellTabContext, type SellTabRow } from "./sellTabs";
 import { useReceiptSync } from "./useReceiptSync";
 import { useRulesOfTheDay } from "./useRulesOfTheDay";
 import { isOnlineOrderRecord } from "./incoming/onlineOrderRules";
@@ -132,6 +133,9 @@ export const SellPage = (_props: RoutePageProps) => {
   // Worked out again only when the catalogue or the search text changes, not at every redraw.
   const found = useMemo(() => searchProducts(products, productSearch), [products, productSearch]);
   const productCategory = useMemo(() => categoriesOf(products), [products]);
+
+  // The tabs and pop-ups the page opens later come in once the page has drawn and gone quiet.
+  useEffect(() => prefetchWhenIdle(...sellTabLoaders), []);
 
   // The register's products and categories, again whenever the active register changes.
   const registerId = storeRegister?._id;
