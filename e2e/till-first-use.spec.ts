@@ -272,3 +272,72 @@ test("clearing a cancelled online order makes the kitchen's removal ticket and r
   ]);
   await expectNoSeriousAxeViolations(page);
 });
+
+test("a booking reopened from Bookings brings back its customer into the cart and the checkout", async ({
+  page,
+  appServer,
+}) => {
+  const main = registerId(appServer, DEMO_REGISTERS.main);
+  await signInAsDemoOwner(page);
+  await unlockWithPin(page, DEMO_PINS.cashier, { openingBalance: "500" });
+  const token = await deviceKey<string>(page, "access_token");
+  const today = new Date().toLocaleDateString("en-US", { month: "long", day: "numeric", year: "numeric" });
+  const line = {
+    key: "bk-1",
+    id: "bk-1",
+    item: "Thali",
+    display_name: "Thali",
+    quantity: 1,
+    price: 300,
+    calculatedprice: 300,
+  };
+  const answer = await page.request.post("/api/sales/draft", {
+    headers: { authorization: `Bearer ${token}` },
+    data: {
+      ReceiptNumber: "MC-RSV-BK-7",
+      register_id: main,
+      customer: {
+        mobile: 9800000071,
+        name: "Meera Rao",
+        email: "meera@example.com",
+        shipping_address: "MG Road",
+      },
+      details: {
+        priceSummery: { total: "300.00" },
+        bookingDetails: {
+          booking_number: "MC-RSV-BK-7",
+          delivery_date: today,
+          delivery_time: "7:30 PM",
+          booking_advance: 0,
+        },
+        localCartInfo: { type: "booking_cart", data: [line], register_id: main },
+      },
+    },
+  });
+  expect(answer.ok()).toBe(true);
+  await page.evaluate(() => {
+    window.localStorage.setItem("create_receipt_while_fullfilling_booking", "true");
+    window.localStorage.setItem("enable_quick_billing", "false");
+  });
+  await page.reload();
+
+  await page.getByRole("tab", { name: "Bookings" }).click();
+  const rows = page.getByRole("tabpanel", { name: "Bookings" }).locator(".ant-table-tbody tr.ant-table-row");
+  await rows.filter({ hasText: "MC-RSV-BK-7" }).click();
+  await expect(page.getByRole("tab", { name: "Current", selected: true })).toBeVisible();
+  await expect(page.locator(".customer-button")).toHaveText("Meera Rao");
+
+  await chargeButton(page).click();
+  await expect(page.locator(".checkout-panel")).toBeVisible();
+  await expect(page.getByLabel("Customer Mobile")).toHaveValue("9800000071");
+  await expect(page.getByLabel("Cutomer Name")).toHaveValue("Meera Rao");
+  await expect(page.getByLabel("Customer Email")).toHaveValue("meera@example.com");
+  // A click in the panel looks the number up; nobody in the customer list has it, yet the booking's
+  // own customer stays.
+  const lookup = page.waitForResponse((response) => response.url().includes("/api/customers"));
+  await page.getByLabel("Occupants").click();
+  await lookup;
+  await expect(page.getByLabel("Cutomer Name")).toHaveValue("Meera Rao");
+  await expect(page.getByLabel("Customer Email")).toHaveValue("meera@example.com");
+  await expectNoSeriousAxeViolations(page, { include: ".checkout-panel" });
+});

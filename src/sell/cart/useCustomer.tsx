@@ -52,7 +52,12 @@ export function useCustomer(
       setCustomer(foundCustomer(first, total));
     } else {
       if (toastMiss) notification.error({ message: MOBILE_NO_MATCH, ...TOAST_PLACE });
-      setCustomer({ ...NOT_FOUND });
+      // The cart's own customer (a reopened booking's) stays when the list lacks that number.
+      setCustomer((held) =>
+        held && held.status !== NOT_FOUND.status && String(held.mobile ?? "") === text.trim()
+          ? held
+          : { ...NOT_FOUND },
+      );
     }
   };
 

@@ -111,7 +111,7 @@ export const Checkout = (props: CheckoutProps) => {
   if (orderCartData.customer !== lookedUp) {
     setLookedUp(orderCartData.customer);
     setLookupArmed(false);
-    setCustomerFields(answerCheckoutLookup(orderCartData.customer, customer));
+    setCustomerFields(answerCheckoutLookup(orderCartData.customer, customer, opening.cart));
     setDetails(customerDetailsOf(listOf(setupFields.addtional), orderCartData.customer));
   }
 

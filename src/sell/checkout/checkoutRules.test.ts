@@ -213,6 +213,18 @@ describe("the customer section after it opened", () => {
     });
   });
 
+  it("a booking's own customer stays when the customer list does not know its number", () => {
+    const booking = cart({ otherDetails: { customer: { mobile: 9876500001, name: "Ravi" } } });
+    expect(answerCheckoutLookup({ status: "NotFind" }, shown, booking)).toEqual(shown);
+    expect(
+      answerCheckoutLookup({ status: "NotFind" }, { ...shown, mobile: "9000000077" }, booking),
+    ).toMatchObject({
+      mobile: "9000000077",
+      name: "",
+      email: "",
+    });
+  });
+
   it("a customer found fills the other fields and leaves the typed number as typed", () => {
     const found = { status: "Find", mobile: 9000000077, name: "Asha", email: "asha@example.com" };
     expect(answerCheckoutLookup(found, { ...shown, mobile: "09000000077" })).toMatchObject({

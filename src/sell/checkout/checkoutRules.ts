@@ -286,13 +286,19 @@ export function prefillCheckoutCustomer(
 export function answerCheckoutLookup(
   lookedUp: LookedUpCustomer | null | undefined,
   current: CustomerFields,
+  cart?: Cart,
 ): CustomerFields {
   if (lookedUp?.status === "Find" && given(lookedUp.mobile) && lookedUp.mobile !== "Add Customer") {
     const filled = prefillCheckoutCustomer(lookedUp, undefined, current);
     return { ...filled, mobile: current.mobile };
   }
-  if (lookedUp?.status === "NotFind")
+  if (lookedUp?.status === "NotFind") {
+    // The cart's own customer (a booking's, stored with it) is no unknown number: a customer list
+    // that lacks it clears nothing.
+    const own = cart?.otherDetails?.customer as LookedUpCustomer | undefined;
+    if (given(own?.mobile) && String(own.mobile) === current.mobile.trim()) return current;
     return { ...current, name: "", email: "", zipcode: "", shipping_address: "", city: "", selectedTags: [] };
+  }
   return current;
 }
 
