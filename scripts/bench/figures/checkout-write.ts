@@ -31,7 +31,8 @@ export const figure: Figure = {
     scope.window = { localStorage: memoryStorage() };
     try {
       const { CART_STORE_KEY, setItem } = await import("../../../src/core/storage/index");
-      const { checkoutCartRecord, writeCheckoutRecord } = await import("../../../src/sell/checkout/checkoutRecord");
+      const { checkoutCartRecord, writeCheckoutRecord } =
+        await import("../../../src/sell/checkout/checkoutRecord");
       const carts = Array.from({ length: CARTS }, (_, cart) => ({
         cartKey: `cart-${cart}`,
         type: "take-away-local",
@@ -80,7 +81,14 @@ export const figure: Figure = {
           checkoutCartRecord(
             current,
             { ...state, change: text },
-            { name: "", occupants: "", order_tickets_notes: "", cash_tender: text, card_details: "", payment_notes: "" },
+            {
+              name: "",
+              occupants: "",
+              order_tickets_notes: "",
+              cash_tender: text,
+              card_details: "",
+              payment_notes: "",
+            },
             { total: 450, totalTaxes: 0 },
             [],
             "2031-01-05T11:00:00.000Z",

@@ -50,10 +50,27 @@ function addSales(server: RunningServer, count: number, unpaidShare: number, spa
     saleData._id = saleId;
     saleData.ReceiptNumber = number;
     saleData.actual_time = at;
-    saleData.details = { ...saleData.details, paymentStatus: n % Math.round(1 / unpaidShare) === 0 ? "unpaid" : "paid" };
-    Object.assign(receiptData, { _id: receiptId, receipt_number: number, order_id: saleId, created_at: at, updated_at: at });
-    rows.push(["sales", { ...sale, id: saleId, data: JSON.stringify(saleData), created_at: at }, `${String(saleData.register_id)}|${number}`]);
-    rows.push(["receipts", { ...receipt, id: receiptId, data: JSON.stringify(receiptData), created_at: at }, saleId]);
+    saleData.details = {
+      ...saleData.details,
+      paymentStatus: n % Math.round(1 / unpaidShare) === 0 ? "unpaid" : "paid",
+    };
+    Object.assign(receiptData, {
+      _id: receiptId,
+      receipt_number: number,
+      order_id: saleId,
+      created_at: at,
+      updated_at: at,
+    });
+    rows.push([
+      "sales",
+      { ...sale, id: saleId, data: JSON.stringify(saleData), created_at: at },
+      `${String(saleData.register_id)}|${number}`,
+    ]);
+    rows.push([
+      "receipts",
+      { ...receipt, id: receiptId, data: JSON.stringify(receiptData), created_at: at },
+      saleId,
+    ]);
   }
   insertAll(server, rows);
 }
@@ -85,7 +102,9 @@ async function timedAnswer(server: RunningServer, token: string, path: string): 
   const samples: number[] = [];
   for (let run = 0; run < RUNS; run += 1) {
     const started = performance.now();
-    const answer = await fetch(`${server.url}/api/${path}`, { headers: { Authorization: `Bearer ${token}` } });
+    const answer = await fetch(`${server.url}/api/${path}`, {
+      headers: { Authorization: `Bearer ${token}` },
+    });
     const body = (await answer.json()) as { error?: boolean };
     samples.push(performance.now() - started);
     if (!answer.ok || body.error) throw new Error(`GET ${path} answered ${answer.status}`);
@@ -114,7 +133,11 @@ export const figure: Figure = {
     const readings: Reading[] = [
       {
         name: `receipts list over 50,000 receipts, unpaid and a bill-number part (median of ${RUNS})`,
-        value: await timedAnswer(lists, listsToken, "receipts?page=1&limit=10&payment_status=unpaid&receipt_number=BEN-12"),
+        value: await timedAnswer(
+          lists,
+          listsToken,
+          "receipts?page=1&limit=10&payment_status=unpaid&receipt_number=BEN-12",
+        ),
         unit: "ms",
         budget: 200,
       },

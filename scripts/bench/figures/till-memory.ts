@@ -1,0 +1,90 @@
+// The sell screen's JavaScript heap on a shop of 5,000 products (Chromium's used heap after a
+// forced collection): once the Takeaway Counter shows its products after sign-in, and again after
+// 100 quick cash sales on it (a tile, Charge, Cash, Received). Nothing should be kept per sale, so
+// the second stays near the first.
+import type { Page } from "@playwright/test";
+import { freshContext, signInOwner } from "../browserSteps";
+import type { Figure } from "../harness";
+import { enterCashierPin, tillInitScript } from "../tillSteps";
+
+const PRODUCTS = 5_000;
+const SALES = 100;
+const MB = 1024 * 1024;
+const BUDGET_MB = 150;
+const GROWTH_BUDGET_PERCENT = 10;
+
+async function heapAfterCollection(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("HeapProfiler.enable");
+  // Twice: what the first collection frees may hold more that only a second one finds.
+  await cdp.send("HeapProfiler.collectGarbage");
+  await cdp.send("HeapProfiler.collectGarbage");
+  const { usedSize } = (await cdp.send("Runtime.getHeapUsage")) as { usedSize: number };
+  await cdp.detach();
+  return usedSize / MB;
+}
+
+export const figure: Figure = {
+  name: "till memory",
+  async measure(bench) {
+    bench.build();
+    const browser = await bench.browser();
+    const server = await bench.server({ catalogueSize: PRODUCTS });
+    const context = await freshContext(browser, server.url);
+    await context.addInitScript({ content: tillInitScript });
+    const page = await context.newPage();
+    await page.setViewportSize({ width: 1400, height: 900 });
+    await signInOwner(page);
+    await enterCashierPin(page);
+    const empty = page.getByText("Add items by selecting from the list.");
+    await empty.waitFor({ timeout: 60_000 });
+    await page.locator(".product-title").first().waitFor();
+    const first = await heapAfterCollection(page);
+
+    const categories = page.getByRole("navigation", { name: "Categories" });
+    for (let sale = 0; sale < SALES; sale += 1) {
+      await categories.getByRole("button", { name: "Mains", exact: true }).click();
+      await page.locator("button.sell-main", { hasText: "Veg Biryani" }).click();
+      await page
+        .getByRole("button", { name: /^Charge/ })
+        .getByText(/[1-9]/)
+        .waitFor();
+      await page.getByRole("button", { name: /^Charge/ }).click();
+      await page.getByRole("button", { name: "Cash", exact: true }).click();
+      await page.getByRole("button", { name: /^Received/ }).click();
+      await empty.waitFor();
+    }
+    // The sales' sends run on behind the screen: wait until the queue is empty.
+    await page.waitForFunction(
+      () => {
+        const queue = window.localStorage.getItem("pendingReceipts");
+        return queue === null || queue === "[]";
+      },
+      null,
+      { timeout: 60_000 },
+    );
+    const after = await heapAfterCollection(page);
+    await context.close();
+    const count = PRODUCTS.toLocaleString("en-US");
+    return [
+      {
+        name: `sell screen heap after sign-in, ${count} products`,
+        value: first,
+        unit: "MB",
+        budget: BUDGET_MB,
+      },
+      {
+        name: `sell screen heap after ${SALES} quick sales, ${count} products`,
+        value: after,
+        unit: "MB",
+        budget: BUDGET_MB,
+      },
+      {
+        name: `sell screen heap growth over ${SALES} quick sales`,
+        value: ((after - first) / first) * 100,
+        unit: "%",
+        budget: GROWTH_BUDGET_PERCENT,
+      },
+    ];
+  },
+};
