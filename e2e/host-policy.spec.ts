@@ -51,8 +51,12 @@ test("a sale is rung up, paid and its receipt printed under the host page's poli
   await expectNoSeriousAxeViolations(page);
   await page.getByRole("button", { name: /^Received ₹/ }).click();
   await expect(page.locator(".checkout-panel")).toHaveCount(0);
-  await expect.poll(async () => (await printed(page)).length).toBe(1);
-  expect((await printed(page))[0]).toContain("Veg Biryani");
+  // The kitchen's ticket for the table's new line may print first; the receipt follows.
+  await expect
+    .poll(async () =>
+      (await printed(page)).some((text) => /Receipt\s+MC-/.test(text) && text.includes("Veg Biryani")),
+    )
+    .toBe(true);
   expect(refused).toEqual([]);
 });
 
