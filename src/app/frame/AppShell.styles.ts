@@ -123,8 +123,11 @@ export const LayoutContainer = styled.div<DarkProps & { $collapsed: boolean }>`
       background: #fff;
     }
     ${upTo(1150)} {
+      /* Off the screen, the collapsed menu is also out of reach of the keyboard and screen readers:
+         its entries would be links without visible names. */
       &.ant-layout-sider-collapsed {
         ${start}: -80px;
+        visibility: hidden;
       }
     }
   }

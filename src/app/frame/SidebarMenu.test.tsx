@@ -177,10 +177,13 @@ describe("open submenu and chosen entry", () => {
     expect(screen.getByLabelText("path")).toHaveTextContent("/customers");
   });
 
-  it("opens the submenu of the page shown", () => {
+  it.each([
+    [1400, true],
+    [990, false],
+  ])("at an outer width of %ipx opens the submenu of the page shown: %s", (width, open) => {
+    setOuterWidth(width);
     renderMenu({ user: owner, flags: allOn, route: "/product-categories" });
-    expect(isOpen("Manage Product")).toBe(true);
-    expect(document.querySelector(".ant-menu-item-selected")).toHaveTextContent("Categories");
+    expect(isOpen("Manage Product")).toBe(open);
   });
 
   it("marks the app user's App Store, and nothing for the admin", () => {

@@ -8,7 +8,14 @@ import { getItem } from "../../core/storage";
 import { useAppDispatch } from "../../core/store";
 import { FeatherIcon } from "../../shell/kit/FeatherIcon";
 import { AdminSignOut, SidebarMenuWrap } from "./SidebarMenu.styles";
-import { entryKeyForPath, groupOfEntry, menuFor, menuRoleOf, type MenuEntry, type MenuFlags } from "./sidebarMenus";
+import {
+  entryKeyForPath,
+  groupOfEntry,
+  menuFor,
+  menuRoleOf,
+  type MenuEntry,
+  type MenuFlags,
+} from "./sidebarMenus";
 
 /** The layout switches that the shell hands over; no control of the menu calls them. */
 export interface LayoutEvents {
@@ -68,7 +75,11 @@ export const SidebarMenu = ({ darkMode, toggleCollapsed }: SidebarMenuProps) => 
   const { pathname } = useLocation();
   const marked = entryKeyForPath(entries, pathname);
   const markedGroup = groupOfEntry(entries, marked);
-  const [openKeys, setOpenKeys] = useState<string[]>(() => (markedGroup ? [markedGroup] : []));
+  // A collapsed sidebar (a window of 990px or less) would show an open submenu as a pop-up over
+  // the page: there the submenu waits to be opened.
+  const [openKeys, setOpenKeys] = useState<string[]>(() =>
+    markedGroup && window.outerWidth > 990 ? [markedGroup] : [],
+  );
   const [signOutOpen, setSignOutOpen] = useState(false);
 
   useEffect(() => {
