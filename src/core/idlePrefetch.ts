@@ -4,6 +4,7 @@
  * The service worker keeps every file of the build for a device without network; this only brings
  * the files in ahead of the first use.
  */
+import { lazy, type ComponentType, type LazyExoticComponent } from "react";
 
 /** The performance mark set when the first idle prefetch of the page starts (the bench reads it). */
 export const IDLE_PREFETCH_MARK = "idle-prefetch";
@@ -74,4 +75,25 @@ export function prefetchWhenIdle(...loaders: Array<() => Promise<unknown>>): voi
       // Offline or a file gone with a new build: the screen's own loader tries again when opened.
       console.warn("A screen could not be fetched ahead.", failure);
     });
+}
+
+const RETRY_MS = 2_000;
+
+/** `load` until it succeeds: a failure (offline, before the worker holds the file) tries again later. */
+function untilLoaded<T>(load: () => Promise<T>): Promise<T> {
+  return load().catch(
+    () => new Promise<T>((resolve) => window.setTimeout(() => resolve(untilLoaded(load)), RETRY_MS)),
+  );
+}
+
+/**
+ * A piece of a screen (a pop-up, a panel) that loads when first drawn. A load that fails is tried
+ * again every two seconds instead of failing the screen: the piece shows once its file comes.
+ */
+// Typed as React's own `lazy`: any component, its props kept.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export function lazyPiece<C extends ComponentType<any>>(
+  load: () => Promise<{ default: C }>,
+): LazyExoticComponent<C> {
+  return lazy(() => untilLoaded(load));
 }

@@ -1,6 +1,6 @@
 import { InfoCircleOutlined } from "@ant-design/icons";
 import { Button, Form, Input, Tooltip, type InputNumberProps } from "antd";
-import { lazy, Suspense, useEffect, useRef, useState, type KeyboardEvent } from "react";
+import { Suspense, useEffect, useRef, useState, type KeyboardEvent } from "react";
 import { Navigate, useNavigate } from "react-router-dom";
 import {
   applyApplicationFlags,
@@ -10,7 +10,7 @@ import {
   getApplication,
   getRegisterList,
 } from "../api/requests";
-import { prefetchWhenIdle } from "../idlePrefetch";
+import { lazyPiece, prefetchWhenIdle } from "../idlePrefetch";
 import { pinDigest } from "../pinDigest";
 import { decimalPointText } from "../money";
 import {
@@ -36,13 +36,17 @@ import { useSubmitOnce } from "./useSubmitOnce";
 // The two dialogs load when first opened (and ahead, once the screen is quiet): the register
 // choice's select list is no part of the PIN screen's first load. Each is mounted while open.
 const loadDialogs = () => import("./PinDialogs");
-const RegisterDialog = lazy(() => loadDialogs().then((dialogs) => ({ default: dialogs.RegisterDialog })));
-const ForgotPinDialog = lazy(() => loadDialogs().then((dialogs) => ({ default: dialogs.ForgotPinDialog })));
+const RegisterDialog = lazyPiece(() =>
+  loadDialogs().then((dialogs) => ({ default: dialogs.RegisterDialog })),
+);
+const ForgotPinDialog = lazyPiece(() =>
+  loadDialogs().then((dialogs) => ({ default: dialogs.ForgotPinDialog })),
+);
 
 // The opening balance's number field shows only when a shift is to start: it loads then (or
 // ahead). The wrapper hands the form item's value and handlers on to the field once it is there.
 const loadNumberField = () => import("antd/es/input-number");
-const NumberField = lazy(loadNumberField);
+const NumberField = lazyPiece(loadNumberField);
 const OpeningBalanceInput = (props: InputNumberProps) => (
   <Suspense fallback={null}>
     <NumberField {...props} />

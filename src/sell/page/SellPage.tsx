@@ -3,6 +3,8 @@ import { Badge, Tabs } from "antd";
 import { memo, useCallback, useEffect, useMemo, useState } from "react";
 import styled from "styled-components";
 import { prefetchWhenIdle } from "../../core/idlePrefetch";
+import { loadCheckout } from "../cart/CurrentSaleCheckout";
+import { currentSaleDialogLoaders } from "../cart/CurrentSaleDialogs";
 import type { RoutePageProps } from "../../core/routing";
 import {
   ACTIVE_CART_KEY,
@@ -135,7 +137,7 @@ export const SellPage = (_props: RoutePageProps) => {
   const productCategory = useMemo(() => categoriesOf(products), [products]);
 
   // The tabs and pop-ups the page opens later come in once the page has drawn and gone quiet.
-  useEffect(() => prefetchWhenIdle(...sellTabLoaders), []);
+  useEffect(() => prefetchWhenIdle(...sellTabLoaders, ...currentSaleDialogLoaders, loadCheckout), []);
 
   // The register's products and categories, again whenever the active register changes.
   const registerId = storeRegister?._id;

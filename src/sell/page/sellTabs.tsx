@@ -1,4 +1,5 @@
-import { lazy, Suspense, type ReactNode } from "react";
+import { Suspense, type ReactNode } from "react";
+import { lazyPiece } from "../../core/idlePrefetch";
 import type { LocalCart, Register } from "../../core/storage";
 import { CurrentSaleTab } from "../cart/CurrentSale";
 import { OrderTables } from "../tables/OrderTables";
@@ -12,9 +13,9 @@ import type { SellTabKey } from "./sellPageRules";
 const loadIncoming = () => import("./incoming/IncomingOrders");
 const loadDrafts = () => import("./DraftsList");
 const loadBookings = () => import("./BookingsTab");
-const IncomingOrders = lazy(() => loadIncoming().then((module) => ({ default: module.IncomingOrders })));
-const DraftsList = lazy(() => loadDrafts().then((module) => ({ default: module.DraftsList })));
-const BookingsTab = lazy(() => loadBookings().then((module) => ({ default: module.BookingsTab })));
+const IncomingOrders = lazyPiece(() => loadIncoming().then((module) => ({ default: module.IncomingOrders })));
+const DraftsList = lazyPiece(() => loadDrafts().then((module) => ({ default: module.DraftsList })));
+const BookingsTab = lazyPiece(() => loadBookings().then((module) => ({ default: module.BookingsTab })));
 
 /** The tabs that load on demand, for the page to fetch ahead while idle. */
 export const sellTabLoaders: ReadonlyArray<() => Promise<unknown>> = [loadIncoming, loadDrafts, loadBookings];
