@@ -64,11 +64,27 @@ test("adds and renames a price book, then sets its prices and a disabled item", 
 
   await page.getByRole("button", { name: "Edit product price of Veg Biryani" }).click();
   const box = page.getByLabel("Product Price of Veg Biryani");
+  const dialog = page.getByRole("dialog").filter({ hasText: "Are you sure you want to save products" });
+  // A pasted "-5" is refused with the price message, never saved as 0; the save sends nothing.
+  const puts: string[] = [];
+  page.on("request", (request) => {
+    if (request.method() === "PUT" && request.url().includes("/api/product/price_books/manage")) puts.push(request.url());
+  });
+  await box.fill("-5");
+  await expect(page.getByRole("alert").filter({ hasText: "Price should be a positive number." })).toBeVisible();
+  await box.press("Enter");
+  await expect(box).toBeVisible();
+  await page.getByRole("button", { name: "Save Product" }).click();
+  await dialog.getByRole("button", { name: "Save Products" }).click();
+  await expect(dialog).toBeHidden();
+  await expect(box).toHaveValue("-5");
+  expect(puts).toEqual([]);
+
   await box.fill("199");
+  await expect(page.getByRole("alert").filter({ hasText: "Price should be a positive number." })).toHaveCount(0);
   await box.press("Enter");
   await rowOf(page, "Masala Chai").getByRole("checkbox").check();
   await page.getByRole("button", { name: "Save Product" }).click();
-  const dialog = page.getByRole("dialog").filter({ hasText: "Are you sure you want to save products" });
   await dialog.getByRole("button", { name: "Save Products" }).click();
   await expect(dialog).toBeHidden();
   await expect(rowOf(page, "Veg Biryani")).toContainText("199");

@@ -42,6 +42,29 @@ test.beforeEach(async ({ page }) => {
   await unlockWithPin(page, DEMO_PINS.owner);
 });
 
+test("a product added on another device is listed when the page opens, and the device copy keeps it", async ({ page }) => {
+  // The device's copy is filled by this sign-in; the product then arrives at the server from elsewhere.
+  await openProducts(page);
+  await expect(rowOf(page, "Paneer Tikka")).toBeVisible();
+  const name = `Elsewhere Dish ${process.pid % 1000}`;
+  const status = await page.evaluate(async (productName) => {
+    const stored = localStorage.getItem("access_token") ?? "";
+    const token = stored.startsWith('"') ? (JSON.parse(stored) as string) : stored;
+    const headers = { Authorization: `Bearer ${token}`, "Content-Type": "application/json" };
+    const list = (await (await fetch("/api/products", { headers })).json()).data as Record<string, unknown>[];
+    const model = list[0] as { product_category: { _id: string } | string; tax_group: { _id: string } | string };
+    const id = (ref: { _id: string } | string) => (typeof ref === "string" ? ref : ref._id);
+    const body = [{ product_name: productName, product_category: id(model.product_category), tax_group: id(model.tax_group), price: 42 }];
+    return (await fetch("/api/products", { method: "POST", headers, body: JSON.stringify(body) })).status;
+  }, name);
+  expect(status).toBe(200);
+
+  await page.locator(".ant-layout-sider").getByRole("link", { name: "Sell" }).click();
+  await openProducts(page);
+  await expect(rowOf(page, name)).toBeVisible();
+  await expect.poll(async () => (await cachedProducts(page)).some((product) => product.product_name === name)).toBe(true);
+});
+
 test("offline, the list comes from the device and adding or opening a product is refused", async ({ page, context }) => {
   await context.setOffline(true);
   await openProducts(page);
@@ -95,15 +118,20 @@ test("adds two products at once, edits a price that the device copy follows, the
   await rowOf(page, "Onion Pakora").click();
   await expect(page).toHaveURL(/\/products\/edit$/);
   await expect(page.locator("#editProduct_product_name")).toHaveValue("Onion Pakora");
-  await page.locator("#editProduct_price").fill("95");
+  // A pasted negative price is refused with the field's message, not clamped to 0.
+  await page.locator("#editProduct_price").fill("-5");
+  await expect(page.getByText("Price cannot be negative")).toBeVisible();
+  // A comma is the decimal point: "95,50" is 95.5, never 9550.
+  await page.locator("#editProduct_price").fill("95,50");
+  await expect(page.getByText("Price cannot be negative")).toBeHidden();
   await page.getByRole("button", { name: "Next" }).first().click();
   await page.getByRole("tab", { name: "Additional Details" }).click();
   await expectNoSeriousAxeViolations(page);
   await page.getByRole("button", { name: "Save" }).click();
   await expect(page).toHaveURL(/\/products$/);
-  await expect(rowOf(page, "Onion Pakora")).toContainText("95");
+  await expect(rowOf(page, "Onion Pakora")).toContainText("95.5");
   const copy = await cachedProducts(page);
-  expect(copy.find((product) => product.product_name === "Onion Pakora")?.price).toBe(95);
+  expect(copy.find((product) => product.product_name === "Onion Pakora")?.price).toBe(95.5);
 
   await rowOf(page, "Onion Pakora").getByRole("checkbox").check();
   await rowOf(page, "Mango Lassi").getByRole("checkbox").check();

@@ -91,6 +91,28 @@ test("the owner adds and edits an inventory; a manager cashier sees only the one
   await context.close();
 });
 
+test("a name typed the moment the inventory form opens is kept when its lists arrive", async ({ page }) => {
+  await ownerAtInventoryList(page);
+  await page.getByRole("button", { name: "Add Inventory" }).click();
+  await page.getByLabel("Inventory Name", { exact: true }).pressSequentially("Cold Room");
+  await page.getByLabel("Description (optional)", { exact: true }).pressSequentially("Dairy");
+  // The cashiers' boxes come with the last of the lists the form loads.
+  await expect(page.getByRole("checkbox", { name: "Asha" })).toBeVisible();
+  await page.getByLabel("Select the Registers linked to this Inventory").click();
+  await page.locator(".ant-select-dropdown:visible").getByTitle(DEMO_REGISTERS.takeaway).click();
+  await expect(page.getByLabel("Inventory Name", { exact: true })).toHaveValue("Cold Room");
+  await expect(page.getByLabel("Description (optional)", { exact: true })).toHaveValue("Dairy");
+  await checkPage(page);
+
+  // Opened for editing, a field changed at once keeps the change when the lists arrive.
+  await page.getByRole("button", { name: "Go Back" }).click();
+  await tableRow(page, "Main Store").getByRole("cell", { name: "Main Store", exact: true }).click();
+  await page.getByLabel("Description (optional)", { exact: true }).fill("Back room");
+  await expect(page.getByRole("checkbox", { name: "Asha" })).toBeVisible();
+  await expect(page.getByLabel("Inventory Name", { exact: true })).toHaveValue("Main Store");
+  await expect(page.getByLabel("Description (optional)", { exact: true })).toHaveValue("Back room");
+});
+
 test("the owner opens an inventory's items, filters by status, asks a stock report and stops tracking a POS product", async ({
   page,
   appServer,

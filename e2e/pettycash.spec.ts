@@ -82,6 +82,36 @@ test("an entry made offline reaches the server once when the device is back onli
   expect(recorded.n).toBe(1);
 });
 
+test("an entry made offline is listed once its replay has been answered, without a reload", async ({ page }) => {
+  await openPettyCash(page);
+  await page.context().setOffline(true);
+  await addEntry(page, { amount: "7", notes: "Offline lemons e2e" });
+  await expect(page.getByRole("dialog", { name: "Add Entry" })).toBeHidden();
+
+  // The replay's send is held until the page has had every chance to read its list at the
+  // return online: the list must still be read again once the send is answered.
+  let release: (() => void) | undefined;
+  await page.route("**/api/petty_cash", async (route) => {
+    if (route.request().method() !== "POST") return route.continue();
+    await new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await route.continue();
+  });
+  const lists: string[] = [];
+  page.on("request", (request) => {
+    if (request.method() === "GET" && /\/api\/petty_cash\?page=/.test(request.url())) lists.push(request.url());
+  });
+  await page.context().setOffline(false);
+  await expect.poll(() => release !== undefined).toBe(true);
+  const listsBeforeAnswer = lists.length;
+  release!();
+  await expect(rowWith(page, "Offline lemons e2e")).toHaveCount(1);
+  await expect(rowWith(page, "Offline lemons e2e")).toContainText("-₹7.00");
+  expect(lists.length).toBeGreaterThan(listsBeforeAnswer);
+  await expectNoSeriousAxeViolations(page, { include: ".ant-layout-content" });
+});
+
 test("a report of a custom range is requested by e-mail", async ({ page, appServer }) => {
   await openPettyCash(page);
   await page.getByRole("button", { name: "Export" }).click();

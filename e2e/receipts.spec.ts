@@ -127,9 +127,16 @@ test("an unpaid sale is marked paid in a split of cash and card", async ({ page,
   await openReceipt(page, sale.receiptId);
   await page.getByRole("button", { name: "Spilts" }).click();
   const split = page.getByRole("dialog", { name: "Split Payments / Bill" });
+  // A negative share that makes the sum come right is refused, and "Update" stays off.
+  await split.getByLabel("Cash").fill("400");
+  await split.getByLabel("Credit / Debit Card").fill("-85");
+  await expect(split.getByText("A share must be an amount of 0 or more.")).toBeVisible();
+  await expect(split.getByRole("button", { name: "Update" })).toBeDisabled();
+  await split.getByLabel("Credit / Debit Card").fill("");
   await split.getByLabel("Cash").fill("100.10");
-  await expect(split.getByRole("status")).toHaveText("₹214.9 pending");
-  await split.getByLabel("Credit / Debit Card").fill("214.90");
+  await expect(split.getByText("A share must be an amount of 0 or more.")).toHaveCount(0);
+  await expect(split.getByRole("status")).toHaveText("₹214.90 pending");
+  await split.getByLabel("Credit / Debit Card").fill("214,90");
   await expectNoSeriousAxeViolations(page, { include: ".ant-modal" });
   await split.getByRole("button", { name: "Update" }).click();
   const puts = watchApi(page, `sales/${storedSale(appServer, sale.number)?._id}`);
@@ -137,9 +144,10 @@ test("an unpaid sale is marked paid in a split of cash and card", async ({ page,
   await expect(statusTags(page)).toHaveText(["Paid", "Fulfilled"]);
   expect(puts).toHaveLength(1);
   const payments = storedSale(appServer, sale.number)?.details.immediate_sale.multiple_payments_type;
-  expect(payments.map((entry: { name: string; value: string }) => [entry.name, entry.value])).toEqual([
-    ["cash", "100.1"],
-    ["card", "214.9"],
+  // Shares are stored as numbers, beside the other payments of the list.
+  expect(payments.map((entry: { name: string; value: number }) => [entry.name, entry.value])).toEqual([
+    ["cash", 100.1],
+    ["card", 214.9],
   ]);
   await expect(page.getByText("₹214.90 on Card")).toBeVisible();
 });
@@ -172,7 +180,7 @@ test("a booking's details are updated and it is fulfilled on receiving the balan
   });
 
   await page.getByRole("button", { name: "Cash", exact: true }).click();
-  await page.getByRole("button", { name: "Fulfil, Received ₹215" }).click();
+  await page.getByRole("button", { name: "Fulfil, Received ₹215.00" }).click();
   await expect(statusTags(page)).toHaveText(["Paid", "Fulfilled"]);
   expect(
     storedSale(appServer, booking.number)?.details.bookingDetails.booking_advance_payment_type,
@@ -259,4 +267,55 @@ test("Mark As Paid offline is sent once as a change of that sale when the device
   // The answer may finish a moment after the server stored the change.
   await expect.poll(() => answered).toEqual([`PUT /api/sales/${saleId}`]);
   expect(salesCount(appServer)).toBe(before);
+});
+
+test("the receipts screens in a row, list to detail to split invoices to the details dialog, never loop their renders", async ({
+  page,
+  appServer,
+}) => {
+  const now = new Date().toISOString();
+  const booking = await recordSale(appServer, { booking: true, paymentStatus: "unpaid", customer: { name: "Loop Check", mobile: 9833344455 } });
+  const split = await recordSale(appServer, {
+    payments: [1, 2].map((no) => ({
+      no,
+      name: "cash",
+      customerName: no === 1 ? "Anil" : "",
+      value: 100 / 3,
+      customer_type: "equally",
+      paymentDate: now,
+      payment_type_list: [{ name: "cash", tick: true, price: 100 / 3, paymentDate: now }],
+    })),
+  });
+  // An endless render loop shows as React's "Maximum update depth exceeded" (error 185).
+  const loops: string[] = [];
+  const watch = (text: string) => {
+    if (/Maximum update depth|error #185|Too many re-renders/.test(text)) loops.push(text);
+  };
+  page.on("pageerror", (error) => watch(String(error)));
+  page.on("console", (message) => watch(message.text()));
+
+  await unlockAsOwner(page);
+  for (const round of [1, 2]) {
+    await page.locator(".ant-layout-sider").getByRole("link", { name: "Receipts" }).click();
+    await expect(page.getByRole("row").filter({ hasText: booking.number })).toBeVisible();
+    await page.getByRole("row").filter({ hasText: booking.number }).click();
+    await expect(page.getByText("Loop Check | 9833344455")).toBeVisible();
+    await page.getByRole("link", { name: "Edit" }).click();
+    const dialog = page.getByRole("dialog", { name: "Update Details" });
+    await expect(dialog).toBeVisible();
+    await dialog.getByRole("tab", { name: "Delivery" }).click();
+    await dialog.getByRole("button", { name: "Cancel" }).click();
+    await expect(dialog).toBeHidden();
+
+    await page.locator(".ant-layout-sider").getByRole("link", { name: "Receipts" }).click();
+    await page.getByLabel("Search by Bill Number").fill(split.number);
+    await page.getByLabel("Search by Bill Number").press("Enter");
+    await page.getByRole("row").filter({ hasText: split.number }).click();
+    await expect(page.getByRole("heading", { name: "Invoice", exact: true })).toHaveCount(2);
+    // Each card's payment line goes through the money format, as its "For" row does.
+    await expect(page.getByText("₹33.33 on cash")).toHaveCount(2);
+    await expect(page.getByText(/33\.3333/)).toHaveCount(0);
+    if (round === 2) await expectNoSeriousAxeViolations(page, { include: ".ant-layout-content" });
+  }
+  expect(loops).toEqual([]);
 });

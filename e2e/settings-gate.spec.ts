@@ -17,7 +17,7 @@ test("the owner reaches the settings by the user menu and every typed address, t
   await signInAsDemoOwner(page);
   await unlockWithPin(page, DEMO_PINS.owner);
   await page.getByRole("button", { name: "User menu" }).click();
-  await page.getByRole("link", { name: "Settings" }).click();
+  await page.getByRole("link", { name: "Settings", exact: true }).click();
   await expect(page).toHaveURL(/\/settings\/shop$/);
   await expect(page.getByLabel(/Shop Owner PIN/)).toBeVisible();
   await expect(settingsMenu(page).getByRole("link", { name: "Shop" })).toBeVisible();
@@ -51,7 +51,7 @@ test("a cashier with manager permission keeps the settings but not the shop page
   await unlockWithPin(page, DEMO_PINS.cashier);
   await page.getByRole("button", { name: "User menu" }).click();
   await expect(page.getByRole("button", { name: "Lock Register" })).toBeVisible();
-  await expect(page.getByRole("link", { name: "Settings" })).toHaveCount(0);
+  await expect(page.getByRole("link", { name: "Settings", exact: true })).toHaveCount(0);
 
   await typeAddress(page, "/settings/registers");
   await expect(page.getByRole("button", { name: "Add Register" })).toBeVisible();
@@ -73,7 +73,7 @@ test("a cashier without manager permission is refused every settings page, typed
   await unlockWithPin(page, DEMO_PINS.cashierWithoutManager);
   await page.getByRole("button", { name: "User menu" }).click();
   await expect(page.getByRole("button", { name: "Lock Register" })).toBeVisible();
-  await expect(page.getByRole("link", { name: "Settings" })).toHaveCount(0);
+  await expect(page.getByRole("link", { name: "Settings", exact: true })).toHaveCount(0);
 
   for (const path of ["/settings/users/add/cashier", "/settings/shop", "/settings/registers", "/Settings/Taxes/"]) {
     await typeAddress(page, path);

@@ -65,10 +65,14 @@ test("the shop logo: a picture is uploaded and kept, a wrong file is refused bef
     if (request.method() === "PUT" && /\/api\/shops\//.test(request.url())) shopPuts.push(request.url());
   });
 
-  await page
-    .getByLabel("Logo file")
-    .setInputFiles({ name: "menu.txt", mimeType: "text/plain", buffer: Buffer.from("not a picture") });
-  await expect(page.getByText("The logo must be a PNG, JPEG, GIF or WebP picture of at most 1 MB.")).toBeVisible();
+  // The file's first bytes decide, not its name or declared type.
+  for (const name of ["menu.txt", "logo.png"]) {
+    await page
+      .getByLabel("Logo file")
+      .setInputFiles({ name, mimeType: name.endsWith(".png") ? "image/png" : "text/plain", buffer: Buffer.from("not a picture") });
+    await expect(page.getByText("The logo must be a PNG, JPEG, GIF or WebP picture of at most 1 MB.")).toBeVisible();
+    await expect(page.getByText("The logo must be a PNG, JPEG, GIF or WebP picture of at most 1 MB.")).toBeHidden();
+  }
   expect(shopPuts).toEqual([]);
 
   await page.getByLabel("Logo file").setInputFiles({

@@ -125,8 +125,10 @@ test("the owner enters a bill of two lines with a quick-added item, corrects it,
   await expect(addItem).toBeDisabled();
   await choose(page, "Item Name, line 1", "Basmati Rice");
   await expect(page.getByLabel("Cost price, line 1")).toHaveValue("95");
-  await page.getByLabel("Quantity to add, line 1").fill("2");
-  await expect(page.getByLabel("Total price, line 1")).toHaveValue("190");
+  // A comma is the decimal point: one and a half kilos, never fifteen.
+  await page.getByLabel("Quantity to add, line 1").pressSequentially("1,5");
+  await expect(page.getByLabel("Quantity to add, line 1")).toHaveValue("1,5");
+  await expect(page.getByLabel("Total price, line 1")).toHaveValue("142.5");
   await addItem.click();
   await expect(addItem).toBeDisabled();
 
@@ -146,7 +148,7 @@ test("the owner enters a bill of two lines with a quick-added item, corrects it,
   await expect(page.getByLabel("Cost price, line 2")).toHaveValue("60");
   await expect(page.getByLabel("Quantity to add, line 2")).toHaveAttribute("placeholder", "kg");
   await page.getByLabel("Quantity to add, line 2").fill("3");
-  await expect(page.getByText("Total:370")).toBeVisible();
+  await expect(page.getByText("Total:322.5")).toBeVisible();
   await checkContent(page);
 
   const creates = watchApi(page, "vendorBill/create");
@@ -155,14 +157,14 @@ test("the owner enters a bill of two lines with a quick-added item, corrects it,
   expect(creates).toHaveLength(1);
   const created = creates[0].postDataJSON();
   expect(created.taxes).toEqual([
-    { vendor_tax: expect.any(String), name: "CGST", value: "9.25" },
+    { vendor_tax: expect.any(String), name: "CGST", value: 9.25 },
     { vendor_tax: expect.any(String), name: "SGST", value: 0 },
   ]);
-  expect(created.items.map((line: { name: string; quantity: string; product_id?: string }) => [line.name, line.quantity, line.product_id])).toEqual([
-    ["Basmati Rice", "2", "seed-rice"],
-    ["Jaggery e2e", "3", undefined],
+  expect(created.items.map((line: { name: string; quantity: number; totalAmount: number; product_id?: string }) => [line.name, line.quantity, line.totalAmount, line.product_id])).toEqual([
+    ["Basmati Rice", 1.5, 142.5, "seed-rice"],
+    ["Jaggery e2e", 3, 180, undefined],
   ]);
-  expect(riceStock(appServer)).toBe(riceBefore + 2);
+  expect(riceStock(appServer)).toBe(riceBefore + 1.5);
 
   // Opened again, the bill is locked until "Edit".
   await row(page, "FF-2001").getByText("FF-2001").click();

@@ -1,6 +1,7 @@
 import type { Doc, DocStore } from "./db";
 import { badRequest, type Pagination } from "./envelope";
 import { MONEY, readFigure } from "./figures";
+import { checkRecordLimits, keptFields } from "./recordLimits";
 import { isId } from "./ids";
 import type { Body } from "./validate";
 
@@ -51,6 +52,13 @@ export interface Resource {
   refs?: Reference[];
   /** Fields that a record must hold (checked on create and after every update). */
   required?: string[];
+  /**
+   * The fields a record of this kind keeps (with its required, number, unique and reference
+   * fields); others sent are not stored. Left out, every field sent is kept, within the limits.
+   */
+  fields?: string[];
+  /** The most bytes one record may hold (recordLimits.ts; 64 KiB unless given). */
+  maxBytes?: number;
   /** Fields that hold amounts (figures.ts, MONEY); one sent as text is stored as a number. */
   numbers?: string[];
   /** Fields whose value no other record of the shop may hold (compared without regard to case). */
@@ -81,7 +89,8 @@ export interface Resource {
 export interface ImportColumn {
   header: string;
   field: string;
-  type?: "text" | "number";
+  /** "number": an amount (figures.ts, MONEY); "whole": a whole number of 0 or more (a sort order). */
+  type?: "text" | "number" | "whole";
   required?: boolean;
 }
 
@@ -224,7 +233,9 @@ export class CollectionRegistry {
 
   /** The generic checks of a record about to be saved, then the resource's own. */
   prepare(resource: Resource, fields: Body, ctx: SaveContext): Body {
-    let doc: Body = resource.normalize ? resource.normalize({ ...fields }, ctx) : { ...fields };
+    checkRecordLimits(fields, resource.maxBytes);
+    const own = resource.fields ? keptFields(fields, fieldsOfKind(resource)) : fields;
+    let doc: Body = resource.normalize ? resource.normalize({ ...own }, ctx) : { ...own };
     for (const field of resource.numbers ?? []) {
       const value = readFigure(doc[field], field, MONEY);
       if (value !== undefined) doc[field] = value;
@@ -281,6 +292,24 @@ export class CollectionRegistry {
 }
 
 export const collectionOf = (resource: Resource) => resource.collection ?? resource.path;
+
+const kindFields = new WeakMap<Resource, Set<string>>();
+
+/** Every field a record of the resource keeps: the declared ones and those its checks name. */
+function fieldsOfKind(resource: Resource): Set<string> {
+  let fields = kindFields.get(resource);
+  if (!fields) {
+    fields = new Set([
+      ...(resource.fields ?? []),
+      ...(resource.required ?? []),
+      ...(resource.numbers ?? []),
+      ...(resource.unique ?? []),
+      ...(resource.refs ?? []).map((ref) => segmentsOf(ref.path)[0].key),
+    ]);
+    kindFields.set(resource, fields);
+  }
+  return fields;
+}
 
 export interface ListQuery {
   page?: number;

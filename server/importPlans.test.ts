@@ -101,6 +101,50 @@ describe("group imports gather rows of one group name", () => {
   });
 });
 
+describe("number cells are plain decimals, named by column and value at preview", () => {
+  const cells: [string, string, string | null][] = [
+    // [Product Price, Sort Order, the problem or null]
+    ["0x10", "", 'Product Price: "0x10" must be a number'],
+    ["0b11", "", 'Product Price: "0b11" must be a number'],
+    ["1e3", "", 'Product Price: "1e3" must be a number'],
+    ["1e308", "", 'Product Price: "1e308" must be a number'],
+    ["12,5", "", 'Product Price: "12,5" must be a number'],
+    ["-1", "", 'Product Price: "-1" is below 0'],
+    ["1000000001", "", 'Product Price: "1000000001" cannot be more than 1000000000'],
+    ["12.505", "", 'Product Price: "12.505" can have at most 2 decimals'],
+    [" 12 ", "", null],
+    ["12.50", "", null],
+    ["12", "0x1F", 'Sort Order: "0x1F" must be a number'],
+    ["12", "2.5", 'Sort Order: "2.5" must be a whole number'],
+    ["12", "1e3", 'Sort Order: "1e3" must be a number'],
+    ["12", " 7 ", null],
+  ];
+
+  it.each(cells)("price %j, sort order %j", async (price, sortOrder, problem) => {
+    const result = await preview(
+      "products/import",
+      csvOf([PRODUCT_HEADER, productRow("Cell Check Dish", "Beverages", price, { "Sort Order": sortOrder })]),
+    );
+    expect(result.preview[0].errors).toEqual(problem === null ? [] : [problem]);
+    if (problem === null) {
+      const record = result.preview[0].record as Json;
+      const answer = await commit("products/import", result.preview);
+      expect(answer.body.data).toMatchObject({ total_errors: 0 });
+      const stored = (await api.get("products")).body.data.find((p: Json) => p.product_name === record.product_name);
+      expect(stored.price).toBe(Number(price));
+    }
+  });
+
+  it("refuses at preview what the commit refuses, by the column's name", async () => {
+    const result = await preview("products/import", csvOf([PRODUCT_HEADER, productRow("Ab", "Beverages", "10")]));
+    expect(result.preview[0]).toMatchObject({ isValid: false, errors: ["Product Name: at least 3 characters long"] });
+    expect(result.total_create).toBe(0);
+    const forged = [{ ...result.preview[0], isValid: true, errors: [] }];
+    const answer = await commit("products/import", forged);
+    expect(answer.body.data).toMatchObject({ total_create: 0, errors: [{ row: 1, errors: ["Product Name: at least 3 characters long"] }] });
+  });
+});
+
 describe("customer import", () => {
   const header = ["Mobile Number", "Name", "Email", "Street Address", "City", "Zipcode"];
   it("keys rows by mobile, checks the e-mail when given, and stores findable customers", async () => {

@@ -25,6 +25,7 @@ function rowBuilder() {
 
 const text = (header: string, field: string, required = false): ImportColumn => ({ header, field, required });
 const number = (header: string, field: string, required = false): ImportColumn => ({ header, field, type: "number", required });
+const whole = (header: string, field: string): ImportColumn => ({ header, field, type: "whole" });
 
 const wholeOrBlank = (row: Body, field: string, header: string, fail: (h: string, t: string) => void) => {
   const value = row[field];
@@ -50,7 +51,7 @@ export const productImportPlan: ImportPlan = {
     text("Product Type", "product_type"),
     ...GROUP_SLOTS.map((n) => text(`Variant Group ${n}`, `variant_group_${n}`)),
     ...GROUP_SLOTS.map((n) => text(`Addon Group ${n}`, `addon_group_${n}`)),
-    number("Sort Order", "sort_order"),
+    whole("Sort Order", "sort_order"),
   ],
   toStored(row, ctx) {
     const { stored, fail, done } = rowBuilder();
@@ -108,7 +109,7 @@ export const variantImportPlan: ImportPlan = {
     text("Variant Name", "variant_name", true),
     number("Variant Price", "price", true),
     text("Comment", "comment"),
-    number("Sort Order", "sort_order"),
+    whole("Sort Order", "sort_order"),
   ],
 };
 
@@ -125,7 +126,7 @@ export const variantGroupImportPlan: ImportPlan = {
     text("Variant Group Name", "variant_group_name", true),
     text("Variant Name", "variant_name", true),
     text("Variant Comments", "variant_comment"),
-    number("Sort Order", "sort_order"),
+    whole("Sort Order", "sort_order"),
   ],
   toStored(row, ctx) {
     const { stored, fail, done } = rowBuilder();
@@ -145,7 +146,7 @@ export const addonGroupImportPlan: ImportPlan = {
   columns: [
     text("Addon Group Name", "addon_group_name", true),
     text("Addon Name", "addon_name", true),
-    number("Sort Order", "sort_order"),
+    whole("Sort Order", "sort_order"),
   ],
   toStored(row, ctx) {
     const { stored, fail, done } = rowBuilder();

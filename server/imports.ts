@@ -3,6 +3,7 @@ import Papa from "papaparse";
 import type { ImportPlan, SaveContext, StoredRow } from "./collections";
 import type { Doc, DocStore } from "./db";
 import { ApiError, badRequest } from "./envelope";
+import { figureProblem, MONEY, type FigureRule } from "./figures";
 import { isEmail, objectBody, type Body } from "./validate";
 
 export interface ImportPreviewRow {
@@ -59,24 +60,70 @@ export interface ImportTarget {
 
 const quoted = (value: string) => `"${value}"`;
 
+const CELL_RULES: Record<"number" | "whole", FigureRule> = { number: MONEY, whole: { whole: true } };
+
 /** A checked row: its problems, and when there are none the fields to store. */
 function checkRow(record: Body, imports: ImportPlan, ctx: SaveContext): StoredRow {
   const problems: string[] = [];
+  // Number cells that fail are left out of the row, and the plan's own checks still run over the
+  // rest, so the preview lists every problem of the row at once; a missing cell stops there.
+  let complete = true;
   const typed: Body = {};
   for (const column of imports.columns) {
     const value = record[column.field];
     const textValue =
       typeof value === "string" ? value.trim() : typeof value === "number" ? String(value) : "";
-    if (value !== undefined && value !== null && typeof value !== "string" && typeof value !== "number")
+    if (value !== undefined && value !== null && typeof value !== "string" && typeof value !== "number") {
       problems.push(`${column.header}: must be a text`);
-    else if (column.required && textValue === "") problems.push(`${column.header}: is required`);
-    else if (column.type === "number" && textValue !== "" && !Number.isFinite(Number(textValue)))
-      problems.push(`${column.header}: ${quoted(textValue)} is not a number`);
-    else if (textValue !== "") typed[column.field] = column.type === "number" ? Number(textValue) : textValue;
+      complete = false;
+    } else if (column.required && textValue === "") {
+      problems.push(`${column.header}: is required`);
+      complete = false;
+    } else if (textValue === "") continue;
+    else if (column.type === "number" || column.type === "whole") {
+      // A cell holds a plain decimal as the price fields take it: "0x10", "0b11", "1e3", "12,5"
+      // and "-1" are refused, as is an amount above the money bound.
+      const rule = CELL_RULES[column.type];
+      const negative = figureProblem(textValue, { ...rule, signed: true }) === undefined && Number(textValue) < 0;
+      const problem = negative ? "is below 0" : figureProblem(textValue, rule);
+      if (problem) problems.push(`${column.header}: ${quoted(textValue)} ${problem}`);
+      else typed[column.field] = Number(textValue);
+    } else typed[column.field] = textValue;
   }
-  if (problems.length === 0 && imports.check) problems.push(...imports.check(typed, ctx));
-  if (problems.length > 0) return { fields: {}, problems };
-  return imports.toStored ? imports.toStored(typed, ctx) : { fields: typed, problems: [] };
+  if (!complete) return { fields: {}, problems };
+  if (imports.check) problems.push(...imports.check(typed, ctx));
+  const stored = imports.toStored ? imports.toStored(typed, ctx) : { fields: typed, problems: [] };
+  // In the file's column order, as a reader goes along the row.
+  const place = (problem: string) => {
+    const index = imports.columns.findIndex((column) => problem.startsWith(`${column.header}:`));
+    return index < 0 ? imports.columns.length : index;
+  };
+  const all = [...new Set([...problems, ...stored.problems])].sort((a, b) => place(a) - place(b));
+  return all.length > 0 ? { fields: {}, problems: all } : stored;
+}
+
+/** A refusal of the store step, told by the column it concerns: "Product Name: at least 3 characters long". */
+function columnRefusal(err: ApiError, imports: ImportPlan): string {
+  const field = (err.data as { field?: unknown } | undefined)?.field;
+  const column = imports.columns.find((c) => c.field === field);
+  if (!column || typeof field !== "string") return err.message;
+  const rest = err.message.startsWith(field) ? err.message.slice(field.length).trim() : err.message;
+  return `${column.header}: ${rest.replace(/^must be /, "")}`;
+}
+
+/**
+ * The store step's own checks on a row, run without storing, so that the preview refuses what the
+ * commit would refuse. Rows a plan writes itself, or gathers into one record, have no such step.
+ */
+function storeProblems(fields: Body, target: ImportTarget, imports: ImportPlan, ctx: SaveContext, match?: Doc): string[] {
+  if (imports.write || imports.gather || !target.prepare) return [];
+  try {
+    target.prepare(match ? { ...stripStored(match), ...fields } : fields, match ? { ...ctx, existing: match } : ctx);
+    return [];
+  } catch (err) {
+    if (!(err instanceof ApiError)) throw err;
+    return [columnRefusal(err, imports)];
+  }
 }
 
 const duplicateText = (imports: ImportPlan, record: Body) => {
@@ -98,8 +145,12 @@ export function previewImport(csv: string, target: ImportTarget, imports: Import
     const byHeader = new Map(Object.entries(raw).map(([h, v]) => [h.trim(), v]));
     const record: Body = {};
     for (const column of imports.columns) record[column.field] = (byHeader.get(column.header) ?? "").trim();
-    const errors = checkRow(record, imports, ctx).problems;
+    const checked = checkRow(record, imports, ctx);
     const key = rowKey(imports, record);
+    const errors =
+      checked.problems.length > 0
+        ? checked.problems
+        : storeProblems(checked.fields, target, imports, ctx, existing.get(key));
     // Rows of a gathered import share their key on purpose: they are the members of one record.
     if (!imports.gather && key && seen.has(key)) errors.push(duplicateText(imports, record));
     if (key) seen.add(key);
@@ -195,7 +246,7 @@ export function commitImport(
         count(store(checked.fields, key));
       } catch (err) {
         if (!(err instanceof ApiError)) throw err;
-        refuse(index + 1, [err.message]);
+        refuse(index + 1, [columnRefusal(err, imports)]);
       }
     });
     for (const [key, group] of groups) {

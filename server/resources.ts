@@ -6,6 +6,7 @@ import {
   variantGroupImportPlan,
   variantImportPlan,
 } from "./importPlans";
+import { MAX_LARGE_RECORD_BYTES } from "./recordLimits";
 import { connectorResource } from "./routes/connectors";
 import { customerResource } from "./routes/customers";
 import { bingageResource, hotelResource } from "./routes/links";
@@ -63,6 +64,7 @@ export const RESOURCES: Resource[] = [
   },
   {
     path: "product/category",
+    fields: ["category_name", "order_ticket_group", "sort_order"],
     required: ["category_name"],
     unique: ["category_name"],
     numbers: ["sort_order"],
@@ -72,6 +74,7 @@ export const RESOURCES: Resource[] = [
   },
   {
     path: "product/order_ticket_groups",
+    fields: ["order_ticket_group_name"],
     required: ["order_ticket_group_name"],
     unique: ["order_ticket_group_name"],
     validate: validateOrderTicketGroup,
@@ -105,7 +108,7 @@ export const RESOURCES: Resource[] = [
       columns: [
         { header: "Addon Name", field: "addon_name", required: true },
         { header: "Price", field: "price", type: "number", required: true },
-        { header: "Sort Order", field: "sort_order", type: "number" },
+        { header: "Sort Order", field: "sort_order", type: "whole" },
       ],
     },
   },
@@ -137,6 +140,7 @@ export const RESOURCES: Resource[] = [
   {
     path: "product/taxes",
     custom: ["list", "get", "create", "update"],
+    fields: ["tax_name", "tax_percentage"],
     required: ["tax_name", "tax_percentage"],
     unique: ["tax_name"],
     numbers: ["tax_percentage"],
@@ -145,12 +149,14 @@ export const RESOURCES: Resource[] = [
   {
     path: "product/tax_groups",
     custom: ["create", "update"],
+    fields: ["tax_group_name", "taxes", "taxes_inclusive_in_product_price"],
     required: ["tax_group_name"],
     unique: ["tax_group_name"],
     refs: [{ path: "taxes[]", to: "product/taxes" }],
   },
   {
     path: "product/additional_charges",
+    fields: ["charge_name", "charge_type", "charge_value", "tax_group", "order_type", "is_automatically_added"],
     required: ["charge_name"],
     numbers: ["charge_value"],
     refs: [{ path: "tax_group", to: "product/tax_groups" }],
@@ -165,7 +171,8 @@ export const RESOURCES: Resource[] = [
   { path: "customers", ...customerResource, imports: customerImportPlan },
 
   // Shop setup
-  { path: REGISTER, ...registerResource },
+  // A register holds the tables and rooms the stand-in builds for it, with their QR codes.
+  { path: REGISTER, maxBytes: MAX_LARGE_RECORD_BYTES, ...registerResource },
   { path: "restaurant/users", ...staffResource },
   { path: "custom_fields", ...customFieldResource },
   { path: "printers", refs: [registerRef("register_id")] },
@@ -193,7 +200,7 @@ export const RESOURCES: Resource[] = [
   { path: "online_order", style: "verbs", verbs: { create: "register" }, ...connectorResource },
 
   // Records of the registers
-  { path: "sales", custom: ["create", "update"], newestFirst: true, ...saleResource },
+  { path: "sales", custom: ["create", "update"], newestFirst: true, maxBytes: MAX_LARGE_RECORD_BYTES, ...saleResource },
   { path: "shifts", custom: ["create"], newestFirst: true, ...shiftResource },
   { path: "petty_cash", custom: ["create", "deleteOne", "export"], newestFirst: true, deleteOne: true, ...pettyCashResource },
 

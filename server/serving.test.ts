@@ -142,6 +142,7 @@ describe("the host page's policy", () => {
       socketUrl: "https://live.shop.example:8443",
       loyaltyBase: "https://loyalty.example/api/",
       hotelBase: "/peers/hotel/",
+      demoUploadUrl: "https://files.example/upload",
       chatWidgetSrc: "https://chat.example/loader.js",
     });
     const directive = (name: string) =>
@@ -156,6 +157,8 @@ describe("the host page's policy", () => {
       "wss://live.shop.example:8443",
       "https://loyalty.example",
       "wss://loyalty.example",
+      "https://files.example",
+      "wss://files.example",
       "https://chat.example",
       "wss://chat.example",
     ]);

@@ -15,6 +15,8 @@ export interface OutsideServices {
   socketUrl?: string;
   loyaltyBase?: string;
   hotelBase?: string;
+  /** Where the catalogue's demo import areas send their files, when the build names it. */
+  demoUploadUrl?: string;
   /** The live-chat widget's loader, when the build names one. */
   chatWidgetSrc?: string;
 }
@@ -26,6 +28,7 @@ export function outsideServicesFromEnv(env: NodeJS.ProcessEnv = process.env): Ou
     socketUrl: env.VITE_SOCKET_URL,
     loyaltyBase: env.VITE_LOYALTY_BASE,
     hotelBase: env.VITE_HOTEL_BASE,
+    demoUploadUrl: env.VITE_DEMO_UPLOAD_URL,
     chatWidgetSrc: env.VITE_CHAT_WIDGET_SRC,
   };
 }
@@ -65,7 +68,13 @@ export function inlineScriptHashes(html: string): string[] {
  * is an about:blank document of this page and follows the same policy.
  */
 export function hostPagePolicy(scriptHashes: readonly string[], services: OutsideServices): string {
-  const bases = [services.apiBase, services.socketUrl, services.loyaltyBase, services.hotelBase]
+  const bases = [
+    services.apiBase,
+    services.socketUrl,
+    services.loyaltyBase,
+    services.hotelBase,
+    services.demoUploadUrl,
+  ]
     .map(foreignOrigin)
     .filter((origin): origin is string => origin !== undefined);
   const chat = foreignOrigin(services.chatWidgetSrc);
@@ -119,13 +128,18 @@ export async function registerClient(
   let policy: { mtimeMs: number; value: string } | undefined;
   // Read again when a new build replaced the page, whose inline scripts may have changed.
   const currentPolicy = (hostPage: string) => {
-    const { mtimeMs } = statSync(hostPage);
-    if (policy?.mtimeMs !== mtimeMs)
-      policy = {
-        mtimeMs,
-        value: hostPagePolicy(inlineScriptHashes(readFileSync(hostPage, "utf8")), services),
-      };
-    return policy.value;
+    try {
+      const { mtimeMs } = statSync(hostPage);
+      if (policy?.mtimeMs !== mtimeMs)
+        policy = {
+          mtimeMs,
+          value: hostPagePolicy(inlineScriptHashes(readFileSync(hostPage, "utf8")), services),
+        };
+      return policy.value;
+    } catch {
+      // No host page in the build (yet): no inline script of it can run either.
+      return hostPagePolicy([], services);
+    }
   };
 
   app.addHook("onSend", async (_request, reply, payload) => {

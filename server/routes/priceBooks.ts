@@ -154,13 +154,13 @@ const PRODUCT_BOOK_COLUMNS: ImportColumn[] = [
   header,
   field,
   required: field === "product_name" || field === "price",
-  type: field === "price" || field === "sort_order" ? "number" : "text",
+  type: field === "price" ? "number" : field === "sort_order" ? "whole" : "text",
 }));
 
 const ADDON_BOOK_COLUMNS: ImportColumn[] = [
   { header: "Addon Name", field: "addon_name", required: true },
   { header: "Price", field: "price", type: "number", required: true },
-  { header: "Sort Order", field: "sort_order", type: "number" },
+  { header: "Sort Order", field: "sort_order", type: "whole" },
 ];
 
 /**

@@ -3,6 +3,7 @@ import type { RunningServer } from "../app";
 import { signIn, withServer } from "../testkit";
 import cases from "../../src/core/tableNumbers.cases.json";
 import { tableNames } from "./registers";
+import { TABLE_NUMBER_MESSAGES } from "../../src/core/tableNumbers";
 
 const names = (text: string) => tableNames(text).map((t) => `${t.area}:${t.table_name}`);
 
@@ -35,6 +36,18 @@ describe("the registers and tables of the stand-in", () => {
     expect(answer.status).toBe(400);
     expect(answer.body.message).toBe("The main register cannot be deleted.");
     expect((await api.get("registers")).body.data).toHaveLength(registers.length);
+  });
+
+  it("refuses a register whose table numbers the plan cannot show in full, naming the field", async () => {
+    const { api } = await signIn(server);
+    const main = ((await api.get("registers")).body.data as { _id: string; is_main?: boolean }[]).find((r) => r.is_main)!;
+    for (const table_numbers of ["1e309", "1abc", "1-6-9"]) {
+      const answer = await api.put(`registers/${main._id}`, { table_numbers });
+      expect(answer.status, table_numbers).toBe(400);
+      expect(answer.body.message).toBe(TABLE_NUMBER_MESSAGES.invalid);
+    }
+    const kept = ((await api.get("registers")).body.data as { _id: string; table_numbers: string }[]).find((r) => r._id === main._id)!;
+    expect(kept.table_numbers).toBe("Garden(1-4),Roof Top(1-3)");
   });
 
   it("answers each register's take-away and delivery code after its tables, with a picture served", async () => {

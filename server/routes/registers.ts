@@ -11,6 +11,7 @@ import {
   readTableNumbers,
   TABLE_LIMIT,
   TABLE_NUMBER_MESSAGES,
+  validateTableNumbers,
 } from "../../src/core/tableNumbers";
 
 export const PRINTER_TYPES = ["80mm", "58mm", "A4", "A5"];
@@ -125,6 +126,9 @@ function validateRegister(doc: Body, ctx: SaveContext): Body {
   out.shop_id = ctx.shopId;
   if (out.table_numbers !== undefined && out.table_numbers !== null && typeof out.table_numbers !== "string")
     throw badRequest("table_numbers must be a text", "table_numbers");
+  // The form's own rule: a text the plan cannot show in full ("1e309") is refused, not half built.
+  const refusal = validateTableNumbers(out.table_numbers as string | undefined);
+  if (refusal) throw badRequest(refusal, "table_numbers");
   tableNames(out.table_numbers as string | undefined);
   return out;
 }

@@ -4,6 +4,19 @@ import type { Body } from "../validate";
 import { ADJUSTMENTS, INVENTORY, linesOf, type StockLine } from "./stock";
 
 /** A line key or stock line id read as its product and its chosen variants (a set: order aside). */
+/**
+ * The name of who made the sale: the till sends the signed-in user's record (its `username`);
+ * a plain text name is taken as it is.
+ */
+export function sellerName(orderBy: unknown): string {
+  if (typeof orderBy === "string") return orderBy;
+  if (orderBy && typeof orderBy === "object" && !Array.isArray(orderBy)) {
+    const name = (orderBy as { username?: unknown }).username;
+    if (typeof name === "string") return name;
+  }
+  return "";
+}
+
 export function productAndVariants(key: string): { product: string; variants: string[] } {
   const [product, ...pieces] = key.split("--");
   return {
@@ -69,7 +82,7 @@ export function deductSaleStock(store: DocStore, shopId: string, sale: Doc) {
         inventory_id: inventory._id,
         action_type: "Sell",
         entry_date: typeof sale.actual_time === "string" ? sale.actual_time : sale.created_at,
-        username: typeof details.order_by_name === "string" ? details.order_by_name : "",
+        username: sellerName(details.order_by_name),
         reason: typeof sale.ReceiptNumber === "string" ? `Receipt ${sale.ReceiptNumber}` : "",
         products: [...taken.values()].map(({ line, before, quantity }) => ({
           product_id: line.product_id,

@@ -23,6 +23,9 @@ export const roundMoney = (value: number, decimals = 2): number => {
   if (!Number.isFinite(value)) return value;
   const magnitude = decimals < NOISE_PLACES ? roundHalfUp(Math.abs(value), NOISE_PLACES) : Math.abs(value);
   const rounded = roundHalfUp(magnitude, decimals);
+  // A figure so large that moving its point overflows has no cents to round: it stays as it is,
+  // never NaN.
+  if (!Number.isFinite(rounded)) return value;
   // Never -0: a refund rounded to nothing is shown as 0.00.
   return value < 0 && rounded !== 0 ? -rounded : rounded;
 };
@@ -48,11 +51,16 @@ export const decimalPointText = (text: string | null | undefined): string => (te
 export const readTypedAmount = (value: unknown): number | undefined => {
   if (typeof value === "number") return Number.isFinite(value) ? value : undefined;
   if (typeof value !== "string") return undefined;
-  const text = decimalPointText(value).trim();
-  if (text === "") return undefined;
-  const amount = Number(text);
+  const text = value.trim();
+  // Plain decimals only: "0x10", "0b11", "1e3" and "Infinity" are what the number reader would
+  // take, never what a person means by an amount.
+  if (!TYPED_AMOUNT.test(text)) return undefined;
+  const amount = Number(decimalPointText(text));
   return Number.isFinite(amount) ? amount : undefined;
 };
+
+/** An amount as typed: a sign, digits with at most one "." or "," as the point, or a point and digits. */
+const TYPED_AMOUNT = /^[+-]?(\d+([.,]\d*)?|[.,]\d+)$/;
 
 /** Whole cents of an amount, rounded as every amount is. */
 export const toCents = (value: number): number => Math.round(roundMoney(value) * 100);

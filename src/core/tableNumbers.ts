@@ -71,6 +71,11 @@ const sizeOf = (piece: Piece) =>
 
 const EXACT_RANGE = /^\s*\d+\s*-\s*\d+\s*$/;
 const plainItem = (item: string) => item !== "" && !/[()]/.test(item);
+/** A plain table's number: a whole number the device can count with, maybe with one letter ("2A"). */
+const tableNumber = (item: string) => {
+  const digits = /^(\d+)[A-Za-z]?$/.exec(item)?.[1];
+  return digits !== undefined && Number.isSafeInteger(Number(digits));
+};
 const plainName = (name: string) => name !== "" && !/[(),]/.test(name);
 
 /** Reads a table-number text into its areas, reporting what it could not read. */
@@ -103,9 +108,12 @@ export function readTableNumbers(text: string | null | undefined): TableReading 
       if (segment.includes("-")) {
         plainRange(segment);
       } else {
+        // Plain tables are numbered: "1e309", "1abc" or "1.5" is no table number, and the plan
+        // never shows it; "2A" is.
         const items = segment.split(",");
-        if (!items.every(plainItem)) reading.partial.push(segment);
-        joinPool({ kind: "rows", rows: items.map((item) => `Table ${item}`) });
+        const numbered = items.filter(tableNumber);
+        if (numbered.length < items.length) reading.partial.push(segment);
+        joinPool({ kind: "rows", rows: numbered.map((item) => `Table ${item}`) });
       }
     } else if (/^[^\d\s]/.test(segment) && segment.includes("-")) {
       if (open < 0) {

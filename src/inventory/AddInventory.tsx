@@ -71,7 +71,11 @@ export const AddInventory = ({ location, history }: RoutePageProps) => {
           user_access: editing.user_access ?? [],
           linked_registers: editing.linked_registers?.[0],
         };
-        form.setFieldsValue(values);
+        // A list that arrives after the user began typing never overwrites what was typed.
+        const untouched = Object.fromEntries(
+          Object.entries(values).filter(([name]) => !form.isFieldTouched(name as keyof InventoryForm)),
+        );
+        form.setFieldsValue(untouched);
         setLoaded(values);
       }
     });

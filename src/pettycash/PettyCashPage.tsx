@@ -9,7 +9,7 @@ import {
   useShopCurrencySymbol,
   useWindowWidthFocus,
 } from "../core/listPage";
-import { whenIdle } from "../core/queue";
+import { onReplayEnd } from "../core/queue";
 import type { RoutePageProps } from "../core/routing";
 import { useActiveRegisterId } from "../core/stock";
 import { activeRegister } from "../core/storage";
@@ -107,16 +107,15 @@ export const PettyCashPage = (_props: RoutePageProps) => {
     [dispatch],
   );
 
-  // An entry added offline reaches the list once the replay that follows the return has settled.
-  useEffect(() => {
-    const cameOnline = () => {
-      setTimeout(() => {
-        void whenIdle().then(() => load(FIRST_PAGE.page, FIRST_PAGE.pageSize));
-      }, 0);
-    };
-    window.addEventListener("online", cameOnline);
-    return () => window.removeEventListener("online", cameOnline);
-  }, [load]);
+  // An entry added offline reaches the list when the replay that sent it has ended: the list is
+  // read again then, not at the return online, which comes before the send.
+  useEffect(
+    () =>
+      onReplayEnd((queue) => {
+        if (queue === "pendingPattyCashEntries") void load(FIRST_PAGE.page, FIRST_PAGE.pageSize);
+      }),
+    [load],
+  );
 
   const rows = useMemo(() => pettyCashRows(entries, search, symbol), [entries, search, symbol]);
   const categoryNames = useMemo(

@@ -44,12 +44,15 @@ describe("marking a sale paid", () => {
         chosen: "Other",
         split: [
           { name: "Cash", value: "100" },
-          { name: "Credit / Debit Card", value: "150" },
+          { name: "Credit / Debit Card", value: "149,9" },
+          { name: "UPI", value: "0.1" },
         ],
       }),
+      // Stored as numbers, as the other payments of the list are; a comma is the point.
       [
-        { name: "cash", value: "100", paymentDate: NOW },
-        { name: "card", value: "150", paymentDate: NOW },
+        { name: "cash", value: 100, paymentDate: NOW },
+        { name: "card", value: 149.9, paymentDate: NOW },
+        { name: "UPI", value: 0.1, paymentDate: NOW },
       ],
     ],
     [

@@ -1,3 +1,4 @@
+import { readTypedAmount } from "../core/money";
 import { isUnpaidPaymentName, storedPaymentName } from "../core/payments";
 import type {
   BookingDetails,
@@ -27,13 +28,17 @@ export interface PaymentChoice {
   notes: string;
 }
 
+/** A share's typed amount as the number it reads ("0,1" is 0.1); 0 for no amount. */
+const shareAmount = (value: SplitShare["value"]): number => readTypedAmount(value) ?? 0;
+
 /** The shares of a confirmed split: those with an amount above 0, in list order, as entered. */
 export const confirmedShares = (shares: readonly SplitShare[]): SplitShare[] =>
-  shares.filter((share) => share.value !== "" && Number(String(share.value).replace(/,/g, ".")) > 0);
+  shares.filter((share) => share.value !== "" && shareAmount(share.value) > 0);
 
 const sharesOrChosen = (choice: PaymentChoice, pending: PaymentEntry["value"]): PaymentEntry[] =>
   choice.split.length >= 2
-    ? choice.split.map((share) => ({ name: storedPaymentName(share.name), value: share.value }))
+    ? // Shares are stored as numbers, as every other payment of the list is.
+      choice.split.map((share) => ({ name: storedPaymentName(share.name), value: shareAmount(share.value) }))
     : [{ name: storedPaymentName(choice.chosen ?? ""), value: pending }];
 
 const withDate = (entries: PaymentEntry[], now: string, dated: (entry: PaymentEntry) => boolean) =>

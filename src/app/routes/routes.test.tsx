@@ -266,7 +266,7 @@ describe("the admin console's table", () => {
       </Routes>,
       { route: path },
     );
-    await screen.findByRole("menu");
+    await screen.findAllByRole("menu");
     await screen.findByText("trd");
     expect(content()).toHaveTextContent(/^trd$/);
   });

@@ -23,13 +23,12 @@ export async function clearOtherCaches(): Promise<void> {
 /**
  * Reloads the register list (keeping this device's `active` mark), then copies the active
  * register's app flags into their keys. A failed lookup leaves the flags as the device knew them.
- * Only for the roles that sell in a shop (the owner and the cashier).
+ * Only for the roles of a shop (the owner, the cashier and the app user), never the maker's admin.
  */
 export const reloadRegisterApps = (): AppThunk<Promise<void>> => async (dispatch) => {
-  // Registers belong to a shop: the maker's admin and the app user hold none, and asking would
-  // only be refused.
+  // Registers belong to a shop: the maker's admin holds none, and asking would only be refused.
   const role = getItem("role");
-  if (role !== "restaurant" && role !== "cashier") return;
+  if (role !== "restaurant" && role !== "cashier" && role !== "app_user") return;
   await dispatch(getRegisterList());
   // Read again: the list just written may have dropped or kept the register this device sells on.
   const lookup = await dispatch(getApplication(activeRegister()));

@@ -3,7 +3,7 @@ import { Button, Col, Form, Input, Row, type FormInstance, type FormRule } from 
 import { useState } from "react";
 import { ThemeButton } from "../../shell";
 import { OptionFormPage } from "./OptionFormPage";
-import { RedMessage, digitKeys, priceKeys } from "./formParts";
+import { PriceInput, RedMessage, digitKeys } from "./formParts";
 
 /** One box of a row: the first row labels it, the rows added below name it by their number. */
 export interface RowColumn {
@@ -20,10 +20,9 @@ export interface RowColumn {
   dependsOn?: string;
 }
 
+// Price boxes are `PriceInput`s, which read a "," as the point.
 const inputProps = ({ keys, placeholder }: RowColumn) =>
-  keys === "price"
-    ? { placeholder, inputMode: "decimal" as const, onKeyDown: priceKeys }
-    : keys === "digits"
+  keys === "digits"
       ? { placeholder, inputMode: "numeric" as const, onKeyDown: digitKeys }
       : { placeholder, autoComplete: "off" };
 
@@ -94,7 +93,11 @@ export const OptionRowsForm = <T extends object>({
               dependencies={column.dependsOn ? [column.dependsOn] : undefined}
               rules={column.rules?.(0)}
             >
-              <Input {...inputProps(column)} />
+              {column.keys === "price" ? (
+                <PriceInput placeholder={column.placeholder} />
+              ) : (
+                <Input {...inputProps(column)} />
+              )}
             </Form.Item>
           </Col>
         ))}
@@ -118,7 +121,14 @@ export const OptionRowsForm = <T extends object>({
                       dependencies={column.dependsOn ? [[listName, field.name, column.dependsOn]] : undefined}
                       rules={column.rules?.(position + 1)}
                     >
-                      <Input {...inputProps(column)} aria-label={`${column.rowLabel} ${position + 2}`} />
+                      {column.keys === "price" ? (
+                        <PriceInput
+                          placeholder={column.placeholder}
+                          aria-label={`${column.rowLabel} ${position + 2}`}
+                        />
+                      ) : (
+                        <Input {...inputProps(column)} aria-label={`${column.rowLabel} ${position + 2}`} />
+                      )}
                     </Form.Item>
                   </Col>
                 ))}

@@ -71,7 +71,13 @@ const variantColumns = (duplicateRule: (row: number) => FormRule): RowColumn[] =
     placeholder: "Price",
     rowLabel: "Price",
     keys: "price",
-    rules: (row) => (row === 0 ? priceRules : [{ required: true, message: "Price Required" }]),
+    rules: (row) =>
+      row === 0
+        ? priceRules
+        : [
+            { pattern: PRICE_PATTERN, message: "Price should be a positive number." },
+            { required: true, message: "Price Required" },
+          ],
   },
   {
     field: "sort_order",

@@ -1,4 +1,5 @@
 import { InfoCircleOutlined } from "@ant-design/icons";
+import { NumberTextBox, type NumberTextBoxProps } from "../../core/listPage";
 import { Input, Tooltip, type InputProps } from "antd";
 import type { KeyboardEvent } from "react";
 import type { OptionRecord } from "./patches";
@@ -41,10 +42,11 @@ export const RedMessage = ({ text }: { text: string | null }) =>
 /** The text a form box holds, "" for none. */
 export const textOf = (value: unknown) => (value === undefined || value === null ? "" : String(value));
 
-/** A price box: digits, a comma and a point. */
-export const PriceInput = (props: InputProps) => (
-  <Input {...props} inputMode="decimal" onKeyDown={priceKeys} />
-);
+/**
+ * A price box: digits, a comma and a point, the text kept as typed with a "," read as the point
+ * ("12,50" is 12.50), typed or pasted alike; the form's pattern names anything else.
+ */
+export const PriceInput = (props: NumberTextBoxProps) => <NumberTextBox {...props} />;
 /** A sort order or count box: digits only. */
 export const DigitsInput = (props: InputProps) => (
   <Input {...props} inputMode="numeric" onKeyDown={digitKeys} />

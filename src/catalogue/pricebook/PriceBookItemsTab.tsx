@@ -1,7 +1,15 @@
-import { Checkbox, InputNumber, Modal, Spin, Table, type InputRef, type TableColumnsType } from "antd";
+import { Checkbox, Input, Modal, Spin, Table, type InputRef, type TableColumnsType } from "antd";
 import { useEffect, useMemo, useRef, useState } from "react";
 import { Link } from "react-router-dom";
-import { SearchBox, listPagination, useListSearch, useShopCurrencySymbol, useWindowWidthFocus } from "../../core/listPage";
+import {
+  SearchBox,
+  amountOf,
+  listPagination,
+  useListSearch,
+  useShopCurrencySymbol,
+  useWindowWidthFocus,
+} from "../../core/listPage";
+import { isNumberBoxKey, numberBoxText } from "../../core/money";
 import { useAppDispatch, type AppThunk } from "../../core/store";
 import { Heading, ThemeButton } from "../../shell";
 import { fetchAddonList, fetchProductList, fetchVariantList } from "../data";
@@ -99,6 +107,9 @@ const soldOn = (item: BookItem, registerId: string | undefined) =>
   item.limit_to_register.length === 0 ||
   (registerId !== undefined && item.limit_to_register.includes(registerId));
 
+/** What a price box says of a text that is no price of 0 or more, as the option forms say it. */
+export const PRICE_REFUSED = "Price should be a positive number.";
+
 export interface PriceBookItemsTabProps {
   design: TabDesign;
   priceBookId: string;
@@ -113,6 +124,7 @@ export const PriceBookItemsTab = ({ design, priceBookId, registerId }: PriceBook
   const [items, setItems] = useState<BookItem[] | null>(null);
   const [changes, setChanges] = useState<PriceBookItemChange[]>([]);
   const [editing, setEditing] = useState<string | null>(null);
+  const [typed, setTyped] = useState<Record<string, string>>({});
   const [dialogOpen, setDialogOpen] = useState(false);
   const [saving, setSaving] = useState(false);
   const shown = useRef(true);
@@ -128,6 +140,7 @@ export const PriceBookItemsTab = ({ design, priceBookId, registerId }: PriceBook
   const show = (list: BookItem[] | undefined) => {
     if (list === undefined) return;
     setChanges([]);
+    setTyped({});
     setItems(list);
   };
 
@@ -151,6 +164,11 @@ export const PriceBookItemsTab = ({ design, priceBookId, registerId }: PriceBook
 
   const save = async () => {
     if (saving) return;
+    if (refused.length > 0) {
+      setDialogOpen(false);
+      setEditing(refused[0]);
+      return;
+    }
     if (changes.length === 0) {
       setDialogOpen(false);
       return;
@@ -166,7 +184,24 @@ export const PriceBookItemsTab = ({ design, priceBookId, registerId }: PriceBook
     if (design.refreshCopy) await dispatch(design.refreshCopy());
   };
 
-  const closeEditor = () => setEditing(null);
+  // A price box holds its text as typed; a text that is no price of 0 or more ("-5" pasted)
+  // changes nothing, keeps its box open with the message, and stops the save.
+  const refused = Object.entries(typed)
+    .filter(([, text]) => text.trim() !== "" && amountOf(text) === undefined)
+    .map(([id]) => id);
+  const type = (item: BookItem, raw: string) => {
+    const text = numberBoxText(raw);
+    setTyped((current) => ({ ...current, [item._id]: text }));
+    if (text.trim() === "") edit(item, null, item.is_disabled === true);
+    else {
+      const amount = amountOf(text);
+      if (amount !== undefined) edit(item, amount, item.is_disabled === true);
+    }
+  };
+  const closeEditor = () => {
+    if (editing !== null && refused.includes(editing)) return;
+    setEditing(null);
+  };
   const [nameTitle, groupTitle, priceTitle, overriddenTitle, disabledTitle] = design.columns;
   const columns: TableColumnsType<BookItem> = [
     {
@@ -182,14 +217,27 @@ export const PriceBookItemsTab = ({ design, priceBookId, registerId }: PriceBook
       key: "price",
       render: (_v, item) =>
         editing === item._id ? (
-          <InputNumber
-            autoFocus
-            min={0}
-            aria-label={`${priceTitle} of ${String(item[design.nameField] ?? "")}`}
-            value={item.price}
-            onChange={(value) => edit(item, typeof value === "number" ? value : null, item.is_disabled === true)}
-            onPressEnter={closeEditor}
-          />
+          <span>
+            <Input
+              autoFocus
+              inputMode="decimal"
+              autoComplete="off"
+              aria-label={`${priceTitle} of ${String(item[design.nameField] ?? "")}`}
+              aria-invalid={refused.includes(item._id)}
+              status={refused.includes(item._id) ? "error" : undefined}
+              value={typed[item._id] ?? (item.price === null ? "" : String(item.price))}
+              onKeyDown={(event) => {
+                if (!event.ctrlKey && !event.metaKey && !isNumberBoxKey(event.key)) event.preventDefault();
+              }}
+              onChange={(event) => type(item, event.target.value)}
+              onPressEnter={closeEditor}
+            />
+            {refused.includes(item._id) && (
+              <div role="alert" className="ant-form-item-explain-error">
+                {PRICE_REFUSED}
+              </div>
+            )}
+          </span>
         ) : (
           <button
             type="button"

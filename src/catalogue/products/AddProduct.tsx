@@ -1,8 +1,9 @@
 import { DeleteOutlined, PlusOutlined } from "@ant-design/icons";
-import { Button, Col, Divider, Form, Input, InputNumber, Row, Select } from "antd";
+import { Button, Col, Divider, Form, Input, Row, Select } from "antd";
 import type { FormItemProps, Rule } from "antd/es/form";
 import { useEffect, useState, type ReactNode } from "react";
 import { Link } from "react-router-dom";
+import { amountOf, amountRule, NumberTextBox } from "../../core/listPage";
 import type { RoutePageProps } from "../../core/routing";
 import { getCachedProductList } from "../../core/storage";
 import { useAppDispatch } from "../../core/store";
@@ -17,8 +18,6 @@ import {
   type TaxGroup,
 } from "../data";
 import {
-  PRICE_PATTERN,
-  blockNonPriceKeys,
   duplicateMessage,
   duplicateOf,
   everyRowFilled,
@@ -69,7 +68,6 @@ interface RowKind {
   taxGroupRequired: string;
   taxGroupLink: string;
   priceRules: Rule[];
-  priceStep?: string;
 }
 
 const FIRST_ROW: RowKind = {
@@ -79,14 +77,8 @@ const FIRST_ROW: RowKind = {
   taxGroupLink: "Add New tax group",
   priceRules: [
     { required: true, message: "Product price should be a positive number." },
-    {
-      validator: (_rule, value: unknown) =>
-        value === undefined || value === null || value === "" || PRICE_PATTERN.test(String(value))
-          ? Promise.resolve()
-          : Promise.reject(new Error("Product price should be a positive number.")),
-    },
+    amountRule("Product price should be a positive number."),
   ],
-  priceStep: "any",
 };
 
 const ADDED_ROW: RowKind = {
@@ -94,7 +86,10 @@ const ADDED_ROW: RowKind = {
   categoryRequired: "Please select product category",
   taxGroupRequired: "Please select tax group",
   taxGroupLink: "Add New Tax Group",
-  priceRules: [{ required: true, message: "Please enter product price" }],
+  priceRules: [
+    { required: true, message: "Please enter product price" },
+    amountRule("Product price should be a positive number."),
+  ],
 };
 
 type RowField = "product_name" | "product_category" | "tax_group" | "price";
@@ -157,14 +152,7 @@ const RowFields = ({ kind, added, uniqueName, categoryOptions, taxGroupOptions }
       </Col>
       <Col xs={24} md={5}>
         <Form.Item name={name("price")} label={label("Price")} rules={kind.priceRules}>
-          <InputNumber
-            placeholder="Price"
-            aria-label={numbered("Price")}
-            min={0}
-            step={kind.priceStep}
-            style={{ width: "100%" }}
-            onKeyDown={blockNonPriceKeys}
-          />
+          <NumberTextBox placeholder="Price" aria-label={numbered("Price")} />
         </Form.Item>
       </Col>
     </>
@@ -221,7 +209,8 @@ export const AddProduct = ({ history }: RoutePageProps) => {
       product_name: String(row.product_name ?? "").trim(),
       product_category: String(row.product_category),
       tax_group: String(row.tax_group),
-      price: row.price as number | string,
+      // The text as typed, read once: "12,50" is 12.5.
+      price: amountOf(row.price) ?? (row.price as number | string),
     }));
     setBusy(true);
     const added = await dispatch(addProducts(rows));

@@ -23,7 +23,8 @@ import {
   type RegisterName,
   type TaxGroup,
 } from "../data";
-import { blockNonPriceKeys, duplicateMessage, nameRules, PRICE_PATTERN } from "./quickAddRules";
+import { duplicateMessage, nameRules } from "./quickAddRules";
+import { amountRule, NumberTextBox } from "../../core/listPage";
 import { limitToSend, MAX_OPTION_GROUPS, tickedAtOpen, updateBody, type EditProductValues } from "./editProductBody";
 import { ProductPicture } from "./ProductPicture";
 import { RegisterTreeField } from "./RegisterTreeField";
@@ -110,7 +111,7 @@ export const EditProduct = ({ location, history }: RoutePageProps) => {
       product_name: record.product_name,
       product_category: record.product_category,
       tax_group: record.tax_group,
-      price: record.price,
+      price: record.price === undefined || record.price === null ? undefined : String(record.price),
       sort_order: record.sort_order ?? undefined,
       option_status: status,
       option_variant_group: record.option_variant_group,
@@ -259,15 +260,12 @@ export const EditProduct = ({ location, history }: RoutePageProps) => {
           label="Product Price"
           rules={[
             { required: true, message: "Please enter product price" },
-            {
-              validator: (_rule, value: unknown) =>
-                value === undefined || value === null || value === "" || PRICE_PATTERN.test(String(value))
-                  ? Promise.resolve()
-                  : Promise.reject(new Error("Price cannot be negative")),
-            },
+            // The box keeps the text as typed ("12,50" is 12.5); a negative or unreadable one is
+            // refused here, never clamped or stripped of its comma.
+            amountRule("Price cannot be negative"),
           ]}
         >
-          <InputNumber min={0} step="any" style={{ width: "100%" }} onKeyDown={blockNonPriceKeys} />
+          <NumberTextBox aria-label="Product Price" />
         </Form.Item>
         <Form.Item
           name="sort_order"

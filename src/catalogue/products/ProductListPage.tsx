@@ -92,10 +92,19 @@ export const ProductListPage = ({ history }: RoutePageProps) => {
     void getCachedProductAddonGroups<OptionGroup>()
       .then((list) => shown && setAddonGroups(list ?? []))
       .catch(() => undefined);
-    void dispatch(fetchProductList("sell")).then((action) => {
-      if (shown && "productList" in action && Array.isArray(action.productList))
-        setProducts(action.productList);
-    });
+    // The device copy shows at once; then the server is asked, and what it holds is shown and
+    // stored, so a product added on another device is listed without a new sign-in. The till
+    // goes on reading the copy. An answer that says nothing leaves the copy shown.
+    void dispatch(fetchProductList("sell"))
+      .then((action) => {
+        if (shown && "productList" in action && Array.isArray(action.productList))
+          setProducts(action.productList);
+        return shown ? dispatch(fetchProductList()) : undefined;
+      })
+      .then((action) => {
+        if (shown && action && "productList" in action && Array.isArray(action.productList))
+          setProducts(action.productList);
+      });
     void dispatch(fetchCategoryList("sell")).then((action) => {
       if (shown && "categoryList" in action)
         setCategoryNames(action.categoryList.map((c) => c.category_name));

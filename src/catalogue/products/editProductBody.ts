@@ -1,3 +1,4 @@
+import { amountOf } from "../../core/listPage";
 import type { RegisterName } from "../data";
 import type { ProductUpdateBody } from "./requests";
 
@@ -54,7 +55,8 @@ export function updateBody(values: EditProductValues, limit: string[]): ProductU
     product_name: values.product_name.trim(),
     product_category: values.product_category,
     tax_group: values.tax_group,
-    price: values.price,
+    // "12,50" as typed is 12.5; the form's rule let nothing else through.
+    price: amountOf(values.price) ?? values.price,
     sort_order: values.sort_order ?? null,
     option_status: status,
     ...options,

@@ -1,4 +1,5 @@
 export {
+  onReplayEnd,
   queueLockName,
   registerQueueSender,
   replayOfflineQueues,

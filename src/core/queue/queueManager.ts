@@ -62,7 +62,34 @@ function hasSignInToken(): boolean {
 export function replayQueue(queue: QueueName): ReplayRun {
   if (!hasSignInToken()) return { started: 0, settled: Promise.resolve() };
   const planned = planQueue(queue);
-  return { started: planned.length, settled: sendUnderLock(queue, planned) };
+  return { started: planned.length, settled: announceEnd(queue, planned, sendUnderLock(queue, planned)) };
+}
+
+type ReplayEndListener = (queue: QueueName) => void;
+const replayEndListeners = new Set<ReplayEndListener>();
+
+/**
+ * Calls `listener` with the queue's name each time a replay that sent entries of it has ended,
+ * every send answered or failed. A page that lists what a queue sends reloads then: its list
+ * holds the replayed entries, which a reload at the return online, before the sends, would miss.
+ * Returns the unsubscribe.
+ */
+export function onReplayEnd(listener: ReplayEndListener): () => void {
+  replayEndListeners.add(listener);
+  return () => replayEndListeners.delete(listener);
+}
+
+function announceEnd(queue: QueueName, planned: readonly PlannedSend[], settled: Promise<void>): Promise<void> {
+  if (planned.length === 0) return settled;
+  return settled.finally(() => {
+    for (const listener of [...replayEndListeners]) {
+      try {
+        listener(queue);
+      } catch (failure) {
+        console.error("A listener of the end of a replay failed", failure);
+      }
+    }
+  });
 }
 
 /**
@@ -73,7 +100,7 @@ export function replayOfflineQueues(): ReplayRun {
   if (!hasSignInToken()) return { started: 0, settled: Promise.resolve() };
   const runs = QUEUE_NAMES.map((queue) => {
     const planned = planQueue(queue);
-    return { started: planned.length, settled: sendUnderLock(queue, planned) };
+    return { started: planned.length, settled: announceEnd(queue, planned, sendUnderLock(queue, planned)) };
   });
   return {
     started: runs.reduce((sum, run) => sum + run.started, 0),

@@ -8,7 +8,7 @@ import { AddVendorItemModal, type QuickAddState } from "../items/AddVendorItemMo
 import { usePurchaseSave } from "../saveOutcome";
 import { BillHeaderFields } from "./BillHeaderFields";
 import { BillLines } from "./BillLines";
-import { billBody, lineTotal, linesComplete, newBillTaxes, type BillFormValues, type FormLine } from "./billRules";
+import { amountRefused, billBody, lineTotal, linesComplete, newBillTaxes, type BillFormValues, type FormLine } from "./billRules";
 import { saveVendorBill } from "./requests";
 import type { BillTax, VendorBill } from "./types";
 
@@ -155,6 +155,8 @@ export const AddVendorBill = ({ location }: RoutePageProps) => {
   };
 
   const submit = () =>
+    // A tax amount that reads as no amount says so under its box and stops the save.
+    taxes.some((tax) => amountRefused(tax.value)) ||
     send(
       // Every value the form holds, also what no field shows (a line's stored item).
       () => saveVendorBill(billBody(form.getFieldsValue(true) as BillFormValues, taxes, items), bill?._id),

@@ -1,6 +1,9 @@
 import { EditOutlined } from "@ant-design/icons";
 import { Button, Col, DatePicker, Form, Input, Row, Select } from "antd";
 import type { Vendor } from "../../core/stock";
+import { amountRule, NumberTextBox } from "../../core/listPage";
+import { numberBoxText } from "../../core/money";
+import { AMOUNT_REFUSED, amountRefused as taxRefused } from "./billRules";
 import { digitsAndPoint } from "./keys";
 import type { BillTax } from "./types";
 
@@ -69,23 +72,32 @@ export const BillHeaderFields = ({ existing, locked, onUnlock, vendors, taxes, o
               </Col>
               <Col span={12}>
                 <Input
-                  type="number"
-                  min={0}
-                  step="any"
+                  inputMode="decimal"
+                  autoComplete="off"
                   placeholder="Tax Amount (optional)"
                   aria-label={`${tax.name} amount`}
                   disabled={locked}
                   value={tax.value}
+                  status={taxRefused(tax.value) ? "error" : undefined}
                   onKeyDown={digitsAndPoint}
-                  onChange={(event) => onTaxChange(index, event.target.value)}
+                  onChange={(event) => onTaxChange(index, numberBoxText(event.target.value))}
                 />
+                {taxRefused(tax.value) && (
+                  <div role="alert" className="ant-form-item-explain-error">
+                    {AMOUNT_REFUSED}
+                  </div>
+                )}
               </Col>
             </Row>
           ))}
         </div>
       )}
-      <Form.Item name="total" label="Total" rules={[{ required: true, message: "Please enter Total" }]}>
-        <Input type="number" min={0} step="any" placeholder="Total" disabled={locked} onKeyDown={digitsAndPoint} />
+      <Form.Item
+        name="total"
+        label="Total"
+        rules={[{ required: true, message: "Please enter Total" }, amountRule(AMOUNT_REFUSED)]}
+      >
+        <NumberTextBox placeholder="Total" disabled={locked} />
       </Form.Item>
       <Form.Item name="status" label="Status" rules={[{ required: true, message: "Please select status" }]}>
         <Select

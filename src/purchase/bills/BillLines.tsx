@@ -2,8 +2,20 @@ import { DeleteOutlined, PlusOutlined } from "@ant-design/icons";
 import { Button, Col, Form, Input, Row } from "antd";
 import type { VendorItem } from "../../core/stock";
 import { SelectWithAdd } from "../../shell";
-import { linesSum, type FormLine } from "./billRules";
-import { digitsAndPoint, quantityKeys } from "./keys";
+import { COST_REFUSED, QUANTITY_REFUSED, linesSum, type FormLine } from "./billRules";
+import { quantityKeys } from "./keys";
+import { parseQuantity } from "../../core/money";
+
+// Quantity and cost are read as typed, "1,5" being 1.5; what cannot be read is refused here, so
+// no line is ever sent with a number the field turned into another.
+const typedRule = (message: string) => ({
+  validator: (_rule: unknown, value: unknown) =>
+    value === undefined || value === null || value === "" || parseQuantity(value) !== undefined
+      ? Promise.resolve()
+      : Promise.reject(new Error(message)),
+});
+const quantityRule = typedRule(QUANTITY_REFUSED);
+const costRule = typedRule(COST_REFUSED);
 
 const containsLabel = (input: string, option?: { label?: unknown }) =>
   String(option?.label ?? "")
@@ -88,12 +100,11 @@ export const BillLines = ({
                   <Col span={4}>
                     <Form.Item
                       name={[field.name, "quantity"]}
-                      rules={[{ required: true, message: "Quantity is Required." }]}
+                      rules={[{ required: true, message: "Quantity is Required." }, quantityRule]}
                     >
                       <Input
-                        type="number"
-                        min={0}
-                        step="any"
+                        inputMode="decimal"
+                        autoComplete="off"
                         aria-label={`Quantity to add, ${line}`}
                         placeholder={lines?.[index]?.measure || "Units"}
                         disabled={locked}
@@ -105,16 +116,15 @@ export const BillLines = ({
                     {/* Every line needs its price: a line without one would enter stock at no cost. */}
                     <Form.Item
                       name={[field.name, "cost_price"]}
-                      rules={[{ required: true, message: "Cost price" }]}
+                      rules={[{ required: true, message: "Cost price" }, costRule]}
                     >
                       <Input
-                        type="number"
-                        min={0}
-                        step="any"
+                        inputMode="decimal"
+                        autoComplete="off"
                         aria-label={`Cost price, ${line}`}
                         placeholder={first ? "Cost price" : "Cost Price"}
                         disabled={locked}
-                        onKeyDown={digitsAndPoint}
+                        onKeyDown={quantityKeys}
                       />
                     </Form.Item>
                   </Col>
@@ -124,7 +134,6 @@ export const BillLines = ({
                       rules={first ? [{ required: true, message: "Total  price" }] : undefined}
                     >
                       <Input
-                        type="number"
                         placeholder="Total price"
                         aria-label={`Total price, ${line}`}
                         disabled

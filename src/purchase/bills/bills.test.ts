@@ -9,6 +9,8 @@ import { fetchVendorBills, saveVendorBill } from "./requests";
 describe("line totals and their sum", () => {
   it.each<[unknown, unknown, number]>([
     ["3", "2.5", 7.5],
+    ["1,5", "10", 15],
+    ["1,5", "2,5", 3.75],
     ["3", "0.1", 0.3],
     [3, 0.1, 0.3],
     ["2", "", 0],
@@ -59,7 +61,8 @@ describe("the bill body", () => {
     status: "unpaid",
     lines: [
       { vendor_item_id: "rice", quantity: "2", cost_price: 95, measure: "kg", totalAmount: 190 },
-      { vendor_item_id: "salt", quantity: "3", cost_price: "5", measure: "kg", itemNotes: "", totalAmount: 15 },
+      // "1,5" is one and a half, as the stock screens read it, never 15.
+      { vendor_item_id: "salt", quantity: "1,5", cost_price: "5", measure: "kg", itemNotes: "", totalAmount: 7.5 },
     ],
     ...over,
   });
@@ -72,13 +75,13 @@ describe("the bill body", () => {
       vendor_id: "v1",
       // An emptied tax amount is no tax.
       taxes: [{ vendor_tax: "t1", name: "CGST", value: 0 }],
-      total: "205",
+      total: 205,
       status: "unpaid",
       items: [
         {
           vendor_item_id: "rice",
           name: "Basmati Rice",
-          quantity: "2",
+          quantity: 2,
           cost_price: 95,
           totalAmount: 190,
           measure: "kg",
@@ -86,7 +89,7 @@ describe("the bill body", () => {
           inventory_id: "inv1",
           product_id: "raw-rice",
         },
-        { vendor_item_id: "salt", name: "Salt", quantity: "3", cost_price: "5", totalAmount: 15, measure: "kg", vendorCategory: "Dry Goods" },
+        { vendor_item_id: "salt", name: "Salt", quantity: 1.5, cost_price: 5, totalAmount: 7.5, measure: "kg", vendorCategory: "Dry Goods" },
       ],
     });
   });
@@ -110,7 +113,7 @@ describe("the bill body", () => {
     expect(body.notes).toBe("Weekly");
     expect(body.items).toEqual([
       { vendor_item_id: "gone", quantity: 4, cost_price: 12, totalAmount: 48, measure: "kg", name: "Cardamom", vendorCategory: "Spices", inventory_id: "inv1", product_id: "raw-cardamom" },
-      { vendor_item_id: "unknown", quantity: "1", cost_price: "1", totalAmount: 1 },
+      { vendor_item_id: "unknown", quantity: 1, cost_price: 1, totalAmount: 1 },
     ]);
   });
 

@@ -13,6 +13,7 @@ import { receiptsActions, useAppDispatch, useAppSelector } from "../../core/stor
 import { CalendarFilterButton, CardPanel, MainContainer, PageHeaderBar, TableWrapper } from "../../shell";
 import { PageHeaderWrapper } from "../styles";
 import { fetchReceiptList, fetchReceiptsByDate } from "../receiptRequests";
+import { onReplayEnd } from "../../core/queue";
 import type { ReceiptListEntry } from "../types";
 import { PaymentTypeCell } from "./PaymentTypeCell";
 import { receiptRow, type ReceiptRow } from "./receiptRows";
@@ -64,6 +65,23 @@ export const Receipts = ({ history }: RoutePageProps) => {
       setAnswered(requestKey),
     );
   }, [dispatch, page, unpaid, search, requestKey]);
+
+  // Sales recorded offline reach the list when the replay that sent them has ended: the page
+  // shown is read again then.
+  const shownQuery = useRef({ page, unpaid, search });
+  useEffect(() => {
+    shownQuery.current = { page, unpaid, search };
+  });
+  useEffect(
+    () =>
+      onReplayEnd((queue) => {
+        if (queue !== "pendingReceipts") return;
+        const { startDate: from, endDate: to } = range.current;
+        const shown = shownQuery.current;
+        void dispatch(fetchReceiptList(shown.page, PAGE_SIZE, from, to, shown.unpaid ? "unpaid" : "", shown.search));
+      }),
+    [dispatch],
+  );
 
   // A range chosen in an earlier visit is dropped: the page opens on every receipt again.
   useEffect(() => {

@@ -2,7 +2,7 @@ import { CheckOutlined } from "@ant-design/icons";
 import { Input, Space, Spin } from "antd";
 import { useRef, useState } from "react";
 import { convertToDate } from "../../core/dates";
-import { splitBalance, type SplitBalance } from "../../core/money";
+import { formatMoney, isPositiveNumberText, splitBalance, type SplitBalance } from "../../core/money";
 import { BUILT_IN_PAYMENT_TYPES } from "../../core/payments";
 import { sellActions, useAppDispatch } from "../../core/store";
 import { saveBooking, type SaleOrder } from "../../sell";
@@ -41,6 +41,9 @@ function usePaymentChoice(receipt: Receipt, paymentTypes: readonly { name: strin
   // Amounts by type name: a type that joins the list after a reload starts at 0.
   const [typed, setTyped] = useState<Record<string, string>>({});
   const amounts = names.map((name) => typed[name] ?? "0");
+  // A share that is no amount of 0 or more ("-150") is refused where it is typed, so a split that
+  // adds up only thanks to it can never be confirmed and then dropped.
+  const refused = amounts.flatMap((text, index) => (text.trim() === "" || isPositiveNumberText(text.trim()) ? [] : [index]));
   const [chosen, setChosen] = useState<string | undefined>();
   const [split, setSplit] = useState<SplitShare[]>([]);
   const [dialog, setDialog] = useState(false);
@@ -61,6 +64,7 @@ function usePaymentChoice(receipt: Receipt, paymentTypes: readonly { name: strin
     setBalance((previous) => splitBalance(next, pending, previous));
   };
   const confirm = () => {
+    if (refused.length > 0) return;
     setSplit(confirmedShares(names.map((name, index) => ({ name, value: amounts[index] ?? "" }))));
     setDialog(false);
   };
@@ -76,6 +80,7 @@ function usePaymentChoice(receipt: Receipt, paymentTypes: readonly { name: strin
     split: splitInForce ? split : [],
     dialog,
     balance,
+    refused,
     card,
     notes,
     ready: chosen !== undefined || splitInForce,
@@ -129,14 +134,14 @@ const PaymentPanel = ({
   };
 
   const buttonText =
-    rules.kind === "sale" ? "Mark As Paid" : `Fulfil, Received ${symbol}${String(rules.pending ?? "")}`;
+    rules.kind === "sale" ? "Mark As Paid" : `Fulfil, Received ${symbol}${formatMoney(amountOf(rules.pending as number))}`;
   const splitLabel = rules.kind === "sale" && choice.split.length === 0 ? "Spilts" : "Splits";
 
   return (
     <div className="receipt-payment-panel">
       {rules.showPending ? (
         <p>
-          <strong>Payment Details</strong> {`Pending Payment ${symbol}${String(rules.pending ?? "")}`}
+          <strong>Payment Details</strong> {`Pending Payment ${symbol}${formatMoney(amountOf(rules.pending as number))}`}
         </p>
       ) : null}
       {rules.showForm ? (
@@ -163,7 +168,7 @@ const PaymentPanel = ({
                       icon={<CheckOutlined />}
                       aria-disabled="true"
                     >
-                      {`${share.name} -${String(share.value)}`}
+                      {`${share.name} -${formatMoney(amountOf(share.value))}`}
                     </ThemeButton>
                   ))}
               <button
@@ -213,6 +218,7 @@ const PaymentPanel = ({
             names={choice.names}
             amounts={choice.amounts}
             balance={choice.balance}
+            refused={choice.refused}
             symbol={symbol}
             onAmount={choice.type}
             onCancel={choice.cancelSplit}
@@ -228,7 +234,7 @@ const PaymentPanel = ({
       ))}
       {cancellation && amountOf(cancellation.refund_amount) > 0 ? (
         <div className="payment-block">
-          <div>{`${symbol}${String(cancellation.refund_amount)} ${String(cancellation.refund_pay_type ?? "")} refund`}</div>
+          <div>{`${symbol}${formatMoney(amountOf(cancellation.refund_amount))} ${String(cancellation.refund_pay_type ?? "")} refund`}</div>
           <small>{convertToDate(receipt.created_at, TIME)}</small>
         </div>
       ) : null}

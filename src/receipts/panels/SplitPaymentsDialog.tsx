@@ -1,12 +1,17 @@
-import { Form, InputNumber, Modal } from "antd";
-import type { SplitBalance } from "../../core/money";
+import { Form, Input, Modal } from "antd";
+import { formatMoney, isNumberBoxKey, numberBoxText, type SplitBalance } from "../../core/money";
 import { ThemeButton } from "../../shell";
+
+/** What a share's box says of a text that is no amount of 0 or more ("-150" pasted). */
+export const SHARE_REFUSED = "A share must be an amount of 0 or more.";
 
 export interface SplitPaymentsDialogProps {
   open: boolean;
   names: readonly string[];
   amounts: readonly string[];
   balance: SplitBalance;
+  /** The boxes whose text is no amount of 0 or more: each says so, and "Update" stays off. */
+  refused: readonly number[];
   symbol: string;
   onAmount: (index: number, text: string) => void;
   onCancel: () => void;
@@ -19,6 +24,7 @@ export const SplitPaymentsDialog = ({
   names,
   amounts,
   balance,
+  refused,
   symbol,
   onAmount,
   onCancel,
@@ -33,27 +39,41 @@ export const SplitPaymentsDialog = ({
       <ThemeButton key="cancel" type="white" onClick={onCancel}>
         Cancel
       </ThemeButton>,
-      <ThemeButton key="update" type="primary" disabled={!balance.balanced} onClick={onUpdate}>
+      <ThemeButton
+        key="update"
+        type="primary"
+        disabled={!balance.balanced || refused.length > 0}
+        onClick={onUpdate}
+      >
         Update
       </ThemeButton>,
     ]}
   >
     {!balance.balanced && balance.short > 0 && balance.excess === 0 ? (
-      <small role="status">{`${symbol}${balance.short} pending`}</small>
+      <small role="status">{`${symbol}${formatMoney(balance.short)} pending`}</small>
     ) : null}
     {!balance.balanced && balance.excess > 0 && balance.short === 0 ? (
-      <small role="status">{`${symbol}${balance.excess} excess`}</small>
+      <small role="status">{`${symbol}${formatMoney(balance.excess)} excess`}</small>
     ) : null}
     <Form layout="vertical">
       {names.map((name, index) => (
-        <Form.Item key={`${name}-${index}`} label={name} htmlFor={`split-${index}`}>
-          <InputNumber<string>
+        <Form.Item
+          key={`${name}-${index}`}
+          label={name}
+          htmlFor={`split-${index}`}
+          validateStatus={refused.includes(index) ? "error" : undefined}
+          help={refused.includes(index) ? SHARE_REFUSED : undefined}
+        >
+          <Input
             id={`split-${index}`}
-            stringMode
+            inputMode="decimal"
+            autoComplete="off"
             placeholder="0"
-            style={{ width: "100%" }}
             value={amounts[index] ?? ""}
-            onChange={(value) => onAmount(index, value ?? "")}
+            onKeyDown={(event) => {
+              if (!event.ctrlKey && !event.metaKey && !isNumberBoxKey(event.key)) event.preventDefault();
+            }}
+            onChange={(event) => onAmount(index, numberBoxText(event.target.value))}
           />
         </Form.Item>
       ))}

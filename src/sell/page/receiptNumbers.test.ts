@@ -6,6 +6,7 @@ import {
   holdsReceiptSeries,
   randomDigits,
   randomLetters,
+  renumberTaken,
   seedReceiptSeries,
 } from "./receiptNumbers";
 
@@ -106,5 +107,46 @@ describe("seeding the receipt series", () => {
     expect(seedReceiptSeries(last, R1)).toBe(key);
     expect(getReceiptNumber({ receipt_number_prefix: key.slice(5) }, [])).toBe(next);
     expect(holdsReceiptSeries({ receipt_number_prefix: key.slice(5) })).toBe(true);
+  });
+});
+
+describe("a number another sale holds", () => {
+  it.each([
+    { kind: "receipt", key: "Bill-R1", series: "R1-ABC-3105", taken: "R1-ABC-3105-4", next: "R1-KQM-3105-1" },
+    { kind: "booking", key: "Booking-R1", series: "R1-ABC-BK", taken: "R1-ABC-BK-2", next: "R1-KQM-BK-1" },
+    {
+      kind: "receipt",
+      key: "Bill-R-1",
+      series: "R-1-ABC-3105",
+      taken: "R-1-ABC-3105-4",
+      next: "R-1-KQM-3105-1",
+    },
+  ] as const)(
+    "moves the $kind series of $taken to new letters, its prefix kept",
+    ({ kind, key, series, taken, next }) => {
+      setItem(key, { receipt: series, sn: 4 });
+      expect(renumberTaken(kind, taken, "reg-1")).toEqual({ number: next, fresh: true });
+      expect(getItem(key)).toEqual({ receipt: next.replace(/-1$/, ""), sn: 1 });
+    },
+  );
+
+  it("draws other letters than the taken ones", () => {
+    setItem("Bill-R1", { receipt: "R1-KQM-3105", sn: 4 });
+    expect(renumberTaken("receipt", "R1-KQM-3105-4", "reg-1").number).toMatch(/^R1-(?!KQM)[A-Y]{3}-3105-1$/);
+  });
+
+  it("gives a taken number the same new number again, and continues a series the device moved to", () => {
+    setItem("Bill-R1", { receipt: "R1-ABC-3105", sn: 6 });
+    const first = renumberTaken("receipt", "R1-ABC-3105-5", "reg-1");
+    expect(renumberTaken("receipt", "R1-ABC-3105-5", "reg-1")).toEqual({
+      number: first.number,
+      fresh: false,
+    });
+    expect(renumberTaken("receipt", "R1-ABC-3105-6", "reg-1")).toEqual({
+      number: first.number.replace(/-1$/, "-2"),
+      fresh: true,
+    });
+    // Another register's number of that text is another sale.
+    expect(renumberTaken("receipt", "R1-ABC-3105-5", "reg-2").fresh).toBe(true);
   });
 });

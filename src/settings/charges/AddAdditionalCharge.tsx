@@ -6,7 +6,7 @@ import type { RoutePageProps } from "../../core/routing";
 import { useStillShown, useSubmitOnce } from "../../core/signin";
 import { useAppDispatch } from "../../core/store";
 import { leaveWhenSaved } from "../shell/leaveWhenSaved";
-import { NumberTextBox } from "../shell/NumberTextBox";
+import { NumberTextBox } from "../../core/listPage";
 import { FieldHint, SettingsForm } from "../shell/SettingsFormCard";
 import { useFormSnapshot } from "../shell/useFormSnapshot";
 import { CHARGE_PATHS } from "./AdditionalChargesPage";

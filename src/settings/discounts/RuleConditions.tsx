@@ -1,7 +1,7 @@
 import { Checkbox, Form, Typography } from "antd";
 import type { FormInstance } from "antd";
 import { isPositiveNumberText } from "../../core/money";
-import { NumberTextBox } from "../shell/NumberTextBox";
+import { NumberTextBox } from "../../core/listPage";
 import { FieldHint } from "../shell/SettingsFormCard";
 import { RulePicker, type PickItem } from "./pickers";
 

@@ -93,7 +93,7 @@ export const SettingsMenu = () => {
     const file = event.target.files?.[0];
     event.target.value = "";
     if (!file) return;
-    if (!isAcceptableLogo(file)) {
+    if (!(await isAcceptableLogo(file))) {
       toast.error(LOGO_REFUSED);
       return;
     }

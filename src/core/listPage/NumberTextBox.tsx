@@ -1,12 +1,13 @@
 import { Input } from "antd";
 import type { ChangeEvent, KeyboardEvent } from "react";
-import { isNumberBoxKey, numberBoxText, readTypedAmount } from "../../core/money";
+import { isNumberBoxKey, isPositiveNumberText, numberBoxText, readTypedAmount } from "../money";
 
 export interface NumberTextBoxProps {
   id?: string;
   value?: string | number | null;
   onChange?: (text: string) => void;
   placeholder?: string;
+  disabled?: boolean;
   /** Only digits are taken from the keyboard. */
   digitsOnly?: boolean;
   /** A change that would read above this is not taken: the box keeps its text. */
@@ -39,4 +40,27 @@ export const NumberTextBox = ({ value, onChange, digitsOnly = false, max, ...res
       onChange={onText}
     />
   );
+};
+
+const blank = (value: unknown) => value === undefined || value === null || value === "";
+
+/** Whether a box's value is a price or amount of 0 or more: a number, or a positive number as typed. */
+const soundAmount = (value: unknown) =>
+  typeof value === "number"
+    ? Number.isFinite(value) && value >= 0
+    : typeof value === "string" && isPositiveNumberText(numberBoxText(value.trim()));
+
+/**
+ * The rule of a price or amount box: empty passes (a required rule says so), anything but a
+ * positive number as typed ("-5", "0x10", "1e3", "12abc") is refused with the field's message.
+ */
+export const amountRule = (message: string) => ({
+  validator: (_rule: unknown, value: unknown) =>
+    blank(value) || soundAmount(value) ? Promise.resolve() : Promise.reject(new Error(message)),
+});
+
+/** The number a price or amount box holds, for the request body; undefined when it holds none. */
+export const amountOf = (value: unknown): number | undefined => {
+  if (!soundAmount(value)) return undefined;
+  return readTypedAmount(value);
 };
