@@ -2,6 +2,9 @@ import { CloseOutlined, SearchOutlined } from "@ant-design/icons";
 import { Badge, Tabs } from "antd";
 import { memo, useCallback, useEffect, useMemo, useState } from "react";
 import styled from "styled-components";
+import { prefetchWhenIdle } from "../../core/idlePrefetch";
+import { loadCheckout } from "../cart/CurrentSaleCheckout";
+import { currentSaleDialogLoaders } from "../cart/CurrentSaleDialogs";
 import type { RoutePageProps } from "../../core/routing";
 import {
   ACTIVE_CART_KEY,
@@ -39,7 +42,7 @@ import {
   type TabContext,
 } from "./sellPageRules";
 import type { SwapTarget, TableAreaHandOver } from "./sellPageState";
-import { builtTabs, SELL_TABS, type SellTabContext, type SellTabRow } from "./sellTabs";
+import { builtTabs, SELL_TABS, sellTabLoaders, type SellTabContext, type SellTabRow } from "./sellTabs";
 import { useReceiptSync } from "./useReceiptSync";
 import { useRulesOfTheDay } from "./useRulesOfTheDay";
 import { isOnlineOrderRecord } from "./incoming/onlineOrderRules";
@@ -137,6 +140,9 @@ export const SellPage = (_props: RoutePageProps) => {
   // Worked out again only when the catalogue or the search text changes, not at every redraw.
   const found = useMemo(() => searchProducts(products, productSearch), [products, productSearch]);
   const productCategory = useMemo(() => categoriesOf(products), [products]);
+
+  // The tabs and pop-ups the page opens later come in once the page has drawn and gone quiet.
+  useEffect(() => prefetchWhenIdle(...sellTabLoaders, ...currentSaleDialogLoaders, loadCheckout), []);
 
   // The register's products and categories, again whenever the active register changes.
   const registerId = storeRegister?._id;
