@@ -2,6 +2,9 @@ import { CloseOutlined, SearchOutlined } from "@ant-design/icons";
 import { Badge, Tabs } from "antd";
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import styled from "styled-components";
+import { prefetchWhenIdle } from "../../core/idlePrefetch";
+import { loadCheckout } from "../cart/CurrentSaleCheckout";
+import { currentSaleDialogLoaders } from "../cart/CurrentSaleDialogs";
 import type { RoutePageProps } from "../../core/routing";
 import {
   ACTIVE_CART_KEY,
@@ -39,7 +42,7 @@ import {
   type TabContext,
 } from "./sellPageRules";
 import type { SwapTarget, TableAreaHandOver } from "./sellPageState";
-import { builtTabs, SELL_TABS, type SellTabContext, type SellTabRow } from "./sellTabs";
+import { builtTabs, SELL_TABS, sellTabLoaders, type SellTabContext, type SellTabRow } from "./sellTabs";
 import { useReceiptSync } from "./useReceiptSync";
 import { useRulesOfTheDay } from "./useRulesOfTheDay";
 import { isOnlineOrderRecord } from "./incoming/onlineOrderRules";
@@ -48,6 +51,11 @@ import { isQrOrderRecord } from "./incoming/qrOrderRules";
 // The status line sits beside the tab bar, outside the tab list itself (which may hold tabs only).
 const SellTabsFrame = styled.div`
   position: relative;
+  .sell-tab-label {
+    display: inline-flex;
+    align-items: center;
+    gap: 6px;
+  }
   .sell-status {
     position: absolute;
     inset-inline-end: 0;
@@ -136,6 +144,9 @@ export const SellPage = (_props: RoutePageProps) => {
   // Worked out again only when the catalogue or the search text changes, not at every redraw.
   const found = useMemo(() => searchProducts(products, productSearch), [products, productSearch]);
   const productCategory = useMemo(() => categoriesOf(products), [products]);
+
+  // The tabs and pop-ups the page opens later come in once the page has drawn and gone quiet.
+  useEffect(() => prefetchWhenIdle(...sellTabLoaders, ...currentSaleDialogLoaders, loadCheckout), []);
 
   // The register's products and categories, again whenever the active register changes.
   const registerId = storeRegister?._id;
@@ -290,17 +301,20 @@ export const SellPage = (_props: RoutePageProps) => {
   const labelOf = (key: SellTabKey) => {
     const label = SELL_TABS[key]!.label;
     const text = typeof label === "function" ? label(counts) : label;
+    // The count stands beside the label, inside the tab: the tab bar clips whatever rises above it.
     if (key === "ORDER")
       return (
-        <Badge count={openCarts} size="small" offset={[8, -4]}>
+        <span className="sell-tab-label">
           {text}
-        </Badge>
+          <Badge count={openCarts} size="small" />
+        </span>
       );
     if (key === "INCOMING")
       return (
-        <Badge count={counts.incoming} size="small" offset={[8, -4]}>
+        <span className="sell-tab-label">
           {text}
-        </Badge>
+          <Badge count={counts.incoming} size="small" />
+        </span>
       );
     return text;
   };
