@@ -16,6 +16,9 @@ export default defineConfig({
     browserName: "chromium",
     headless: true,
     trace: "off",
+    // The app honours the device's reduced-motion setting: dialogs and lists open and close at
+    // once, so a flow never clicks a dialog still zooming in nor waits out one fading away.
+    reducedMotion: "reduce",
     launchOptions: {
       executablePath: chromiumPath(),
       args: chromiumArgs,

@@ -42,6 +42,29 @@ test.beforeEach(async ({ page }) => {
   await unlockWithPin(page, DEMO_PINS.owner);
 });
 
+test("a product added on another device is listed when the page opens, and the device copy keeps it", async ({ page }) => {
+  // The device's copy is filled by this sign-in; the product then arrives at the server from elsewhere.
+  await openProducts(page);
+  await expect(rowOf(page, "Paneer Tikka")).toBeVisible();
+  const name = `Elsewhere Dish ${process.pid % 1000}`;
+  const status = await page.evaluate(async (productName) => {
+    const stored = localStorage.getItem("access_token") ?? "";
+    const token = stored.startsWith('"') ? (JSON.parse(stored) as string) : stored;
+    const headers = { Authorization: `Bearer ${token}`, "Content-Type": "application/json" };
+    const list = (await (await fetch("/api/products", { headers })).json()).data as Record<string, unknown>[];
+    const model = list[0] as { product_category: { _id: string } | string; tax_group: { _id: string } | string };
+    const id = (ref: { _id: string } | string) => (typeof ref === "string" ? ref : ref._id);
+    const body = [{ product_name: productName, product_category: id(model.product_category), tax_group: id(model.tax_group), price: 42 }];
+    return (await fetch("/api/products", { method: "POST", headers, body: JSON.stringify(body) })).status;
+  }, name);
+  expect(status).toBe(200);
+
+  await page.locator(".ant-layout-sider").getByRole("link", { name: "Sell" }).click();
+  await openProducts(page);
+  await expect(rowOf(page, name)).toBeVisible();
+  await expect.poll(async () => (await cachedProducts(page)).some((product) => product.product_name === name)).toBe(true);
+});
+
 test("offline, the list comes from the device and adding or opening a product is refused", async ({ page, context }) => {
   await context.setOffline(true);
   await openProducts(page);

@@ -268,3 +268,54 @@ test("Mark As Paid offline is sent once as a change of that sale when the device
   await expect.poll(() => answered).toEqual([`PUT /api/sales/${saleId}`]);
   expect(salesCount(appServer)).toBe(before);
 });
+
+test("the receipts screens in a row, list to detail to split invoices to the details dialog, never loop their renders", async ({
+  page,
+  appServer,
+}) => {
+  const now = new Date().toISOString();
+  const booking = await recordSale(appServer, { booking: true, paymentStatus: "unpaid", customer: { name: "Loop Check", mobile: 9833344455 } });
+  const split = await recordSale(appServer, {
+    payments: [1, 2].map((no) => ({
+      no,
+      name: "cash",
+      customerName: no === 1 ? "Anil" : "",
+      value: 100 / 3,
+      customer_type: "equally",
+      paymentDate: now,
+      payment_type_list: [{ name: "cash", tick: true, price: 100 / 3, paymentDate: now }],
+    })),
+  });
+  // An endless render loop shows as React's "Maximum update depth exceeded" (error 185).
+  const loops: string[] = [];
+  const watch = (text: string) => {
+    if (/Maximum update depth|error #185|Too many re-renders/.test(text)) loops.push(text);
+  };
+  page.on("pageerror", (error) => watch(String(error)));
+  page.on("console", (message) => watch(message.text()));
+
+  await unlockAsOwner(page);
+  for (const round of [1, 2]) {
+    await page.locator(".ant-layout-sider").getByRole("link", { name: "Receipts" }).click();
+    await expect(page.getByRole("row").filter({ hasText: booking.number })).toBeVisible();
+    await page.getByRole("row").filter({ hasText: booking.number }).click();
+    await expect(page.getByText("Loop Check | 9833344455")).toBeVisible();
+    await page.getByRole("link", { name: "Edit" }).click();
+    const dialog = page.getByRole("dialog", { name: "Update Details" });
+    await expect(dialog).toBeVisible();
+    await dialog.getByRole("tab", { name: "Delivery" }).click();
+    await dialog.getByRole("button", { name: "Cancel" }).click();
+    await expect(dialog).toBeHidden();
+
+    await page.locator(".ant-layout-sider").getByRole("link", { name: "Receipts" }).click();
+    await page.getByLabel("Search by Bill Number").fill(split.number);
+    await page.getByLabel("Search by Bill Number").press("Enter");
+    await page.getByRole("row").filter({ hasText: split.number }).click();
+    await expect(page.getByRole("heading", { name: "Invoice", exact: true })).toHaveCount(2);
+    // Each card's payment line goes through the money format, as its "For" row does.
+    await expect(page.getByText("₹33.33 on cash")).toHaveCount(2);
+    await expect(page.getByText(/33\.3333/)).toHaveCount(0);
+    if (round === 2) await expectNoSeriousAxeViolations(page, { include: ".ant-layout-content" });
+  }
+  expect(loops).toEqual([]);
+});

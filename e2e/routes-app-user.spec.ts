@@ -11,14 +11,15 @@ test("an app user moves through the app store and the pages under construction u
 
   const menu = page.locator(".ant-layout-sider").getByRole("menuitem");
   await expect.poll(() => menu.allInnerTexts()).toEqual(["App Store", "SMS Receipts", "Analytics"]);
-  // The app store is one of the pages that carry the register switcher and the support menu.
-  await expect(page.getByRole("button", { name: /^Register:/ })).toBeEnabled();
+  // The app store is one of the pages that carry the register switcher and the support menu; with
+  // none of the two registers chosen on this device, the switcher asks for one.
+  await expect(page.getByRole("button", { name: /^(Register:|Choose a register)/ })).toBeEnabled();
   await expect(page.getByRole("button", { name: "Help and support" })).toBeVisible();
 
   await page.getByRole("link", { name: "Analytics" }).click();
   await expect(page).toHaveURL(/\/app\/app\/analytics$/);
   await expect(page.getByRole("heading", { level: 1, name: "Under Construction" })).toBeVisible();
-  await expect(page.getByRole("button", { name: /^Register:/ })).toHaveCount(0);
+  await expect(page.getByRole("button", { name: /^(Register:|Choose a register)/ })).toHaveCount(0);
 
   // Letter case and a trailing "/" do not count; "/app/sms-receipts" is not one of its pages.
   await page.goto("/app/APP/SMS-Receipts/");

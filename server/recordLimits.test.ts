@@ -7,6 +7,7 @@ let api: Client;
 let mainId: string;
 let ownerId: string;
 let saleId: string;
+let member: Record<string, string>;
 
 beforeAll(async () => {
   server = await withServer();
@@ -14,6 +15,12 @@ beforeAll(async () => {
   ({ api, mainId } = shop);
   ownerId = shop.account._id;
   saleId = (await api.post("sales", sale("LIM-1"))).body.data._id;
+  const first = async (path: string) => ((await api.get(path)).body.data as { _id: string }[])[0]._id;
+  member = {
+    variant: await first("product/variants"),
+    addon: await first("product/addons"),
+    product: await first("products"),
+  };
 });
 afterAll(() => server.close());
 
@@ -109,12 +116,36 @@ describe("a record's size", () => {
     expect(answer.body.data.field).toBe("details");
   });
 
-  it("keeps only a category's own fields", async () => {
-    const saved = (
-      await api.post("product/category", { category_name: "Desserts", sort_order: 4, colour: "pink" })
-    ).body.data;
-    expect(saved).toMatchObject({ category_name: "Desserts", sort_order: 4 });
+  it.each([
+    ["a category", "product/category", { category_name: "Desserts", sort_order: 4 }],
+    ["a ticket group", "product/order_ticket_groups", { order_ticket_group_name: "Pastry" }],
+    ["a tax", "product/taxes", { tax_name: "Cess", tax_percentage: 1 }],
+    [
+      "a charge",
+      "product/additional_charges",
+      { charge_name: "Delivery", charge_type: "cash", charge_value: 30 },
+    ],
+    [
+      "a variant group",
+      "product/variant_groups",
+      { variant_group_name: "Crust", product_variants: ["variant"] },
+    ],
+    ["an addon group", "product/addon_groups", { addon_group_name: "Sauces", product_addons: ["addon"] }],
+    ["an item group", "product/item_groups", { item_group_name: "Sides", products: ["product"] }],
+  ])("keeps only the fields of %s", async (_kind, path, given) => {
+    // Members are named by kind here and sent as the demo shop's ids.
+    const fields = JSON.parse(
+      JSON.stringify(given).replace(
+        /"(variant|addon|product)"/g,
+        (_all, kind: string) => `"${member[kind]}"`,
+      ),
+    );
+    const saved = (await api.post(path, { ...fields, colour: "pink", notes: { any: "thing" } })).body.data;
+    // Members come back as records: the name stands for what was kept.
+    const [name] = Object.keys(fields);
+    expect(saved[name]).toBe(fields[name]);
     expect(saved).not.toHaveProperty("colour");
+    expect(saved).not.toHaveProperty("notes");
   });
 });
 

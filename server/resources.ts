@@ -90,6 +90,7 @@ export const RESOURCES: Resource[] = [
   },
   {
     path: "product/variant_groups",
+    fields: ["variant_group_name", "sort_order", "product_variants"],
     required: ["variant_group_name"],
     numbers: ["sort_order"],
     refs: [{ path: "product_variants[]", to: "product/variants" }],
@@ -114,6 +115,7 @@ export const RESOURCES: Resource[] = [
   },
   {
     path: "product/addon_groups",
+    fields: ["addon_group_name", "sort_order", "minimum_selectable", "maximum_selectable", "product_addons"],
     required: ["addon_group_name"],
     numbers: ["sort_order", "minimum_selectable", "maximum_selectable"],
     refs: [{ path: "product_addons[]", to: "product/addons" }],
@@ -122,6 +124,7 @@ export const RESOURCES: Resource[] = [
   },
   {
     path: "product/item_groups",
+    fields: ["item_group_name", "products", "product_variants"],
     required: ["item_group_name"],
     validate: validateItemGroup,
     refs: [
@@ -156,7 +159,14 @@ export const RESOURCES: Resource[] = [
   },
   {
     path: "product/additional_charges",
-    fields: ["charge_name", "charge_type", "charge_value", "tax_group", "order_type", "is_automatically_added"],
+    fields: [
+      "charge_name",
+      "charge_type",
+      "charge_value",
+      "tax_group",
+      "order_type",
+      "is_automatically_added",
+    ],
     required: ["charge_name"],
     numbers: ["charge_value"],
     refs: [{ path: "tax_group", to: "product/tax_groups" }],
@@ -200,9 +210,21 @@ export const RESOURCES: Resource[] = [
   { path: "online_order", style: "verbs", verbs: { create: "register" }, ...connectorResource },
 
   // Records of the registers
-  { path: "sales", custom: ["create", "update"], newestFirst: true, maxBytes: MAX_LARGE_RECORD_BYTES, ...saleResource },
+  {
+    path: "sales",
+    custom: ["create", "update"],
+    newestFirst: true,
+    maxBytes: MAX_LARGE_RECORD_BYTES,
+    ...saleResource,
+  },
   { path: "shifts", custom: ["create"], newestFirst: true, ...shiftResource },
-  { path: "petty_cash", custom: ["create", "deleteOne", "export"], newestFirst: true, deleteOne: true, ...pettyCashResource },
+  {
+    path: "petty_cash",
+    custom: ["create", "deleteOne", "export"],
+    newestFirst: true,
+    deleteOne: true,
+    ...pettyCashResource,
+  },
 
   // Purchases and expenses
   // Each belongs to one register of the shop (routes/purchases.ts serves the register's lists).
@@ -213,8 +235,18 @@ export const RESOURCES: Resource[] = [
     custom: ["list"],
     ...namedWithinRegister("vendor", "Vendor name"),
   },
-  { path: "vendorTax", style: "verbs", custom: ["list"], ...namedWithinRegister("vendorTax", "Vendor tax name") },
-  { path: "vendorItemCategory", style: "verbs", custom: ["list"], ...namedWithinRegister("vendorItemCategory", "Categorie Name") },
+  {
+    path: "vendorTax",
+    style: "verbs",
+    custom: ["list"],
+    ...namedWithinRegister("vendorTax", "Vendor tax name"),
+  },
+  {
+    path: "vendorItemCategory",
+    style: "verbs",
+    custom: ["list"],
+    ...namedWithinRegister("vendorItemCategory", "Categorie Name"),
+  },
   {
     path: "vendorItem",
     style: "verbs",
@@ -232,7 +264,12 @@ export const RESOURCES: Resource[] = [
     refs: [{ path: "vendor_id", to: "vendor", guard: false }],
   },
   // routes/expenses.ts serves the checked saves, the filtered list and cancel-then-delete.
-  { path: "expenseCategory", style: "verbs", custom: ["list", "create", "update", "deleteAll"], ...registerScoped },
+  {
+    path: "expenseCategory",
+    style: "verbs",
+    custom: ["list", "create", "update", "deleteAll"],
+    ...registerScoped,
+  },
   {
     path: "expense",
     style: "verbs",

@@ -10,12 +10,14 @@ type WorkerFixtures = { harnessUrl: string };
 
 /**
  * Every worker serves the style harness with Vite on a free port of 127.0.0.1. Each gets its own
- * dependency cache, so parallel workers never write the same pre-bundled files.
+ * dependency cache, so parallel workers never write the same pre-bundled files. The worker opens
+ * the harness once before its first test: Vite transforms the kit and the blocks on that first
+ * visit, which on a busy machine takes longer than a test may, and a test should time its own
+ * steps only.
  */
 export const test = base.extend<object, WorkerFixtures>({
   harnessUrl: [
-    // eslint-disable-next-line no-empty-pattern
-    async ({}, use) => {
+    async ({ browser }, use) => {
       const cacheDir = mkdtempSync(join(tmpdir(), "tavolex-harness-"));
       const server = await createServer({
         root: import.meta.dirname,
@@ -31,7 +33,12 @@ export const test = base.extend<object, WorkerFixtures>({
       });
       await server.listen();
       const { port } = server.httpServer!.address() as AddressInfo;
-      await use(`http://127.0.0.1:${port}/`);
+      const url = `http://127.0.0.1:${port}/`;
+      const warmUp = await browser.newPage();
+      await warmUp.goto(`${url}?family=kit&dir=ltr`);
+      await warmUp.locator("[data-harness-ready]").waitFor({ state: "attached", timeout: 100_000 });
+      await warmUp.close();
+      await use(url);
       await server.close();
       rmSync(cacheDir, { recursive: true, force: true });
     },

@@ -117,26 +117,40 @@ export function validateItemGroup(doc: Body): Body {
 const idsHeld = (store: DocStore, shopId: string, collection: string, field: string) =>
   new Set(store.all(collection, shopId).flatMap((doc) => (Array.isArray(doc[field]) ? doc[field].map(String) : [])));
 
+const OPTION_LISTS = [
+  { collection: VARIANTS, groups: VARIANT_GROUPS, members: "product_variants", flag: "is_linked_to_variant_group" },
+  { collection: ADDONS, groups: ADDON_GROUPS, members: "product_addons", flag: "is_linked_to_addon_group" },
+] as const;
+
+/**
+ * The shop's variants or addons as every answer gives them: resolved, each with the flag that
+ * tells whether a group holds it. The list routes and the setup download both build them here, so
+ * a fresh device shows the same "Is Linked To A … Group?" as the list page.
+ */
+export function optionsWithLinks(
+  collection: typeof VARIANTS | typeof ADDONS,
+  store: DocStore,
+  registry: CollectionRegistry,
+  shopId: string,
+): Doc[] {
+  const { groups, members, flag } = OPTION_LISTS.find((list) => list.collection === collection)!;
+  const linked = idsHeld(store, shopId, groups, members);
+  return registry
+    .resolveAll(collection, store.all(collection, shopId), shopId)
+    .map((doc) => ({ ...doc, [flag]: linked.has(doc._id) }));
+}
+
 /**
  * Variants and addons: the list tells which records a group holds, and a POST takes a list of
  * records, stored all or none, a refusal naming its row.
  */
 export function registerOptionRoutes(app: FastifyInstance, deps: { store: DocStore; registry: CollectionRegistry }) {
   const { store, registry } = deps;
-  const lists = [
-    { collection: VARIANTS, groups: VARIANT_GROUPS, members: "product_variants", flag: "is_linked_to_variant_group" },
-    { collection: ADDONS, groups: ADDON_GROUPS, members: "product_addons", flag: "is_linked_to_addon_group" },
-  ];
-  for (const { collection, groups, members: field, flag } of lists) {
+  for (const { collection } of OPTION_LISTS) {
     const resource = registry.resource(collection) as Resource;
-    app.get(`/api/${collection}`, async (request) => {
-      const shopId = callerShopId(request);
-      const linked = idsHeld(store, shopId, groups, field);
-      const docs = registry
-        .resolveAll(collection, store.all(collection, shopId), shopId)
-        .map((doc) => ({ ...doc, [flag]: linked.has(doc._id) }));
-      return listEnvelope(docs);
-    });
+    app.get(`/api/${collection}`, async (request) =>
+      listEnvelope(optionsWithLinks(collection, store, registry, callerShopId(request))),
+    );
 
     app.post(`/api/${collection}`, async (request) => {
       const shopId = callerShopId(request);

@@ -61,6 +61,19 @@ describe("the setup download", () => {
     expect(setup.hotelList[0].registerId).toMatchObject({ _id: mainId, register_name: "Main Counter" });
   });
 
+  it.each([
+    ["product/variants", "productVariants", "is_linked_to_variant_group"],
+    ["product/addons", "productAddon", "is_linked_to_addon_group"],
+  ])("gives %s with the same group flags as their list", async (path, key, flag) => {
+    const setup = (await api.get(`localStorage/setup/${account._id}`)).body.data;
+    const listed = (await api.get(path)).body.data as { _id: string; [field: string]: unknown }[];
+    const flags = (list: { _id: string; [field: string]: unknown }[]) =>
+      Object.fromEntries(list.map((doc) => [doc._id, doc[flag]]));
+    expect(flags(setup[key])).toEqual(flags(listed));
+    expect(Object.values(flags(listed))).toContain(true);
+    expect(Object.values(flags(listed)).every((value) => typeof value === "boolean")).toBe(true);
+  });
+
   it("gives products with their options, category, ticket group and taxes as records", async () => {
     const setup = (await api.get(`localStorage/setup/${account._id}`)).body.data;
     const tikka = setup.products.find((p: { product_name: string }) => p.product_name === "Paneer Tikka");

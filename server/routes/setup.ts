@@ -4,6 +4,7 @@ import { publicAccount, signedIn } from "../auth";
 import type { CollectionRegistry } from "../collections";
 import type { DocStore } from "../db";
 import { productsOut } from "./catalogue";
+import { ADDONS, optionsWithLinks, VARIANTS } from "./options";
 import { preferenceRecord } from "./settings";
 
 const RECENT_SHIFTS = 20;
@@ -42,9 +43,9 @@ export function registerSetupRoute(
       account: publicAccount(account),
       hotelList: all("hotel"),
       products: productsOut(registry, store, shopId, store.all("products", shopId)),
-      productVariants: all("product/variants"),
+      productVariants: optionsWithLinks(VARIANTS, store, registry, shopId),
       productVariantGroups: all("product/variant_groups"),
-      productAddon: all("product/addons"),
+      productAddon: optionsWithLinks(ADDONS, store, registry, shopId),
       productAddonGroups: all("product/addon_groups"),
       productCategory: all("product/category"),
       orderTicketGroups: all("product/order_ticket_groups"),

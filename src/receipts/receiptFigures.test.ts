@@ -175,6 +175,22 @@ describe("the loaded receipt", () => {
     expect(answer.order_id.details.priceSummery).toEqual({ total: "210.00" });
   });
 
+  it("leaves a negative item discount out of the item discounts", () => {
+    const answer: Receipt = {
+      _id: "r2",
+      receipt_number: "MC-2",
+      order_id: sale({
+        saleType: "immediate",
+        priceSummery: { total: "200.00" },
+        itemsSold: [
+          taxed([["CGST", 5]], { calculatedprice: 100, customDiscountedValue: -250 }),
+          taxed([["CGST", 5]], { calculatedprice: 100, customDiscountedValue: "10" }),
+        ],
+      }),
+    };
+    expect(completeReceipt(answer).order_id.details.priceSummery?.totalItemDisocunts).toBe("10.00");
+  });
+
   it.each([
     [
       { saleType: "immediate", immediate_sale: { multiple_payments_type: [{ no: 1, name: "cash" }] } },

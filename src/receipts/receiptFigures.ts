@@ -74,8 +74,12 @@ export function completeReceipt(receipt: Receipt): Receipt {
   const sale = receipt.order_id;
   const details = sale.details ?? {};
   const lines = details.itemsSold ?? [];
+  // A discount below 0 (an older record's pasted "-250") adds nothing to the bill: it is left out.
   const discounted = lines.filter(
-    (line) => line.customDiscountedValue !== undefined && line.customDiscountedValue !== null,
+    (line) =>
+      line.customDiscountedValue !== undefined &&
+      line.customDiscountedValue !== null &&
+      amountOf(line.customDiscountedValue) > 0,
   );
   return {
     ...receipt,

@@ -138,14 +138,14 @@ describe("the refresh at page load", () => {
     expect(paths()).toEqual([]);
   });
 
-  it.each(["admin", "app_user"])(
-    "asks nothing of the registers for the %s, whose account has no shop",
-    async (role) => {
-      setItem("role", role);
-      await makeStore().dispatch(reloadRegisterApps());
-      expect(paths()).toEqual([]);
-    },
-  );
+  it.each([
+    ["the maker's admin, whose account has no shop", "admin", []],
+    ["the app user of a shop", "app_user", ["registers", "applications/?register_id=r1"]],
+  ])("asks the registers only for a shop's roles: %s", async (_, role, asked) => {
+    setItem("role", role);
+    await makeStore().dispatch(reloadRegisterApps());
+    expect(paths()).toEqual(asked);
+  });
 
   it("a failed app-flag lookup leaves the flags as the device knew them", async () => {
     allFlags(true);

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from "react";
 import { applyApplicationFlags, getApplication, getRegisterList } from "../../core/api/requests";
 import { reloadSetupCache, type HotelSync } from "../../core/signin";
+import { whenPageQuiet } from "../../core/idlePrefetch";
 import { activeRegister, getItem } from "../../core/storage";
 import { useAppDispatch, type AppDispatch, type AppThunk } from "../../core/store";
 import { announceAppFlagChange } from "./appFlagChanges";
@@ -22,13 +23,12 @@ export async function clearOtherCaches(): Promise<void> {
 /**
  * Reloads the register list (keeping this device's `active` mark), then copies the active
  * register's app flags into their keys. A failed lookup leaves the flags as the device knew them.
- * Only for the roles that sell in a shop (the owner and the cashier).
+ * Only for the roles of a shop (the owner, the cashier and the app user), never the maker's admin.
  */
 export const reloadRegisterApps = (): AppThunk<Promise<void>> => async (dispatch) => {
-  // Registers belong to a shop: the maker's admin and the app user hold none, and asking would
-  // only be refused.
+  // Registers belong to a shop: the maker's admin holds none, and asking would only be refused.
   const role = getItem("role");
-  if (role !== "restaurant" && role !== "cashier") return;
+  if (role !== "restaurant" && role !== "cashier" && role !== "app_user") return;
   await dispatch(getRegisterList());
   // Read again: the list just written may have dropped or kept the register this device sells on.
   const lookup = await dispatch(getApplication(activeRegister()));
@@ -38,12 +38,13 @@ export const reloadRegisterApps = (): AppThunk<Promise<void>> => async (dispatch
 
 /**
  * The hotel re-sync of the setup refresh. The settings module that holds it is loaded only when a
- * link needs it, so the first load does not grow.
+ * link needs it, and only once the page has drawn its screen and gone quiet: a background job
+ * that is no part of the screen's first load.
  */
 export const syncHotelAtLoad =
   (dispatch: AppDispatch): HotelSync =>
   (link, linkId, mode) =>
-    import("../../settings").then(({ syncHotelIntegration }) =>
+    whenPageQuiet(() => import("../../settings")).then(({ syncHotelIntegration }) =>
       dispatch(
         syncHotelIntegration(
           { hotelId: link.hotelId ?? "", hotelKey: link.hotelKey ?? "", registerId: link.registerId },

@@ -9,11 +9,11 @@ import { getItem } from "../../core/storage";
 import { useAppDispatch } from "../../core/store";
 import { toast } from "../../core/toast";
 import { SelectWithAdd } from "../../shell";
-import { NO_ANSWER } from "../shell/messages";
+import { LIST_NOT_LOADED, NO_ANSWER } from "../shell/messages";
 import { SettingsFormCard } from "../shell/SettingsFormCard";
 import { useFormSnapshot } from "../shell/useFormSnapshot";
 import { SocialFormWrapper } from "../shell/wrappers";
-import { CURRENCY_CHOICES, DEFAULT_CURRENCY, matchesCurrency } from "./currencyChoices";
+import { DEFAULT_CURRENCY, loadCurrencyChoices, matchesCurrency, type CurrencyChoice } from "./currencyChoices";
 
 export const INDUSTRY_TYPES = [
   { value: "food_and_drink", label: "Food And Drink" },
@@ -62,6 +62,21 @@ export const ShopSetup = () => {
   const [customText, setCustomText] = useState("");
   const [forcedEnable, setForcedEnable] = useState(false);
   const shopId = shopIdOf();
+  // The country table loads with the form; until it is in, the list shows the kit's busy mark.
+  const [choices, setChoices] = useState<readonly CurrencyChoice[] | null>(null);
+
+  useEffect(() => {
+    void loadCurrencyChoices().then(
+      (loaded) => {
+        if (shown.current) setChoices(loaded);
+      },
+      () => {
+        if (!shown.current) return;
+        setChoices([]);
+        toast.error(LIST_NOT_LOADED);
+      },
+    );
+  }, [shown]);
 
   useEffect(() => {
     void dispatch(getShopDetails("sell", shopId)).then((action) => {
@@ -82,10 +97,11 @@ export const ShopSetup = () => {
   }, [dispatch, fill, shopId, shown]);
 
   const saveDisabled = !forcedEnable && unchanged;
+  const listed = choices ?? [];
   const options =
-    CURRENCY_CHOICES.some((choice) => choice.value === current.rs_symbol) || !current.rs_symbol
-      ? [...CURRENCY_CHOICES]
-      : [{ value: current.rs_symbol, label: current.rs_symbol }, ...CURRENCY_CHOICES];
+    choices === null || listed.some((choice) => choice.value === current.rs_symbol) || !current.rs_symbol
+      ? [...listed]
+      : [{ value: current.rs_symbol, label: current.rs_symbol }, ...listed];
 
   const submit = (values: ShopValues) =>
     once(async () => {
@@ -166,6 +182,7 @@ export const ShopSetup = () => {
             <SelectWithAdd
               showSearch={{ filterOption: (typed, choice) => matchesCurrency(typed, choice) }}
               placeholder="Select Currency"
+              loading={choices === null}
               options={options}
               addText="Add Custom Currency Symbol"
               onAdd={() => {

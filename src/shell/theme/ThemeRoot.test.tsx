@@ -1,7 +1,8 @@
 import { render, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
 import styled, { useTheme } from "styled-components";
-import { describe, expect, it } from "vitest";
+import { theme as kitTheme } from "antd";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { th } from "./rtl";
 import { DarkThemeScope, ThemeRoot } from "./ThemeRoot";
 
@@ -39,4 +40,35 @@ describe("ThemeRoot and the sidebar's scope", () => {
       expect(sidebar).toHaveAttribute("data-rtl", "true");
     },
   );
+});
+
+describe("the device's reduced-motion setting", () => {
+  const KitMotion = () => {
+    const { token } = kitTheme.useToken();
+    return <span>{`motion ${String(token.motion)}, ${token.motionDurationMid}`}</span>;
+  };
+  const deviceAsks = (reduced: boolean) =>
+    vi.spyOn(window, "matchMedia").mockImplementation(
+      (query) =>
+        ({
+          matches: reduced && query === "(prefers-reduced-motion: reduce)",
+          media: query,
+          addEventListener: () => {},
+          removeEventListener: () => {},
+        }) as unknown as MediaQueryList,
+    );
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    [true, "motion false, 0s"],
+    [false, "motion true, 0.2s"],
+  ])("reduce motion %s: the kit reads %s", (reduced, shown) => {
+    deviceAsks(reduced);
+    render(
+      <ThemeRoot rtl={false} topMenu={false} darkMode={false}>
+        <KitMotion />
+      </ThemeRoot>,
+    );
+    expect(screen.getByText(shown)).toBeInTheDocument();
+  });
 });

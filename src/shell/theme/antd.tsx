@@ -8,6 +8,7 @@ import type { ComposedTheme } from "./types";
  */
 export const antdConfig = (
   composed: ComposedTheme,
+  reducedMotion = false,
 ): Pick<ConfigProviderProps, "direction" | "theme" | "button"> => ({
   direction: composed.rtl ? "rtl" : "ltr",
   // A button's own busy icon leaves with a motion, and keeps the name "loading" until that motion
@@ -16,6 +17,8 @@ export const antdConfig = (
   button: { loadingIcon: <LoadingOutlined /> },
   theme: {
     token: {
+      // A device set to reduce motion gets the kit without its animations.
+      motion: !reducedMotion,
       colorPrimary: composed["primary-color"],
       // The kit's own error red (#ff4d4f) reads at 3.3:1 on white; form messages must be legible.
       colorError: "#d9363e",

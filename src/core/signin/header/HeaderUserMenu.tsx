@@ -86,10 +86,11 @@ export const HeaderUserMenu = () => {
   const [offlineOpen, setOfflineOpen] = useState(false);
   const [switching, setSwitching] = useState(false);
 
-  const userStored = user !== null;
+  // Registers belong to a shop: the maker's admin has none to list.
+  const sellsInShop = user?.role === "restaurant" || user?.role === "cashier" || user?.role === "app_user";
   useEffect(() => {
-    if (userStored) void dispatch(getRegisterList("sell"));
-  }, [dispatch, userStored]);
+    if (sellsInShop) void dispatch(getRegisterList("sell"));
+  }, [dispatch, sellsInShop]);
 
   const list = Array.isArray(registers) ? registers : [];
   const choose = (register: StoreRecord) => {

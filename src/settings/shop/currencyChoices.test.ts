@@ -1,9 +1,11 @@
 import { describe, expect, it } from "vitest";
 import { shopCurrencySymbol } from "../../core/currency";
-import { countryList } from "./countryList";
-import { CURRENCY_CHOICES, matchesCurrency } from "./currencyChoices";
+import countries from "./countries.json";
+import { loadCurrencyChoices, matchesCurrency, type CountryRow } from "./currencyChoices";
 
+const countryList: readonly CountryRow[] = countries;
 const symbols = countryList.map((row) => row.currency.symbol);
+const CURRENCY_CHOICES = await loadCurrencyChoices();
 
 describe("the country table of the currency choice", () => {
   it("holds the telling rows", () => {
@@ -43,6 +45,13 @@ describe("the country table of the currency choice", () => {
     expect(CURRENCY_CHOICES.filter((choice) => matchesCurrency("plurinational", choice)).map((c) => c.label)).toEqual([
       "Bolivia (Plurinational State of) (Bs.)",
     ]);
+  });
+
+  it("loads the table once, however many forms ask", async () => {
+    const [first, second] = await Promise.all([loadCurrencyChoices(), loadCurrencyChoices()]);
+    expect(first).toBe(second);
+    expect(first).toBe(CURRENCY_CHOICES);
+    expect(first).toHaveLength(countryList.length);
   });
 
   it("stores a country as its name and symbol, read back by the last pair", () => {
