@@ -29,6 +29,9 @@ export default defineConfig({
     }),
     precompressBuild(),
   ],
+  // styled-components pins its own copy of the CSS parser the kit's style engine also uses: one
+  // copy serves both (same major version), so the first load carries it once.
+  resolve: { dedupe: ["stylis"] },
   build: { outDir: "dist", sourcemap: false, chunkSizeWarningLimit: 2000 },
   server: {
     proxy: {

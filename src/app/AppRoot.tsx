@@ -7,6 +7,7 @@ import { PageWideStyles } from "../shell/styles/pageWide";
 import { ThemeRoot } from "../shell/theme/ThemeRoot";
 import { AuthLayout } from "../core/signin/AuthLayout";
 import { AuthRoutes } from "../core/signin/AuthRoutes";
+import { prefetchWhenIdle } from "../core/idlePrefetch";
 import { getItem } from "../core/storage";
 import { useAppSelector } from "../core/store";
 import { setToastApi } from "../core/toast";
@@ -80,10 +81,15 @@ const usePrefetchTablesOnceUserKnown = () => {
   useEffect(() => {
     if (!signingIn && getItem("userDetails") === null) return;
     // The sell page is where every PIN sign-in lands, also one accepted offline: its screens are
-    // fetched with the tables, while the network is there.
-    loadTables()
-      .then((tables) => tables.pageLoaders.SellPage?.())
-      .catch((failure: unknown) => console.warn("The signed-in screens could not be loaded yet.", failure));
+    // fetched with the tables, while the network is there. A sign-in being sent is the surest
+    // moment; a locked or signed-in page fetches them once it has drawn its own screen and gone
+    // quiet, so that they are no part of that screen's first load.
+    const loadSellScreen = () => loadTables().then((tables) => tables.pageLoaders.SellPage?.());
+    if (signingIn)
+      loadSellScreen().catch((failure: unknown) =>
+        console.warn("The signed-in screens could not be loaded yet.", failure),
+      );
+    else prefetchWhenIdle(loadSellScreen);
   }, [pathname, signingIn]);
 };
 

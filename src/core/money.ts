@@ -136,7 +136,7 @@ export const readTypedFigure = (text: string | null | undefined): TypedFigure =>
 /** The field's words for a figure it refuses ("Discount cannot be negative."); none when it takes it. */
 export const typedFigureRefusal = (
   text: string | null | undefined,
-  field: "Discount" | "Price" | "Quantity",
+  field: "Discount" | "Price" | "Quantity" | "Amount",
 ): string | undefined => {
   const reading = readTypedFigure(text);
   if (reading.kind === "negative") return `${field} cannot be negative.`;

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from "react";
 import { applyApplicationFlags, getApplication, getRegisterList } from "../../core/api/requests";
 import { reloadSetupCache, type HotelSync } from "../../core/signin";
+import { whenPageQuiet } from "../../core/idlePrefetch";
 import { activeRegister, getItem } from "../../core/storage";
 import { useAppDispatch, type AppDispatch, type AppThunk } from "../../core/store";
 import { announceAppFlagChange } from "./appFlagChanges";
@@ -37,12 +38,13 @@ export const reloadRegisterApps = (): AppThunk<Promise<void>> => async (dispatch
 
 /**
  * The hotel re-sync of the setup refresh. The settings module that holds it is loaded only when a
- * link needs it, so the first load does not grow.
+ * link needs it, and only once the page has drawn its screen and gone quiet: a background job
+ * that is no part of the screen's first load.
  */
 export const syncHotelAtLoad =
   (dispatch: AppDispatch): HotelSync =>
   (link, linkId, mode) =>
-    import("../../settings").then(({ syncHotelIntegration }) =>
+    whenPageQuiet(() => import("../../settings")).then(({ syncHotelIntegration }) =>
       dispatch(
         syncHotelIntegration(
           { hotelId: link.hotelId ?? "", hotelKey: link.hotelKey ?? "", registerId: link.registerId },

@@ -185,7 +185,7 @@ describe("PIN screen: what is judged on the device before any request", () => {
     await storeSetup();
     const { user } = renderPinScreen();
     await user.click(screen.getByRole("checkbox", { name: "Start a new shift" }));
-    const balance = screen.getByPlaceholderText("Enter opening cash balance");
+    const balance = await screen.findByPlaceholderText("Enter opening cash balance");
     await user.type(balance, "1a2,5x");
     expect(balance).toHaveValue("12,5");
     await user.clear(balance);
@@ -198,7 +198,7 @@ describe("PIN screen: what is judged on the device before any request", () => {
     const { user } = renderPinScreen();
     await typePin(user, PINS.owner);
     await user.click(screen.getByRole("checkbox", { name: "Start a new shift" }));
-    await user.type(screen.getByPlaceholderText("Enter opening cash balance"), "500{Enter}");
+    await user.type(await screen.findByPlaceholderText("Enter opening cash balance"), "500{Enter}");
     const dialog = await findDialog("Select a register to start the shift");
     await user.click(within(dialog).getByRole("button", { name: "Start Shift" }));
     expect(await within(dialog).findByText("A register must be selected .")).toBeInTheDocument();
@@ -269,7 +269,7 @@ describe("PIN screen: the sign-in", () => {
       });
       const { user } = renderPinScreen();
       await user.click(screen.getByRole("checkbox", { name: "Start a new shift" }));
-      await user.type(screen.getByPlaceholderText("Enter opening cash balance"), "0");
+      await user.type(await screen.findByPlaceholderText("Enter opening cash balance"), "0");
       await typePin(user, `${PINS.cashier}{Enter}`);
       expect(await screen.findByLabelText("path")).toHaveTextContent(landing);
       await refreshed();
@@ -291,7 +291,7 @@ describe("PIN screen: the sign-in", () => {
     const { user } = renderPinScreen();
     await typePin(user, PINS.owner);
     await user.click(screen.getByRole("checkbox", { name: "Start a new shift" }));
-    await user.type(screen.getByPlaceholderText("Enter opening cash balance"), "250{Enter}");
+    await user.type(await screen.findByPlaceholderText("Enter opening cash balance"), "250{Enter}");
     const dialog = await findDialog("Select a register to start the shift");
     await user.click(within(dialog).getByRole("combobox"));
     await user.click(await screen.findByText("Takeaway Counter"));

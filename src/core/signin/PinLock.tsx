@@ -1,6 +1,6 @@
 import { InfoCircleOutlined } from "@ant-design/icons";
-import { Button, Form, Input, InputNumber, Tooltip } from "antd";
-import { useEffect, useRef, useState, type KeyboardEvent } from "react";
+import { Button, Form, Input, Tooltip, type InputNumberProps } from "antd";
+import { Suspense, useEffect, useRef, useState, type KeyboardEvent } from "react";
 import { Navigate, useNavigate } from "react-router-dom";
 import {
   applyApplicationFlags,
@@ -10,6 +10,7 @@ import {
   getApplication,
   getRegisterList,
 } from "../api/requests";
+import { lazyPiece, prefetchWhenIdle } from "../idlePrefetch";
 import { pinDigest } from "../pinDigest";
 import { decimalPointText } from "../money";
 import {
@@ -27,11 +28,30 @@ import { authActions, useAppDispatch, useAppSelector } from "../store";
 import { requestOwnerPin } from "./accountRequests";
 import { AgreeCheckbox } from "./AgreeCheckbox";
 import { AUTH_PATHS, AuthFormWrapper } from "./AuthLayout";
-import { ForgotPinDialog, RegisterDialog } from "./PinDialogs";
 import { pinLogin, type PinLoginResult } from "./pin";
 import { hasBalance } from "./shift";
 import { useStillShown } from "./useStillShown";
 import { useSubmitOnce } from "./useSubmitOnce";
+
+// The two dialogs load when first opened (and ahead, once the screen is quiet): the register
+// choice's select list is no part of the PIN screen's first load. Each is mounted while open.
+const loadDialogs = () => import("./PinDialogs");
+const RegisterDialog = lazyPiece(() =>
+  loadDialogs().then((dialogs) => ({ default: dialogs.RegisterDialog })),
+);
+const ForgotPinDialog = lazyPiece(() =>
+  loadDialogs().then((dialogs) => ({ default: dialogs.ForgotPinDialog })),
+);
+
+// The opening balance's number field shows only when a shift is to start: it loads then (or
+// ahead). The wrapper hands the form item's value and handlers on to the field once it is there.
+const loadNumberField = () => import("antd/es/input-number");
+const NumberField = lazyPiece(loadNumberField);
+const OpeningBalanceInput = (props: InputNumberProps) => (
+  <Suspense fallback={null}>
+    <NumberField {...props} />
+  </Suspense>
+);
 
 export const PIN_MESSAGES = {
   refusedRole: "Owner / Cashier / App user PIN is incorrect",
@@ -127,6 +147,8 @@ export const PinLock = () => {
   const [sendingPin, setSendingPin] = useState(false);
   const { busy, once } = useSubmitOnce();
   const attempt = useRef<Attempt>({ pin: "", balance: undefined });
+
+  useEffect(() => prefetchWhenIdle(loadDialogs, loadNumberField), []);
 
   useEffect(() => {
     if (unusable) return;
@@ -240,7 +262,7 @@ export const PinLock = () => {
               name="cash_balance"
               rules={[{ required: true, message: PIN_MESSAGES.balanceRequired }]}
             >
-              <InputNumber
+              <OpeningBalanceInput
                 min="0"
                 stringMode
                 placeholder="Enter opening cash balance"
@@ -272,21 +294,27 @@ export const PinLock = () => {
           </Form.Item>
         </Form>
       </div>
-      <RegisterDialog
-        open={registerDialog}
-        registers={registers}
-        chosenId={chosenId}
-        busy={busy}
-        onStart={(registerId) => void onStartShift(registerId)}
-        onCancel={() => setRegisterDialog(false)}
-      />
-      <ForgotPinDialog
-        open={forgotDialog}
-        email={String(getItem("email_id") ?? "")}
-        busy={sendingPin}
-        onSend={() => void onSendPin()}
-        onCancel={() => setForgotDialog(false)}
-      />
+      <Suspense fallback={null}>
+        {registerDialog && (
+          <RegisterDialog
+            open={registerDialog}
+            registers={registers}
+            chosenId={chosenId}
+            busy={busy}
+            onStart={(registerId) => void onStartShift(registerId)}
+            onCancel={() => setRegisterDialog(false)}
+          />
+        )}
+        {forgotDialog && (
+          <ForgotPinDialog
+            open={forgotDialog}
+            email={String(getItem("email_id") ?? "")}
+            busy={sendingPin}
+            onSend={() => void onSendPin()}
+            onCancel={() => setForgotDialog(false)}
+          />
+        )}
+      </Suspense>
     </AuthFormWrapper>
   );
 };

@@ -1,7 +1,7 @@
 import { CheckOutlined } from "@ant-design/icons";
 import { Button, Form, Input, Modal, Space } from "antd";
 import { useState } from "react";
-import { readTypedAmount } from "../../core/money";
+import { readTypedAmount, readTypedFigure } from "../../core/money";
 import type { Cancellation } from "../checkout";
 
 export const REFUND_NOT_POSITIVE = "Refund price should be a positive number.";
@@ -20,8 +20,10 @@ export type RefundErrors = Partial<Record<keyof RefundValues, string>>;
 /** What the refund form refuses, field by field; empty when it may be sent. */
 export function refundFormErrors(values: RefundValues, limit: number): RefundErrors {
   const errors: RefundErrors = {};
-  const amount = readTypedAmount(values.refund_amount);
-  if (amount === undefined || amount < 0) errors.refund_amount = REFUND_NOT_POSITIVE;
+  // Only a plain decimal counts: "1e3" is no refund of 1,000.
+  const reading = readTypedFigure(values.refund_amount);
+  const amount = reading.kind === "number" ? reading.value : undefined;
+  if (amount === undefined) errors.refund_amount = REFUND_NOT_POSITIVE;
   else if (amount > limit) errors.refund_amount = REFUND_ABOVE_PAID;
   if (limit > 0 && !values.refund_pay_type) errors.refund_pay_type = REFUND_TYPE_REQUIRED;
   if ((values.cancellation_reason ?? "").length > 50) errors.cancellation_reason = NOTES_TOO_LONG;

@@ -88,7 +88,7 @@ describe("the current sale screen", () => {
   it("refuses to unlock a cart whose loyalty wallet was redeemed, and changes nothing", async () => {
     const { user } = open(cart({ Status: "Unpaid", bingageDetails: { redeemed: 50 } }));
     // A printed bill opens on the checkout; Back shows its cart.
-    await user.click(screen.getByRole("button", { name: "Back" }));
+    await user.click(await screen.findByRole("button", { name: "Back" }));
     await user.click(screen.getByRole("button", { name: "Unlock cart" }));
     expect(await screen.findByText(WALLET_REDEEMED)).toBeInTheDocument();
     await user.click(screen.getByRole("button", { name: "OK" }));

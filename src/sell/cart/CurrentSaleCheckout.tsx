@@ -1,9 +1,16 @@
+import { Spin } from "antd";
+import { Suspense } from "react";
+import { lazyPiece } from "../../core/idlePrefetch";
 import { getItem, type LocalCart, type Register } from "../../core/storage";
 import type { StoreRecord } from "../../core/store";
-import { Checkout } from "../checkout/Checkout";
 import type { CartTotals } from "./cartTotals";
 import type { CartLine } from "./types";
 import type { useCustomer } from "./useCustomer";
+
+// The checkout loads when first opened, and ahead once the page is quiet (`loadCheckout`, fetched
+// by the sell page): it is no part of the sell screen's first load.
+export const loadCheckout = () => import("../checkout/Checkout");
+const Checkout = lazyPiece(() => loadCheckout().then((m) => ({ default: m.Checkout })));
 
 export interface CurrentSaleCheckoutProps {
   cart: LocalCart;
@@ -31,31 +38,33 @@ export const CurrentSaleCheckout = ({
   setChargeClick,
   emptyCart,
 }: CurrentSaleCheckoutProps) => (
-  <Checkout
-    orderCartData={{
-      itemsSold: totals.lines,
-      customer: customerState.customer || null,
-      totalPrice: totals.totalPrice,
-      totalTaxes: totals.totalTaxes,
-      round_off_value: totals.round_off_value,
-      PaymentTypeList: (allLocalData.customFields as { paymnetType?: StoreRecord[] } | undefined)
-        ?.paymnetType,
-      customerMobialNumber: customerState.mobileText,
-      tableName: shownTable ?? "",
-      order_by: getItem("userDetails"),
-      onMobialNumberFiledEnterClick: customerState.onMobialNumberFiledEnterClick,
-    }}
-    localCartInfo={cart}
-    registerData={registerData}
-    shopDetails={allLocalData.shopDetails as StoreRecord | undefined}
-    allLocalData={allLocalData}
-    selectedProduct={lines}
-    table_name={shownTable}
-    checkClick={chargeClick}
-    chargeClick={setChargeClick}
-    setCustomer={customerState.onMobileChange}
-    onclickFun={customerState.onclickFun}
-    spinOn={customerState.spinOn}
-    emptyCart={emptyCart}
-  />
+  <Suspense fallback={<Spin />}>
+    <Checkout
+      orderCartData={{
+        itemsSold: totals.lines,
+        customer: customerState.customer || null,
+        totalPrice: totals.totalPrice,
+        totalTaxes: totals.totalTaxes,
+        round_off_value: totals.round_off_value,
+        PaymentTypeList: (allLocalData.customFields as { paymnetType?: StoreRecord[] } | undefined)
+          ?.paymnetType,
+        customerMobialNumber: customerState.mobileText,
+        tableName: shownTable ?? "",
+        order_by: getItem("userDetails"),
+        onMobialNumberFiledEnterClick: customerState.onMobialNumberFiledEnterClick,
+      }}
+      localCartInfo={cart}
+      registerData={registerData}
+      shopDetails={allLocalData.shopDetails as StoreRecord | undefined}
+      allLocalData={allLocalData}
+      selectedProduct={lines}
+      table_name={shownTable}
+      checkClick={chargeClick}
+      chargeClick={setChargeClick}
+      setCustomer={customerState.onMobileChange}
+      onclickFun={customerState.onclickFun}
+      spinOn={customerState.spinOn}
+      emptyCart={emptyCart}
+    />
+  </Suspense>
 );

@@ -1,18 +1,40 @@
 import { Modal } from "antd";
-import { useCallback, useState, type ReactNode } from "react";
+import { Suspense, useCallback, useState, type ReactNode } from "react";
+import { lazyPiece } from "../../core/idlePrefetch";
 import { setCartStatus, type LocalCart, type Register } from "../../core/storage";
-import { OrderTicketModal } from "../checkout/OrderTicketModal";
-import { SwapTableModal } from "../checkout/SwapTableModal";
-import { DraftNameModal } from "../page/DraftNameModal";
 import type { SellPageHandlers } from "../page/sellHandlers";
 import type { SwapTarget } from "../tables/tablePlanRules";
 import { fetchAllAddtionalcharge, flatDiscountRoom, type BulkDiscount } from "./cartTotals";
-import { CustomerModal } from "./CustomerModal";
 import { findOpenCart } from "./currentSaleRules";
-import { EditProductModal } from "./EditProductModal";
-import { NewProductDetailsModal } from "./NewProductDetailsModal";
 import type { AdditionalCharge, CartLine } from "./types";
 import type { useCustomer } from "./useCustomer";
+
+// The pop-ups load when first opened, and ahead once the page is quiet (`currentSaleDialogLoaders`,
+// fetched by the sell page): none is part of the sell screen's first load.
+const loadCustomer = () => import("./CustomerModal");
+const loadOptions = () => import("./NewProductDetailsModal");
+const loadEdit = () => import("./EditProductModal");
+const loadDraftName = () => import("../page/DraftNameModal");
+const loadSwap = () => import("../checkout/SwapTableModal");
+const loadTickets = () => import("../checkout/OrderTicketModal");
+const CustomerModal = lazyPiece(() => loadCustomer().then((m) => ({ default: m.CustomerModal })));
+const NewProductDetailsModal = lazyPiece(() =>
+  loadOptions().then((m) => ({ default: m.NewProductDetailsModal })),
+);
+const EditProductModal = lazyPiece(() => loadEdit().then((m) => ({ default: m.EditProductModal })));
+const DraftNameModal = lazyPiece(() => loadDraftName().then((m) => ({ default: m.DraftNameModal })));
+const SwapTableModal = lazyPiece(() => loadSwap().then((m) => ({ default: m.SwapTableModal })));
+const OrderTicketModal = lazyPiece(() => loadTickets().then((m) => ({ default: m.OrderTicketModal })));
+
+/** The Current tab's pop-ups, for the page to fetch ahead while idle. */
+export const currentSaleDialogLoaders: ReadonlyArray<() => Promise<unknown>> = [
+  loadCustomer,
+  loadOptions,
+  loadEdit,
+  loadDraftName,
+  loadSwap,
+  loadTickets,
+];
 
 /** Shown when a change is tried on a cart whose receipt was printed or that a platform sent. */
 export const LOCKED_RECEIPT = "You cannot update a locked receipt.";
@@ -79,7 +101,7 @@ export interface CurrentSaleDialogsProps {
 export const CurrentSaleDialogs = (props: CurrentSaleDialogsProps) => {
   const { shown, show, cart, registerData, handlers, customerState } = props;
   return (
-    <>
+    <Suspense fallback={null}>
       {props.endingDialogs}
       {customerState.modalOpen ? (
         <CustomerModal
@@ -205,6 +227,6 @@ export const CurrentSaleDialogs = (props: CurrentSaleDialogsProps) => {
           }}
         />
       ) : null}
-    </>
+    </Suspense>
   );
 };

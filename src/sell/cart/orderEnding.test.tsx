@@ -245,6 +245,11 @@ describe("the booking refund form", () => {
       { refund_amount: "Refund price should be a positive number." },
     ],
     [
+      "a refund with an exponent",
+      { refund_amount: "1e2", refund_pay_type: "cash" },
+      { refund_amount: "Refund price should be a positive number." },
+    ],
+    [
       "an unreadable refund",
       { refund_amount: "abc", refund_pay_type: "cash" },
       { refund_amount: "Refund price should be a positive number." },

@@ -37,3 +37,25 @@ describe("the checkout's customer mobile", () => {
     expect(validateCheckout(check("12", { saleType: "booking", name: "Asha" })).mobile).toBe(MOBILE_LENGTH);
   });
 });
+
+describe("the checkout's typed amounts", () => {
+  it.each([
+    ["-5", "Amount cannot be negative."],
+    ["-0.01", "Amount cannot be negative."],
+    ["1e3", "Amount must be a plain number."],
+    ["abc", "Amount must be a plain number."],
+    ["12,5", "Cash tendered cannot be lower than the total."],
+    ["100", undefined],
+  ])("cash tendered %j: %j", (typed, expected) => {
+    expect(validateCheckout(check("", { cashTendered: typed })).cash).toBe(expected);
+  });
+
+  it.each([
+    ["-5", "Amount cannot be negative."],
+    ["1e3", "Amount must be a plain number."],
+    ["12,5", undefined],
+  ])("a booking advance %j: %j", (typed, expected) => {
+    const booking = check("9876500001", { saleType: "booking", name: "Asha", bookingAdvanceText: typed });
+    expect(validateCheckout(booking).advance).toBe(expected);
+  });
+});

@@ -1,4 +1,4 @@
-import { readTypedAmount, toCents } from "../../core/money";
+import { readTypedAmount, toCents, typedFigureRefusal } from "../../core/money";
 import { isCustomerMobile, MOBILE_LENGTH } from "../cart/customerLookup";
 import { EMAIL } from "./checkoutRules";
 import type { SaleType } from "./checkoutTypes";
@@ -50,14 +50,19 @@ export function validateCheckout(check: CheckoutCheck): CheckoutErrors {
     errors.payment = CHOOSE_PAYMENT;
   if (check.bookingPaymentShown && !check.closingBooking && !check.advancePaymentType)
     errors.payment = CHOOSE_PAYMENT;
+  // A negative or unreadable amount ("-5", "1e3") is refused as such, never read as another number.
   if (check.saleType === "immediate" && check.paymentType === "cash" && check.cashTendered.trim() !== "") {
+    const refused = typedFigureRefusal(check.cashTendered, "Amount");
     const tendered = readTypedAmount(check.cashTendered);
-    if (tendered === undefined || toCents(tendered) < toCents(check.amountDue))
+    if (refused) errors.cash = refused;
+    else if (tendered === undefined || toCents(tendered) < toCents(check.amountDue))
       errors.cash = CASH_BELOW_TOTAL;
   }
   if (check.saleType === "booking" && !check.reservationCart && check.bookingAdvanceText.trim() !== "") {
+    const refused = typedFigureRefusal(check.bookingAdvanceText, "Amount");
     const advance = readTypedAmount(check.bookingAdvanceText);
-    if (advance === undefined || toCents(advance) > toCents(check.cartTotal))
+    if (refused) errors.advance = refused;
+    else if (advance === undefined || toCents(advance) > toCents(check.cartTotal))
       errors.advance = ADVANCE_ABOVE_TOTAL;
   }
   const needsCustomer =

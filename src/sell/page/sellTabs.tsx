@@ -1,14 +1,26 @@
-import type { ReactNode } from "react";
+import { Suspense, type ReactNode } from "react";
+import { lazyPiece } from "../../core/idlePrefetch";
 import type { LocalCart, Register } from "../../core/storage";
-import { BookingsTab } from "./BookingsTab";
-import { DraftsList } from "./DraftsList";
-import { IncomingOrders } from "./incoming/IncomingOrders";
 import { CurrentSaleTab } from "../cart/CurrentSale";
 import { OrderTables } from "../tables/OrderTables";
 import type { StoreRecord } from "../../core/store";
 import type { SellPageHandlers } from "./sellHandlers";
 import type { SwapTarget, TableAreaHandOver } from "./sellPageState";
 import type { SellTabKey } from "./sellPageRules";
+
+// The tables and the current sale are where the page opens; the other tabs load when first shown
+// (and ahead, once the page is quiet: `prefetchSellTabs`), so they are no part of its first load.
+const loadIncoming = () => import("./incoming/IncomingOrders");
+const loadDrafts = () => import("./DraftsList");
+const loadBookings = () => import("./BookingsTab");
+const IncomingOrders = lazyPiece(() => loadIncoming().then((module) => ({ default: module.IncomingOrders })));
+const DraftsList = lazyPiece(() => loadDrafts().then((module) => ({ default: module.DraftsList })));
+const BookingsTab = lazyPiece(() => loadBookings().then((module) => ({ default: module.BookingsTab })));
+
+/** The tabs that load on demand, for the page to fetch ahead while idle. */
+export const sellTabLoaders: ReadonlyArray<() => Promise<unknown>> = [loadIncoming, loadDrafts, loadBookings];
+
+const Loading = ({ children }: { children: ReactNode }) => <Suspense fallback={null}>{children}</Suspense>;
 
 /** What the page gives every tab's screen; each row takes the part its screen needs. */
 export interface SellTabContext {
@@ -49,7 +61,9 @@ export const SELL_TABS: Partial<Record<SellTabKey, SellTabRow>> = {
   INCOMING: {
     label: "Incoming",
     render: ({ register, handlers }) => (
-      <IncomingOrders register={register} setLocalCartCount={handlers.setLocalCartCount} />
+      <Loading>
+        <IncomingOrders register={register} setLocalCartCount={handlers.setLocalCartCount} />
+      </Loading>
     ),
   },
   ORDER: {
@@ -86,25 +100,29 @@ export const SELL_TABS: Partial<Record<SellTabKey, SellTabRow>> = {
   DRAFTS: {
     label: ({ drafts }) => `Drafts ${drafts}`,
     render: ({ register, handlers }) => (
-      <DraftsList
-        registerData={register}
-        setLocalCartCount={handlers.setLocalCartCount}
-        tabChangeToCurrent={handlers.tabChangeToCurrent}
-        createNewTakeawayInLocalAndNavigate={handlers.createNewTakeawayInLocalAndNavigate}
-        getTakeawayInLocalAndNavigate={handlers.getTakeawayInLocalAndNavigate}
-        editCartProductDetails={handlers.editCartProductDetails}
-        setlocalCartInfo={handlers.setlocalCartInfo}
-        setTableName={handlers.setTableName}
-      />
+      <Loading>
+        <DraftsList
+          registerData={register}
+          setLocalCartCount={handlers.setLocalCartCount}
+          tabChangeToCurrent={handlers.tabChangeToCurrent}
+          createNewTakeawayInLocalAndNavigate={handlers.createNewTakeawayInLocalAndNavigate}
+          getTakeawayInLocalAndNavigate={handlers.getTakeawayInLocalAndNavigate}
+          editCartProductDetails={handlers.editCartProductDetails}
+          setlocalCartInfo={handlers.setlocalCartInfo}
+          setTableName={handlers.setTableName}
+        />
+      </Loading>
     ),
   },
   BOOKING: {
     label: "Bookings",
     render: ({ handlers }) => (
-      <BookingsTab
-        tabChangeToCurrent={handlers.tabChangeToCurrent}
-        setlocalCartInfo={handlers.setlocalCartInfo}
-      />
+      <Loading>
+        <BookingsTab
+          tabChangeToCurrent={handlers.tabChangeToCurrent}
+          setlocalCartInfo={handlers.setlocalCartInfo}
+        />
+      </Loading>
     ),
   },
 };

@@ -1,5 +1,6 @@
 import { createElement, type SVGProps } from "react";
-import icons from "feather-icons/dist/icons.json";
+// Only the icons the app draws (scripts/feather-icons.ts copies them from the package).
+import icons from "./featherIcons.json";
 
 export type FeatherIconName = keyof typeof icons;
 

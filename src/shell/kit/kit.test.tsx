@@ -1,6 +1,7 @@
 import { render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import icons from "feather-icons/dist/icons.json";
+import packageIcons from "feather-icons/dist/icons.json";
+import icons from "./featherIcons.json";
 import type { ReactElement } from "react";
 import { MemoryRouter } from "react-router-dom";
 import { describe, expect, it } from "vitest";
@@ -36,8 +37,10 @@ describe("FeatherIcon", () => {
     expect([...svg.querySelectorAll("circle")].map((c) => c.getAttribute("cx"))).toEqual(["12", "19", "5"]);
   });
 
-  it("turns every icon of the package into at least one shape, with no markup left over", () => {
+  it("turns every icon it carries into at least one shape, with no markup left over", () => {
     for (const name of Object.keys(icons) as FeatherIconName[]) {
+      // The body is the package's own, letter for letter.
+      expect(icons[name], name).toBe(packageIcons[name]);
       const { container, unmount } = render(<FeatherIcon icon={name} />);
       const svg = container.querySelector("svg")!;
       expect(svg.children.length, name).toBeGreaterThan(0);
