@@ -132,7 +132,10 @@ export const LayoutContainer = styled.div<DarkProps & { $collapsed: boolean }>`
     }
   }
 
+  /* The page's grey runs to the window's foot whatever the page's height: no white band below. */
   .glpn-main-layout {
+    min-height: 100vh;
+    background: rgb(244, 245, 247);
     margin-${start}: ${({ $collapsed }) => ($collapsed ? "80px" : "240px")};
     transition: margin 0.3s ease;
     ${upTo(1150)} {

@@ -49,10 +49,35 @@ const tileEdges = CATEGORY_COLOURS.map(
   (colour, index) => `.sell-main.product-cat_id-${index} { border-bottom: 3px solid ${colour}; }`,
 ).join("\n");
 
+/**
+ * How far the sell area's columns sit below the window's top edge (header, tabs, search) plus the
+ * room below them: the columns stand as tall as the window leaves them.
+ */
+export const SELL_AREA_OFFSET = "180px";
+
 export const CurrentSaleFrame = styled.div`
   /* The table's own stacked layers stay inside the tab, under the header's menus. */
   position: relative;
   z-index: 0;
+  /* Side by side, the picker and the cart fill the height the frame gives them: no white band under
+     a short cart on a tall window. */
+  @media (min-width: 992px) {
+    &:not(.narrow) > .ant-row {
+      min-height: calc(100vh - ${SELL_AREA_OFFSET});
+    }
+    &:not(.narrow) > .ant-row > .ant-col {
+      display: flex;
+      flex-direction: column;
+    }
+    &:not(.narrow) > .ant-row > .ant-col > .ant-row {
+      flex: 1;
+    }
+    &:not(.narrow) > .ant-row > .ant-col > .ant-row > .ant-col > .ant-card,
+    &:not(.narrow) > .ant-row > .ant-col > .cart-panel {
+      flex: 1;
+      height: 100%;
+    }
+  }
   .search-items {
     margin-bottom: 8px;
   }
@@ -176,5 +201,35 @@ export const CurrentSaleFrame = styled.div`
   }
   .cart-buttons > * {
     flex: 1;
+  }
+  /* On a touch screen every control is at least 32px square, with 8px at least between neighbours,
+     so a finger hits the one it means. */
+  @media (pointer: coarse) {
+    .ant-btn,
+    button,
+    a[href] {
+      min-width: 32px;
+      min-height: 32px;
+    }
+    .cart-header a[href],
+    .cart-header button {
+      display: inline-flex;
+      align-items: center;
+      justify-content: center;
+    }
+    .cart-header,
+    .cart-header > *,
+    .cart-quantity,
+    .cart-footer {
+      gap: 8px;
+    }
+    .cart-quantity .ant-btn {
+      width: 32px;
+      height: 32px;
+    }
+    .cart-footer {
+      display: flex;
+      flex-wrap: wrap;
+    }
   }
 `;

@@ -12,6 +12,23 @@ export const CategoryNavWrapper = styled.nav`
   li {
     position: relative;
   }
+  /* A narrow column keeps a smaller but even inset on both sides of its names. */
+  @media (max-width: 575px) {
+    li a,
+    li > button {
+      padding: 8px;
+    }
+  }
+  /* On a touch screen, entries are 32px tall at least and 8px apart. */
+  @media (pointer: coarse) {
+    li + li {
+      margin-top: 8px;
+    }
+    li a,
+    li > button {
+      min-height: 32px;
+    }
+  }
   li a,
   li > button {
     width: 100%;
@@ -26,6 +43,9 @@ export const CategoryNavWrapper = styled.nav`
     cursor: pointer;
     transition: 0.3s ease;
     color: ${th("gray-color")};
+    /* A long name breaks inside its entry and keeps the entry's padding from the column's edge. */
+    overflow-wrap: anywhere;
+    min-width: 0;
     svg {
       min-width: 18px;
       margin-${end}: 20px;

@@ -4,6 +4,13 @@ export const TablePlanFrame = styled.div`
   .table-search {
     margin-bottom: 8px;
   }
+  /* The areas' column stands as tall as the window leaves it, as the current sale's columns do. */
+  > .ant-row {
+    min-height: calc(100vh - 180px);
+  }
+  > .ant-row > .category-col > .ant-card {
+    height: 100%;
+  }
   .table-grid {
     display: grid;
     grid-template-columns: repeat(auto-fill, minmax(132px, 1fr));
