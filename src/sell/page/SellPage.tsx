@@ -1,6 +1,6 @@
 import { CloseOutlined, SearchOutlined } from "@ant-design/icons";
 import { Badge, Tabs } from "antd";
-import { memo, useCallback, useEffect, useMemo, useState } from "react";
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import styled from "styled-components";
 import { prefetchWhenIdle } from "../../core/idlePrefetch";
 import { loadCheckout } from "../cart/CurrentSaleCheckout";
@@ -105,7 +105,7 @@ export const SellPage = (_props: RoutePageProps) => {
     countOf(state.kitchenUser.kitchenUserList, isOnlineOrderRecord),
   );
   const qrOrders = useAppSelector((state) => countOf(state.kitchenUser.kitchenUserIdData, isQrOrderRecord));
-  const storeRegister = useMemo(
+  const listedRegister = useMemo(
     () =>
       (Array.isArray(registerList) ? registerList.find((entry) => entry?.active === true) : undefined) as
         Register | undefined,
@@ -118,6 +118,10 @@ export const SellPage = (_props: RoutePageProps) => {
   const setupText = getStoredText(SETUP_CACHE_KEY);
   const setupCache = useMemo(() => (setupText === null ? null : readSetupCache()), [setupText]);
   const cachedRegister = setupCache?.register?.find((entry) => entry.active === true);
+  // At a page load the register list is on its way from the server: until it is in the store, the
+  // page sells on the register the device keeps, so the products show without waiting for it.
+  const listLoaded = Array.isArray(registerList) && registerList.length > 0;
+  const storeRegister = listedRegister ?? (listLoaded ? undefined : cachedRegister);
   const [, setRedraw] = useState(0);
   const redraw = () => setRedraw((count) => count + 1);
 
@@ -146,9 +150,15 @@ export const SellPage = (_props: RoutePageProps) => {
 
   // The register's products and categories, again whenever the active register changes.
   const registerId = storeRegister?._id;
+  // The first read starts with the first draw rather than after it, so the catalogue is on its way
+  // while the page draws; later ones (another register) read afresh.
+  const [firstRead] = useState(() => getCachedProductList<StoreRecord>());
+  const firstReadUnused = useRef(true);
   useEffect(() => {
     let shown = true;
-    void getCachedProductList<StoreRecord>().then((list) => {
+    const read = firstReadUnused.current ? firstRead : getCachedProductList<StoreRecord>();
+    firstReadUnused.current = false;
+    void read.then((list) => {
       rememberCatalogueGroups(Array.isArray(list) ? list : []);
       if (shown)
         setProducts(sortByProductName(registerProducts(Array.isArray(list) ? list : [], registerId)));
@@ -156,7 +166,7 @@ export const SellPage = (_props: RoutePageProps) => {
     return () => {
       shown = false;
     };
-  }, [registerId]);
+  }, [registerId, firstRead]);
 
   // A register change with no open cart opens on that register's first tab.
   const [tabRegister, setTabRegister] = useState(registerId);
