@@ -2,7 +2,7 @@ import type { Page } from "@playwright/test";
 import type { RunningServer } from "../server/app";
 import { DEMO_REGISTERS } from "../server/seed";
 import { expect, test } from "./fixtures";
-import { DEMO_PINS, deviceKey, recordedSales, registerId, signInAsDemoOwner, unlockWithPin } from "./steps";
+import { DEMO_PINS, deviceKey, recordedSales, registerId, signInAsDemoOwner, unlockWithPin, workerReady } from "./steps";
 
 // Sales, bookings and queued changes under the faults of a real counter. The stand-in's server is
 // shared by the tests of a worker: each test uses receipt numbers of its own.
@@ -22,9 +22,12 @@ const numbered = (server: RunningServer, number: string) =>
   stored(server).filter((sale) => sale.ReceiptNumber === number);
 
 /** The takeaway cashier at the counter, a recorded sale to change, and the three kinds queued offline. */
-async function queueOffline(page: Page, server: RunningServer, tag: string) {
+async function queueOffline(page: Page, server: RunningServer, tag: string, { loadsOffline = false } = {}) {
   await signInAsDemoOwner(page);
   await unlockWithPin(page, DEMO_PINS.cashierWithoutManager, { openingBalance: "100" });
+  // A page loaded while the network is off, or goes mid-load, takes the app's files from the
+  // service worker: it must hold them first, or the page stays blank and never replays.
+  if (loadsOffline) await workerReady(page);
   const register = registerId(server, DEMO_REGISTERS.takeaway);
   const token = await deviceKey<string>(page, "access_token");
   const recorded = await page.request.post("/api/sales", {
@@ -95,7 +98,7 @@ test("a reload while the sends are out, and a network drop mid-send, still recor
   page,
   appServer,
 }) => {
-  const { id } = await queueOffline(page, appServer, "RLD");
+  const { id } = await queueOffline(page, appServer, "RLD", { loadsOffline: true });
   // The server is slow to answer: the page reloads while the sends are out.
   await page.route("**/api/sales**", async (route) => {
     await pause(400);
@@ -109,14 +112,15 @@ test("a reload while the sends are out, and a network drop mid-send, still recor
   await page.context().setOffline(true);
   await pause(600);
   await page.context().setOffline(false);
-  await page.unrouteAll({ behavior: "ignoreErrors" });
+  // Every held send goes on before the route goes: a send left unanswered would stay in flight.
+  await page.unrouteAll({ behavior: "wait" });
   await page.context().setOffline(true);
   await page.context().setOffline(false);
   await expectEachOnce(page, appServer, "RLD", id);
 });
 
 test("two tabs of the device coming online together record each entry once", async ({ page, appServer }) => {
-  const { id } = await queueOffline(page, appServer, "TWO");
+  const { id } = await queueOffline(page, appServer, "TWO", { loadsOffline: true });
   const second = await page.context().newPage();
   await second.goto("/sell");
   await page.context().setOffline(false);

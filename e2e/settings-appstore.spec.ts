@@ -11,6 +11,7 @@ import {
   signInAsDemoOwner,
   unlockWithPin,
   watchApi,
+  workerReady,
 } from "./steps";
 
 const card = (page: Page, title: string): Locator =>
@@ -140,6 +141,8 @@ test("opened offline, the page keeps its placeholders and the flags", async ({ p
   await signInAsDemoOwner(page);
   await unlock(page, DEMO_PINS.owner);
   const flags = await page.evaluate(() => ({ ...localStorage }));
+  // The app store's screen loads on demand: offline it comes from the service worker's copy.
+  await workerReady(page);
   await context.setOffline(true);
   await page.getByRole("link", { name: "App Store" }).click();
   await expect(page).toHaveURL(/\/appstore$/);

@@ -159,3 +159,24 @@ export function registerId(server: RunningServer, name: string): string {
   if (!found) throw new Error(`no register named ${name}`);
   return found.id;
 }
+
+/** The service worker's cache of the app's own files. */
+export const APP_CACHE = "assaa232323as2333";
+
+/**
+ * Waits until the service worker controls the page and has kept the app's files: only then does a
+ * page of the app open with the network off, as a device that has been online once does.
+ */
+export async function workerReady(page: Page): Promise<void> {
+  await expect
+    .poll(
+      () =>
+        page.evaluate(async (name) => {
+          if (!navigator.serviceWorker.controller) return 0;
+          const cache = await caches.open(name);
+          return (await cache.keys()).length;
+        }, APP_CACHE),
+      { timeout: 15_000 },
+    )
+    .toBeGreaterThan(0);
+}

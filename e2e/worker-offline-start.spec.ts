@@ -1,23 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
-import { DEMO_PINS, signInAsDemoOwner, unlockWithPin } from "./steps";
-
-const APP_CACHE = "assaa232323as2333";
-
-/** Waits until the worker controls the page and has kept the app's files. */
-async function workerReady(page: Page) {
-  await expect
-    .poll(
-      () =>
-        page.evaluate(async (name) => {
-          if (!navigator.serviceWorker.controller) return 0;
-          const cache = await caches.open(name);
-          return (await cache.keys()).length;
-        }, APP_CACHE),
-      { timeout: 15_000 },
-    )
-    .toBeGreaterThan(0);
-}
+import { APP_CACHE, DEMO_PINS, signInAsDemoOwner, unlockWithPin, workerReady } from "./steps";
 
 const cacheNames = (page: Page) => page.evaluate(() => caches.keys());
 

@@ -1,5 +1,5 @@
 import { act } from "@testing-library/react";
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { renderRootHook } from "../../test/render";
 import { gate, ok, withScriptedServer } from "../../test/scriptedServer";
 import type { PendingShiftEntry } from "../../core/queue";
@@ -91,11 +91,12 @@ describe("the root's online handling", () => {
       act(goOffline);
       act(goOnline);
     }
-    // Every return to online started a replay; none started the entry that was already out.
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(shiftPosts()).toHaveLength(1);
+    // Every return to online started a replay; none started the entry that was already out. The
+    // replays start their sends in the events themselves, so once every send is in, it is one.
+    await vi.waitFor(() => expect(shiftPosts()).toHaveLength(1));
     held.open();
     await onlineReplaysSettled();
+    expect(shiftPosts()).toHaveLength(1);
     expect(getItem("pendingShiftList")).toEqual([]);
   });
 
