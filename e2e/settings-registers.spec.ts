@@ -58,6 +58,8 @@ test("a register with tables 1-6: an unreadable text is refused, the add body, i
     ["2,3,4", "Table numbers are invalid, specify a range or a set of comma separated values."],
     ["Garden(1-4),Garden(5-6)", "Same categories name not allowed"],
     ["Garden(6-1)", "Number should be greater"],
+    // No plain table is named by an exponent: "1e309" would have been "Table 1e309".
+    ["1e309", "Table numbers are invalid, specify a range or a set of comma separated values."],
     ["1-99999999", "A register can have at most 1000 tables."],
   ]) {
     await tables.fill(text);

@@ -34,21 +34,38 @@ async function sellAtTakeaway(page: Page) {
   await unlockWithPin(page, DEMO_PINS.cashierWithoutManager, { openingBalance: "500" });
 }
 
-test("without a shop logo the header shows the stand-in icon, never a broken picture", async ({ page }) => {
-  await sellAtTakeaway(page);
-  await page.evaluate(() => {
-    const cache = JSON.parse(localStorage.getItem("setupCache") ?? "{}") as {
-      shopDetails?: Record<string, unknown>;
-    };
-    cache.shopDetails = { ...cache.shopDetails, shop_logo: "false" };
-    localStorage.setItem("setupCache", JSON.stringify(cache));
-  });
-  await page.reload();
-  const avatar = page.getByRole("button", { name: "User menu" });
-  await expect(avatar).toBeVisible();
-  await expect(avatar.locator("img")).toHaveCount(0);
-  await expect(avatar.locator("svg")).toHaveCount(1);
-  await expectNoSeriousAxeViolations(page, { include: ".header-user-cluster" });
+test("without a shop logo the header shows the stand-in icon, never a broken picture", async ({
+  page,
+  appServer,
+}) => {
+  // The shop has no logo on the stand-in too, so the refresh at the page load keeps it that way.
+  const shops = appServer.db.prepare("SELECT id, data FROM documents WHERE collection = 'shops'").all() as {
+    id: string;
+    data: string;
+  }[];
+  const setLogo = appServer.db.prepare(
+    "UPDATE documents SET data = json_set(data, '$.shop_logo', ?) WHERE id = ?",
+  );
+  for (const shop of shops) setLogo.run("false", shop.id);
+  try {
+    await sellAtTakeaway(page);
+    await page.evaluate(() => {
+      const cache = JSON.parse(localStorage.getItem("setupCache") ?? "{}") as {
+        shopDetails?: Record<string, unknown>;
+      };
+      cache.shopDetails = { ...cache.shopDetails, shop_logo: "false" };
+      localStorage.setItem("setupCache", JSON.stringify(cache));
+    });
+    await page.reload();
+    const avatar = page.getByRole("button", { name: "User menu" });
+    await expect(avatar).toBeVisible();
+    await expect(avatar.locator("img")).toHaveCount(0);
+    await expect(avatar.locator("svg")).toHaveCount(1);
+    await expectNoSeriousAxeViolations(page, { include: ".header-user-cluster" });
+  } finally {
+    const restore = appServer.db.prepare("UPDATE documents SET data = ? WHERE id = ?");
+    for (const shop of shops) restore.run(shop.data, shop.id);
+  }
 });
 
 /** A copy of the biryani under a name with no spaces; gives the function that takes it away. */

@@ -61,10 +61,10 @@ export const pageLoaders = loaderTable({
   EditItemGroupForm: () => import("../../catalogue/options").then((m) => ({ default: m.EditItemGroupForm })),
   ItemGroupImport: () => import("../../catalogue/imports").then((m) => ({ default: m.ItemGroupImport })),
 
-  CustomerListPage: () => import("../../customers").then((m) => ({ default: m.CustomerListPage })),
-  ImportCustomer: () => import("../../customers").then((m) => ({ default: m.ImportCustomer })),
-  EditCustomer: () => import("../../customers").then((m) => ({ default: m.EditCustomer })),
-  AddCustomer: () => import("../../customers").then((m) => ({ default: m.AddCustomer })),
+  CustomerListPage: () => import("../../customers").then((m) => m.customerPages.CustomerListPage()),
+  ImportCustomer: () => import("../../customers").then((m) => m.customerPages.ImportCustomer()),
+  EditCustomer: () => import("../../customers").then((m) => m.customerPages.EditCustomer()),
+  AddCustomer: () => import("../../customers").then((m) => m.customerPages.AddCustomer()),
 
   InventoryPage: async () => {
     const [{ InventoryPage }, { InventoryListLayout }] = await Promise.all([import("../../inventory"), import("../../settings")]);

@@ -1,5 +1,5 @@
-import { act, waitFor } from "@testing-library/react";
-import { afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished } from "vitest";
+import { act } from "@testing-library/react";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { renderRootHook } from "../../test/render";
 import { gate, ok, withScriptedServer } from "../../test/scriptedServer";
 import type { PendingShiftEntry } from "../../core/queue";
@@ -81,8 +81,6 @@ describe("the root's online handling", () => {
 
   it("sends an entry once however often the browser flips while its answer is out", async () => {
     const held = gate();
-    // Opened whatever happens, or a failed check would leave the replay hanging for the next tests.
-    onTestFinished(held.open);
     server.script = async () => {
       await held.wait;
       return ok({});
@@ -93,9 +91,9 @@ describe("the root's online handling", () => {
       act(goOffline);
       act(goOnline);
     }
-    // Every return to online started a replay; none started the entry that was already out, and
-    // once every one of them has settled the server has still seen it once.
-    await waitFor(() => expect(shiftPosts()).toHaveLength(1));
+    // Every return to online started a replay; none started the entry that was already out. The
+    // replays start their sends in the events themselves, so once every send is in, it is one.
+    await vi.waitFor(() => expect(shiftPosts()).toHaveLength(1));
     held.open();
     await onlineReplaysSettled();
     expect(shiftPosts()).toHaveLength(1);

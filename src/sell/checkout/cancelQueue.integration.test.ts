@@ -1,6 +1,6 @@
-import { beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { DataService } from "../../core/api";
-import { replayQueue } from "../../core/queue";
+import { replayQueue, whenIdle } from "../../core/queue";
 import { getItem, setItem } from "../../core/storage";
 import { makeStore } from "../../core/store";
 import { signInOwnerByApi, withStandInServer } from "../../test/standInServer";
@@ -105,5 +105,29 @@ describe("a cancel queued with the order it cancels", () => {
     ).data.data.filter((sale) => sale._id === id);
     expect(held.cancellation).toMatchObject({ refund_amount: 200, refund_pay_type: "card" });
     expect(getItem("pendingReceipts")).toEqual([]);
+  });
+
+  it("records an order whose number another sale holds under a new number, then cancels it", async () => {
+    // Another device recorded a different sale under this number.
+    const other = { ...cancelOrderBody("MC-CNL-0101-4"), register_id: register._id };
+    other.details = { ...other.details, itemsSold: [{ display_name: "Tea", key: "p2", quantity: 1 }] };
+    await DataService.post("sales", other);
+    const order = cancelOrderBody("MC-CNL-0101-4");
+    order.details!.itemsSold = [
+      { display_name: "Burger", key: "clash-line", quantity: 1, calculatedprice: 100 },
+    ];
+
+    await makeStore().dispatch(queueRecordThenCancel({ sale: order }, defaultCancellation()));
+    await vi.waitFor(() => expect(getItem("pendingReceipts")).toEqual([]));
+    await whenIdle();
+
+    const [held] = await recorded("MC-CNL-0101-4");
+    expect(held.cancellation).toBeUndefined();
+    const ours = (
+      await DataService.get<(SaleOrder & { cancellation?: unknown })[]>("sales")
+    ).data.data.filter((sale) => JSON.stringify(sale.details?.itemsSold ?? []).includes("clash-line"));
+    expect(ours).toHaveLength(1);
+    expect(ours[0].ReceiptNumber).toMatch(/^MC-(?!CNL)[A-Y]{3}-0101-1$/);
+    expect(ours[0].cancellation).toMatchObject({ refund_amount: 0 });
   });
 });

@@ -1,9 +1,23 @@
 import { API, DataService } from "../../core/api";
 import { outcomeOf } from "../../core/api/requests";
-import { appendQueueEntry, registerQueueSender, sendQueuedEntry, type QueueSender } from "../../core/queue";
+import {
+  appendQueueEntry,
+  registerQueueSender,
+  sendQueuedEntry,
+  type QueueSender,
+  type QueueSendOutcome,
+} from "../../core/queue";
 import { activeRegister, getItem } from "../../core/storage";
 import { receiptsActions, sellActions, type AppThunk, type StoreRecord } from "../../core/store";
-import { postSale, prepareSale, putChange, type SaleOrder, type SendEnd } from "./saleRequests";
+import {
+  numberTaken,
+  postSale,
+  prepareSale,
+  putChange,
+  renumberedBody,
+  type SaleOrder,
+  type SendEnd,
+} from "./saleRequests";
 
 // A cancel of an order the server may not hold yet (a cleared ticketed cart, a cleared booking, a
 // cancelled online order) is one queue entry: record, then cancel. It is written before the cart
@@ -68,9 +82,24 @@ async function run(entry: RecordThenCancelEntry): Promise<Step> {
   };
 }
 
-/** Taken only when the cancel was: a recorded sale that was not cancelled yet stays queued. */
+/**
+ * The outcome of one run. Taken only when the cancel was: a recorded sale that was not cancelled
+ * yet stays queued. An order whose number another sale holds takes a new number and waits under
+ * it in place of the one sent, and goes out again once this run has settled.
+ */
+function queueOutcome(entry: RecordThenCancelEntry, step: Step): QueueSendOutcome {
+  if (step.cancelled) return "taken";
+  if (!numberTaken(step.end)) return "notTaken";
+  const { record } = entry;
+  const body = renumberedBody(record.body, "receipt", record.kind === "booking" ? record.id : "");
+  const next: RecordThenCancelEntry = { ...entry, record: { ...record, body } };
+  if (!appendQueueEntry(QUEUE, next)) return "notTaken";
+  setTimeout(() => void sendQueuedEntry(QUEUE, next), 0);
+  return "notTakenAppended";
+}
+
 const sendRecordThenCancel: QueueSender<RecordThenCancelEntry> = async (entry) =>
-  (await run(entry)).cancelled ? "taken" : "notTaken";
+  queueOutcome(entry, await run(entry));
 
 /** The entry for a cancel, with the register and the user fixed now, so every resend is the same. */
 export function recordThenCancelEntry(
@@ -105,7 +134,7 @@ export const queueRecordThenCancel =
     let step: Step | undefined;
     const sender: QueueSender<RecordThenCancelEntry> = async (copy) => {
       step = await run(copy);
-      return step.cancelled ? "taken" : "notTaken";
+      return queueOutcome(copy, step);
     };
     const queued = appendQueueEntry(QUEUE, entry);
     if (queued) await sendQueuedEntry(QUEUE, entry, sender);

@@ -120,7 +120,7 @@ async function queueFirst<R>(
 /** The server's word for a number its register already holds for another sale. */
 export const RECEIPT_NUMBER_TAKEN = "RECEIPT_NUMBER_TAKEN";
 
-const numberTaken = (end: SendEnd) => end.kind === "refused" && end.code === RECEIPT_NUMBER_TAKEN;
+export const numberTaken = (end: SendEnd) => end.kind === "refused" && end.code === RECEIPT_NUMBER_TAKEN;
 
 /** How long the cashier has to read a renumbering: it names two numbers. */
 const RENUMBER_NOTICE_SECONDS = 10;
@@ -150,14 +150,22 @@ function renumberQueued<E extends SaleOrder | QueuedSaleUpdate>(
   kind: "receipt" | "booking",
 ): { outcome: QueueSendOutcome; entry?: E } {
   const body = isSaleUpdate(entry) ? entry.body : (entry as SaleOrder);
-  const taken = String(body.ReceiptNumber ?? "");
-  const register = String(body.register_id ?? (isSaleUpdate(entry) ? entry.id : ""));
-  const { number, fresh } = renumberTaken(kind, taken, register);
-  const renamed = withNumber(body, taken, number);
+  const renamed = renumberedBody(body, kind, isSaleUpdate(entry) ? entry.id : "");
   const next = (isSaleUpdate(entry) ? { ...entry, body: renamed } : renamed) as E;
   if (!appendQueueEntry(QUEUE, next)) return { outcome: "notTaken" };
-  if (fresh) toast.warning(renumberedText(kind, taken, number), RENUMBER_NOTICE_SECONDS);
   return { outcome: "notTakenAppended", entry: next };
+}
+
+/**
+ * A body whose number another sale holds, under the device's next number of a new series
+ * (renumberTaken); the cashier is told both numbers the first time. `registerKey` tells the
+ * register apart when the body names none (a change sent to a stored record's id).
+ */
+export function renumberedBody(body: SaleOrder, kind: "receipt" | "booking", registerKey = ""): SaleOrder {
+  const taken = String(body.ReceiptNumber ?? "");
+  const { number, fresh } = renumberTaken(kind, taken, String(body.register_id ?? registerKey));
+  if (fresh) toast.warning(renumberedText(kind, taken, number), RENUMBER_NOTICE_SECONDS);
+  return withNumber(body, taken, number);
 }
 
 /**
