@@ -1,14 +1,17 @@
 // Typing in the sell screen's product search on a shop of 5,000 products: per keystroke, the time
 // from the key press to the end of the first painted frame whose products match the new text, in
 // the page's own clock, the presses spread over the frame. Taken for the grid and, beside it, for
-// the list form of the picker.
+// the list form of the picker, at full speed and with the CPU slowed 4x.
 import type { Page } from "@playwright/test";
 import { DEMO_PINS } from "../../../server/seed";
 import { freshContext, signInOwner } from "../browserSteps";
 import { median, type Figure, type Reading } from "../harness";
+import { enterCashierPin, SPEEDS, throttleCpu } from "../tillSteps";
 
 const PRODUCTS = 5_000;
 const BUDGET_MS = 16;
+// With the CPU slowed 4x, as on a cheap tablet.
+const SLOW_BUDGET_MS = 50;
 // 30 keys, deletions included: narrowing to a few products, widening to all, and a demo name.
 const KEYS = [
   ..."dish 0012",
@@ -78,33 +81,35 @@ export const figure: Figure = {
     bench.build();
     const browser = await bench.browser();
     const server = await bench.server({ catalogueSize: PRODUCTS });
-    const context = await freshContext(browser, server.url);
-    const page = await context.newPage();
-    await page.addInitScript({ content: noteKeystrokes });
-    await signInOwner(page);
-    // The cashier of the Takeaway Counter, a register without tables, opening a shift.
-    await page.getByRole("checkbox", { name: "Start a new shift" }).check();
-    await page.getByPlaceholder("Enter opening cash balance").fill("500");
-    await page.getByLabel("Secret Pin").fill(DEMO_PINS.cashierWithoutManager);
-    await page.getByLabel("Secret Pin").press("Enter");
-    await page.getByPlaceholder("Search items").waitFor({ timeout: 60_000 });
-    const grid = await keystrokeTimes(page);
+    const readings: Reading[] = [];
+    for (const [index, speed] of SPEEDS.entries()) {
+      const context = await freshContext(browser, server.url);
+      const page = await context.newPage();
+      await page.addInitScript({ content: noteKeystrokes });
+      await signInOwner(page);
+      // The cashier of the Takeaway Counter, a register without tables, opening a shift once.
+      await enterCashierPin(page, DEMO_PINS.cashierWithoutManager, { shift: index === 0 });
+      await page.getByPlaceholder("Search items").waitFor({ timeout: 60_000 });
+      await throttleCpu(page, speed.rate);
+      const grid = await keystrokeTimes(page);
 
-    // The list form is a selling preference the tab reads each time it opens.
-    await page.getByPlaceholder("Search items").fill("");
-    await page.evaluate(() => window.localStorage.setItem("listView", "true"));
-    await page.getByRole("tab", { name: /Drafts/ }).click();
-    await page.getByRole("tab", { name: "Current" }).click();
-    await page.getByRole("heading", { name: "view items" }).waitFor();
-    const list = await keystrokeTimes(page);
-    await context.close();
+      // The list form is a selling preference the tab reads each time it opens.
+      await page.getByPlaceholder("Search items").fill("");
+      await page.evaluate(() => window.localStorage.setItem("listView", "true"));
+      await page.getByRole("tab", { name: /Drafts/ }).click();
+      await page.getByRole("tab", { name: "Current" }).click();
+      await page.getByRole("heading", { name: "view items" }).waitFor();
+      const list = await keystrokeTimes(page);
+      await context.close();
 
-    const reading = (form: string, samples: number[]): Reading => ({
-      name: `product search, ${PRODUCTS.toLocaleString("en-US")} products${form}, key press to painted results (median of ${samples.length} keystrokes)`,
-      value: median(samples),
-      unit: "ms",
-      budget: BUDGET_MS,
-    });
-    return [reading("", grid), reading(", list view", list)];
+      const reading = (form: string, samples: number[]): Reading => ({
+        name: `product search, ${PRODUCTS.toLocaleString("en-US")} products${form}${speed.label}, key press to painted results (median of ${samples.length} keystrokes)`,
+        value: median(samples),
+        unit: "ms",
+        budget: speed.rate === 1 ? BUDGET_MS : SLOW_BUDGET_MS,
+      });
+      readings.push(reading("", grid), reading(", list view", list));
+    }
+    return readings;
   },
 };

@@ -2,7 +2,7 @@ import { DownloadOutlined, InfoCircleOutlined, LeftOutlined, RightOutlined } fro
 import { Button, Dropdown, Input, Spin, Table, Tooltip, type InputRef } from "antd";
 import type { ColumnsType } from "antd/es/table";
 import dayjs from "dayjs";
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useMemo, useRef, useState } from "react";
 import { shopCurrencySymbol } from "../../core/currency";
 import { convertToDate } from "../../core/dates";
 import { EXPORT_CHOICES, useWindowWidthFocus } from "../../core/listPage";
@@ -26,6 +26,8 @@ const RANGE_DAY = "MMMM Do YYYY";
 const struck = (cancelled: boolean) => (cancelled ? { textDecoration: "line-through" } : undefined);
 
 /** The recorded sales of the active register, ten to a page, newest first. */
+const TABLE_SCROLL = { x: 800 };
+
 export const Receipts = ({ history }: RoutePageProps) => {
   const dispatch = useAppDispatch();
   const rows = useAppSelector((state) => state.receipts.ReceiptsList) as unknown as ReceiptListEntry[];
@@ -105,7 +107,10 @@ export const Receipts = ({ history }: RoutePageProps) => {
   const from = startDate ? dayjs(startDate) : dayjs().startOf("month");
   const to = endDate ? dayjs(endDate) : dayjs();
 
-  const columns: ColumnsType<ReceiptRow> = [
+  // The columns and the scroll box stay the same objects from render to render: the table
+  // measures its columns again whenever they change, and a measure that sets its state on every
+  // render of the page would never settle.
+  const columns = useMemo<ColumnsType<ReceiptRow>>(() => [
     {
       title: "Bill Number",
       dataIndex: "receipt_number",
@@ -157,7 +162,7 @@ export const Receipts = ({ history }: RoutePageProps) => {
         </span>
       ),
     },
-  ];
+  ], [symbol, unpaid]);
 
   const buttons = [
     <Tooltip key="range" title={`Showing receipts from ${from.format(RANGE_DAY)} to ${to.format(RANGE_DAY)}`}>
@@ -212,7 +217,7 @@ export const Receipts = ({ history }: RoutePageProps) => {
             columns={columns}
             dataSource={shown}
             pagination={false}
-            scroll={{ x: 800 }}
+            scroll={TABLE_SCROLL}
             locale={loading ? { emptyText: <Spin aria-label="Loading receipts" /> } : undefined}
             onRow={(row) => ({
               onClick: () => history.push(`receipts/${row.id}`),
