@@ -81,6 +81,12 @@ test("a duplicate prints, a cancel with a refund turns into Delete, and the dele
   await dialog.getByRole("radio", { name: "Cash" }).click();
   await dialog.getByRole("button", { name: "Cancel Receipt" }).click();
   await expect(dialog.getByText("Refund amount cannot be more than the paid amount.")).toBeVisible();
+  // A pasted negative is refused by its message, never turned into another number.
+  await dialog.getByPlaceholder("Refund Amount").fill("-5");
+  await expect(dialog.getByText("Refund price should be a positive number.")).toBeVisible();
+  // A comma is the decimal point: "199,50" is 199.50, never 19950.
+  await dialog.getByPlaceholder("Refund Amount").fill("199,50");
+  await expect(dialog.getByText("Refund price should be a positive number.")).toHaveCount(0);
   await dialog.getByPlaceholder("Refund Amount").fill("200");
   await dialog.getByPlaceholder("Cancellation notes").fill("Wrong table <b>");
   await dialog.getByRole("button", { name: "Cancel Receipt" }).click();

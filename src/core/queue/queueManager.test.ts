@@ -6,6 +6,7 @@ import {
   appendQueueEntry,
   isTakenAnswer,
   isTakenSaleAnswer,
+  onReplayEnd,
   registerQueueSender,
   replayOfflineQueues,
   replayQueue,
@@ -261,6 +262,35 @@ describe("starting the replay", () => {
     await replayOfflineQueues().settled;
 
     expect(getItem("pendingReceipts")).toEqual([sale(1)]);
+  });
+});
+
+describe("the end of a replay", () => {
+  it("is announced per queue once its sends are answered, never before, and not for an empty queue", async () => {
+    plug("pendingPattyCashEntries", "pettyCash", appendOnNoAnswer("pendingPattyCashEntries", API.pattyCash.addPatty));
+    const held = gate();
+    server.script = async () => {
+      await held.wait;
+      return ok({ _id: "p-1" });
+    };
+    setItem("pendingPattyCashEntries", [sale(1)]);
+    const ended: string[] = [];
+    const stop = onReplayEnd((queue) => ended.push(`${queue}:${JSON.stringify(getItem("pendingPattyCashEntries"))}`));
+    try {
+      const run = replayOfflineQueues();
+      await vi.waitFor(() => expect(server.seen).toHaveLength(1));
+      expect(ended).toEqual([]);
+      held.open();
+      await run.settled;
+      // Announced once, for the queue that sent something, with the entry already gone from it.
+      expect(ended).toEqual(["pendingPattyCashEntries:[]"]);
+    } finally {
+      stop();
+    }
+    setItem("pendingPattyCashEntries", [sale(2)]);
+    server.script = () => ok({ _id: "p-2" });
+    await replayOfflineQueues().settled;
+    expect(ended).toHaveLength(1);
   });
 });
 

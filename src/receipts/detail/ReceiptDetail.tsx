@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState, type ComponentProps } from "r
 import { getPaymentTypes, getShopDetails } from "../../core/api/requests";
 import { shopCurrencySymbol } from "../../core/currency";
 import { useLatestAnswer } from "../../core/latestAnswer";
+import { amountOf as typedAmount } from "../../core/listPage";
 import type { RoutePageProps } from "../../core/routing";
 import { getItem, readSetupCache, type Register, type Shop } from "../../core/storage";
 import { receiptsActions, sellActions, useAppDispatch, useAppSelector } from "../../core/store";
@@ -171,8 +172,13 @@ export const ReceiptDetail = ({ match, history }: RoutePageProps) => {
     if (running.current.cancel) return;
     running.current.cancel = true;
     setBusy((current) => ({ ...current, cancel: true }));
+    const refund = typedAmount(values.refund_amount);
     const cancellation = Object.fromEntries(
-      Object.entries({ ...values, cancel_Date: new Date().toISOString() }).filter(
+      Object.entries({
+        ...values,
+        ...(refund !== undefined ? { refund_amount: refund } : {}),
+        cancel_Date: new Date().toISOString(),
+      }).filter(
         ([, value]) => value !== undefined,
       ),
     );

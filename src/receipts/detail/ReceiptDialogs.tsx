@@ -1,5 +1,6 @@
 import { CheckOutlined } from "@ant-design/icons";
-import { Form, Input, InputNumber, Modal, Space, Spin, type FormInstance } from "antd";
+import { Form, Input, Modal, Space, Spin, type FormInstance } from "antd";
+import { amountOf as typedAmount, NumberTextBox } from "../../core/listPage";
 import { ThemeButton } from "../../shell";
 
 export interface CancelFormValues {
@@ -63,14 +64,9 @@ export const CancelReceiptDialog = ({
           rules={[
             {
               validator: (_rule, value) => {
-                const amount = Number(value);
-                if (
-                  value === undefined ||
-                  value === null ||
-                  value === "" ||
-                  !Number.isFinite(amount) ||
-                  amount < 0
-                )
+                // The text as typed ("12,50" is 12.50); a negative or unreadable one is refused.
+                const amount = typedAmount(value);
+                if (amount === undefined)
                   return Promise.reject(new Error("Refund price should be a positive number."));
                 if (Math.round(amount * 100) > Math.round(paid * 100))
                   return Promise.reject(new Error("Refund amount cannot be more than the paid amount."));
@@ -79,7 +75,7 @@ export const CancelReceiptDialog = ({
             },
           ]}
         >
-          <InputNumber placeholder="Refund Amount" style={{ width: "100%" }} />
+          <NumberTextBox placeholder="Refund Amount" aria-label="Enter Refund Amount" />
         </Form.Item>
         <Form.Item
           name="refund_pay_type"
