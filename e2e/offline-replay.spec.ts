@@ -6,6 +6,7 @@ import {
   deviceKey,
   enterPin,
   expectSignedIn,
+  goOffline,
   lockRegister,
   recordedShifts,
   registerId,
@@ -23,7 +24,7 @@ const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 /** Cashier Asha unlocks with no network, opening a shift with this balance. */
 async function unlockOffline(page: Page, openingBalance: string) {
   await signInAsDemoOwner(page);
-  await page.context().setOffline(true);
+  await goOffline(page);
   await enterPin(page, DEMO_PINS.cashier, { openingBalance });
   await expectSignedIn(page);
 }

@@ -6,6 +6,7 @@ import {
   deviceKey,
   enterPin,
   expectSignedIn,
+  goOffline,
   recordedShifts,
   registerId,
   signInAsDemoOwner,
@@ -17,7 +18,7 @@ test("offline, a cashier's PIN is checked on the device and the shift opening wa
 }) => {
   await signInAsDemoOwner(page);
   const before = recordedShifts(appServer).length;
-  await page.context().setOffline(true);
+  await goOffline(page);
 
   await enterPin(page, DEMO_PINS.cashier, { openingBalance: "750" });
   await expectSignedIn(page);
@@ -36,7 +37,7 @@ test("offline, a cashier's PIN is checked on the device and the shift opening wa
 
 test("offline, a PIN that no cached user has is refused", async ({ page }) => {
   await signInAsDemoOwner(page);
-  await page.context().setOffline(true);
+  await goOffline(page);
   await enterPin(page, "987654");
   await expect(page.getByText("Please enter valid PIN")).toBeVisible();
   await expect(page).toHaveURL(/\/pin-auth$/);
