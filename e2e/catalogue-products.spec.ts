@@ -4,7 +4,7 @@ import type { Page } from "@playwright/test";
 import { Outbox } from "../server/mail";
 import { expectNoSeriousAxeViolations } from "./axe";
 import { expect, test } from "./fixtures";
-import { DEMO_PINS, expectNoListOpen, signInAsDemoOwner, unlockWithPin } from "./steps";
+import { DEMO_PINS, expectNoListOpen, goOffline, signInAsDemoOwner, unlockWithPin } from "./steps";
 
 const openProducts = async (page: Page) => {
   await page.getByRole("menuitem", { name: "Manage Product" }).click();
@@ -66,7 +66,8 @@ test("a product added on another device is listed when the page opens, and the d
 });
 
 test("offline, the list comes from the device and adding or opening a product is refused", async ({ page, context }) => {
-  await context.setOffline(true);
+  // The products screen loads on demand: a till offline after its worker holds the app still opens it.
+  await goOffline(page);
   await openProducts(page);
   await expect(rowOf(page, "Paneer Tikka")).toBeVisible();
   await expect(page.getByText(/^\d+ Products$/)).toBeVisible();
