@@ -49,29 +49,32 @@ test("imports products from the list's Import: template, verdicts, confirmation 
   await page.getByRole("button", { name: "Download CSV template" }).click();
   expect((await download).suggestedFilename()).toBe("Import-Product-Template.csv");
 
+  // The worker's stand-in keeps what an earlier run of this flow imported: each run its own product.
+  const product = `Rose Lassi ${test.info().repeatEachIndex}`;
+  const notified = `menu-import-${test.info().repeatEachIndex}@tavolex.example`;
   await chooseAndPreview(
     page,
     csvFile(
       "menu.csv",
-      [PRODUCT_HEADER, "Rose Lassi,Beverages,GST 5%,12.50,,,,,,veg,,,,,,,", "Masala Chai,Drinkz,GST 5%,30,,,,,,veg,,,,,,,"].join("\n"),
+      [PRODUCT_HEADER, `${product},Beverages,GST 5%,12.50,,,,,,veg,,,,,,,`, "Masala Chai,Drinkz,GST 5%,30,,,,,,veg,,,,,,,"].join("\n"),
     ),
   );
   await expect(page.locator(".import-totals")).toHaveText("Create (1) Update (0) Ignore (1)");
-  const lassi = page.locator("tr.ant-table-row").filter({ hasText: "Rose Lassi" });
+  const lassi = page.locator("tr.ant-table-row").filter({ hasText: product });
   await expect(lassi).toContainText("₹12.50");
   await expect(lassi).toContainText("Create");
   await expect(page.getByText('Product Category: no category named "Drinkz"')).toBeVisible();
   await expectNoSeriousAxeViolations(page);
 
-  await confirmTo(page, "menu-import@tavolex.example");
+  await confirmTo(page, notified);
   await expect(page.getByText(NOTICE)).toBeVisible();
   await expectNoSeriousAxeViolations(page);
-  const mails = mailsTo(appServer, "menu-import@tavolex.example");
+  const mails = mailsTo(appServer, notified);
   expect(mails).toHaveLength(1);
   expect(mails[0].body).toContain("Created: 1");
   const stored = appServer.db
-    .prepare("SELECT COUNT(*) AS n FROM documents WHERE collection = 'products' AND data LIKE '%Rose Lassi%'")
-    .get() as { n: number };
+    .prepare("SELECT COUNT(*) AS n FROM documents WHERE collection = 'products' AND data LIKE ?")
+    .get(`%${product}%`) as { n: number };
   expect(stored.n).toBe(1);
 });
 
@@ -80,17 +83,20 @@ test("imports customers from the customers list's Import", async ({ page, appSer
   await page.getByRole("button", { name: "Import" }).click();
   await expect(page).toHaveURL(/\/customers\/import$/);
   await expect(page.getByText("Import Customer")).toBeVisible();
+  // The worker's stand-in keeps the customers an earlier run of this flow imported.
+  const mobile = `982221111${test.info().repeatEachIndex % 10}`;
+  const notified = `guests-${test.info().repeatEachIndex}@tavolex.example`;
   await chooseAndPreview(
     page,
-    csvFile("guests.csv", "Mobile Number,Name,Email,Street Address,City,Zipcode\n9822211111,Kabir Rao,kabir@example.com,4 Hill Rd,Mumbai,400050\n"),
+    csvFile("guests.csv", `Mobile Number,Name,Email,Street Address,City,Zipcode\n${mobile},Kabir Rao,kabir@example.com,4 Hill Rd,Mumbai,400050\n`),
   );
   await expect(page.locator("tr.ant-table-row").filter({ hasText: "Kabir Rao" })).toContainText("kabir@example.com");
   await expectNoSeriousAxeViolations(page);
-  await confirmTo(page, "guests@tavolex.example");
+  await confirmTo(page, notified);
   await expect(page.getByText(NOTICE)).toBeVisible();
-  expect(mailsTo(appServer, "guests@tavolex.example")).toHaveLength(1);
+  expect(mailsTo(appServer, notified)).toHaveLength(1);
   await page.goto("/customers");
-  await expect(page.getByText("9822211111")).toBeVisible();
+  await expect(page.getByText(mobile)).toBeVisible();
 });
 
 test("imports a price book's addon prices by address, the book's id in both paths", async ({ page, appServer }) => {

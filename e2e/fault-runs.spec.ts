@@ -11,6 +11,7 @@ import {
   deviceKey,
   enterPin,
   expectSignedIn,
+  goOffline,
   lockRegister,
   recordedSales,
   recordedShifts,
@@ -52,7 +53,7 @@ const shifts: QueuedKind = {
     const opening = 7000 + run * 10;
     const closing = opening + 5;
     await signInAsDemoOwner(page);
-    await page.context().setOffline(true);
+    await goOffline(page);
     await enterPin(page, DEMO_PINS.cashier, { openingBalance: String(opening) });
     await expectSignedIn(page);
     await lockRegister(page, { register: DEMO_REGISTERS.main, closingBalance: String(closing) });
@@ -86,7 +87,7 @@ const pettyCash: QueuedKind = {
   paths: ["**/api/petty_cash"],
   async queue(page, server, run) {
     await signInAsDemoOwner(page);
-    await page.context().setOffline(true);
+    await goOffline(page);
     const register = registerId(server, DEMO_REGISTERS.main);
     const entries = Array.from({ length: 20 }, (_, n) => ({
       type: "cash_out",
@@ -129,7 +130,7 @@ const quickSalesAndCancels: QueuedKind = {
     await enterPin(page, DEMO_PINS.cashierWithoutManager, { openingBalance: "300" });
     await expectSignedIn(page);
     await page.evaluate(() => localStorage.setItem("enable_quick_billing", "true"));
-    await page.context().setOffline(true);
+    await goOffline(page);
     const tile = page.locator("button.sell-main", { hasText: "Veg Biryani" });
     const empty = page.getByText("Add items by selecting from the list.");
     for (let sale = 0; sale < 2; sale += 1) {
@@ -174,7 +175,7 @@ const checkoutSales: QueuedKind = {
     await signInAsDemoOwner(page);
     await enterPin(page, DEMO_PINS.cashierWithoutManager, { openingBalance: "300" });
     await expectSignedIn(page);
-    await page.context().setOffline(true);
+    await goOffline(page);
     const tile = page.locator("button.sell-main", { hasText: "Veg Biryani" });
     const empty = page.getByText("Add items by selecting from the list.");
     const panel = page.locator(".checkout-panel");

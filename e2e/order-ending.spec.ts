@@ -80,8 +80,12 @@ test("a quick bill sends each group's ticket under one number, records the paid 
   await chargeButton(page).click();
   await expect(page.getByText("Add items by selecting from the list.")).toBeVisible();
   await expect.poll(() => carts(page)).toEqual([]);
+  // The device keeps the sale's receipt once the sale is made; the queue is empty once it is sent
+  // (it is also empty before the sale joins it, so the receipt comes first).
+  await expect.poll(() => deviceKey(page, "receiptDetails")).not.toBeNull();
   await expect.poll(() => deviceKey<unknown[]>(page, "pendingReceipts")).toEqual([]);
   const receipt = await deviceKey<{ ReceiptNumber: string }>(page, "receiptDetails");
+  await expect.poll(() => numbered(appServer, receipt!.ReceiptNumber).length).toBe(1);
   const [sale, ...again] = numbered(appServer, receipt!.ReceiptNumber);
   expect(again).toEqual([]);
   expect(sale.details).toMatchObject({

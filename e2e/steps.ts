@@ -180,3 +180,12 @@ export async function workerReady(page: Page): Promise<void> {
     )
     .toBeGreaterThan(0);
 }
+
+/**
+ * Takes the device off the network the way a till that has been online once is: its service worker
+ * already holds the app, so the screens that load on demand still open.
+ */
+export async function goOffline(page: Page): Promise<void> {
+  await workerReady(page);
+  await page.context().setOffline(true);
+}

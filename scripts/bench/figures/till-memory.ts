@@ -9,6 +9,7 @@ import { enterCashierPin, tillInitScript } from "../tillSteps";
 
 const PRODUCTS = 5_000;
 const SALES = 100;
+const WARM_SALES = 10;
 const MB = 1024 * 1024;
 const BUDGET_MB = 150;
 const GROWTH_BUDGET_PERCENT = 10;
@@ -41,6 +42,7 @@ export const figure: Figure = {
     await page.locator(".product-title").first().waitFor();
     const first = await heapAfterCollection(page);
 
+    let warm = first;
     const categories = page.getByRole("navigation", { name: "Categories" });
     for (let sale = 0; sale < SALES; sale += 1) {
       await categories.getByRole("button", { name: "Mains", exact: true }).click();
@@ -53,6 +55,9 @@ export const figure: Figure = {
       await page.getByRole("button", { name: "Cash", exact: true }).click();
       await page.getByRole("button", { name: /^Received/ }).click();
       await empty.waitFor();
+      // The first sales load the checkout's code and warm the engine: the heap after the tenth
+      // tells that apart from what each sale might keep.
+      if (sale === WARM_SALES - 1) warm = await heapAfterCollection(page);
     }
     // The sales' sends run on behind the screen: wait until the queue is empty.
     await page.waitForFunction(
@@ -82,6 +87,12 @@ export const figure: Figure = {
       {
         name: `sell screen heap growth over ${SALES} quick sales`,
         value: ((after - first) / first) * 100,
+        unit: "%",
+        budget: GROWTH_BUDGET_PERCENT,
+      },
+      {
+        name: `sell screen heap growth from the ${WARM_SALES}th to the ${SALES}th quick sale`,
+        value: ((after - warm) / warm) * 100,
         unit: "%",
         budget: GROWTH_BUDGET_PERCENT,
       },
