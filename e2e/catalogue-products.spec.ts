@@ -66,6 +66,7 @@ test("a product added on another device is listed when the page opens, and the d
 });
 
 test("offline, the list comes from the device and adding or opening a product is refused", async ({ page, context }) => {
+  // The products screen loads on demand: a till offline after its worker holds the app still opens it.
   await goOffline(page);
   await openProducts(page);
   await expect(rowOf(page, "Paneer Tikka")).toBeVisible();

@@ -86,9 +86,10 @@ const usePrefetchTablesOnceUserKnown = () => {
     // quiet, so that they are no part of that screen's first load.
     const loadSellScreen = () => loadTables().then((tables) => tables.pageLoaders.SellPage?.());
     if (signingIn)
-      loadSellScreen().catch((failure: unknown) =>
-        console.warn("The signed-in screens could not be loaded yet.", failure),
-      );
+      Promise.all([
+        loadSellScreen(),
+        import("../sell/page").then((page) => Promise.all(page.sellScreenPieces.map((load) => load()))),
+      ]).catch((failure: unknown) => console.warn("The signed-in screens could not be loaded yet.", failure));
     else prefetchWhenIdle(loadSellScreen);
   }, [pathname, signingIn]);
 };

@@ -1,5 +1,5 @@
 import { InfoCircleOutlined } from "@ant-design/icons";
-import { Button, Form, Input, Tooltip, type InputNumberProps } from "antd";
+import { Button, Form, Input, InputNumber, Tooltip } from "antd";
 import { Suspense, useEffect, useRef, useState, type KeyboardEvent } from "react";
 import { Navigate, useNavigate } from "react-router-dom";
 import {
@@ -41,16 +41,6 @@ const RegisterDialog = lazyPiece(() =>
 );
 const ForgotPinDialog = lazyPiece(() =>
   loadDialogs().then((dialogs) => ({ default: dialogs.ForgotPinDialog })),
-);
-
-// The opening balance's number field shows only when a shift is to start: it loads then (or
-// ahead). The wrapper hands the form item's value and handlers on to the field once it is there.
-const loadNumberField = () => import("antd/es/input-number");
-const NumberField = lazyPiece(loadNumberField);
-const OpeningBalanceInput = (props: InputNumberProps) => (
-  <Suspense fallback={null}>
-    <NumberField {...props} />
-  </Suspense>
 );
 
 export const PIN_MESSAGES = {
@@ -148,7 +138,7 @@ export const PinLock = () => {
   const { busy, once } = useSubmitOnce();
   const attempt = useRef<Attempt>({ pin: "", balance: undefined });
 
-  useEffect(() => prefetchWhenIdle(loadDialogs, loadNumberField), []);
+  useEffect(() => prefetchWhenIdle(loadDialogs), []);
 
   useEffect(() => {
     if (unusable) return;
@@ -262,7 +252,7 @@ export const PinLock = () => {
               name="cash_balance"
               rules={[{ required: true, message: PIN_MESSAGES.balanceRequired }]}
             >
-              <OpeningBalanceInput
+              <InputNumber
                 min="0"
                 stringMode
                 placeholder="Enter opening cash balance"

@@ -9,7 +9,8 @@ export const loadForgotPassword = () => import("./ForgotPassword");
 export const loadResetPassword = () => import("./ResetPassword");
 
 export function preloadPinScreen(): void {
-  loadPinScreen().catch(() => {
+  // With its dialogs (the register choice of a shift opening), which the screen loads on demand.
+  Promise.all([loadPinScreen(), import("./PinDialogs")]).catch(() => {
     // Offline: the route's own loader tries again when the PIN screen is opened.
   });
 }

@@ -97,6 +97,16 @@ const TabScreen = memo(
 );
 
 /** The cashier's workplace: its gates, then the order tabs with the sync line. */
+/**
+ * The loaders of what the page opens later (tabs, pop-ups, the checkout): fetched once the page is
+ * quiet, and with the page itself while a sign-in is sent, for a PIN accepted offline right after.
+ */
+export const sellScreenPieces: ReadonlyArray<() => Promise<unknown>> = [
+  ...sellTabLoaders,
+  ...currentSaleDialogLoaders,
+  loadCheckout,
+];
+
 export const SellPage = (_props: RoutePageProps) => {
   const registerList = useAppSelector((state) => state.register.RegisterList);
   const offlineMode = useAppSelector((state) => Boolean(state.auth.offlineMode));
@@ -146,7 +156,7 @@ export const SellPage = (_props: RoutePageProps) => {
   const productCategory = useMemo(() => categoriesOf(products), [products]);
 
   // The tabs and pop-ups the page opens later come in once the page has drawn and gone quiet.
-  useEffect(() => prefetchWhenIdle(...sellTabLoaders, ...currentSaleDialogLoaders, loadCheckout), []);
+  useEffect(() => prefetchWhenIdle(...sellScreenPieces), []);
 
   // The register's products and categories, again whenever the active register changes.
   const registerId = storeRegister?._id;

@@ -1,4 +1,4 @@
-export { SellPage } from "./SellPage";
+export { SellPage, sellScreenPieces } from "./SellPage";
 export { DraftNameModal } from "./DraftNameModal";
 export type { DraftNameModalProps, HoldSetters } from "./DraftNameModal";
 export type { SellPageHandlers } from "./sellHandlers";

@@ -4,7 +4,6 @@ import { useEffect, useRef, useState, type FocusEvent } from "react";
 import { Link, useLocation, useNavigate } from "react-router-dom";
 import { FeatherIcon, Heading, HoverDropdown, ThemeButton } from "../../../shell";
 import { getRegisterList } from "../../api/requests";
-import { prefetchWhenIdle } from "../../idlePrefetch";
 import { getItem, readSetupCache } from "../../storage";
 import { useAppDispatch, useAppSelector, type StoreRecord } from "../../store";
 import { toast } from "../../toast";
@@ -12,7 +11,7 @@ import { logOut } from "../shift";
 import { UserCluster, UserMenuPanel } from "./HeaderUserMenu.styles";
 import { helpPage, NEW_WINDOW } from "./helpLinks";
 import { showsRegisterSwitcher } from "./headerPages";
-import { LockRegisterDialog, loadLockRegisterDialog } from "./LazyLockRegisterDialog";
+import { LockRegisterDialog } from "./LockRegisterDialog";
 import { readSignedInUser } from "./signedInUser";
 import { SupportMenu } from "./SupportMenu";
 import { switchRegister, type SwitchTarget } from "./switchRegister";
@@ -65,7 +64,6 @@ export const HeaderUserMenu = () => {
   const offline = useAppSelector((state) => state.auth.offlineMode) === true;
   const registers = useAppSelector((state) => state.register.RegisterList);
   const activeName = useActiveRegisterName(Array.isArray(registers) ? registers : []);
-  useEffect(() => prefetchWhenIdle(loadLockRegisterDialog), []);
 
   const user = readSignedInUser();
   const isCashier = user?.role === "cashier";

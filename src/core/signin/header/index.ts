@@ -1,7 +1,7 @@
 // The header's user cluster: register switcher, support menu, user menu and the lock dialog.
 export { HeaderUserMenu, roleLine } from "./HeaderUserMenu";
 export { SupportMenu } from "./SupportMenu";
-export { LockRegisterDialog } from "./LazyLockRegisterDialog";
+export { LockRegisterDialog, CLOSING_BALANCE_REQUIRED } from "./LockRegisterDialog";
 export type { LockRegisterDialogProps } from "./LockRegisterDialog";
 export { switchRegister } from "./switchRegister";
 export type { SwitchOptions, SwitchOutcome, SwitchTarget } from "./switchRegister";
