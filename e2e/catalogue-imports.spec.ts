@@ -49,14 +49,15 @@ test("imports products from the list's Import: template, verdicts, confirmation 
   await page.getByRole("button", { name: "Download CSV template" }).click();
   expect((await download).suggestedFilename()).toBe("Import-Product-Template.csv");
 
-  // The worker's stand-in keeps what an earlier run of this flow imported: each run its own product.
+  // The worker's stand-in keeps what an earlier run of this flow imported: each run its own product,
+  // in a category no other flow renames (the categories flow renames "Beverages").
   const product = `Rose Lassi ${test.info().repeatEachIndex}`;
   const notified = `menu-import-${test.info().repeatEachIndex}@tavolex.example`;
   await chooseAndPreview(
     page,
     csvFile(
       "menu.csv",
-      [PRODUCT_HEADER, `${product},Beverages,GST 5%,12.50,,,,,,veg,,,,,,,`, "Masala Chai,Drinkz,GST 5%,30,,,,,,veg,,,,,,,"].join("\n"),
+      [PRODUCT_HEADER, `${product},Mains,GST 5%,12.50,,,,,,veg,,,,,,,`, "Masala Chai,Drinkz,GST 5%,30,,,,,,veg,,,,,,,"].join("\n"),
     ),
   );
   await expect(page.locator(".import-totals")).toHaveText("Create (1) Update (0) Ignore (1)");
