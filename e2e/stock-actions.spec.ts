@@ -90,7 +90,14 @@ test("the owner filters the history by action, by days and by reason, and export
   await ownerAtMainStoreItems(page);
   await page.getByRole("button", { name: "History" }).click();
   await expect(page).toHaveURL(/\/inventory\/adjustment$/);
-  await expect(page.locator(".ant-table-row")).toHaveCount(2);
+  // Other flows of this worker's stand-in may have moved stock here too: the two seeded actions are
+  // what this flow follows, whatever else the history holds.
+  const rows = page.locator(".ant-table-row");
+  const seededShown = async () => {
+    await expect(rows.filter({ hasText: "Spoiled in the heat" })).toHaveCount(1);
+    await expect(rows.filter({ hasText: "Inward" }).first()).toBeVisible();
+  };
+  await seededShown();
 
   await page.getByRole("button", { name: "Action Type Filter" }).click();
   const actionDialog = page.getByRole("dialog").filter({ hasText: "Action Type Filter" });
@@ -113,7 +120,7 @@ test("the owner filters the history by action, by days and by reason, and export
   await expect(page.locator(".ant-table-row")).toHaveCount(1);
   await page.getByRole("button", { name: "Action Type Filter" }).click();
   await actionDialog.getByRole("button", { name: "Reset" }).click();
-  await expect(page.locator(".ant-table-row")).toHaveCount(2);
+  await seededShown();
 
   await page.getByLabel("Search by Reason").fill("weekly");
   await expect(page.locator(".ant-table-row")).toHaveCount(1);
