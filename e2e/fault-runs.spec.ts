@@ -209,21 +209,20 @@ const checkoutSales: QueuedKind = {
 
 const queuedKinds: QueuedKind[] = [shifts, pettyCash, quickSalesAndCancels, checkoutSales];
 
+/** How many of the page's locks are held or asked for: the queues' sends run under them. */
+const queueLocksInUse = (page: Page) =>
+  page.evaluate(async () => {
+    const { held = [], pending = [] } = await navigator.locks.query();
+    return held.length + pending.length;
+  });
+
 async function expectSettled(pages: Page[], server: RunningServer, kind: QueuedKind, keys: string[]) {
   const [page] = pages;
   for (const queue of QUEUES)
     await expect
       .poll(async () => (await deviceKey<unknown[]>(page, queue)) ?? [], { timeout: 15_000 })
       .toEqual([]);
-  for (const each of pages)
-    await expect
-      .poll(async () =>
-        each.evaluate(async () => {
-          const { held = [], pending = [] } = await navigator.locks.query();
-          return held.length + pending.length;
-        }),
-      )
-      .toBe(0);
+  for (const each of pages) await expect.poll(() => queueLocksInUse(each)).toBe(0);
   // A send still out would show as a record arriving late: look again after a pause.
   await pause(300);
   expect(keys.map((key) => [key, kind.recorded(server, key)])).toEqual(keys.map((key) => [key, 1]));
@@ -284,6 +283,9 @@ for (const kind of queuedKinds) {
         await flip(context);
       }
       await page.unrouteAll({ behavior: "wait" });
+      // A return online while a send is still out leaves that entry to the send; if its answer is
+      // then lost, the entry waits for the next return online. Come back once the sends are over.
+      await expect.poll(() => queueLocksInUse(page)).toBe(0);
       await flip(context);
       await expectSettled([page], appServer, kind, keys);
     });
