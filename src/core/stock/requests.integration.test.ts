@@ -168,10 +168,13 @@ describe("purchase requests", () => {
 
   it("resolve a bill report's days and zone", async () => {
     markActive(DEMO_REGISTERS.main);
-    const body = { dateRange: "this_month", register: "All", email: "me@shop.example", reportType: "PDF", category: "normal" };
-    const answer = await requestVendorBillReport(body);
-    expect(answer).toMatchObject({ messageCode: "NO_DATA_FOUND" });
-    expect(body).toMatchObject({ startDate: expect.stringMatching(/-01$/), timeZone: expect.any(String) });
+    const ask = (dateRange: string) => ({ dateRange, register: "All", email: "me@shop.example", reportType: "PDF", category: "normal" });
+    const month = ask("this_month");
+    await requestVendorBillReport(month);
+    expect(month).toMatchObject({ startDate: expect.stringMatching(/-01$/), timeZone: expect.any(String) });
+    // The demo shop's bills are dated a day and four days back, so these hold on any calendar day.
+    expect(await requestVendorBillReport(ask("yesterday"))).toMatchObject({ messageCode: "SUCCESS" });
+    expect(await requestVendorBillReport(ask("today"))).toMatchObject({ messageCode: "NO_DATA_FOUND" });
   });
 });
 
