@@ -84,7 +84,6 @@ const snapshot = (over: Partial<CheckoutState>): CheckoutSnapshot => ({
     Status: "In Progress",
     created_at: new Date().toISOString(),
     data: lines,
-    otherDetails: { bulkDiscountDetails: { bulkValue: 0 } },
   } as LocalCart,
   orderCartData: {
     itemsSold: lines,
