@@ -32,7 +32,22 @@ export default defineConfig({
   // styled-components pins its own copy of the CSS parser the kit's style engine also uses: one
   // copy serves both (same major version), so the first load carries it once.
   resolve: { dedupe: ["stylis"] },
-  build: { outDir: "dist", sourcemap: false, chunkSizeWarningLimit: 2000 },
+  build: {
+    outDir: "dist",
+    sourcemap: false,
+    chunkSizeWarningLimit: 2000,
+    rolldownOptions: {
+      treeshake: {
+        moduleSideEffects: [
+          {
+            test: /\/src\/(main\.tsx|app\/queueSenders\.ts|pettycash\/queueSender\.ts|sell\/checkout\/(saleRequests|cancelQueue)\.ts)$/,
+            sideEffects: true,
+          },
+          { test: /\/src\/.*\.tsx?$/, sideEffects: false },
+        ],
+      },
+    },
+  },
   server: {
     proxy: {
       "/api": backend,

@@ -1,6 +1,6 @@
 import { InfoCircleOutlined } from "@ant-design/icons";
-import { Button, Form, Input, InputNumber, Tooltip } from "antd";
-import { Suspense, useEffect, useRef, useState, type KeyboardEvent } from "react";
+import { Button, Form, Input, Tooltip } from "antd";
+import { Suspense, useEffect, useRef, useState } from "react";
 import { Navigate, useNavigate } from "react-router-dom";
 import {
   applyApplicationFlags,
@@ -12,7 +12,6 @@ import {
 } from "../api/requests";
 import { lazyPiece, prefetchWhenIdle } from "../idlePrefetch";
 import { pinDigest } from "../pinDigest";
-import { decimalPointText } from "../money";
 import {
   activeRegister,
   writeBuyOneGetOneRules,
@@ -33,9 +32,13 @@ import { hasBalance } from "./shift";
 import { useStillShown } from "./useStillShown";
 import { useSubmitOnce } from "./useSubmitOnce";
 
-// The two dialogs load when first opened (and ahead, once the screen is quiet): the register
-// choice's select list is no part of the PIN screen's first load. Each is mounted while open.
+// The two dialogs and the opening balance field load when first shown (and ahead, once the screen
+// is quiet): the register choice's select list and the number field are no part of the PIN
+// screen's first load. Each dialog is mounted while open.
 const loadDialogs = () => import("./PinDialogs");
+const OpeningBalanceInput = lazyPiece(() =>
+  loadDialogs().then((dialogs) => ({ default: dialogs.OpeningBalanceInput })),
+);
 const RegisterDialog = lazyPiece(() =>
   loadDialogs().then((dialogs) => ({ default: dialogs.RegisterDialog })),
 );
@@ -110,12 +113,6 @@ const refusalMessage = (result: PinLoginResult): string => {
   const body = isRecord(err) && isRecord(err.data) ? err.data : undefined;
   if (body?.messageCode === "INVALID_PIN") return PIN_MESSAGES.invalid;
   return typeof body?.message === "string" && body.message !== "" ? body.message : PIN_MESSAGES.notChecked;
-};
-
-/** Digits, "," and "." only; keys that move, delete or submit still work. */
-const keepAmountKeys = (event: KeyboardEvent<HTMLInputElement>) => {
-  if (event.key.length !== 1 || event.ctrlKey || event.metaKey || event.altKey) return;
-  if (!/[0-9.,]/.test(event.key)) event.preventDefault();
 };
 
 export const PinLock = () => {
@@ -248,20 +245,14 @@ export const PinLock = () => {
             <Input.Password placeholder="Please enter your pin" autoComplete="off" autoFocus />
           </Form.Item>
           {shiftTicked && (
-            <Form.Item
-              name="cash_balance"
-              rules={[{ required: true, message: PIN_MESSAGES.balanceRequired }]}
-            >
-              <InputNumber
-                min="0"
-                stringMode
-                placeholder="Enter opening cash balance"
-                aria-label="Opening cash balance"
-                style={{ width: "100%" }}
-                parser={decimalPointText}
-                onKeyDown={keepAmountKeys}
-              />
-            </Form.Item>
+            <Suspense fallback={null}>
+              <Form.Item
+                name="cash_balance"
+                rules={[{ required: true, message: PIN_MESSAGES.balanceRequired }]}
+              >
+                <OpeningBalanceInput />
+              </Form.Item>
+            </Suspense>
           )}
           <div className="auth-links">
             <span>
