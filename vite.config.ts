@@ -37,6 +37,9 @@ export default defineConfig({
     sourcemap: false,
     chunkSizeWarningLimit: 2000,
     rolldownOptions: {
+      // The app's own modules do their work when called, not when imported, so an index that
+      // re-exports a folder brings into a chunk only what its importer uses. The exceptions are
+      // the modules imported for their registration alone (the queue senders) and the entry.
       treeshake: {
         moduleSideEffects: [
           {
