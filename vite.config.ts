@@ -2,6 +2,7 @@ import { defineConfig } from "vite";
 import react from "@vitejs/plugin-react";
 import { VitePWA } from "vite-plugin-pwa";
 import { precompressBuild } from "./scripts/precompress";
+import { ownModulesFreeOfSideEffects } from "./scripts/sideEffectFree";
 
 // The host page's inline chat loader reads these through Vite's %VAR% replacement,
 // which leaves an unset variable unreplaced: give them their empty defaults here.
@@ -14,6 +15,7 @@ export default defineConfig({
   // The folder the host page is served from; the router and the worker take it from the build.
   base: process.env.APP_BASE ?? "/",
   plugins: [
+    ownModulesFreeOfSideEffects(),
     react(),
     VitePWA({
       strategies: "injectManifest",
@@ -36,20 +38,6 @@ export default defineConfig({
     outDir: "dist",
     sourcemap: false,
     chunkSizeWarningLimit: 2000,
-    rolldownOptions: {
-      // The app's own modules do their work when called, not when imported, so an index that
-      // re-exports a folder brings into a chunk only what its importer uses. The exceptions are
-      // the modules imported for their registration alone (the queue senders) and the entry.
-      treeshake: {
-        moduleSideEffects: [
-          {
-            test: /\/src\/(main\.tsx|app\/queueSenders\.ts|pettycash\/queueSender\.ts|sell\/checkout\/(saleRequests|cancelQueue)\.ts)$/,
-            sideEffects: true,
-          },
-          { test: /\/src\/.*\.tsx?$/, sideEffects: false },
-        ],
-      },
-    },
   },
   server: {
     proxy: {
