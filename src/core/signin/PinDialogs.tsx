@@ -1,30 +1,6 @@
-import { Form, InputNumber, Modal, Select, type InputNumberProps } from "antd";
-import { useEffect, type KeyboardEvent } from "react";
-import { decimalPointText } from "../money";
+import { Form, Modal, Select } from "antd";
+import { useEffect } from "react";
 import type { Register } from "../storage";
-
-/** Digits, "," and "." only; keys that move, delete or submit still work. */
-const keepAmountKeys = (event: KeyboardEvent<HTMLInputElement>) => {
-  if (event.key.length !== 1 || event.ctrlKey || event.metaKey || event.altKey) return;
-  if (!/[0-9.,]/.test(event.key)) event.preventDefault();
-};
-
-/**
- * The opening cash balance of a shift started at the PIN, shown once its box is ticked. Its form
- * item hands in the value, the change handler and its state.
- */
-export const OpeningBalanceInput = (props: InputNumberProps<string>) => (
-  <InputNumber<string>
-    {...props}
-    min="0"
-    stringMode
-    placeholder="Enter opening cash balance"
-    aria-label="Opening cash balance"
-    style={{ width: "100%" }}
-    parser={decimalPointText}
-    onKeyDown={keepAmountKeys}
-  />
-);
 
 export const REGISTER_REQUIRED = "A register must be selected .";
 

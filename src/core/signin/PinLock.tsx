@@ -12,6 +12,7 @@ import {
 } from "../api/requests";
 import { lazyPiece, prefetchWhenIdle } from "../idlePrefetch";
 import { pinDigest } from "../pinDigest";
+import { amountOf, amountRule, NumberTextBox } from "../listPage/NumberTextBox";
 import {
   activeRegister,
   writeBuyOneGetOneRules,
@@ -32,13 +33,9 @@ import { hasBalance } from "./shift";
 import { useStillShown } from "./useStillShown";
 import { useSubmitOnce } from "./useSubmitOnce";
 
-// The two dialogs and the opening balance field load when first shown (and ahead, once the screen
-// is quiet): the register choice's select list and the number field are no part of the PIN
-// screen's first load. Each dialog is mounted while open.
+// The two dialogs load when first opened (and ahead, once the screen is quiet): the register
+// choice's select list is no part of the PIN screen's first load. Each is mounted while open.
 const loadDialogs = () => import("./PinDialogs");
-const OpeningBalanceInput = lazyPiece(() =>
-  loadDialogs().then((dialogs) => ({ default: dialogs.OpeningBalanceInput })),
-);
 const RegisterDialog = lazyPiece(() =>
   loadDialogs().then((dialogs) => ({ default: dialogs.RegisterDialog })),
 );
@@ -51,6 +48,7 @@ export const PIN_MESSAGES = {
   invalid: "Please enter valid PIN",
   required: "Pin is required",
   balanceRequired: "Please enter opening cash balance",
+  balanceRefused: "Opening cash balance should be a positive number.",
   notChecked: "The PIN could not be checked. Please try again.",
 } as const;
 
@@ -178,7 +176,7 @@ export const PinLock = () => {
     once(async () => {
       const pin = String(values.pin);
       const balance =
-        shiftTicked && hasBalance(values.cash_balance) ? String(values.cash_balance) : undefined;
+        shiftTicked && hasBalance(values.cash_balance) ? String(amountOf(values.cash_balance)) : undefined;
       attempt.current = { pin, balance };
       const digest = await pinDigest(pin);
       if (refused.has(digest)) {
@@ -245,14 +243,16 @@ export const PinLock = () => {
             <Input.Password placeholder="Please enter your pin" autoComplete="off" autoFocus />
           </Form.Item>
           {shiftTicked && (
-            <Suspense fallback={null}>
-              <Form.Item
-                name="cash_balance"
-                rules={[{ required: true, message: PIN_MESSAGES.balanceRequired }]}
-              >
-                <OpeningBalanceInput />
-              </Form.Item>
-            </Suspense>
+            <Form.Item
+              name="cash_balance"
+              rules={[
+                { required: true, message: PIN_MESSAGES.balanceRequired },
+                amountRule(PIN_MESSAGES.balanceRefused),
+              ]}
+            >
+              {/* The text as typed: a number box turned a pasted "-5" into 0 and "1e3" into 1000. */}
+              <NumberTextBox placeholder="Enter opening cash balance" aria-label="Opening cash balance" />
+            </Form.Item>
           )}
           <div className="auth-links">
             <span>
