@@ -54,7 +54,7 @@ export interface Resource {
   required?: string[];
   /**
    * The fields a record of this kind keeps (with its required, number, unique and reference
-   * fields); others sent are not stored. Left out, every field sent is kept, within the limits.
+   * fields); others sent are not stored. Every resource saved through `prepare` names them.
    */
   fields?: string[];
   /** The most bytes one record may hold (recordLimits.ts; 64 KiB unless given). */

@@ -6,6 +6,7 @@ import {
   variantGroupImportPlan,
   variantImportPlan,
 } from "./importPlans";
+import * as KIND from "./kindFields";
 import { MAX_LARGE_RECORD_BYTES } from "./recordLimits";
 import { connectorResource } from "./routes/connectors";
 import { customerResource } from "./routes/customers";
@@ -49,6 +50,7 @@ export const RESOURCES: Resource[] = [
   {
     path: "products",
     custom: ["list", "get", "create", "update"],
+    fields: KIND.PRODUCT_FIELDS,
     required: ["product_name"],
     numbers: ["price", "sort_order"],
     validate: validateProduct,
@@ -82,6 +84,7 @@ export const RESOURCES: Resource[] = [
   {
     path: "product/variants",
     custom: ["list", "create"],
+    fields: KIND.VARIANT_FIELDS,
     required: ["variant_name"],
     validate: validateVariant,
     inUseCode: "PRODUCT_VARIANT_ALREADY_IN_USE",
@@ -100,6 +103,7 @@ export const RESOURCES: Resource[] = [
   {
     path: "product/addons",
     custom: ["list", "create"],
+    fields: KIND.ADDON_FIELDS,
     required: ["addon_name"],
     validate: validateAddon,
     inUseCode: "PRODUCT_ADDON_ALREADY_IN_USE",
@@ -136,6 +140,7 @@ export const RESOURCES: Resource[] = [
   {
     path: "product/price_books",
     custom: ["deleteAll"],
+    fields: KIND.PRICE_BOOK_FIELDS,
     required: ["price_book_name"],
     refs: [{ path: "register_assigned_to", to: REGISTER, guard: false }],
     validate: validatePriceBook,
@@ -173,6 +178,7 @@ export const RESOURCES: Resource[] = [
   },
   {
     path: "discount_rules",
+    fields: KIND.DISCOUNT_RULE_FIELDS,
     required: ["coupon_code"],
     unique: ["coupon_code"],
     refs: [registerRef("registers[]")],
@@ -182,12 +188,13 @@ export const RESOURCES: Resource[] = [
 
   // Shop setup
   // A register holds the tables and rooms the stand-in builds for it, with their QR codes.
-  { path: REGISTER, maxBytes: MAX_LARGE_RECORD_BYTES, ...registerResource },
-  { path: "restaurant/users", ...staffResource },
-  { path: "custom_fields", ...customFieldResource },
-  { path: "printers", refs: [registerRef("register_id")] },
+  { path: REGISTER, fields: KIND.REGISTER_FIELDS, maxBytes: MAX_LARGE_RECORD_BYTES, ...registerResource },
+  { path: "restaurant/users", fields: KIND.STAFF_FIELDS, ...staffResource },
+  { path: "custom_fields", fields: KIND.CUSTOM_FIELD_FIELDS, ...customFieldResource },
+  { path: "printers", fields: KIND.PRINTER_FIELDS, refs: [registerRef("register_id")] },
   {
     path: "printerSetup",
+    fields: KIND.PRINTER_FIELDS,
     style: "verbs",
     verbs: { create: "add", list: "list", get: "", update: "" },
     refs: [registerRef("register_id")],
@@ -195,6 +202,7 @@ export const RESOURCES: Resource[] = [
   // Links to the outside services (routes/links.ts): one per register, projected onto it.
   {
     path: "bingage",
+    fields: KIND.LOYALTY_LINK_FIELDS,
     style: "verbs",
     verbs: { create: "register" },
     refs: [{ path: "registerId", to: REGISTER, guard: false }],
@@ -202,24 +210,33 @@ export const RESOURCES: Resource[] = [
   },
   {
     path: "hotel",
+    fields: KIND.HOTEL_LINK_FIELDS,
     style: "verbs",
     verbs: { create: "register" },
     refs: [{ path: "registerId", to: REGISTER, guard: false }],
     ...hotelResource,
   },
-  { path: "online_order", style: "verbs", verbs: { create: "register" }, ...connectorResource },
+  {
+    path: "online_order",
+    style: "verbs",
+    verbs: { create: "register" },
+    fields: KIND.CONNECTOR_FIELDS,
+    ...connectorResource,
+  },
 
   // Records of the registers
   {
     path: "sales",
     custom: ["create", "update"],
+    fields: KIND.SALE_FIELDS,
     newestFirst: true,
     maxBytes: MAX_LARGE_RECORD_BYTES,
     ...saleResource,
   },
-  { path: "shifts", custom: ["create"], newestFirst: true, ...shiftResource },
+  { path: "shifts", custom: ["create"], newestFirst: true, fields: KIND.SHIFT_FIELDS, ...shiftResource },
   {
     path: "petty_cash",
+    fields: KIND.PETTY_CASH_FIELDS,
     custom: ["create", "deleteOne", "export"],
     newestFirst: true,
     deleteOne: true,
@@ -233,18 +250,21 @@ export const RESOURCES: Resource[] = [
     style: "verbs",
     verbs: { export: "exportReport" },
     custom: ["list"],
+    fields: KIND.VENDOR_FIELDS,
     ...namedWithinRegister("vendor", "Vendor name"),
   },
   {
     path: "vendorTax",
     style: "verbs",
     custom: ["list"],
+    fields: KIND.NAMED_PURCHASE_FIELDS,
     ...namedWithinRegister("vendorTax", "Vendor tax name"),
   },
   {
     path: "vendorItemCategory",
     style: "verbs",
     custom: ["list"],
+    fields: KIND.NAMED_PURCHASE_FIELDS,
     ...namedWithinRegister("vendorItemCategory", "Categorie Name"),
   },
   {

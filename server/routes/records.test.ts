@@ -185,8 +185,16 @@ describe("sales and bookings", () => {
 
   it("keeps a recorded sale's number and register when the sale is updated", async () => {
     const booking = (await api.post("sales/draft", { ...sale("MC-BK-9"), draftList: true })).body.data;
-    const changed = await api.put(`sales/${booking._id}`, { ...sale("MC-OTHER-1", takeawayId), note: "x" });
-    expect(changed.body.data).toMatchObject({ ReceiptNumber: "MC-BK-9", register_id: mainId, note: "x" });
+    const paid = "2024-05-01T10:00:00.000Z";
+    const changed = await api.put(`sales/${booking._id}`, {
+      ...sale("MC-OTHER-1", takeawayId),
+      updatePaymentDate: paid,
+    });
+    expect(changed.body.data).toMatchObject({
+      ReceiptNumber: "MC-BK-9",
+      register_id: mainId,
+      updatePaymentDate: paid,
+    });
     const again = await api.post("sales", sale("MC-BK-9"));
     expect(again.body.data._id).toBe(booking._id);
   });

@@ -5,6 +5,7 @@ export {
   removeItem,
   PRODUCT_LIST_KEY,
   SETUP_CACHE_KEY,
+  saveCatalogue,
 } from "./deviceStore";
 export {
   getCachedProductList,
@@ -17,6 +18,9 @@ export {
   setCachedProductAddons,
   setCachedProductAddonGroups,
   patchCachedProductList,
+  onProductListChange,
+  readProductListAhead,
+  startCatalogueWrites,
 } from "./catalogue";
 export {
   CART_STORE_KEY,
