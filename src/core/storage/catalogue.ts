@@ -60,8 +60,11 @@ const readCatalogue = async (field: CatalogueField): Promise<unknown> => {
   }
 };
 
-/** Record 1; nothing (not []) when no list was ever saved. Saving goes through `setItem("productList", …)`. */
-export const getCachedProductList = <T = unknown>() =>
+/**
+ * Record 1 as stored (as the server answered it); nothing (not []) when no list was ever saved.
+ * Saving goes through `setItem("productList", …)`. Screens read it linked: `getCachedProductList`.
+ */
+export const readStoredProductList = <T = unknown>() =>
   readCatalogue("productList") as Promise<T[] | undefined>;
 export const getCachedProductVariants = <T = unknown>() =>
   readCatalogue("productVariants") as Promise<T[] | undefined>;

@@ -7,7 +7,6 @@ export {
   SETUP_CACHE_KEY,
 } from "./deviceStore";
 export {
-  getCachedProductList,
   getCachedProductVariants,
   getCachedProductVariantGroups,
   getCachedProductAddons,
@@ -18,6 +17,8 @@ export {
   setCachedProductAddonGroups,
   patchCachedProductList,
 } from "./catalogue";
+export { getCachedProductList, linkWithDeviceLists } from "./linkedCatalogue";
+export { linkCharges, linkProducts, type CatalogueLists } from "./catalogueLinks";
 export {
   CART_STORE_KEY,
   ACTIVE_CART_KEY,
