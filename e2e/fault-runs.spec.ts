@@ -283,11 +283,49 @@ for (const kind of queuedKinds) {
         await flip(context);
       }
       await page.unrouteAll({ behavior: "wait" });
-      // A return online while a send is still out leaves that entry to the send; if its answer is
-      // then lost, the entry waits for the next return online. Come back once the sends are over.
-      await expect.poll(() => queueLocksInUse(page)).toBe(0);
+      // Sends of the last retry may still be out: this return online leaves them to finish, and
+      // any of them whose answer was lost goes again as soon as that is known.
       await flip(context);
       await expectSettled([page], appServer, kind, keys);
+    });
+
+    test("answers lost after the device came back online while their sends were out", async ({
+      page,
+      appServer,
+    }) => {
+      const keys = await kind.queue(page, appServer, 5);
+      let release = () => {};
+      const held = new Promise<void>((resolve) => (release = resolve));
+      let holding = true;
+      const out = new Map<string, number>();
+      let mostAtOnce = 0;
+      for (const path of kind.paths)
+        await page.route(path, async (route) => {
+          const body = route.request().postData() ?? "";
+          out.set(body, (out.get(body) ?? 0) + 1);
+          mostAtOnce = Math.max(mostAtOnce, out.get(body)!);
+          try {
+            if (!holding) return await route.continue();
+            // The server records the entry; its answer is held, then the connection drops.
+            await route.fetch().catch(() => undefined);
+            await held;
+            await route.abort("connectionreset");
+          } catch {
+            // the page went away meanwhile
+          } finally {
+            out.set(body, out.get(body)! - 1);
+          }
+        });
+      const context = page.context();
+      await context.setOffline(false);
+      await expect.poll(() => out.size).toBeGreaterThan(0);
+      // The device comes back online while the first sends are still out; their answers are lost.
+      await flip(context);
+      holding = false;
+      release();
+      // No further return online: every entry reaches the server while the device stays online.
+      await expectSettled([page], appServer, kind, keys);
+      expect(mostAtOnce, "an entry sent twice at the same time").toBe(1);
     });
 
     test("the page reloads in the middle of a replay", async ({ page, appServer }) => {

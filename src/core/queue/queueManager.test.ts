@@ -640,6 +640,13 @@ describe("settling a long replay in batches", () => {
     answers[2]("taken");
     await run.settled;
     expect(getItem("pendingReceipts")).toEqual([sale(2), sale(4)]);
-    expect(sent).toEqual(["R-3", "R-2", "R-1"]);
+    // The second replay left sale 2 to its send, which failed: the queue is replayed again, with
+    // the sale queued meanwhile.
+    await vi.advanceTimersByTimeAsync(0);
+    expect(sent).toEqual(["R-3", "R-2", "R-1", "R-4", "R-2"]);
+    answers[3]("taken");
+    answers[4]("taken");
+    await whenIdle();
+    expect(getItem("pendingReceipts")).toEqual([]);
   });
 });

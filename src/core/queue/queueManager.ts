@@ -61,7 +61,7 @@ function hasSignInToken(): boolean {
  */
 export function replayQueue(queue: QueueName): ReplayRun {
   if (!hasSignInToken()) return { started: 0, settled: Promise.resolve() };
-  const planned = planQueue(queue);
+  const planned = planQueue(queue, true);
   return { started: planned.length, settled: announceEnd(queue, planned, sendUnderLock(queue, planned)) };
 }
 
@@ -81,15 +81,17 @@ export function onReplayEnd(listener: ReplayEndListener): () => void {
 
 function announceEnd(queue: QueueName, planned: readonly PlannedSend[], settled: Promise<void>): Promise<void> {
   if (planned.length === 0) return settled;
-  return settled.finally(() => {
-    for (const listener of [...replayEndListeners]) {
-      try {
-        listener(queue);
-      } catch (failure) {
-        console.error("A listener of the end of a replay failed", failure);
-      }
+  return settled.finally(() => announce(queue));
+}
+
+function announce(queue: QueueName): void {
+  for (const listener of [...replayEndListeners]) {
+    try {
+      listener(queue);
+    } catch (failure) {
+      console.error("A listener of the end of a replay failed", failure);
     }
-  });
+  }
 }
 
 /**
@@ -99,7 +101,7 @@ function announceEnd(queue: QueueName, planned: readonly PlannedSend[], settled:
 export function replayOfflineQueues(): ReplayRun {
   if (!hasSignInToken()) return { started: 0, settled: Promise.resolve() };
   const runs = QUEUE_NAMES.map((queue) => {
-    const planned = planQueue(queue);
+    const planned = planQueue(queue, true);
     return { started: planned.length, settled: announceEnd(queue, planned, sendUnderLock(queue, planned)) };
   });
   return {
@@ -168,13 +170,24 @@ interface PlannedSend {
 }
 
 /**
- * Picks the entries of one queue a replay sends, newest first, and marks them in flight at once,
- * before any lock is awaited, so a second replay in this tab leaves them alone.
+ * Per queue and entry text: how many of the sends under way a replay found out and left to
+ * finish. Should such a send fail, nothing else would send its entry before the next return
+ * online, so its failure starts the queue's replay again (`replayAgain`). Never more than the
+ * sends of that text under way; each end of one of them takes one off.
  */
-function planQueue(queue: QueueName): PlannedSend[] {
+const leftToSends = new Map<QueueName, Map<string, number>>(QUEUE_NAMES.map((name) => [name, new Map()]));
+
+/**
+ * Picks the entries of one queue a replay sends, newest first, and marks them in flight at once,
+ * before any lock is awaited, so a second replay in this tab leaves them alone. A replay asked for
+ * from outside (a return online, the sync line) notes the sends it leaves to finish; the replay
+ * that one of their failures starts does not, so failures cannot start replays without end.
+ */
+function planQueue(queue: QueueName, notesSendsLeft: boolean): PlannedSend[] {
   const texts = readQueueTexts(queue);
   if (texts === null || texts.length === 0) return [];
   const flying = inFlight.get(queue)!;
+  const left = leftToSends.get(queue)!;
   const seen = new Map<string, number>();
   const planned: PlannedSend[] = [];
   for (let index = texts.length - 1; index >= 0; index -= 1) {
@@ -182,7 +195,11 @@ function planQueue(queue: QueueName): PlannedSend[] {
     const occurrence = (seen.get(text) ?? 0) + 1;
     seen.set(text, occurrence);
     // The first occurrences of a text are the ones whose sends are already under way.
-    if (occurrence <= (flying.get(text) ?? 0)) continue;
+    const out = flying.get(text) ?? 0;
+    if (occurrence <= out) {
+      if (notesSendsLeft) left.set(text, Math.min((left.get(text) ?? 0) + 1, out));
+      continue;
+    }
     const kind = entryKind(queue, JSON.parse(text));
     const sender = senders.get(queue)!.get(kind);
     if (!sender) continue;
@@ -206,18 +223,52 @@ export const queueLockName = (queue: QueueName) => LOCK_PREFIX + queue;
  */
 function sendUnderLock(queue: QueueName, planned: PlannedSend[]): Promise<void> {
   if (planned.length === 0) return Promise.resolve();
+  return track(underLock(queue, () => sendStillQueued(queue, planned)));
+}
+
+/** Runs `work` holding the queue's Web Lock, once this tab has caught up with the last holder. */
+async function underLock<T>(queue: QueueName, work: () => Promise<T>): Promise<T> {
   const locks = typeof navigator === "undefined" ? undefined : navigator.locks;
-  if (!locks) return track(sendStillQueued(queue, planned));
-  const work = async () => {
+  if (!locks) return work();
+  return locks.request(queueLockName(queue), async () => {
     // The previous holder's changes may not have reached this tab's key store yet.
     await catchUpWithLastHolder(queue);
     try {
-      await sendStillQueued(queue, planned);
+      return await work();
     } finally {
       await leaveMarkForNextHolder(queue);
     }
-  };
-  return track(locks.request(queueLockName(queue), work).then(() => undefined));
+  });
+}
+
+/** Queues whose replay a failed send has asked for again, and which has not yet picked its entries. */
+const replaysDue = new Set<QueueName>();
+
+/**
+ * Replays the queue again because a send that a replay left to finish has failed. The replay waits
+ * for the queue's lock like any other and picks its entries only once it holds it, so the failures
+ * that arrive meanwhile join it. It sends nothing while the device is offline: the return online
+ * replays the queue anyway.
+ */
+function replayAgain(queue: QueueName): void {
+  if (replaysDue.has(queue)) return;
+  replaysDue.add(queue);
+  const replay = Promise.resolve()
+    .then(async () => {
+      const sent = await underLock(queue, async () => {
+        replaysDue.delete(queue);
+        if (!hasSignInToken() || (typeof navigator !== "undefined" && navigator.onLine === false)) return 0;
+        const planned = planQueue(queue, false);
+        await sendStillQueued(queue, planned);
+        return planned.length;
+      });
+      if (sent > 0) announce(queue);
+    })
+    .catch((failure: unknown) => {
+      replaysDue.delete(queue);
+      console.error(`${queue} could not be replayed again`, failure);
+    });
+  void track(replay);
 }
 
 function sendStillQueued(queue: QueueName, planned: PlannedSend[]): Promise<void> {
@@ -230,7 +281,7 @@ function sendStillQueued(queue: QueueName, planned: PlannedSend[]): Promise<void
     const copies = left.get(send.text) ?? 0;
     if (copies === 0) {
       // Taken by another tab while this one waited for the lock: nothing to send.
-      releaseInFlight(queue, send.text);
+      endSend(queue, send.text, false);
       continue;
     }
     left.set(send.text, copies - 1);
@@ -286,7 +337,7 @@ async function runSend(queue: QueueName, { text, kind, sender, report }: Planned
       console.error(`${queue} could not be rewritten after a send`, failure);
     }
   }
-  releaseInFlight(queue, text);
+  endSend(queue, text, true);
   // The last answer of a replay may be a failure: the batch waiting on it is written now.
   if (unanswered.get(queue) === 0) writeSettles(queue);
 }
@@ -332,7 +383,7 @@ function writeSettles(queue: QueueName): void {
     console.error(`${queue} could not be rewritten after a send`, failure);
   } finally {
     for (const { text, written } of batch) {
-      releaseInFlight(queue, text);
+      endSend(queue, text, false);
       written();
     }
   }
@@ -355,11 +406,23 @@ function settleAppended(queue: QueueName, text: string): void {
   );
 }
 
-function releaseInFlight(queue: QueueName, text: string): void {
+/**
+ * Ends one send of the entry: it is no longer in flight. A failed send that a replay had left to
+ * finish starts the queue's replay again, so the entry does not wait for the next return online.
+ */
+function endSend(queue: QueueName, text: string, failed: boolean): void {
   const flying = inFlight.get(queue)!;
   const count = (flying.get(text) ?? 1) - 1;
   if (count > 0) flying.set(text, count);
   else flying.delete(text);
+  // Equal entries are interchangeable: a failure of any of their sends counts as one left to
+  // finish, and what a taken one leaves never exceeds the sends still out.
+  const left = leftToSends.get(queue)!;
+  const waiting = Math.min(left.get(text) ?? 0, failed ? count + 1 : count);
+  const rest = failed ? waiting - 1 : waiting;
+  if (rest > 0) left.set(text, rest);
+  else left.delete(text);
+  if (failed && waiting > 0) replayAgain(queue);
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {

@@ -5,6 +5,7 @@ export {
   removeItem,
   PRODUCT_LIST_KEY,
   SETUP_CACHE_KEY,
+  saveCatalogue,
 } from "./deviceStore";
 export {
   getCachedProductVariants,
@@ -16,6 +17,9 @@ export {
   setCachedProductAddons,
   setCachedProductAddonGroups,
   patchCachedProductList,
+  onProductListChange,
+  readProductListAhead,
+  startCatalogueWrites,
 } from "./catalogue";
 export { getCachedProductList, linkWithDeviceLists } from "./linkedCatalogue";
 export { linkCharges, linkProducts, type CatalogueLists } from "./catalogueLinks";
