@@ -1,6 +1,6 @@
 import { getCachedProductAddons, getCachedProductVariants, readStoredProductList } from "./catalogue";
 import { linkProducts } from "./catalogueLinks";
-import { readSetupCache } from "./setupCache";
+import { viewSetupCache } from "./setupCache";
 
 /** A list that cannot be read links nothing: the products keep those ids as they are. */
 const readOrNothing = (read: () => Promise<unknown[] | undefined>) => read().catch(() => undefined);
@@ -15,7 +15,7 @@ export async function linkWithDeviceLists<T>(products: readonly T[]): Promise<T[
     readOrNothing(getCachedProductVariants),
     readOrNothing(getCachedProductAddons),
   ]);
-  const setup = readSetupCache();
+  const setup = viewSetupCache();
   return linkProducts(products, {
     taxes: setup?.taxes,
     orderTicketGroups: setup?.orderTicketGroups,

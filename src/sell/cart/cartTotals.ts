@@ -1,5 +1,5 @@
 import { formatMoney, readTypedFigure, roundMoney, toCents } from "../../core/money";
-import { linkCharges, readSetupCache, type LocalCart, type OnlineOrder } from "../../core/storage";
+import { linkCharges, viewSetupCache, type LocalCart, type OnlineOrder } from "../../core/storage";
 import { amountOf } from "./cartLine";
 import { ALL_ORDERS, chargeOrderType } from "./orderTypes";
 import type { AdditionalCharge, CartLine, Tax } from "./types";
@@ -272,7 +272,7 @@ const tickedIds = (cart: CartForCharges): Set<string> => {
  * the cart's stored list ticked it; a stored untick never unticks an automatic charge.
  */
 export const fetchAllAddtionalcharge = (cart: CartForCharges): AdditionalCharge[] => {
-  const setup = readSetupCache();
+  const setup = viewSetupCache();
   const stored = setup?.additionalCharges;
   if (!Array.isArray(stored)) return [];
   // A charge's tax group names its taxes by id: the setup's taxes give their percentages.
