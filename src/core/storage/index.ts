@@ -11,7 +11,6 @@ export {
 export type { PreparedCatalogue } from "./deviceStore";
 export type { CatalogueField } from "./catalogue";
 export {
-  getCachedProductList,
   getCachedProductVariants,
   getCachedProductVariantGroups,
   getCachedProductAddons,
@@ -25,6 +24,8 @@ export {
   readProductListAhead,
   startCatalogueWrites,
 } from "./catalogue";
+export { getCachedProductList, linkWithDeviceLists } from "./linkedCatalogue";
+export { linkCharges, linkProducts, type CatalogueLists } from "./catalogueLinks";
 export {
   CART_STORE_KEY,
   ACTIVE_CART_KEY,
