@@ -248,6 +248,24 @@ describe("setupCache", () => {
     expect(storage.activeRegister()?._id).toBe("r2");
   });
 
+  it("gives readers one frozen copy until the stored text changes, and writers a fresh one", () => {
+    expect(storage.viewSetupCache()).toBeNull();
+    storage.setItem("setupCache", { register: [{ _id: "r1", active: true }] });
+    const first = storage.viewSetupCache()!;
+    expect(storage.viewSetupCache()).toBe(first);
+    expect(() => {
+      (first.register![0] as { active?: boolean }).active = false;
+    }).toThrow(TypeError);
+    storage.updateSetupCache((cache) => {
+      cache!.register![0].printer_type = "58mm";
+    });
+    const next = storage.viewSetupCache()!;
+    expect(next).not.toBe(first);
+    expect(next.register![0]).toEqual({ _id: "r1", active: true, printer_type: "58mm" });
+    storage.removeItem("setupCache");
+    expect(storage.viewSetupCache()).toBeNull();
+  });
+
   it("refuses an asynchronous change, which would write an old copy over a newer one", () => {
     storage.setItem("setupCache", { a: 1 });
     const asyncChange = (async () => ({ a: 2 })) as unknown as () => void;

@@ -61,7 +61,7 @@ export {
   nextTakeAwayNumber,
   nextDeliveryNumber,
 } from "./dailyCounter";
-export { readSetupCache, activeRegister, updateSetupCache } from "./setupCache";
+export { readSetupCache, viewSetupCache, activeRegister, updateSetupCache } from "./setupCache";
 export { isPinDigest, findClearPins, assertNoClearPins, ClearPinError } from "./pins";
 export type * from "./types";
 export {

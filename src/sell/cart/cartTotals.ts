@@ -1,5 +1,5 @@
 import { formatMoney, readTypedFigure, roundMoney, toCents } from "../../core/money";
-import { readSetupCache, type LocalCart, type OnlineOrder } from "../../core/storage";
+import { viewSetupCache, type LocalCart, type OnlineOrder } from "../../core/storage";
 import { amountOf } from "./cartLine";
 import { ALL_ORDERS, chargeOrderType } from "./orderTypes";
 import type { AdditionalCharge, CartLine, Tax } from "./types";
@@ -272,7 +272,7 @@ const tickedIds = (cart: CartForCharges): Set<string> => {
  * the cart's stored list ticked it; a stored untick never unticks an automatic charge.
  */
 export const fetchAllAddtionalcharge = (cart: CartForCharges): AdditionalCharge[] => {
-  const cached = readSetupCache()?.additionalCharges;
+  const cached = viewSetupCache()?.additionalCharges;
   if (!Array.isArray(cached)) return [];
   const ownType = chargeOrderType(cart);
   const ticked = tickedIds(cart);

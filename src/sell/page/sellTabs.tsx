@@ -94,6 +94,7 @@ export const SELL_TABS: Partial<Record<SellTabKey, SellTabRow>> = {
         setSeacrhItems1={context.setProductSearch}
         handlers={context.handlers}
         swapTableNameList={context.swapTableNameList}
+        shown={context.currentTab === "CURRENT"}
       />
     ),
   },

@@ -8,7 +8,7 @@ import {
   getItem,
   getRegisterCarts,
   isSplitCart,
-  readSetupCache,
+  viewSetupCache,
   saveSplitCart,
   tableKeyOf,
   type Register,
@@ -104,7 +104,7 @@ export const OrderTables = ({
     register,
     getRegisterCarts(register),
     getItem(ACTIVE_CART_KEY),
-    shopCurrencySymbol(readSetupCache()?.shopDetails?.rs_symbol as string | undefined),
+    shopCurrencySymbol(viewSetupCache()?.shopDetails?.rs_symbol as string | undefined),
   );
   const areas = withSplitRows(planAreas(register, reservations), splitCartsOf(snapshot));
 
