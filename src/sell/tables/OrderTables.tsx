@@ -15,7 +15,7 @@ import {
   type RoomOrSplit,
 } from "../../core/storage";
 import { useAppDispatch, useAppSelector, type StoreRecord } from "../../core/store";
-import { setOrderTypeTiles } from "../checkout/saleRequests";
+import { setOrderTypeTiles } from "../checkout/tableRequests";
 import type { SellPageHandlers } from "../page/sellHandlers";
 import { CategoryNavWrapper } from "../styles";
 import { RoomTables } from "./RoomTables";
