@@ -141,6 +141,34 @@ const readCatalogue = async (field: CatalogueField): Promise<unknown> => {
 };
 
 /**
+ * Several records read in one transaction, each parsed, for a reader that needs them together; a
+ * record never written gives nothing, and so does one that cannot be read or parsed (logged).
+ */
+export const readCatalogueLists = async <F extends CatalogueField>(
+  fields: readonly F[],
+): Promise<Partial<Record<F, unknown[]>>> => {
+  const lists: Partial<Record<F, unknown[]>> = {};
+  try {
+    const db = await database;
+    const tx = db.transaction(STORE, "readonly");
+    const records = await Promise.all(fields.map((field) => tx.store.get(CATALOGUE_RECORDS[field])));
+    fields.forEach((field, index) => {
+      const stored = records[index]?.[field];
+      if (stored === undefined || stored === null || stored === "") return;
+      try {
+        const list: unknown = JSON.parse(stored);
+        if (Array.isArray(list)) lists[field] = list;
+      } catch (failure) {
+        logFailure(failure);
+      }
+    });
+  } catch (failure) {
+    logFailure(failure);
+  }
+  return lists;
+};
+
+/**
  * Record 1 as stored (as the server answered it), the page's held copy; nothing (not []) when no
  * list was ever saved. Saving goes through `setItem("productList", …)`. Screens read it linked:
  * `getCachedProductList` (linkedCatalogue.ts).

@@ -22,6 +22,7 @@ export {
   patchCachedProductList,
   onProductListChange,
   readProductListAhead,
+  readCatalogueLists,
   startCatalogueWrites,
 } from "./catalogue";
 export { getCachedProductList, linkWithDeviceLists } from "./linkedCatalogue";
