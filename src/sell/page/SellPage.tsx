@@ -1,6 +1,6 @@
 import { CloseOutlined, SearchOutlined } from "@ant-design/icons";
 import { Badge, Tabs } from "antd";
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { memo, useCallback, useEffect, useMemo, useState } from "react";
 import styled from "styled-components";
 import { prefetchWhenIdle } from "../../core/idlePrefetch";
 import { loadCheckout } from "../cart/CurrentSaleCheckout";
@@ -154,25 +154,29 @@ export const SellPage = (_props: RoutePageProps) => {
   const [areas, setAreas] = useState<TableAreaHandOver[]>([]);
   const [openCarts, setLocalCartCount] = useState(() => countOpenCarts(storeRegister ?? cachedRegister));
   const [drafts, setDarftCount] = useState(0);
-  const [products, setProducts] = useState<StoreRecord[]>([]);
+  // The device's catalogue as last read; the register's products are picked from it.
+  const [catalogue, setCatalogue] = useState<StoreRecord[]>([]);
   // The order figures of the last Charge, kept for the page; nothing here shows them.
   const [, setCustomerAndCartData] = useState<CheckoutOrderCartData | undefined>(undefined);
   const sync = useReceiptSync(offlineMode);
   useRulesOfTheDay();
-  // Worked out again only when the catalogue or the search text changes, not at every redraw.
-  const found = useMemo(() => searchProducts(products, productSearch), [products, productSearch]);
-  const productCategory = useMemo(() => categoriesOf(products), [products]);
 
   // The tabs and pop-ups the page opens later come in once the page has drawn and gone quiet.
   useEffect(() => prefetchWhenIdle(...sellScreenPieces), []);
 
   // The register's products and categories, again whenever the active register changes.
   const registerId = storeRegister?._id;
-  // The first read starts with the first draw rather than after it, so the catalogue is on its way
-  // while the page draws; later ones (another register, a list saved since: the setup refresh of
-  // the page load among them) read afresh.
+  const products = useMemo(
+    () => sortByProductName(registerProducts(catalogue, registerId)),
+    [catalogue, registerId],
+  );
+  // Worked out again only when the catalogue or the search text changes, not at every redraw.
+  const found = useMemo(() => searchProducts(products, productSearch), [products, productSearch]);
+  const productCategory = useMemo(() => categoriesOf(products), [products]);
+  // The read starts with the first draw rather than after it, so the catalogue is on its way while
+  // the page draws; it is read again whenever a list is saved (the setup refresh of the page load
+  // among them), and another register picks its products from the list already read.
   const [firstRead] = useState(() => getCachedProductList<StoreRecord>());
-  const firstReadUnused = useRef(true);
   useEffect(() => {
     let shown = true;
     // Only the latest read is drawn: an earlier one that answers later holds an older list.
@@ -182,18 +186,16 @@ export const SellPage = (_props: RoutePageProps) => {
       void read.then((list) => {
         if (turn !== latest) return;
         rememberCatalogueGroups(Array.isArray(list) ? list : []);
-        if (shown)
-          setProducts(sortByProductName(registerProducts(Array.isArray(list) ? list : [], registerId)));
+        if (shown) setCatalogue(Array.isArray(list) ? list : []);
       });
     };
-    show(firstReadUnused.current ? firstRead : getCachedProductList<StoreRecord>());
-    firstReadUnused.current = false;
+    show(firstRead);
     const stop = onProductListChange(() => show(getCachedProductList<StoreRecord>()));
     return () => {
       shown = false;
       stop();
     };
-  }, [registerId, firstRead]);
+  }, [firstRead]);
 
   // A register change with no open cart opens on that register's first tab.
   const [tabRegister, setTabRegister] = useState(registerId);
