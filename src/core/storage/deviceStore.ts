@@ -1,4 +1,4 @@
-import { holdProductList, startCatalogueWrites, type CatalogueField } from "./catalogue";
+import { holdLinkLists, holdProductList, startCatalogueWrites, type CatalogueField } from "./catalogue";
 import { assertNoClearPins } from "./pins";
 
 export const PRODUCT_LIST_KEY = "productList";
@@ -37,6 +37,10 @@ export const getItem = <T = unknown>(key: string): T | null => {
 export function saveCatalogue(lists: Partial<Record<CatalogueField, unknown>>): Promise<void> {
   const texts = Object.fromEntries(Object.entries(lists).map(([field, list]) => [field, toText(list)]));
   const started = startCatalogueWrites(texts);
+  holdLinkLists(
+    lists,
+    started.then(({ done }) => done),
+  );
   if (Object.hasOwn(lists, "productList")) {
     window.localStorage.setItem(PRODUCT_LIST_KEY, "[]");
     holdProductList(
