@@ -140,8 +140,12 @@ const readCatalogue = async (field: CatalogueField): Promise<unknown> => {
   }
 };
 
-/** Record 1; nothing (not []) when no list was ever saved. Saving goes through `setItem("productList", …)`. */
-export const getCachedProductList = <T = unknown>() => heldProductList() as Promise<T[] | undefined>;
+/**
+ * Record 1 as stored (as the server answered it), the page's held copy; nothing (not []) when no
+ * list was ever saved. Saving goes through `setItem("productList", …)`. Screens read it linked:
+ * `getCachedProductList` (linkedCatalogue.ts).
+ */
+export const readStoredProductList = <T = unknown>() => heldProductList() as Promise<T[] | undefined>;
 export const getCachedProductVariants = <T = unknown>() =>
   readCatalogue("productVariants") as Promise<T[] | undefined>;
 export const getCachedProductVariantGroups = <T = unknown>() =>

@@ -8,7 +8,6 @@ export {
   saveCatalogue,
 } from "./deviceStore";
 export {
-  getCachedProductList,
   getCachedProductVariants,
   getCachedProductVariantGroups,
   getCachedProductAddons,
@@ -22,6 +21,8 @@ export {
   readProductListAhead,
   startCatalogueWrites,
 } from "./catalogue";
+export { getCachedProductList, linkWithDeviceLists } from "./linkedCatalogue";
+export { linkCharges, linkProducts, type CatalogueLists } from "./catalogueLinks";
 export {
   CART_STORE_KEY,
   ACTIVE_CART_KEY,

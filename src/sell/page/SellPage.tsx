@@ -43,7 +43,14 @@ import {
   type TabContext,
 } from "./sellPageRules";
 import type { SwapTarget, TableAreaHandOver } from "./sellPageState";
-import { builtTabs, SELL_TABS, sellTabLoaders, type SellTabContext, type SellTabRow } from "./sellTabs";
+import {
+  builtTabs,
+  loadOpeningTabs,
+  SELL_TABS,
+  sellTabLoaders,
+  type SellTabContext,
+  type SellTabRow,
+} from "./sellTabs";
 import { useReceiptSync } from "./useReceiptSync";
 import { useRulesOfTheDay } from "./useRulesOfTheDay";
 import { isOnlineOrderRecord } from "./incoming/onlineOrderRules";
@@ -269,6 +276,12 @@ export const SellPage = (_props: RoutePageProps) => {
     localReceipt: getItem("localReceipt"),
     startSellingHere: getItem("isStartSellingFromThisDevice"),
   });
+  // A device with a register sells next (at once, or once its gate is passed): its opening tabs
+  // come in now, while the catalogue is read.
+  const hasRegister = gate !== "noRegister";
+  useEffect(() => {
+    if (hasRegister) loadOpeningTabs();
+  }, [hasRegister]);
   if (gate === "noRegister")
     return (
       <MainContainer>
