@@ -205,16 +205,6 @@ describe("catalogue cache", () => {
     });
   });
 
-  it("reads several records together, giving nothing for one never written or not JSON", async () => {
-    const log = vi.spyOn(console, "error").mockImplementation(() => undefined);
-    await storage.setCachedProductVariants(JSON.stringify([{ _id: "v1" }]));
-    await storage.setCachedProductAddons("{broken");
-    expect(
-      await storage.readCatalogueLists(["productVariants", "productAddon", "productAddonGroups"]),
-    ).toEqual({ productVariants: [{ _id: "v1" }] });
-    expect(log).toHaveBeenCalledWith("Error:", expect.any(SyntaxError));
-  });
-
   it("logs 'Error:' and fails for a record whose text is not JSON", async () => {
     const log = vi.spyOn(console, "error").mockImplementation(() => undefined);
     await storage.setCachedProductAddons("{broken");

@@ -22,7 +22,6 @@ export {
   patchCachedProductList,
   onProductListChange,
   readProductListAhead,
-  readCatalogueLists,
   startCatalogueWrites,
 } from "./catalogue";
 export { getCachedProductList, linkWithDeviceLists } from "./linkedCatalogue";
