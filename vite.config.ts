@@ -2,6 +2,7 @@ import { defineConfig } from "vite";
 import react from "@vitejs/plugin-react";
 import { VitePWA } from "vite-plugin-pwa";
 import { precompressBuild } from "./scripts/precompress";
+import { ownModulesFreeOfSideEffects } from "./scripts/sideEffectFree";
 
 // The host page's inline chat loader reads these through Vite's %VAR% replacement,
 // which leaves an unset variable unreplaced: give them their empty defaults here.
@@ -14,6 +15,7 @@ export default defineConfig({
   // The folder the host page is served from; the router and the worker take it from the build.
   base: process.env.APP_BASE ?? "/",
   plugins: [
+    ownModulesFreeOfSideEffects(),
     react(),
     VitePWA({
       strategies: "injectManifest",
@@ -32,7 +34,11 @@ export default defineConfig({
   // styled-components pins its own copy of the CSS parser the kit's style engine also uses: one
   // copy serves both (same major version), so the first load carries it once.
   resolve: { dedupe: ["stylis"] },
-  build: { outDir: "dist", sourcemap: false, chunkSizeWarningLimit: 2000 },
+  build: {
+    outDir: "dist",
+    sourcemap: false,
+    chunkSizeWarningLimit: 2000,
+  },
   server: {
     proxy: {
       "/api": backend,

@@ -68,7 +68,7 @@ test("an expense is recorded, found in the list, filtered, cancelled and deleted
   await page.getByPlaceholder("Reference No.").fill("E2E-771");
   await page.getByLabel("Expense Category").click();
   await page.locator(".ant-select-dropdown").getByTitle("Repairs").click();
-  await page.getByPlaceholder("Expense Amount").pressSequentially("2x50.5");
+  await page.getByPlaceholder("Expense Amount").pressSequentially("2x50,5");
   await expect(page.getByPlaceholder("Expense Amount")).toHaveValue("250.5");
   await page.getByText("Credit / Debit Card").click();
   await page.getByPlaceholder("Notes (optional)").fill("Tap washer");

@@ -65,7 +65,8 @@ test("the opening balance takes only digits, commas and full stops", async ({ pa
   await page.getByRole("checkbox", { name: "Start a new shift" }).check();
   const balance = page.getByPlaceholder("Enter opening cash balance");
   await balance.pressSequentially("1a2,5b");
-  await expect(balance).toHaveValue("12,5");
+  // The comma is the point, as in every number box.
+  await expect(balance).toHaveValue("12.5");
   await page.getByLabel("Secret Pin").fill(DEMO_PINS.cashier);
   await page.getByLabel("Secret Pin").press("Enter");
   await expectSignedIn(page);

@@ -325,3 +325,38 @@ test("the receipts screens in a row, list to detail to split invoices to the det
   }
   expect(loops).toEqual([]);
 });
+
+test("a search answered before the slow first page still ends the loading with the bill found", async ({
+  page,
+  appServer,
+}) => {
+  const sale = await recordSale(appServer);
+  await unlockAsOwner(page);
+  // The page's first list answer is held until the search's own answer is in.
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  let held: Promise<unknown> | undefined;
+  await page.route(/\/api\/receipts\?/, async (route) => {
+    const query = new URL(route.request().url()).searchParams;
+    if (held === undefined && query.get("receipt_number") === "") {
+      held = page.waitForEvent("requestfinished", (request) => request === route.request());
+      await released;
+    }
+    await route.continue();
+  });
+  await page.goto("/receipts");
+  await expect.poll(() => held !== undefined).toBe(true);
+  const searched = page.waitForResponse(
+    (answer) => new URL(answer.url()).searchParams.get("receipt_number") === sale.number,
+  );
+  await page.getByLabel("Search by Bill Number").fill(sale.number);
+  await page.getByLabel("Search by Bill Number").press("Enter");
+  await searched;
+  await expect(page.getByRole("row").filter({ hasText: sale.number })).toBeVisible();
+  release();
+  await held;
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+  await expect(page.getByLabel("Loading receipts")).toHaveCount(0);
+  await expect(page.getByRole("row").filter({ hasText: sale.number })).toBeVisible();
+  await expect(page.getByRole("row")).toHaveCount(2);
+});

@@ -46,4 +46,24 @@ describe("prefetchWhenIdle", () => {
     expect(warn).toHaveBeenCalledWith("A screen could not be fetched ahead.", expect.any(Error));
     warn.mockRestore();
   });
+
+  it("stops looking once the page is gone, and a later page waits for quiet again", async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ["setTimeout", "clearTimeout", "Date"] });
+    const before = vi.fn(() => Promise.resolve());
+    prefetchWhenIdle(before);
+    await vi.advanceTimersByTimeAsync(QUIET_MS / 2);
+    // As at the end of a test file: the document goes while the watch still has a look to take.
+    vi.stubGlobal("window", undefined);
+    try {
+      await vi.advanceTimersByTimeAsync(QUIET_MS * 2);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+    expect(before).not.toHaveBeenCalled();
+    const after = vi.fn(() => Promise.resolve());
+    prefetchWhenIdle(after);
+    await vi.advanceTimersByTimeAsync(QUIET_MS * 2);
+    expect(after).toHaveBeenCalledTimes(1);
+    expect(before).toHaveBeenCalledTimes(1);
+  });
 });

@@ -37,6 +37,11 @@ function watchForQuiet(): void {
   let count = requestsSoFar();
   let quietSince = Date.now();
   const look = () => {
+    // A page torn down while it waited (a test's document at its end) has nothing left to fetch for.
+    if (typeof window === "undefined") {
+      watching = false;
+      return;
+    }
     const now = requestsSoFar();
     if (now !== count) {
       count = now;

@@ -1,7 +1,7 @@
 import { screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { renderWithProviders } from "../test/render";
-import { RecentActivity } from "./TodayCards";
+import { RecentActivity, TopSelling } from "./TodayCards";
 
 const noop = () => undefined;
 
@@ -61,4 +61,38 @@ describe("recent activity", () => {
     );
     expect(container.querySelectorAll(".ant-empty")).toHaveLength(pictures);
   });
+});
+
+describe("top selling", () => {
+  it("lists the products in the server's order, under its two column headers", () => {
+    renderWithProviders(
+      <TopSelling
+        dashBoardDataDetails={{
+          top_selling: [
+            { _id: "Masala Chai", count: 7 },
+            { _id: "Lunch Combo", count: 2 },
+          ],
+        }}
+      />,
+    );
+    expect(screen.getAllByRole("columnheader").map((cell) => cell.textContent)).toEqual([
+      "Product Name",
+      "Today Demand",
+    ]);
+    expect(
+      screen
+        .getAllByRole("row")
+        .slice(1)
+        .map((row) => row.textContent),
+    ).toEqual(["Masala Chai7", "Lunch Combo2"]);
+  });
+
+  it.each([[{ top_selling: [] }], [undefined]])(
+    "shows the empty picture under the headers without products",
+    (data) => {
+      const { container } = renderWithProviders(<TopSelling dashBoardDataDetails={data} />);
+      expect(screen.getAllByRole("columnheader")).toHaveLength(2);
+      expect(container.querySelectorAll("tbody .ant-empty")).toHaveLength(1);
+    },
+  );
 });

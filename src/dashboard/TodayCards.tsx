@@ -1,11 +1,17 @@
 import { DownloadOutlined, FileTextOutlined, ShoppingOutlined, UserAddOutlined } from "@ant-design/icons";
-import { Button, Divider, Empty, Table } from "antd";
+import { Button, Divider, Empty, theme } from "antd";
 import type { ReactNode } from "react";
 import { config } from "../core/config";
 import { convertToDate } from "../core/dates";
 import { formatMoney } from "../core/money";
 import { CardPanel, Heading } from "../shell";
-import { DailyOverviewFrame, DownloadBannerFigure, TodayFigure, TodayFigures } from "./dashboard.styles";
+import {
+  DailyOverviewFrame,
+  DownloadBannerFigure,
+  PlainTable,
+  TodayFigure,
+  TodayFigures,
+} from "./dashboard.styles";
 import type { DashboardSummary } from "./dashboardRequests";
 import desktopPicture from "./desktop-app.svg";
 import { registerNameOf, type ShiftClosing } from "./shiftRows";
@@ -48,20 +54,52 @@ export const DailyOverview = ({ dashBoardDataDetails: data, symbol }: TodayProps
 );
 
 /** The products sold most today, in the server's order. */
-export const TopSelling = ({ dashBoardDataDetails: data }: Omit<TodayProps, "symbol">) => (
-  <CardPanel title="Top Selling" size="large">
-    <Table
-      size="small"
-      pagination={false}
-      rowKey={(row) => String(row._id)}
-      dataSource={data?.top_selling ?? []}
-      columns={[
-        { title: "Product Name", dataIndex: "_id" },
-        { title: "Today Demand", dataIndex: "count", align: "center", width: "35%" },
-      ]}
-    />
-  </CardPanel>
-);
+export const TopSelling = ({ dashBoardDataDetails: data }: Omit<TodayProps, "symbol">) => {
+  const { token } = theme.useToken();
+  const rows = data?.top_selling ?? [];
+  return (
+    <CardPanel title="Top Selling" size="large">
+      <PlainTable
+        $headerBg={token.colorFillAlter}
+        $heading={token.colorTextHeading}
+        $text={token.colorText}
+        $border={token.colorBorderSecondary}
+        $radius={token.borderRadiusLG}
+        $padding={token.paddingXS}
+        $weight={token.fontWeightStrong}
+      >
+        <colgroup>
+          <col />
+          <col style={{ width: "35%" }} />
+        </colgroup>
+        <thead>
+          <tr>
+            <th scope="col">Product Name</th>
+            <th scope="col" className="plain-table__centre">
+              Today Demand
+            </th>
+          </tr>
+        </thead>
+        <tbody>
+          {rows.length === 0 ? (
+            <tr>
+              <td colSpan={2}>
+                <Empty image={Empty.PRESENTED_IMAGE_SIMPLE} />
+              </td>
+            </tr>
+          ) : (
+            rows.map((row) => (
+              <tr key={String(row._id)}>
+                <td>{row._id}</td>
+                <td className="plain-table__centre">{row.count}</td>
+              </tr>
+            ))
+          )}
+        </tbody>
+      </PlainTable>
+    </CardPanel>
+  );
+};
 
 export interface RecentActivityProps extends TodayProps {
   onViewSummary: (closing: ShiftClosing) => void;

@@ -102,3 +102,61 @@ export const DailyOverviewFrame = styled(OverviewFiguresWrapper)`
   height: auto;
   margin-bottom: 25px;
 `;
+
+/** The colours and sizes of the kit's small table, from its theme, so a plain table looks the same. */
+export interface KitTableLook {
+  $headerBg: string;
+  $heading: string;
+  $text: string;
+  $border: string;
+  $radius: number;
+  $padding: number;
+  $weight: number;
+}
+
+/**
+ * A short table without paging, sorting or selection, drawn as the kit's small table: the kit's
+ * table brings its paging, filter tree and selection boxes, which a list of a few rows never uses.
+ */
+export const PlainTable = styled.table<KitTableLook>`
+  width: 100%;
+  border-collapse: separate;
+  border-spacing: 0;
+  text-align: start;
+  color: ${({ $text }) => $text};
+  th,
+  td {
+    padding: ${({ $padding }) => `${$padding}px`};
+    border-bottom: 1px solid ${({ $border }) => $border};
+    overflow-wrap: break-word;
+  }
+  th {
+    position: relative;
+    background: ${({ $headerBg }) => $headerBg};
+    color: ${({ $heading }) => $heading};
+    font-weight: ${({ $weight }) => $weight};
+    text-align: start;
+  }
+  th:first-child {
+    border-start-start-radius: ${({ $radius }) => `${$radius}px`};
+  }
+  th:last-child {
+    border-start-end-radius: ${({ $radius }) => `${$radius}px`};
+  }
+  th:not(:last-child)::before {
+    content: "";
+    position: absolute;
+    top: 50%;
+    inset-inline-end: 0;
+    width: 1px;
+    height: 1.6em;
+    background: ${({ $border }) => $border};
+    transform: translateY(-50%);
+  }
+  tbody tr:hover > td {
+    background: ${({ $headerBg }) => $headerBg};
+  }
+  .plain-table__centre {
+    text-align: center;
+  }
+`;

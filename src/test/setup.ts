@@ -4,7 +4,8 @@ import { afterAll, afterEach } from "vitest";
 import { act, cleanup, configure } from "@testing-library/react";
 import { toast } from "../core/toast";
 
-// findBy and waitFor wait one second by default; a busy machine can take longer to render a screen.
+// findBy and waitFor wait one second by default; a screen that loads on demand, or waits for the
+// stand-in server, can take longer to appear on a busy machine.
 configure({ asyncUtilTimeout: 5_000 });
 
 // jsdom lacks the layout observers and media queries that the UI kit's popups, grids and charts
@@ -25,10 +26,6 @@ window.matchMedia ??= (query: string) =>
     removeEventListener: () => {},
     dispatchEvent: () => false,
   }) as MediaQueryList;
-
-// A screen that loads on demand, or waits for the stand-in server, may take more than the default
-// second to appear on a machine that other checkouts keep busy.
-configure({ asyncUtilTimeout: 5_000 });
 
 afterEach(() => {
   cleanup();

@@ -59,15 +59,18 @@ export const figure: Figure = {
       // tells that apart from what each sale might keep.
       if (sale === WARM_SALES - 1) warm = await heapAfterCollection(page);
     }
-    // The sales' sends run on behind the screen: wait until the queue is empty.
-    await page.waitForFunction(
-      () => {
+    // The sales' sends run on behind the screen: wait until the queue is empty. The page checks
+    // for itself: Playwright's waitForFunction would put its own 300 KB script into the page's
+    // world, and into the heap measured.
+    // (A text, not a function: tsx would wrap the inner name in a helper the page lacks.)
+    await page.evaluate(`new Promise((done) => {
+      const check = () => {
         const queue = window.localStorage.getItem("pendingReceipts");
-        return queue === null || queue === "[]";
-      },
-      null,
-      { timeout: 60_000 },
-    );
+        if (queue === null || queue === "[]") done();
+        else window.setTimeout(check, 50);
+      };
+      check();
+    })`);
     const after = await heapAfterCollection(page);
     await context.close();
     const count = PRODUCTS.toLocaleString("en-US");

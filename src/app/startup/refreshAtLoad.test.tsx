@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { waitFor } from "@testing-library/react";
 import { DEMO_HOTEL } from "../../../server/peers/hotel";
 import { DEMO_OWNER, DEMO_REGISTERS } from "../../../server/seed";
@@ -11,7 +11,13 @@ import { APP_FLAG_KEYS } from "../../core/api/requests";
 import { login } from "../../core/signin";
 import { activeRegister, getItem, readSetupCache, setItem, updateSetupCache } from "../../core/storage";
 import { makeStore } from "../../core/store";
-import { refreshAtLoad, reloadRegisterApps, useRefreshAtLoad } from "./refreshAtLoad";
+import {
+  afterFirstScreen,
+  refreshAtLoad,
+  reloadRegisterApps,
+  SETUP_REFRESH_LATEST_MS,
+  useRefreshAtLoad,
+} from "./refreshAtLoad";
 
 const allFlags = (value: boolean) => {
   for (const key of APP_FLAG_KEYS) setItem(key, value);
@@ -97,7 +103,7 @@ describe("the refresh at page load", () => {
   const refreshPaths = ["localStorage/setup/owner-1", "registers", "applications/?register_id=r1"];
   const settle = () => new Promise((resolve) => setTimeout(resolve, 150));
 
-  it("starts both refreshes together, each without waiting for the other", async () => {
+  it("starts the register refresh at once and the setup refresh once the page is quiet, neither waiting for the other", async () => {
     const held = gate();
     const script = server.script;
     server.script = async (request) => {
@@ -105,10 +111,35 @@ describe("the refresh at page load", () => {
       return script(request);
     };
     renderRoot();
+    // The screen draws from the device copy first: the setup download waits for the quiet page.
+    await waitFor(() => expect(paths()).toEqual(["registers"]));
     // Both requests are out while neither has an answer.
     await waitFor(() => expect(paths().sort()).toEqual(["localStorage/setup/owner-1", "registers"]));
     held.open();
     await waitFor(() => expect(paths().sort()).toEqual([...refreshPaths].sort()));
+  });
+
+  it("starts the setup refresh at the latest a few seconds after the load on a page that never goes quiet", () => {
+    vi.useFakeTimers();
+    let requests = 0;
+    let busy = true;
+    // A page that keeps asking for files, then goes quiet.
+    vi.spyOn(performance, "getEntriesByType").mockImplementation(
+      () => new Array<PerformanceEntry>(busy ? (requests += 1) : requests),
+    );
+    try {
+      const work = vi.fn();
+      afterFirstScreen(work);
+      vi.advanceTimersByTime(SETUP_REFRESH_LATEST_MS - 100);
+      expect(work).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(200);
+      expect(work).toHaveBeenCalledTimes(1);
+      busy = false;
+      vi.advanceTimersByTime(5_000);
+      expect(work).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("runs at the load event when the page is still loading, and only once", async () => {

@@ -56,15 +56,41 @@ export const syncHotelAtLoad =
 
 const logFailure = (what: string) => (failure: unknown) => console.warn(`${what} failed`, failure);
 
+/** The longest the setup refresh waits for the page to go quiet, after the load event. */
+export const SETUP_REFRESH_LATEST_MS = 5_000;
+
 /**
- * The refresh of a page that starts signed in and online: the cache clean-up, the setup refresh
- * and the register refresh, started together. None waits for another; the two refreshes each
- * write `setupCache` from a copy read after their own answer, so neither undoes the other.
+ * Runs `work` once the page has drawn its screen and gone quiet (`whenPageQuiet`), or after
+ * `SETUP_REFRESH_LATEST_MS` on a page that keeps asking for files, whichever comes first; once.
+ */
+export function afterFirstScreen(work: () => void): void {
+  let done = false;
+  const once = () => {
+    if (done) return;
+    done = true;
+    window.clearTimeout(latest);
+    work();
+  };
+  const latest = window.setTimeout(once, SETUP_REFRESH_LATEST_MS);
+  void whenPageQuiet(once);
+}
+
+/**
+ * The refresh of a page that starts signed in and online: the cache clean-up and the register
+ * refresh at once, and the setup refresh once the page has drawn its first screen. The setup of a
+ * large shop is a download of some 17 MB, parsed and written on the page's one thread: the screen
+ * draws from the device's copy first, and the refresh brings the changes (a sell screen shows the
+ * refreshed products as soon as they are saved). None waits for another's answer; the two refreshes
+ * each write `setupCache` from a copy read after their own answer, so neither undoes the other.
  */
 export function refreshAtLoad(dispatch: AppDispatch): void {
   clearOtherCaches().catch(logFailure("The cache clean-up"));
-  dispatch(reloadSetupCache({ syncHotel: syncHotelAtLoad(dispatch) })).catch(logFailure("The setup refresh"));
   dispatch(reloadRegisterApps()).catch(logFailure("The register refresh"));
+  afterFirstScreen(() => {
+    dispatch(reloadSetupCache({ syncHotel: syncHotelAtLoad(dispatch) })).catch(
+      logFailure("The setup refresh"),
+    );
+  });
 }
 
 /** Runs `work` at the window's load event, or at once when the page has loaded already. */

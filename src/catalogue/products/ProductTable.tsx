@@ -1,6 +1,6 @@
 import { Spin, Table, type TableColumnsType } from "antd";
 import type { TableRowSelection } from "antd/es/table/interface";
-import { memo, useCallback, useMemo, type MouseEvent } from "react";
+import { memo, useCallback, useMemo, useState, type MouseEvent } from "react";
 import { PriceCell, listPagination } from "../../core/listPage";
 import { byNumber, filterChoices, type ProductListRow } from "./productRows";
 
@@ -13,8 +13,11 @@ const WIDTHS = { select: 56, name: 260, options: 240, tax: 160, category: 180, p
 const TABLE_WIDTH = Object.values(WIDTHS).reduce((sum, width) => sum + width, 0);
 
 // Made once: a new pager, scroll or locale object would count as a change to the table. The body
-// draws only the rows in view: a page of 10 fits the height, a page of 1,000 scrolls inside it.
+// draws only the rows in view: a page of 10 fits the height and is drawn as it is; a larger page
+// scrolls inside it, and its body is virtual, drawing the rows in view only. (A virtual body
+// measures each new row after drawing it and draws again: for ten rows that costs more than it saves.)
 const PAGINATION = listPagination();
+const ROWS_IN_VIEW = 10;
 const SCROLL = { x: TABLE_WIDTH, y: 720 } as const;
 const LOADING_LOCALE = { emptyText: <Spin /> };
 const NO_ROWS: ProductListRow[] = [];
@@ -33,8 +36,8 @@ export interface ProductTableProps {
 /**
  * The products table. It renders again only when one of its props changes: a keystroke in the
  * search box changes none of them (the rows follow after the debounce), so typing never re-renders
- * the rows, and the filtered rows render the table once. Its body is virtual: of the page chosen,
- * only the rows in view are drawn.
+ * the rows, and the filtered rows render the table once. Of the page chosen, only the rows in view
+ * are drawn.
  */
 export const ProductTable = memo(function ProductTable({
   rows,
@@ -110,11 +113,15 @@ export const ProductTable = memo(function ProductTable({
   );
 
   const selection = useMemo(() => ({ ...rowSelection, columnWidth: WIDTHS.select }), [rowSelection]);
+  const [pageSize, setPageSize] = useState(Number(PAGINATION.defaultPageSize));
+  const onChange = useCallback((pager: { pageSize?: number }) => {
+    if (pager.pageSize !== undefined) setPageSize(pager.pageSize);
+  }, []);
 
   return (
     <Table<ProductListRow>
       rowKey="id"
-      virtual
+      virtual={pageSize > ROWS_IN_VIEW}
       columns={columns}
       dataSource={loading ? NO_ROWS : rows}
       rowSelection={selection}
@@ -122,6 +129,7 @@ export const ProductTable = memo(function ProductTable({
       locale={loading ? LOADING_LOCALE : undefined}
       scroll={SCROLL}
       onRow={onRow}
+      onChange={onChange}
     />
   );
 });

@@ -27,9 +27,10 @@ export function useBulkDelete<Row>({ rows, rowKey, send, isLocked }: BulkDeleteO
 
   // The table reads a new key list as a new selection and renders again in its layout pass: the
   // list and the row selection stay the same objects while the same ids are ticked.
-  const selectedIds = JSON.stringify(
-    rows.filter((row) => ticked.has(rowKey(row)) && !isLocked?.(row)).map(rowKey),
-  );
+  const selectedIds =
+    ticked.size === 0
+      ? "[]"
+      : JSON.stringify(rows.filter((row) => ticked.has(rowKey(row)) && !isLocked?.(row)).map(rowKey));
   const selected = useMemo(() => JSON.parse(selectedIds) as string[], [selectedIds]);
 
   const confirm = async () => {

@@ -187,10 +187,24 @@ describe("PIN screen: what is judged on the device before any request", () => {
     await user.click(screen.getByRole("checkbox", { name: "Start a new shift" }));
     const balance = await screen.findByPlaceholderText("Enter opening cash balance");
     await user.type(balance, "1a2,5x");
-    expect(balance).toHaveValue("12,5");
+    // A comma is the point, as in every number box of the app.
+    expect(balance).toHaveValue("12.5");
     await user.clear(balance);
     await user.type(balance, "-12.5e{Backspace}");
     expect(balance).toHaveValue("12.");
+  });
+
+  it.each(["-5", "1e3"])("refuses a pasted opening balance %j with its message and sends nothing", async (text) => {
+    await storeSetup();
+    const { user } = renderPinScreen();
+    await user.click(screen.getByRole("checkbox", { name: "Start a new shift" }));
+    const balance = await screen.findByPlaceholderText("Enter opening cash balance");
+    await user.click(balance);
+    await user.paste(text);
+    await typePin(user, `${PINS.cashier}{Enter}`);
+    expect(await screen.findByText(PIN_MESSAGES.balanceRefused)).toBeInTheDocument();
+    expect(balance).toHaveValue(text);
+    expect(beyondStaffLists()).toEqual([]);
   });
 
   it("sends the owner with a shift to the register choice when the shop has two registers", async () => {

@@ -1,6 +1,6 @@
 import { InfoCircleOutlined } from "@ant-design/icons";
-import { Button, Form, Input, InputNumber, Tooltip } from "antd";
-import { Suspense, useEffect, useRef, useState, type KeyboardEvent } from "react";
+import { Button, Form, Input, Tooltip } from "antd";
+import { Suspense, useEffect, useRef, useState } from "react";
 import { Navigate, useNavigate } from "react-router-dom";
 import {
   applyApplicationFlags,
@@ -12,7 +12,7 @@ import {
 } from "../api/requests";
 import { lazyPiece, prefetchWhenIdle } from "../idlePrefetch";
 import { pinDigest } from "../pinDigest";
-import { decimalPointText } from "../money";
+import { amountOf, amountRule, NumberTextBox } from "../listPage/NumberTextBox";
 import {
   activeRegister,
   writeBuyOneGetOneRules,
@@ -48,6 +48,7 @@ export const PIN_MESSAGES = {
   invalid: "Please enter valid PIN",
   required: "Pin is required",
   balanceRequired: "Please enter opening cash balance",
+  balanceRefused: "Opening cash balance should be a positive number.",
   notChecked: "The PIN could not be checked. Please try again.",
 } as const;
 
@@ -110,12 +111,6 @@ const refusalMessage = (result: PinLoginResult): string => {
   const body = isRecord(err) && isRecord(err.data) ? err.data : undefined;
   if (body?.messageCode === "INVALID_PIN") return PIN_MESSAGES.invalid;
   return typeof body?.message === "string" && body.message !== "" ? body.message : PIN_MESSAGES.notChecked;
-};
-
-/** Digits, "," and "." only; keys that move, delete or submit still work. */
-const keepAmountKeys = (event: KeyboardEvent<HTMLInputElement>) => {
-  if (event.key.length !== 1 || event.ctrlKey || event.metaKey || event.altKey) return;
-  if (!/[0-9.,]/.test(event.key)) event.preventDefault();
 };
 
 export const PinLock = () => {
@@ -181,7 +176,7 @@ export const PinLock = () => {
     once(async () => {
       const pin = String(values.pin);
       const balance =
-        shiftTicked && hasBalance(values.cash_balance) ? String(values.cash_balance) : undefined;
+        shiftTicked && hasBalance(values.cash_balance) ? String(amountOf(values.cash_balance)) : undefined;
       attempt.current = { pin, balance };
       const digest = await pinDigest(pin);
       if (refused.has(digest)) {
@@ -250,17 +245,13 @@ export const PinLock = () => {
           {shiftTicked && (
             <Form.Item
               name="cash_balance"
-              rules={[{ required: true, message: PIN_MESSAGES.balanceRequired }]}
+              rules={[
+                { required: true, message: PIN_MESSAGES.balanceRequired },
+                amountRule(PIN_MESSAGES.balanceRefused),
+              ]}
             >
-              <InputNumber
-                min="0"
-                stringMode
-                placeholder="Enter opening cash balance"
-                aria-label="Opening cash balance"
-                style={{ width: "100%" }}
-                parser={decimalPointText}
-                onKeyDown={keepAmountKeys}
-              />
+              {/* The text as typed: a number box turned a pasted "-5" into 0 and "1e3" into 1000. */}
+              <NumberTextBox placeholder="Enter opening cash balance" aria-label="Opening cash balance" />
             </Form.Item>
           )}
           <div className="auth-links">

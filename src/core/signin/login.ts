@@ -7,10 +7,7 @@ import {
   CART_STORE_KEY,
   getItem,
   readSetupCache,
-  setCachedProductAddonGroups,
-  setCachedProductAddons,
-  setCachedProductVariantGroups,
-  setCachedProductVariants,
+  saveCatalogue,
   setItem,
   writeBuyOneGetOneRules,
 } from "../storage";
@@ -72,15 +69,18 @@ function signInAccount(dispatch: AppDispatch, account: UserAccount, navigate: Na
   navigate(path);
 }
 
-/** Records 1 to 5 of the catalogue cache. The one part of a sign-in that can still fail late. */
+/**
+ * Records 1 to 5 of the catalogue cache, in one transaction; the page keeps the product list as
+ * its copy. The one part of a sign-in that can still fail late.
+ */
 async function storeCatalogue(catalogue: ShapedSetup["catalogue"]): Promise<void> {
-  setItem("productList", catalogue.products ?? []);
-  await Promise.all([
-    setCachedProductVariants(JSON.stringify(catalogue.productVariants ?? [])),
-    setCachedProductVariantGroups(JSON.stringify(catalogue.productVariantGroups ?? [])),
-    setCachedProductAddons(JSON.stringify(catalogue.productAddon ?? [])),
-    setCachedProductAddonGroups(JSON.stringify(catalogue.productAddonGroups ?? [])),
-  ]);
+  await saveCatalogue({
+    productList: catalogue.products ?? [],
+    productVariants: catalogue.productVariants ?? [],
+    productVariantGroups: catalogue.productVariantGroups ?? [],
+    productAddon: catalogue.productAddon ?? [],
+    productAddonGroups: catalogue.productAddonGroups ?? [],
+  });
 }
 
 function firstPreference(cache: SetupCache): Preference | undefined {

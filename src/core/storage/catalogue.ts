@@ -39,12 +39,92 @@ database.catch(() => undefined);
 
 const logFailure = (failure: unknown) => console.error("Error:", failure);
 
-/** Starts the write of one record and completes once it is started; a failed write is only logged. */
-export const startCatalogueWrite = async (field: CatalogueField, text: string): Promise<void> => {
+// The product list of 5,000 products is a JSON text of some 17 MB: reading and parsing it takes a
+// third of a second on a slow till. The page keeps the list it last wrote or read, parsed, and
+// hands that to every reader: the sell screen after a sign-in draws at once, and a reload reads
+// the record once however many screens ask. The list is shared, so readers copy before they change
+// anything (the sell screen prices copies). A write of another page of this browser drops the copy.
+let held: Promise<unknown[] | undefined> | undefined;
+const listeners = new Set<() => void>();
+const otherPages =
+  typeof BroadcastChannel === "function" ? new BroadcastChannel("tavolex-catalogue") : undefined;
+// A channel keeps a test runner's process alive; a browser has no such hold to release.
+(otherPages as { unref?: () => void } | undefined)?.unref?.();
+
+const announceHeldChange = () => {
+  for (const listener of listeners) listener();
+};
+
+function announceProductListWritten(): void {
+  otherPages?.postMessage("productList");
+}
+
+if (otherPages)
+  otherPages.onmessage = () => {
+    held = undefined;
+    announceHeldChange();
+  };
+
+const heldProductList = (): Promise<unknown[] | undefined> => {
+  if (held) return held;
+  const read = readCatalogue("productList") as Promise<unknown[] | undefined>;
+  held = read;
+  // A failed read is not kept: the next reader tries the record again.
+  read.catch(() => {
+    if (held === read) held = undefined;
+  });
+  return read;
+};
+
+/**
+ * The list just given to `setItem("productList", …)`, kept as the page's copy before its text is
+ * written (nothing for a text: the next reader parses what was written). A failed write drops it,
+ * so that readers go back to what the device holds.
+ */
+export function holdProductList(list: unknown, written: Promise<unknown>): void {
+  const kept = Array.isArray(list) ? Promise.resolve(list) : undefined;
+  held = kept;
+  written.catch(() => {
+    if (held === kept) held = undefined;
+  });
+  announceHeldChange();
+}
+
+/**
+ * Calls `listener` each time the product list changes after this call: a list saved or patched on
+ * this page, or written by another page of this browser. Read it again with
+ * `getCachedProductList`. Gives the function that stops the calls.
+ */
+export function onProductListChange(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/** Starts the page's read of the product list ahead of the screen that draws it. */
+export const readProductListAhead = (): void => {
+  heldProductList().catch(() => undefined);
+};
+
+/**
+ * Starts the writes of several records in one transaction and completes once they are started; a
+ * failed write is only logged. Gives the transaction's end, which a caller may wait for.
+ */
+export const startCatalogueWrites = async (
+  texts: Partial<Record<CatalogueField, string>>,
+): Promise<{ done: Promise<void> }> => {
   const db = await database;
   const tx = db.transaction(STORE, "readwrite");
-  tx.store.put({ id: CATALOGUE_RECORDS[field], [field]: text }).catch(logFailure);
-  tx.done.catch(logFailure);
+  for (const [field, text] of Object.entries(texts) as [CatalogueField, string][])
+    tx.store.put({ id: CATALOGUE_RECORDS[field], [field]: text }).catch(logFailure);
+  const done = tx.done;
+  done.catch(logFailure);
+  if (Object.hasOwn(texts, "productList")) void done.then(announceProductListWritten, () => undefined);
+  return { done };
+};
+
+/** Starts the write of one record and completes once it is started; a failed write is only logged. */
+export const startCatalogueWrite = async (field: CatalogueField, text: string): Promise<void> => {
+  await startCatalogueWrites({ [field]: text });
 };
 
 const readCatalogue = async (field: CatalogueField): Promise<unknown> => {
@@ -60,9 +140,12 @@ const readCatalogue = async (field: CatalogueField): Promise<unknown> => {
   }
 };
 
-/** Record 1; nothing (not []) when no list was ever saved. Saving goes through `setItem("productList", …)`. */
-export const getCachedProductList = <T = unknown>() =>
-  readCatalogue("productList") as Promise<T[] | undefined>;
+/**
+ * Record 1 as stored (as the server answered it), the page's held copy; nothing (not []) when no
+ * list was ever saved. Saving goes through `setItem("productList", …)`. Screens read it linked:
+ * `getCachedProductList` (linkedCatalogue.ts).
+ */
+export const readStoredProductList = <T = unknown>() => heldProductList() as Promise<T[] | undefined>;
 export const getCachedProductVariants = <T = unknown>() =>
   readCatalogue("productVariants") as Promise<T[] | undefined>;
 export const getCachedProductVariantGroups = <T = unknown>() =>
@@ -114,5 +197,24 @@ export function patchCachedProductList<T = unknown>(
   };
   const patched = patchQueue.then(run, run);
   patchQueue = patched.catch(() => undefined);
+  // Readers from now on get the patched list; a patch that wrote nothing, or failed, leaves the list
+  // as the record holds it.
+  const before = held;
+  const after: Promise<unknown[] | undefined> = patched.then(
+    (next) => next ?? before ?? readCatalogue("productList"),
+    () => readCatalogue("productList"),
+  ) as Promise<unknown[] | undefined>;
+  held = after;
+  after.catch(() => {
+    if (held === after) held = undefined;
+  });
+  void patched.then(
+    (next) => {
+      if (!next) return;
+      announceProductListWritten();
+      announceHeldChange();
+    },
+    () => undefined,
+  );
   return patched;
 }

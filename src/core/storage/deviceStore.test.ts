@@ -111,6 +111,53 @@ describe("catalogue cache", () => {
     expect(await storage.getCachedProductList()).toEqual(products);
   });
 
+  it("writes the five lists of a sign-in together, and a reload reads each back", async () => {
+    const factory = new IDBFactory();
+    await freshBrowser(factory);
+    const lists = {
+      productList: products,
+      productVariants: [{ _id: "v1" }],
+      productVariantGroups: [{ _id: "vg1" }],
+      productAddon: JSON.stringify([{ _id: "a1" }]),
+      productAddonGroups: [{ _id: "ag1" }],
+    };
+    await storage.saveCatalogue(lists);
+    expect(window.localStorage.getItem("productList")).toBe("[]");
+    await storage.getCachedProductVariants();
+    await freshBrowser(factory);
+    expect(
+      await Promise.all([
+        storage.getCachedProductList(),
+        storage.getCachedProductVariants(),
+        storage.getCachedProductVariantGroups(),
+        storage.getCachedProductAddons(),
+        storage.getCachedProductAddonGroups(),
+      ]),
+    ).toEqual([products, [{ _id: "v1" }], [{ _id: "vg1" }], [{ _id: "a1" }], [{ _id: "ag1" }]]);
+  });
+
+  it("tells of each save and patch of the list, and a page reads what another page of the browser wrote", async () => {
+    const factory = new IDBFactory();
+    await freshBrowser(factory);
+    const other = storage;
+    await freshBrowser(factory);
+    const changes = vi.fn();
+    const stop = storage.onProductListChange(changes);
+    storage.setItem("productList", products);
+    expect(changes).toHaveBeenCalledTimes(1);
+    await storage.patchCachedProductList((list) => list?.slice(0, 1));
+    await vi.waitFor(() => expect(changes).toHaveBeenCalledTimes(2));
+    expect(await storage.getCachedProductList()).toEqual([products[0]]);
+
+    // Another tab saves a new list: this page's copy is dropped and the new one read.
+    other.setItem("productList", [{ _id: "p3", name: "Scone" }]);
+    await vi.waitFor(() => expect(changes).toHaveBeenCalledTimes(3));
+    expect(await storage.getCachedProductList()).toEqual([{ _id: "p3", name: "Scone" }]);
+    stop();
+    storage.setItem("productList", products);
+    expect(changes).toHaveBeenCalledTimes(3);
+  });
+
   describe("patching record 1", () => {
     type Row = { _id: string; name: string; price?: number };
     const rename = (id: string, name: string) => (list: Row[] | undefined) =>
@@ -199,6 +246,24 @@ describe("setupCache", () => {
       cache!.register![1].active = true;
     });
     expect(storage.activeRegister()?._id).toBe("r2");
+  });
+
+  it("gives readers one frozen copy until the stored text changes, and writers a fresh one", () => {
+    expect(storage.viewSetupCache()).toBeNull();
+    storage.setItem("setupCache", { register: [{ _id: "r1", active: true }] });
+    const first = storage.viewSetupCache()!;
+    expect(storage.viewSetupCache()).toBe(first);
+    expect(() => {
+      (first.register![0] as { active?: boolean }).active = false;
+    }).toThrow(TypeError);
+    storage.updateSetupCache((cache) => {
+      cache!.register![0].printer_type = "58mm";
+    });
+    const next = storage.viewSetupCache()!;
+    expect(next).not.toBe(first);
+    expect(next.register![0]).toEqual({ _id: "r1", active: true, printer_type: "58mm" });
+    storage.removeItem("setupCache");
+    expect(storage.viewSetupCache()).toBeNull();
   });
 
   it("refuses an asynchronous change, which would write an old copy over a newer one", () => {

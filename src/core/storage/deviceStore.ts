@@ -1,4 +1,4 @@
-import { startCatalogueWrite } from "./catalogue";
+import { holdProductList, startCatalogueWrites, type CatalogueField } from "./catalogue";
 import { assertNoClearPins } from "./pins";
 
 export const PRODUCT_LIST_KEY = "productList";
@@ -29,17 +29,35 @@ export const getItem = <T = unknown>(key: string): T | null => {
 };
 
 /**
+ * Writes the catalogue lists given (each a list, or its JSON text) in one transaction and completes
+ * once the writes are started; a failed write is only logged. The product list goes as `setItem`
+ * sends it: "[]" under its key, the list kept as the page's copy, which the caller must not change
+ * afterwards. Fails when the database cannot be opened.
+ */
+export function saveCatalogue(lists: Partial<Record<CatalogueField, unknown>>): Promise<void> {
+  const texts = Object.fromEntries(Object.entries(lists).map(([field, list]) => [field, toText(list)]));
+  const started = startCatalogueWrites(texts);
+  if (Object.hasOwn(lists, "productList")) {
+    window.localStorage.setItem(PRODUCT_LIST_KEY, "[]");
+    holdProductList(
+      lists.productList,
+      started.then(({ done }) => done),
+    );
+  }
+  return started.then(() => undefined);
+}
+
+/**
  * Stores a text unchanged and any other value as its JSON text. The product
  * list never goes into the key-value store: "productList" holds "[]" and the
- * list goes to record 1 of the catalogue cache, whose write is started, not awaited.
+ * list goes to record 1 of the catalogue cache, whose write is started, not awaited; the page keeps
+ * the list itself as its copy, so the caller must not change it afterwards.
  */
 export function setItem<V>(key: typeof PRODUCT_LIST_KEY, value: V): V;
 export function setItem(key: string, value: unknown): void;
 export function setItem(key: string, value: unknown): unknown {
   if (key === PRODUCT_LIST_KEY) {
-    const text = toText(value);
-    window.localStorage.setItem(PRODUCT_LIST_KEY, "[]");
-    startCatalogueWrite("productList", text).catch((failure) => console.error("Error:", failure));
+    saveCatalogue({ productList: value }).catch((failure) => console.error("Error:", failure));
     return value;
   }
   if (key === SETUP_CACHE_KEY) assertNoClearPins(typeof value === "string" ? parseOrNull(value) : value);

@@ -5,9 +5,9 @@ export {
   removeItem,
   PRODUCT_LIST_KEY,
   SETUP_CACHE_KEY,
+  saveCatalogue,
 } from "./deviceStore";
 export {
-  getCachedProductList,
   getCachedProductVariants,
   getCachedProductVariantGroups,
   getCachedProductAddons,
@@ -17,7 +17,12 @@ export {
   setCachedProductAddons,
   setCachedProductAddonGroups,
   patchCachedProductList,
+  onProductListChange,
+  readProductListAhead,
+  startCatalogueWrites,
 } from "./catalogue";
+export { getCachedProductList, linkWithDeviceLists } from "./linkedCatalogue";
+export { linkCharges, linkProducts, type CatalogueLists } from "./catalogueLinks";
 export {
   CART_STORE_KEY,
   ACTIVE_CART_KEY,
@@ -57,7 +62,7 @@ export {
   nextTakeAwayNumber,
   nextDeliveryNumber,
 } from "./dailyCounter";
-export { readSetupCache, activeRegister, updateSetupCache } from "./setupCache";
+export { readSetupCache, viewSetupCache, activeRegister, updateSetupCache } from "./setupCache";
 export { isPinDigest, findClearPins, assertNoClearPins, ClearPinError } from "./pins";
 export type * from "./types";
 export {

@@ -1,4 +1,4 @@
-import { getItem, setItem, SETUP_CACHE_KEY } from "./deviceStore";
+import { getItem, getStoredText, setItem, SETUP_CACHE_KEY } from "./deviceStore";
 import type { Register, SetupCache } from "./types";
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -8,6 +8,33 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 export const readSetupCache = (): SetupCache | null => {
   const cache = getItem(SETUP_CACHE_KEY);
   return isRecord(cache) ? (cache as SetupCache) : null;
+};
+
+const deepFreeze = <T>(value: T): T => {
+  if (typeof value === "object" && value !== null && !Object.isFrozen(value)) {
+    Object.freeze(value);
+    for (const inner of Object.values(value)) deepFreeze(inner);
+  }
+  return value;
+};
+
+// The last copy `viewSetupCache` parsed, with the text it came from.
+let viewed: { text: string; cache: SetupCache | null } | undefined;
+
+/**
+ * The device copy of the setup for a reader that only looks (a draw, a print layout): parsed
+ * again only when the stored text changed, so every draw of a screen does not parse the whole
+ * setup anew. The copy is shared and frozen: a reader cannot change what the next one gets (a
+ * change goes through `updateSetupCache`, which always works on a fresh copy).
+ */
+export const viewSetupCache = (): Readonly<SetupCache> | null => {
+  const text = getStoredText(SETUP_CACHE_KEY);
+  if (text === null) return null;
+  if (viewed?.text !== text) {
+    const cache = readSetupCache();
+    viewed = { text, cache: deepFreeze(cache) };
+  }
+  return viewed.cache;
 };
 
 /** The register that this device sells on, if one is marked. */

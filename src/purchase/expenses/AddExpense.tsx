@@ -1,7 +1,8 @@
 import { CheckOutlined } from "@ant-design/icons";
 import { Col, DatePicker, Form, Input, Radio, Row, Select } from "antd";
 import dayjs, { type Dayjs } from "dayjs";
-import { useEffect, useState, type KeyboardEvent } from "react";
+import { useEffect, useState } from "react";
+import { amountRule, NumberTextBox } from "../../core/listPage";
 import { useRouteHistory, type RoutePageProps } from "../../core/routing";
 import { fetchExpenseCategories, fetchVendorList, goodList } from "../../core/stock";
 import { readSetupCache } from "../../core/storage";
@@ -23,10 +24,7 @@ interface ExpenseValues {
 const containsLabel = (input: string, option?: { label?: unknown }) =>
   String(option?.label ?? "").toLowerCase().includes(input.toLowerCase());
 
-// A key whose character is not a digit or "." never reaches the amount; editing keys still work.
-const digitsAndPoint = (event: KeyboardEvent<HTMLInputElement>) => {
-  if (event.key.length === 1 && !event.ctrlKey && !event.metaKey && !/[\d.]/.test(event.key)) event.preventDefault();
-};
+const AMOUNT_REFUSED = "Amount should be a positive number.";
 
 const paymentChoices = (): { value: string; label: string }[] => {
   const custom = readSetupCache()?.customFields?.paymnetType;
@@ -46,7 +44,7 @@ const expenseBody = (values: ExpenseValues): NewExpense => {
   const body: NewExpense = {
     invoice_date: values.invoice_date.startOf("day").toDate().toISOString(),
     expense_category: values.expense_category,
-    total: values.total,
+    total: String(values.total).trim(),
     payment_type: values.payment_type,
   };
   if (values.invoice_number) body.invoice_number = values.invoice_number;
@@ -124,8 +122,14 @@ export const AddExpense = (_props: RoutePageProps) => {
         <Form.Item name="vendor_id" label="Vendor">
           <Select placeholder="Select vendor" allowClear showSearch={{ filterOption: containsLabel }} options={vendors} />
         </Form.Item>
-        <Form.Item name="total" label="Expense Amount" rules={[{ required: true, message: "Please enter amount" }]}>
-          <Input inputMode="decimal" placeholder="Expense Amount" onKeyDown={digitsAndPoint} />
+        <Form.Item
+          name="total"
+          label="Expense Amount"
+          rules={[{ required: true, message: "Please enter amount" }, amountRule(AMOUNT_REFUSED)]}
+        >
+          {/* The text as typed, "," as the point ("12,50" is 12.50): a key filter without the comma
+              once made it 1250; a pasted "-5" or "1e3" is refused here, before any request. */}
+          <NumberTextBox placeholder="Expense Amount" aria-label="Expense Amount" />
         </Form.Item>
         <Form.Item
           name="payment_type"

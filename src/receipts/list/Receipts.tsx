@@ -61,11 +61,17 @@ export const Receipts = ({ history }: RoutePageProps) => {
   const [answered, setAnswered] = useState<string | undefined>();
   const loading = answered !== requestKey || receiptLoader;
 
+  // Only the request of the query shown may end the loading: a slow answer to the page as it
+  // opened, arriving after the search's own, once marked the search's page as never answered.
   useEffect(() => {
+    let current = true;
     const { startDate: from, endDate: to } = range.current;
-    void dispatch(fetchReceiptList(page, PAGE_SIZE, from, to, unpaid ? "unpaid" : "", search)).then(() =>
-      setAnswered(requestKey),
-    );
+    void dispatch(fetchReceiptList(page, PAGE_SIZE, from, to, unpaid ? "unpaid" : "", search)).then(() => {
+      if (current) setAnswered(requestKey);
+    });
+    return () => {
+      current = false;
+    };
   }, [dispatch, page, unpaid, search, requestKey]);
 
   // Sales recorded offline reach the list when the replay that sent them has ended: the page

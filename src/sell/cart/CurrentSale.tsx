@@ -399,8 +399,10 @@ const CurrentSaleScreen = memo(function CurrentSaleScreen({
 /**
  * Each order the sell page opens starts the screen afresh; the draft the screen itself made for
  * its first line is the same order going on, so it keeps the screen (and its narrow view) as is.
+ * A hidden tab without an open order draws nothing (an order ended at a table goes back to the
+ * plan): the empty screen is built when an order opens, not behind the plan in the same frame.
  */
-export const CurrentSaleTab = (props: CurrentSaleProps) => {
+export const CurrentSaleTab = ({ shown = true, ...props }: CurrentSaleProps & { shown?: boolean }) => {
   const cartKey = props.localCartInfo?.cartKey;
   const [seen, setSeen] = useState(cartKey);
   const [madeHere, setMadeHere] = useState<string | undefined>(undefined);
@@ -410,5 +412,6 @@ export const CurrentSaleTab = (props: CurrentSaleProps) => {
     setMadeHere(undefined);
     if (cartKey === undefined || cartKey !== madeHere) setSession(session + 1);
   }
+  if (!shown && !findOpenCart(props.localCartInfo, props.registerData)) return null;
   return <CurrentSale key={`${props.registerData._id}:${session}`} {...props} onDraftMade={setMadeHere} />;
 };

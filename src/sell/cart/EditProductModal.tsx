@@ -2,7 +2,7 @@ import { Button, Input, Modal, Radio, Typography, type InputRef } from "antd";
 import { useEffect, useRef, useState } from "react";
 import { shopCurrencySymbol } from "../../core/currency";
 import { formatMoney } from "../../core/money";
-import { getItem, PRODUCT_DETAILS_KEY, readSetupCache } from "../../core/storage";
+import { getItem, PRODUCT_DETAILS_KEY, viewSetupCache } from "../../core/storage";
 import {
   applyItemDiscount,
   initialItemDiscount,
@@ -63,7 +63,7 @@ export const EditProductModal = ({
   const [note, setNote] = useState(() => productDetailsUpdate.orderTiketsNotes ?? "");
   const [refusals, setRefusals] = useState<Record<string, string | undefined>>({});
   const [settings] = useState(() => ({
-    symbol: shopCurrencySymbol(readSetupCache()?.shopDetails?.rs_symbol as string | undefined),
+    symbol: shopCurrencySymbol(viewSetupCache()?.shopDetails?.rs_symbol as string | undefined),
     discountShown: mayDiscountLines(getItem("userDetails"), getItem("allow_cashier_to_discount")),
     noteShown: getItem("orderTicketButton") !== true,
   }));

@@ -2,7 +2,7 @@ import { Button, Modal } from "antd";
 import { useState } from "react";
 import { shopCurrencySymbol } from "../../core/currency";
 import { formatMoney } from "../../core/money";
-import { getItem, PRODUCT_DETAILS_KEY, readSetupCache } from "../../core/storage";
+import { getItem, PRODUCT_DETAILS_KEY, viewSetupCache } from "../../core/storage";
 import {
   formRefusals,
   hasRefusal,
@@ -42,7 +42,7 @@ export const NewProductDetailsModal = ({
   const [quantityText, setQuantityText] = useState(String(productDetails.quantity ?? 1));
   const [refusals, setRefusals] = useState<Record<string, string | undefined>>({});
   const [symbol] = useState(() =>
-    shopCurrencySymbol(readSetupCache()?.shopDetails?.rs_symbol as string | undefined),
+    shopCurrencySymbol(viewSetupCache()?.shopDetails?.rs_symbol as string | undefined),
   );
 
   const change = (next: CartLine) => {

@@ -123,10 +123,11 @@ export const CheckoutCustomer = ({
     );
   });
 
+  // The other tabs' fields are built when their tab is first opened, not with the checkout.
   const items = [
-    { key: "general", label: "General", children: general, forceRender: true },
-    { key: "delivery", label: "Delivery", children: delivery, forceRender: true },
-    ...(details.length > 0 ? [{ key: "custom", label: "Custom", children: custom, forceRender: true }] : []),
+    { key: "general", label: "General", children: general },
+    { key: "delivery", label: "Delivery", children: delivery },
+    ...(details.length > 0 ? [{ key: "custom", label: "Custom", children: custom }] : []),
   ];
   return (
     <Form layout="vertical" component="div" className="checkout-customer">

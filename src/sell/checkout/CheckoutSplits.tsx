@@ -36,61 +36,71 @@ export function useSplitEntry(input: SplitEntryInput) {
   const [advanceSplitList, setAdvanceSplitList] = useState<PaymentRow[]>([]);
   const [splitOpen, setSplitOpen] = useState(false);
   const [advanceSplitOpen, setAdvanceSplitOpen] = useState(false);
+  // Each dialog is built when first opened, not with the checkout, and kept from then on, so what
+  // was typed in it stays for the next opening.
+  const [splitMounted, setSplitMounted] = useState(false);
+  const [advanceSplitMounted, setAdvanceSplitMounted] = useState(false);
+  if (splitOpen && !splitMounted) setSplitMounted(true);
+  if (advanceSplitOpen && !advanceSplitMounted) setAdvanceSplitMounted(true);
 
   const dialogs = (
     <>
-      <SplitPaymentModal
-        open={splitOpen}
-        symbol={symbol}
-        amountDue={due}
-        rows={splitRows}
-        onRowsChange={setSplitRows}
-        customNames={customNames}
-        lines={input.lines}
-        phoneLocked={input.phoneLocked}
-        onClose={() => setSplitOpen(false)}
-        onCancel={() => {
-          setSplitOpen(false);
-          setSplitList([]);
-          setMainLabel("Received");
-        }}
-        onUpdateRows={() => {
-          const list = rowsAboveZero(splitRows);
-          setSplitList(list);
-          setCustomerSplit(false);
-          const outcome = splitOutcome(list, due, symbol);
-          setPaymentStatus(outcome.paymentStatus);
-          setPendingAmount(outcome.pendingAmount);
-          setMainLabel(outcome.mainLabel);
-          setSplitOpen(false);
-        }}
-        onUpdateCustomers={(entries, list) => {
-          setBillSplitEntries(entries);
-          setSplitList(list);
-          setCustomerSplit(true);
-          setSplitOpen(false);
-        }}
-        onClearSplits={() => {
-          setSplitOpen(false);
-          setSplitList([]);
-          setMainLabel("Received");
-          setCustomerSplit(false);
-          setBillSplitEntries([]);
-        }}
-      />
-      <BookingAdvanceSplitModal
-        open={advanceSplitOpen}
-        symbol={symbol}
-        customNames={customNames}
-        bookingAdvance={input.bookingAdvance}
-        advancePaymentType={input.advancePaymentType}
-        onHide={() => setAdvanceSplitOpen(false)}
-        onUpdate={(rows) => {
-          setAdvanceSplitList(rowsAboveZero(rows));
-          setPaymentStatus("unpaid");
-          setAdvanceSplitOpen(false);
-        }}
-      />
+      {splitMounted || splitOpen ? (
+        <SplitPaymentModal
+          open={splitOpen}
+          symbol={symbol}
+          amountDue={due}
+          rows={splitRows}
+          onRowsChange={setSplitRows}
+          customNames={customNames}
+          lines={input.lines}
+          phoneLocked={input.phoneLocked}
+          onClose={() => setSplitOpen(false)}
+          onCancel={() => {
+            setSplitOpen(false);
+            setSplitList([]);
+            setMainLabel("Received");
+          }}
+          onUpdateRows={() => {
+            const list = rowsAboveZero(splitRows);
+            setSplitList(list);
+            setCustomerSplit(false);
+            const outcome = splitOutcome(list, due, symbol);
+            setPaymentStatus(outcome.paymentStatus);
+            setPendingAmount(outcome.pendingAmount);
+            setMainLabel(outcome.mainLabel);
+            setSplitOpen(false);
+          }}
+          onUpdateCustomers={(entries, list) => {
+            setBillSplitEntries(entries);
+            setSplitList(list);
+            setCustomerSplit(true);
+            setSplitOpen(false);
+          }}
+          onClearSplits={() => {
+            setSplitOpen(false);
+            setSplitList([]);
+            setMainLabel("Received");
+            setCustomerSplit(false);
+            setBillSplitEntries([]);
+          }}
+        />
+      ) : null}
+      {advanceSplitMounted || advanceSplitOpen ? (
+        <BookingAdvanceSplitModal
+          open={advanceSplitOpen}
+          symbol={symbol}
+          customNames={customNames}
+          bookingAdvance={input.bookingAdvance}
+          advancePaymentType={input.advancePaymentType}
+          onHide={() => setAdvanceSplitOpen(false)}
+          onUpdate={(rows) => {
+            setAdvanceSplitList(rowsAboveZero(rows));
+            setPaymentStatus("unpaid");
+            setAdvanceSplitOpen(false);
+          }}
+        />
+      ) : null}
     </>
   );
 

@@ -17,7 +17,7 @@ import {
   type RoomTable,
   type SwapTarget,
 } from "../tables/tablePlanRules";
-import { fetchTableList } from "./saleRequests";
+import { fetchTableList } from "./tableRequests";
 
 export interface SwapTableModalProps {
   table_name: string | undefined;

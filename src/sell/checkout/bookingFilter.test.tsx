@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { sellActions, store } from "../../core/store";
 import { CalendarFilterButton } from "../../shell";
 import { renderWithProviders } from "../../test/render";
-import "./saleRequests";
+import "./bookingFilter";
 
 const booking = (id: string, delivery_date: string, delivery_time = "7:30 PM") => ({
   _id: id,

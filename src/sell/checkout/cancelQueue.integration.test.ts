@@ -5,7 +5,8 @@ import { getItem, setItem } from "../../core/storage";
 import { makeStore } from "../../core/store";
 import { signInOwnerByApi, withStandInServer } from "../../test/standInServer";
 import { defaultCancellation, queueRecordThenCancel } from "./cancelQueue";
-import { saveBooking, type SaleOrder } from "./saleRequests";
+import type { SaleOrder } from "./saleQueue";
+import { saveBooking } from "./saleRequests";
 
 const server = withStandInServer();
 let token = "";

@@ -9,15 +9,9 @@ import {
 } from "../../core/queue";
 import { activeRegister, getItem } from "../../core/storage";
 import { receiptsActions, sellActions, type AppThunk, type StoreRecord } from "../../core/store";
-import {
-  numberTaken,
-  postSale,
-  prepareSale,
-  putChange,
-  renumberedBody,
-  type SaleOrder,
-  type SendEnd,
-} from "./saleRequests";
+import type { SaleOrder, SendEnd } from "./saleQueue";
+import { postSale, prepareSale, putChange } from "./saleRequests";
+import { numberTaken, renumberedBody } from "./takenNumbers";
 
 // A cancel of an order the server may not hold yet (a cleared ticketed cart, a cleared booking, a
 // cancelled online order) is one queue entry: record, then cancel. It is written before the cart

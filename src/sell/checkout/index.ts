@@ -1,23 +1,12 @@
-export {
-  cancelReceiptOrder,
-  createOrder,
-  fetchTableList,
-  filterBookingsByDate,
-  loyaltyReport,
-  queuePendingReceipt,
-  saveBooking,
-  setOrderTypeTiles,
-  ORDER_TYPE_TILES,
-} from "./saleRequests";
-export type {
-  BookingAction,
-  CancelAction,
-  CancelRequest,
-  OrderAction,
-  QueuedSaleUpdate,
-  SaleOrder,
-  TableKind,
-} from "./saleRequests";
+export { createOrder, queuePendingReceipt, saveBooking } from "./saleRequests";
+export type { BookingAction, OrderAction } from "./saleRequests";
+export type { QueuedSaleUpdate, SaleOrder } from "./saleQueue";
+export { cancelReceiptOrder } from "./cancelReceipt";
+export type { CancelAction, CancelRequest } from "./cancelReceipt";
+export { loyaltyReport } from "./loyaltyReport";
+export { fetchTableList, setOrderTypeTiles, ORDER_TYPE_TILES } from "./tableRequests";
+export type { TableKind } from "./tableRequests";
+export { filterBookingsByDate } from "./bookingFilter";
 export { printToFrame, PRINT_FRAME_NAME } from "./print/printToFrame";
 export { ReceiptPrint } from "./print/ReceiptPrint";
 export type { ReceiptPrintProps, ReceiptSale, ReceiptPartner } from "./print/ReceiptPrint";

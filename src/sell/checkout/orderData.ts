@@ -13,7 +13,7 @@ import type {
 } from "./checkoutTypes";
 import { cartTickets, ticketsOn } from "./orderTickets";
 import { saleBodyPieces, saleOrderType, saleSummary } from "./saleBody";
-import type { SaleOrder } from "./saleRequests";
+import type { SaleOrder } from "./saleQueue";
 import type { KitchenTicket } from "./ticketTypes";
 import { isSplit } from "./splitList";
 

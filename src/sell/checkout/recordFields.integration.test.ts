@@ -5,7 +5,8 @@ import { signInOwnerByApi, withStandInServer } from "../../test/standInServer";
 import type { CartLine } from "../cart";
 import type { CheckoutSnapshot, CheckoutState } from "./checkoutTypes";
 import { buildOrderData } from "./orderData";
-import { createOrder, prepareSale, saveBooking, type SaleOrder } from "./saleRequests";
+import type { SaleOrder } from "./saleQueue";
+import { createOrder, prepareSale, saveBooking } from "./saleRequests";
 
 // The bodies the till builds, sent to the stand-in: every field they carry is
 // stored as it was sent, so nothing of a sale is lost on the way.

@@ -4,7 +4,9 @@ import { replayQueue } from "../../core/queue";
 import { getItem, setItem } from "../../core/storage";
 import { makeStore } from "../../core/store";
 import { signInOwnerByApi, withStandInServer } from "../../test/standInServer";
-import { cancelReceiptOrder, createOrder, saveBooking, type SaleOrder } from "./saleRequests";
+import { cancelReceiptOrder } from "./cancelReceipt";
+import type { SaleOrder } from "./saleQueue";
+import { createOrder, saveBooking } from "./saleRequests";
 
 const server = withStandInServer();
 let token = "";

@@ -4,15 +4,8 @@ import { getItem, setItem } from "../../core/storage";
 import { makeStore, sellActions } from "../../core/store";
 import { toast } from "../../core/toast";
 import { gate, ok, refused, withScriptedServer, type Reply } from "../../test/scriptedServer";
-import {
-  createOrder,
-  fetchTableList,
-  loyaltyReport,
-  queuePendingReceipt,
-  saveBooking,
-  setOrderTypeTiles,
-  type SaleOrder,
-} from "./saleRequests";
+import type { SaleOrder } from "./saleQueue";
+import { createOrder, queuePendingReceipt, saveBooking } from "./saleRequests";
 
 const scripted = withScriptedServer();
 
@@ -203,7 +196,7 @@ describe("saveBooking", () => {
   });
 });
 
-describe("the queue and the table requests", () => {
+describe("the queue", () => {
   it("queuePendingReceipt says whether it queued", () => {
     expect(queuePendingReceipt({ ReceiptNumber: "1" })).toBe(true);
     expect(queuePendingReceipt({ ReceiptNumber: "2" })).toBe(true);
@@ -219,100 +212,6 @@ describe("the queue and the table requests", () => {
     const action = await makeStore().dispatch(createOrder(saleBody("MC-ABC-2601-9")));
     expect(action.type).toBe("ORDER_ADD_ERR");
     expect(getItem("pendingReceipts")).toEqual({ not: "a list" });
-  });
-
-  it.each([
-    { args: ["r1", "h1", "t1", "table"], query: "?register_id=r1&&hotel_room=false" },
-    { args: ["r1", "h1", "t1", "room"], query: "?register_id=r1&&hotel_room=true" },
-    { args: ["r1", "h1", "t1", undefined], query: "?_id=t1&&register_id=r1&&hotelID=h1" },
-    { args: ["r1", "h1", undefined, undefined], query: "?register_id=r1&&hotelID=h1" },
-  ] as const)("fetchTableList sends tables$query", async ({ args, query }) => {
-    scripted.script = () => ok([{ table_name: "Deluxe 101" }]);
-    const envelope = await fetchTableList(...(args as unknown as Parameters<typeof fetchTableList>));
-    expect(scripted.seen[0].path).toBe(`tables${query}`);
-    expect(envelope.data).toEqual([{ table_name: "Deluxe 101" }]);
-  });
-
-  it("fetchTableList lets a failure reach the caller", async () => {
-    scripted.script = () => "drop";
-    await expect(fetchTableList("r1", "h1")).rejects.toBeDefined();
-  });
-
-  it("setOrderTypeTiles gives the two starter tiles, take-away first", () => {
-    const store = makeStore();
-    const action = store.dispatch(setOrderTypeTiles());
-    expect(action.tableList.map((tile) => tile.table_prefix)).toEqual(["New Take-away", "New Delivery"]);
-    expect(store.getState().sellData.tableList).toEqual(action.tableList);
-  });
-});
-
-describe("the loyalty bill report", () => {
-  const recorded = (over: { customer?: object; details?: object } = {}): SaleOrder => ({
-    _id: "s-1",
-    customer: { mobile: "9800000009", name: "Asha", ...over.customer },
-    details: {
-      _id: "s-1",
-      receipt_number: "MC-1",
-      orderType: "TakeAway",
-      bingagePaymnetType: "cash",
-      register_data: { _id: "reg-a", bingageKey: "key-1" },
-      priceSummery: { total: "262.50" },
-      itemsSold: [
-        {
-          display_name: ["Tea", " / Large"],
-          product_category: "c1",
-          key: "p1",
-          calculatedprice: 50,
-          quantity: 2,
-        },
-      ],
-      ...over.details,
-    },
-  });
-
-  it("is built from the recorded sale, with the mobile and total as numbers", () => {
-    setItem("bingage_enable", true);
-    expect(loyaltyReport(recorded())).toEqual({
-      key: "key-1",
-      body: {
-        contactNo: 9800000009,
-        email: "",
-        invoiceNo: "MC-1",
-        orderType: "TakeAway",
-        orderFrom: "APP",
-        paymentMode: "cash",
-        orderId: "s-1",
-        customerName: "Asha",
-        invoiceAmount: 262.5,
-        productList: [
-          {
-            productName: "Tea, / Large",
-            productCategory: "c1",
-            productCode: "p1",
-            productCost: 50,
-            productCount: 2,
-          },
-        ],
-      },
-    });
-  });
-
-  it.each([
-    { case: "no mobile", sale: recorded({ customer: { mobile: "" } }), flag: true },
-    {
-      case: "no loyalty key",
-      sale: recorded({ details: { register_data: { bingageKey: "" } } }),
-      flag: true,
-    },
-    { case: "the app off", sale: recorded(), flag: false },
-    {
-      case: "a redeemed wallet",
-      sale: recorded({ details: { bingageDetails: { redeemed: 10 } } }),
-      flag: true,
-    },
-  ])("is not due with $case", ({ sale, flag }) => {
-    setItem("bingage_enable", flag);
-    expect(loyaltyReport(sale)).toBeNull();
   });
 });
 
@@ -369,7 +268,9 @@ describe("a number another sale holds", () => {
     expect(action).toMatchObject({ type: "ORDER_ADD", orderData: { ReceiptNumber: renumbered } });
     expect(queue()).toEqual([]);
     expect(getItem("Bill-MC")).toEqual({ receipt: renumbered.replace(/-1$/, ""), sn: 1 });
-    expect(notices).toEqual([`Receipt MC-ABC-2601-5 was already used; this sale is recorded as ${renumbered}.`]);
+    expect(notices).toEqual([
+      `Receipt MC-ABC-2601-5 was already used; this sale is recorded as ${renumbered}.`,
+    ]);
   });
 
   it("keeps the renumbered sale queued while the resend gets no answer, and never the old one", async () => {
@@ -429,7 +330,9 @@ describe("a number another sale holds", () => {
 
     const renumbered = numbersSent()[1];
     expect(renumbered).toMatch(/^MC-[A-Y]{3}-BK-1$/);
-    expect(scripted.seen[1].body).toMatchObject({ details: { bookingDetails: { booking_number: renumbered } } });
+    expect(scripted.seen[1].body).toMatchObject({
+      details: { bookingDetails: { booking_number: renumbered } },
+    });
     expect(action.type).toBe("BOOKING_ADD");
     expect(queue()).toEqual([]);
     expect(notices).toEqual([

@@ -12,7 +12,7 @@ import { makeStore } from "../../core/store";
 import { signInOwnerByApi, withStandInServer } from "../../test/standInServer";
 import type { CartLine } from "../cart";
 import type { CheckoutSnapshot } from "./checkoutTypes";
-import type { SaleOrder } from "./saleRequests";
+import type { SaleOrder } from "./saleQueue";
 import { ROOM_NOT_CHECKED_IN, submitCheckout, type SubmitEffects } from "./submitCheckout";
 
 const server = withStandInServer();

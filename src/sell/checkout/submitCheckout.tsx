@@ -10,7 +10,8 @@ import { buildOrderData, heldBooking, heldBookingDetails } from "./orderData";
 import { cartTickets, collectPendingOrderTickets, sendOrderTickets, ticketsOn } from "./orderTickets";
 import { ReceiptPrint, type ReceiptPartner, type ReceiptSale } from "./print/ReceiptPrint";
 import { printToFrame } from "./print/printToFrame";
-import { createOrder, saveBooking, type SaleOrder } from "./saleRequests";
+import type { SaleOrder } from "./saleQueue";
+import { createOrder, saveBooking } from "./saleRequests";
 import type { KitchenTicket } from "./ticketTypes";
 
 export const ROOM_NOT_CHECKED_IN = "Please select another payment type this room not check in";

@@ -6,6 +6,7 @@ import { activeRegister, createBookingCart, type Booking, type LocalCart } from 
 import { useAppDispatch, useAppSelector, type StoreRecord } from "../../core/store";
 import { toast } from "../../core/toast";
 import { CalendarFilterButton, PageHeaderBar } from "../../shell";
+import "../checkout/bookingFilter";
 import { PageHeaderWrapper } from "../styles";
 import { fetchBookingById, fetchBookingList } from "./bookingRequests";
 import { bookingRow, dayOf, dueOn, type BookingRow } from "./bookingRows";

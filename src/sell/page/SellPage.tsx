@@ -14,6 +14,7 @@ import {
   getCartByKey,
   getItem,
   getStoredText,
+  onProductListChange,
   readSetupCache,
   SETUP_CACHE_KEY,
   updateCartItems,
@@ -42,7 +43,14 @@ import {
   type TabContext,
 } from "./sellPageRules";
 import type { SwapTarget, TableAreaHandOver } from "./sellPageState";
-import { builtTabs, SELL_TABS, sellTabLoaders, type SellTabContext, type SellTabRow } from "./sellTabs";
+import {
+  builtTabs,
+  loadOpeningTabs,
+  SELL_TABS,
+  sellTabLoaders,
+  type SellTabContext,
+  type SellTabRow,
+} from "./sellTabs";
 import { useReceiptSync } from "./useReceiptSync";
 import { useRulesOfTheDay } from "./useRulesOfTheDay";
 import { isOnlineOrderRecord } from "./incoming/onlineOrderRules";
@@ -161,20 +169,29 @@ export const SellPage = (_props: RoutePageProps) => {
   // The register's products and categories, again whenever the active register changes.
   const registerId = storeRegister?._id;
   // The first read starts with the first draw rather than after it, so the catalogue is on its way
-  // while the page draws; later ones (another register) read afresh.
+  // while the page draws; later ones (another register, a list saved since: the setup refresh of
+  // the page load among them) read afresh.
   const [firstRead] = useState(() => getCachedProductList<StoreRecord>());
   const firstReadUnused = useRef(true);
   useEffect(() => {
     let shown = true;
-    const read = firstReadUnused.current ? firstRead : getCachedProductList<StoreRecord>();
+    // Only the latest read is drawn: an earlier one that answers later holds an older list.
+    let latest = 0;
+    const show = (read: Promise<StoreRecord[] | undefined>) => {
+      const turn = (latest += 1);
+      void read.then((list) => {
+        if (turn !== latest) return;
+        rememberCatalogueGroups(Array.isArray(list) ? list : []);
+        if (shown)
+          setProducts(sortByProductName(registerProducts(Array.isArray(list) ? list : [], registerId)));
+      });
+    };
+    show(firstReadUnused.current ? firstRead : getCachedProductList<StoreRecord>());
     firstReadUnused.current = false;
-    void read.then((list) => {
-      rememberCatalogueGroups(Array.isArray(list) ? list : []);
-      if (shown)
-        setProducts(sortByProductName(registerProducts(Array.isArray(list) ? list : [], registerId)));
-    });
+    const stop = onProductListChange(() => show(getCachedProductList<StoreRecord>()));
     return () => {
       shown = false;
+      stop();
     };
   }, [registerId, firstRead]);
 
@@ -259,6 +276,12 @@ export const SellPage = (_props: RoutePageProps) => {
     localReceipt: getItem("localReceipt"),
     startSellingHere: getItem("isStartSellingFromThisDevice"),
   });
+  // A device with a register sells next (at once, or once its gate is passed): its opening tabs
+  // come in now, while the catalogue is read.
+  const hasRegister = gate !== "noRegister";
+  useEffect(() => {
+    if (hasRegister) loadOpeningTabs();
+  }, [hasRegister]);
   if (gate === "noRegister")
     return (
       <MainContainer>

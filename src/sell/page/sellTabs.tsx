@@ -1,24 +1,41 @@
 import { Suspense, type ReactNode } from "react";
 import { lazyPiece } from "../../core/idlePrefetch";
 import type { LocalCart, Register } from "../../core/storage";
-import { CurrentSaleTab } from "../cart/CurrentSale";
-import { OrderTables } from "../tables/OrderTables";
 import type { StoreRecord } from "../../core/store";
 import type { SellPageHandlers } from "./sellHandlers";
 import type { SwapTarget, TableAreaHandOver } from "./sellPageState";
 import type { SellTabKey } from "./sellPageRules";
 
-// The tables and the current sale are where the page opens; the other tabs load when first shown
-// (and ahead, once the page is quiet: `prefetchSellTabs`), so they are no part of its first load.
+// Every tab's screen loads when its tab is first shown, and ahead once the page is quiet
+// (`sellTabLoaders`): a page that stops at one of its gates (no register, no shift) loads none.
+// The table plan and the current sale, where a selling page opens, start loading as soon as the
+// page knows it sells (`loadOpeningTabs`), while the catalogue is being read.
+const loadCurrent = () => import("../cart/CurrentSale");
+const loadTables = () => import("../tables/OrderTables");
 const loadIncoming = () => import("./incoming/IncomingOrders");
 const loadDrafts = () => import("./DraftsList");
 const loadBookings = () => import("./BookingsTab");
+const CurrentSaleTab = lazyPiece(() => loadCurrent().then((module) => ({ default: module.CurrentSaleTab })));
+const OrderTables = lazyPiece(() => loadTables().then((module) => ({ default: module.OrderTables })));
 const IncomingOrders = lazyPiece(() => loadIncoming().then((module) => ({ default: module.IncomingOrders })));
 const DraftsList = lazyPiece(() => loadDrafts().then((module) => ({ default: module.DraftsList })));
 const BookingsTab = lazyPiece(() => loadBookings().then((module) => ({ default: module.BookingsTab })));
 
 /** The tabs that load on demand, for the page to fetch ahead while idle. */
-export const sellTabLoaders: ReadonlyArray<() => Promise<unknown>> = [loadIncoming, loadDrafts, loadBookings];
+export const sellTabLoaders: ReadonlyArray<() => Promise<unknown>> = [
+  loadCurrent,
+  loadTables,
+  loadIncoming,
+  loadDrafts,
+  loadBookings,
+];
+
+/** Starts loading the screens a selling page opens on; a failure waits for the tab's own loader. */
+export function loadOpeningTabs(): void {
+  Promise.all([loadCurrent(), loadTables()]).catch(() => {
+    // Offline before the worker holds the files: the tabs' own loaders try again.
+  });
+}
 
 const Loading = ({ children }: { children: ReactNode }) => <Suspense fallback={null}>{children}</Suspense>;
 
@@ -69,32 +86,37 @@ export const SELL_TABS: Partial<Record<SellTabKey, SellTabRow>> = {
   ORDER: {
     label: "Orders",
     render: (context) => (
-      <OrderTables
-        currentRegisterData={context.register}
-        search={context.tableSearch}
-        setSearhTables={context.setSearhTables}
-        suffixTables={context.tableSearchSuffix}
-        createNewTakeawayInLocalAndNavigate={context.handlers.createNewTakeawayInLocalAndNavigate}
-        getTakeawayInLocalAndNavigate={context.handlers.getTakeawayInLocalAndNavigate}
-        shown={context.currentTab === "ORDER"}
-      />
+      <Loading>
+        <OrderTables
+          currentRegisterData={context.register}
+          search={context.tableSearch}
+          setSearhTables={context.setSearhTables}
+          suffixTables={context.tableSearchSuffix}
+          createNewTakeawayInLocalAndNavigate={context.handlers.createNewTakeawayInLocalAndNavigate}
+          getTakeawayInLocalAndNavigate={context.handlers.getTakeawayInLocalAndNavigate}
+          shown={context.currentTab === "ORDER"}
+        />
+      </Loading>
     ),
   },
   CURRENT: {
     label: "Current",
     render: (context) => (
-      <CurrentSaleTab
-        localCartInfo={context.localCartInfo}
-        registerData={context.register}
-        productListOfdata={context.productListOfdata}
-        allLocalData={context.allLocalData}
-        tableName={context.tableName}
-        search={context.productSearch}
-        suffix1={context.suffix1}
-        setSeacrhItems1={context.setProductSearch}
-        handlers={context.handlers}
-        swapTableNameList={context.swapTableNameList}
-      />
+      <Loading>
+        <CurrentSaleTab
+          localCartInfo={context.localCartInfo}
+          registerData={context.register}
+          productListOfdata={context.productListOfdata}
+          allLocalData={context.allLocalData}
+          tableName={context.tableName}
+          search={context.productSearch}
+          suffix1={context.suffix1}
+          setSeacrhItems1={context.setProductSearch}
+          handlers={context.handlers}
+          swapTableNameList={context.swapTableNameList}
+          shown={context.currentTab === "CURRENT"}
+        />
+      </Loading>
     ),
   },
   DRAFTS: {

@@ -8,14 +8,14 @@ import {
   getItem,
   getRegisterCarts,
   isSplitCart,
-  readSetupCache,
+  viewSetupCache,
   saveSplitCart,
   tableKeyOf,
   type Register,
   type RoomOrSplit,
 } from "../../core/storage";
 import { useAppDispatch, useAppSelector, type StoreRecord } from "../../core/store";
-import { setOrderTypeTiles } from "../checkout/saleRequests";
+import { setOrderTypeTiles } from "../checkout/tableRequests";
 import type { SellPageHandlers } from "../page/sellHandlers";
 import { CategoryNavWrapper } from "../styles";
 import { RoomTables } from "./RoomTables";
@@ -104,7 +104,7 @@ export const OrderTables = ({
     register,
     getRegisterCarts(register),
     getItem(ACTIVE_CART_KEY),
-    shopCurrencySymbol(readSetupCache()?.shopDetails?.rs_symbol as string | undefined),
+    shopCurrencySymbol(viewSetupCache()?.shopDetails?.rs_symbol as string | undefined),
   );
   const areas = withSplitRows(planAreas(register, reservations), splitCartsOf(snapshot));
 

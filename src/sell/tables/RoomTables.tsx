@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from "react";
 import { useLatestAnswer } from "../../core/latestAnswer";
 import { tableKeyOf } from "../../core/storage";
-import { fetchTableList } from "../checkout/saleRequests";
+import { fetchTableList } from "../checkout/tableRequests";
 import { EmptyTile, TableTile } from "./TableTile";
 import type { TableOpener } from "./TableLists";
 import { cartOfRow, guestLine, matchesSearch, type PlanSnapshot, type RoomTable } from "./tablePlanRules";

@@ -1,6 +1,6 @@
 import { Avatar, Button, Modal, Popover, Spin } from "antd";
 import { safeLogoSource } from "../../logo";
-import { useEffect, useRef, useState, type FocusEvent } from "react";
+import { Suspense, useEffect, useRef, useState, type FocusEvent } from "react";
 import { Link, useLocation, useNavigate } from "react-router-dom";
 import { FeatherIcon, Heading, HoverDropdown, ThemeButton } from "../../../shell";
 import { getRegisterList } from "../../api/requests";
@@ -11,10 +11,17 @@ import { logOut } from "../shift";
 import { UserCluster, UserMenuPanel } from "./HeaderUserMenu.styles";
 import { helpPage, NEW_WINDOW } from "./helpLinks";
 import { showsRegisterSwitcher } from "./headerPages";
-import { LockRegisterDialog } from "./LockRegisterDialog";
+import { lazyPiece, prefetchWhenIdle } from "../../idlePrefetch";
 import { readSignedInUser } from "./signedInUser";
 import { SupportMenu } from "./SupportMenu";
 import { switchRegister, type SwitchTarget } from "./switchRegister";
+
+// The lock dialog (its denomination lines, number fields) loads when first opened, and ahead once
+// the page is quiet: the header of every signed-in screen draws without it.
+const loadLockDialog = () => import("./LockRegisterDialog");
+const LockRegisterDialog = lazyPiece(() =>
+  loadLockDialog().then((dialog) => ({ default: dialog.LockRegisterDialog })),
+);
 
 export const REGISTER_NOT_ON_DEVICE =
   "This register is not in the setup on this device. Reload the page while online to load the shop’s registers.";
@@ -83,6 +90,9 @@ export const HeaderUserMenu = () => {
   const [chosen, setChosen] = useState<SwitchTarget | null>(null);
   const [switchOpen, setSwitchOpen] = useState(false);
   const [lockOpen, setLockOpen] = useState(false);
+  // Mounted from its first opening on, so that it keeps what it held between openings as before.
+  const [lockUsed, setLockUsed] = useState(false);
+  useEffect(() => prefetchWhenIdle(loadLockDialog), []);
   const [offlineOpen, setOfflineOpen] = useState(false);
   const [switching, setSwitching] = useState(false);
 
@@ -146,7 +156,13 @@ export const HeaderUserMenu = () => {
           </a>
         </li>
         <li>
-          <button type="button" onClick={() => setLockOpen(true)}>
+          <button
+            type="button"
+            onClick={() => {
+              setLockUsed(true);
+              setLockOpen(true);
+            }}
+          >
             <FeatherIcon icon="lock" size={16} /> Lock Register
           </button>
         </li>
@@ -248,7 +264,11 @@ export const HeaderUserMenu = () => {
         </p>
       </Modal>
 
-      <LockRegisterDialog open={lockOpen} onClose={() => setLockOpen(false)} registerName={activeName} />
+      {lockUsed && (
+        <Suspense fallback={null}>
+          <LockRegisterDialog open={lockOpen} onClose={() => setLockOpen(false)} registerName={activeName} />
+        </Suspense>
+      )}
     </UserCluster>
   );
 };

@@ -1,5 +1,5 @@
 import { convertToDate } from "../../../core/dates";
-import { activeRegister, type LocalCart } from "../../../core/storage";
+import { activeRegister, viewSetupCache, type LocalCart } from "../../../core/storage";
 import { displayNameText, type CartLine } from "../../cart";
 import type { KitchenTicket } from "../ticketTypes";
 import { signedInUserName, ticketQuantity, TICKET_TIME_FORMAT } from "./OrderTicketPrint";
@@ -28,7 +28,7 @@ export const CancelledItemsTicket = ({
   const author = signedInUserName();
   return (
     <div className="print-document">
-      <style>{printSheet(paperWidth(activeRegister()?.printer_type))}</style>
+      <style>{printSheet(paperWidth(activeRegister(viewSetupCache())?.printer_type))}</style>
       {tickets.map((ticket, index) => (
         <div className="print-block" key={index}>
           {title ? <h3>{title}</h3> : null}

@@ -1,5 +1,5 @@
 import { convertToDate } from "../../../core/dates";
-import { activeRegister, getItem } from "../../../core/storage";
+import { activeRegister, getItem, viewSetupCache } from "../../../core/storage";
 import { displayNameRows, displayNameText, type CartLine } from "../../cart";
 import type { KitchenTicket, PrintOnlineOrder } from "../ticketTypes";
 import { paperWidth, printSheet } from "./printStyles";
@@ -123,7 +123,7 @@ export const OrderTicketPrint = ({
   const instruction = ticket.orderNotes ? ticket.orderNotes : customerComment || undefined;
   return (
     <div className="print-document">
-      <style>{printSheet(paperWidth(activeRegister()?.printer_type))}</style>
+      <style>{printSheet(paperWidth(activeRegister(viewSetupCache())?.printer_type))}</style>
       {title ? <h2>{title}</h2> : null}
       {deliceryDateAndTime ? <div className="print-center">{deliceryDateAndTime}</div> : null}
       <h1>{`#${ticket.tiketNumber}`}</h1>

@@ -3,7 +3,7 @@ import { DataService } from "../../../core/api";
 import { getAcceptedOnlineOrderCarts, getItem, setItem, type Register } from "../../../core/storage";
 import { makeStore } from "../../../core/store";
 import { signInOwnerByApi, withStandInServer } from "../../../test/standInServer";
-import type { SaleOrder } from "../../checkout/saleRequests";
+import type { SaleOrder } from "../../checkout/saleQueue";
 import type { KitchenTicket } from "../../checkout/ticketTypes";
 import { fetchOnlineOrders, type OnlineOrder } from "../onlineOrders";
 import { acceptOnlineOrder, completeOnlineOrder } from "./onlineOrderActions";

@@ -1,7 +1,7 @@
 import type { LocalCart, Register } from "../../../core/storage";
 import type { StoreRecord } from "../../../core/store";
 import type { CartLine } from "../../cart";
-import type { SaleOrder } from "../../checkout/saleRequests";
+import type { SaleOrder } from "../../checkout/saleQueue";
 import type { KitchenTicket } from "../../checkout/ticketTypes";
 import type { OnlineOrder } from "../onlineOrders";
 

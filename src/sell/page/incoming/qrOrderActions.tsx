@@ -13,7 +13,7 @@ import { toast } from "../../../core/toast";
 import { newKitchenTicket } from "../../checkout/orderTickets";
 import { OrderTicketPrint } from "../../checkout/print/OrderTicketPrint";
 import { printToFrame } from "../../checkout/print/printToFrame";
-import { fetchTableList } from "../../checkout/saleRequests";
+import { fetchTableList } from "../../checkout/tableRequests";
 import type { PendingGroup } from "../../checkout/ticketTypes";
 import type { CartLine } from "../../cart";
 import { acceptOrRejectQrOrder } from "../onlineOrders";
