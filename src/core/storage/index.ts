@@ -5,8 +5,11 @@ export {
   removeItem,
   PRODUCT_LIST_KEY,
   SETUP_CACHE_KEY,
+  prepareCatalogue,
   saveCatalogue,
 } from "./deviceStore";
+export type { PreparedCatalogue } from "./deviceStore";
+export type { CatalogueField } from "./catalogue";
 export {
   getCachedProductVariants,
   getCachedProductVariantGroups,
