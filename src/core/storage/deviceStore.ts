@@ -1,4 +1,4 @@
-import { holdProductList, startCatalogueWrites, type CatalogueField } from "./catalogue";
+import { holdLinkLists, holdProductList, startCatalogueWrites, type CatalogueField } from "./catalogue";
 import { assertNoClearPins } from "./pins";
 
 export const PRODUCT_LIST_KEY = "productList";
@@ -34,6 +34,8 @@ export interface PreparedCatalogue {
   /** The product list given, kept as the page's copy when it is saved (a list, not a text). */
   products?: unknown;
   hasProducts: boolean;
+  /** The lists given, whose variants and addons the page keeps as it keeps the product list. */
+  lists: Partial<Record<CatalogueField, unknown>>;
 }
 
 /**
@@ -44,6 +46,7 @@ export const prepareCatalogue = (lists: Partial<Record<CatalogueField, unknown>>
   texts: Object.fromEntries(Object.entries(lists).map(([field, list]) => [field, toText(list)])),
   products: lists.productList,
   hasProducts: Object.hasOwn(lists, "productList"),
+  lists,
 });
 
 /**
@@ -52,8 +55,12 @@ export const prepareCatalogue = (lists: Partial<Record<CatalogueField, unknown>>
  * its key, the list kept as the page's copy, which the caller must not change afterwards. Fails
  * when the database cannot be opened.
  */
-export function saveCatalogue({ texts, products, hasProducts }: PreparedCatalogue): Promise<void> {
+export function saveCatalogue({ texts, products, hasProducts, lists }: PreparedCatalogue): Promise<void> {
   const started = startCatalogueWrites(texts);
+  holdLinkLists(
+    lists,
+    started.then(({ done }) => done),
+  );
   if (hasProducts) {
     window.localStorage.setItem(PRODUCT_LIST_KEY, "[]");
     holdProductList(
