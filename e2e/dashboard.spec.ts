@@ -89,3 +89,29 @@ test("a manager cashier's dashboard asks for the active register and cannot pick
   await expect(page.getByRole("button", { name: "Choose a register" })).toBeDisabled();
   await expectNoSeriousAxeViolations(page, { include: ".ant-layout-content" });
 });
+
+test("a sale recorded offline counts in today's figures once its replay has ended, without a reload", async ({
+  page,
+  appServer,
+}) => {
+  await unlockAsOwner(page);
+  await openDashboard(page);
+  const bills = page.locator(".today-figure__text").filter({ hasText: "Total Bills Today" }).locator(".today-figure__value");
+  await expect(bills).toHaveText(/^\d+$/);
+  const before = Number(await bills.innerText());
+  const reads = watchApi(page, "dashboard");
+  // The sale waits on the device as the till queues it when the network is off.
+  await page.context().setOffline(true);
+  await page.evaluate(
+    (entry) => window.localStorage.setItem("pendingReceipts", JSON.stringify([entry])),
+    {
+      ReceiptNumber: `DB-${process.pid}-${Date.now() % 100000}`,
+      register_id: registerId(appServer, DEMO_REGISTERS.main),
+      details: { priceSummery: { total: "80.00" }, itemsSold: [] },
+    },
+  );
+  await page.context().setOffline(false);
+  await expect(bills).toHaveText(String(before + 1), { timeout: 15_000 });
+  await expect(page).toHaveURL(/\/dashboard$/);
+  expect(reads.length).toBeGreaterThan(0);
+});

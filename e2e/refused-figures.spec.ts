@@ -162,3 +162,33 @@ test("the PIN screen's opening balance refuses a pasted \"-5\" or \"1e3\" and op
   const opened = sent.find((request) => request.method() === "POST" && request.url().includes("shift"));
   expect(opened?.postDataJSON()).toMatchObject({ opening_balance: "12.5" });
 });
+
+test('the Lock dialog refuses a pasted closing balance "-5" or "1e3" and sends nothing; "12,50" closes the shift at 12.50', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 1400, height: 900 });
+  await signInAsDemoOwner(page);
+  await enterPin(page, DEMO_PINS.cashier, { openingBalance: "100" });
+  await expectSignedIn(page);
+  await page.getByRole("button", { name: "User menu" }).click();
+  await page.getByRole("button", { name: "Lock Register" }).click();
+  const lock = page.getByRole("dialog", { name: "Lock Register" });
+  await lock.getByRole("checkbox", { name: /End shift for/ }).check();
+  const balance = lock.getByPlaceholder("Enter closing cash balance");
+  const sent = writes(page);
+  for (const text of ["-5", "1e3"]) {
+    await balance.fill(text);
+    await lock.getByRole("button", { name: "Save" }).click();
+    await expect(lock.getByText("Closing cash balance should be a positive number.")).toBeVisible();
+    await expect(balance).toHaveValue(text);
+  }
+  await expectNoSeriousAxeViolations(page, { include: ".ant-modal" });
+  expect(sent.map((request) => `${request.method()} ${request.url()}`)).toEqual([]);
+
+  await balance.fill("12,50");
+  await expect(balance).toHaveValue("12.50");
+  await lock.getByRole("button", { name: "Save" }).click();
+  await expect(page).toHaveURL(/\/pin-auth$/);
+  const closed = sent.find((request) => request.method() === "POST" && new URL(request.url()).pathname === "/api/shifts");
+  expect(closed?.postDataJSON()).toMatchObject({ action: "close", closing_balance: 12.5 });
+});

@@ -227,12 +227,12 @@ test("the Bookings tab lists today's bookings, a range shows more, and a booking
   const main = registerId(appServer, DEMO_REGISTERS.main);
   await sellOn(page, DEMO_REGISTERS.main);
   const token = await deviceKey<string>(page, "access_token");
-  const day = (offset: number) =>
-    new Date(Date.now() + offset * 86_400_000).toLocaleDateString("en-US", {
-      month: "long",
-      day: "numeric",
-      year: "numeric",
-    });
+  // Calendar days, not 24-hour steps: on the day a clock goes back, 24 hours ago can still be today.
+  const day = (offset: number) => {
+    const date = new Date();
+    date.setDate(date.getDate() + offset);
+    return date.toLocaleDateString("en-US", { month: "long", day: "numeric", year: "numeric" });
+  };
   const book = (number: string, offset: number, customer: object) =>
     page.request.post("/api/sales/draft", {
       headers: { authorization: `Bearer ${token}` },
@@ -266,11 +266,7 @@ test("the Bookings tab lists today's bookings, a range shows more, and a booking
   await expectNoSeriousAxeViolations(page);
 
   await page.getByRole("button", { name: /Calendar/ }).click();
-  const yesterday = new Date(Date.now() - 86_400_000).toLocaleDateString("en-US", {
-    month: "long",
-    day: "numeric",
-    year: "numeric",
-  });
+  const yesterday = day(-1);
   const today = day(0);
   if (!(await page.getByRole("button", { name: yesterday, exact: true }).isVisible()))
     await page.getByRole("button", { name: "Previous month" }).click();

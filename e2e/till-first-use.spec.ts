@@ -145,7 +145,10 @@ test("a quick bill's sale carries its date, subtotal and tax money; a pasted neg
   const taxMoney = (sale.details?.itemsSold ?? []).flatMap((line) =>
     (line.taxGroup?.taxes ?? []).map((tax) => tax.totalTaxPrice ?? 0),
   );
-  expect(taxMoney.reduce((sum, value) => sum + value, 0)).toBeGreaterThan(0);
+  // 250 at 2.5% CGST and 2.5% SGST, whose rates the till reads from the setup's taxes.
+  expect(taxMoney).toEqual([6.25, 6.25]);
+  // 262.50, which the demo shop rounds to the rupee.
+  expect(sale.details?.priceSummery?.total).toBe("263.00");
 });
 
 test("a typed mobile is looked up at the first Charge, which stops; the next sells to the customer found", async ({

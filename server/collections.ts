@@ -10,7 +10,7 @@ import type { Body } from "./validate";
  * record: "tax_group" (one id), "taxes[]" (a list of ids) or
  * "product_variants[].variant_id" (a field of every entry of a list).
  * Saved records hold ids; answers carry the referenced records instead
- * unless `expand` is false.
+ * unless `expand` is false, one level deep.
  */
 export interface Reference {
   path: string;
@@ -203,12 +203,16 @@ export class CollectionRegistry {
     return this.byCollection.get(collection);
   }
 
-  /** Replaces reference ids by the referenced records, `depth` levels deep. */
+  /**
+   * Replaces reference ids by the referenced records, `depth` levels deep. Answers take one level:
+   * a referenced record comes with its own fields, its own references as ids (a product's tax group
+   * names its taxes by id), so no record is copied into every record that reaches it in turn.
+   */
   resolve(
     collection: string,
     doc: Doc,
     shopId: string,
-    depth = 2,
+    depth = 1,
     cache = new ShopCache(this.store, shopId),
   ): Doc {
     const resource = this.byCollection.get(collection);
@@ -226,7 +230,7 @@ export class CollectionRegistry {
     return out as Doc;
   }
 
-  resolveAll(collection: string, docs: Doc[], shopId: string, depth = 2): Doc[] {
+  resolveAll(collection: string, docs: Doc[], shopId: string, depth = 1): Doc[] {
     const cache = new ShopCache(this.store, shopId);
     return docs.map((doc) => this.resolve(collection, doc, shopId, depth, cache));
   }

@@ -25,14 +25,17 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 describe("products", () => {
-  it("lists every product with its total, resolved groups and the stored groups as ids", async () => {
+  it("lists every product with its total, resolved groups one level deep and the stored groups as ids", async () => {
     const answer = await api.get("products");
     expect(answer.body.pagination?.total_counts).toBe(answer.body.data.length);
     const tikka = answer.body.data.find((p: Json) => p.product_name === "Paneer Tikka");
-    expect(tikka.product_category.order_ticket_group.order_ticket_group_name).toBeTruthy();
-    expect(tikka.tax_group.taxes[0].tax_name).toBeTruthy();
+    expect(tikka.product_category.category_name).toBeTruthy();
+    expect(typeof tikka.product_category.order_ticket_group).toBe("string");
+    expect(tikka.tax_group.tax_group_name).toBeTruthy();
+    expect(tikka.tax_group.taxes.every((id: unknown) => typeof id === "string")).toBe(true);
     const [resolved] = tikka.option_variant_group;
-    expect(resolved.product_variants[0].variant_name).toBeTruthy();
+    expect(resolved.variant_group_name).toBeTruthy();
+    expect(resolved.product_variants.every((id: unknown) => typeof id === "string")).toBe(true);
     const [stored] = tikka.product_option.option_variant_group;
     expect(stored._id).toBe(resolved._id);
     expect(stored.product_variants.every((id: unknown) => typeof id === "string")).toBe(true);

@@ -3,7 +3,7 @@ import { resolve } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { RunningServer } from "../app";
 import { DEMO_PINS } from "../seed";
-import { demoShop, secondShop, withServer, type Client } from "../testkit";
+import { demoShop, secondShop, withServer, type Client, type Json } from "../testkit";
 import { APP_FLAGS, PREFERENCE_GROUPS } from "./settings";
 
 let server: RunningServer;
@@ -74,34 +74,40 @@ describe("the setup download", () => {
     expect(Object.values(flags(listed)).every((value) => typeof value === "boolean")).toBe(true);
   });
 
-  it("gives products with their options, category, ticket group and taxes as records", async () => {
+  it("gives products their tax group, category and option groups as records, and what those name in turn by id, found in the setup's own lists", async () => {
     const setup = (await api.get(`localStorage/setup/${account._id}`)).body.data;
+    const byId = (list: Json[]) => (id: string) => list.find((record) => record._id === id);
     const tikka = setup.products.find((p: { product_name: string }) => p.product_name === "Paneer Tikka");
     expect(tikka.tax_group).toMatchObject({
       tax_group_name: "GST 5% Inclusive",
       taxes_inclusive_in_product_price: true,
     });
-    expect(tikka.tax_group.taxes.map((t: { tax_percentage: number }) => t.tax_percentage)).toEqual([
+    expect(tikka.tax_group.taxes.map(byId(setup.taxes)).map((t: Json) => t.tax_percentage)).toEqual([
       2.5, 2.5,
     ]);
-    expect(tikka.product_category).toMatchObject({
-      category_name: "Starters",
-      order_ticket_group: { order_ticket_group_name: "Main Kitchen" },
+    expect(tikka.product_category).toMatchObject({ category_name: "Starters" });
+    expect(byId(setup.orderTicketGroups)(tikka.product_category.order_ticket_group)).toMatchObject({
+      order_ticket_group_name: "Main Kitchen",
     });
     expect(
-      tikka.option_variant_group[0].product_variants.map((v: { variant_name: string }) => v.variant_name),
+      tikka.option_variant_group[0].product_variants
+        .map(byId(setup.productVariants))
+        .map((v: Json) => v.variant_name),
     ).toEqual(["Half", "Full"]);
     expect(
-      tikka.option_addon_group[0].product_addons.map((a: { addon_name: string }) => a.addon_name),
+      tikka.option_addon_group[0].product_addons.map(byId(setup.productAddon)).map((a: Json) => a.addon_name),
     ).toEqual(["Extra Cheese", "Mint Dip"]);
     const combo = setup.products.find((p: { option_status: string }) => p.option_status === "combo");
-    expect(combo.option_item_group[0].products.map((p: { product_name: string }) => p.product_name)).toEqual([
-      "Veg Biryani",
-      "Paneer Tikka",
-    ]);
+    expect(
+      combo.option_item_group[0].products.map(byId(setup.products)).map((p: Json) => p.product_name),
+    ).toEqual(["Veg Biryani", "Paneer Tikka"]);
     expect(setup.additionalCharges[0].tax_group.tax_group_name).toBe("GST 5%");
+    expect(setup.additionalCharges[0].tax_group.taxes.every((id: unknown) => typeof id === "string")).toBe(
+      true,
+    );
     expect(setup.discountRules[0].coupon_code).toBe("FLAT50");
     expect(setup.productVariantGroups[0].product_variants[0].variant_name).toBe("Half");
+    expect(setup.taxGroups[0].taxes[0].tax_name).toBeTruthy();
   });
 
   it("answers only for the caller's own account id", async () => {

@@ -1,6 +1,7 @@
 import { Col, Row } from "antd";
 import { useEffect, useRef, useState } from "react";
 import { shopCurrencySymbol } from "../core/currency";
+import { onReplayEnd } from "../core/queue";
 import { activeRegister, getItem, readSetupCache } from "../core/storage";
 import { dashboardActions, useAppDispatch } from "../core/store";
 import { HiddenPageTitle, MainContainer } from "../shell";
@@ -17,6 +18,16 @@ export const Dashboard = () => {
   const [closing, setClosing] = useState<ShiftClosing | undefined>();
   const [symbol] = useState(() => shopCurrencySymbol(readSetupCache()?.shopDetails?.rs_symbol));
   const summaryDialog = useRef<ShiftSummaryHandle>(null);
+  // Sales and shifts recorded offline count once the replay that sent them has ended: today's
+  // figures are read again then (the return online comes before the sends).
+  const [replays, setReplays] = useState(0);
+  useEffect(
+    () =>
+      onReplayEnd((queue) => {
+        if (queue === "pendingReceipts" || queue === "pendingShiftList") setReplays((count) => count + 1);
+      }),
+    [],
+  );
 
   useEffect(() => {
     const cashier = getItem<{ role?: string }>("userDetails")?.role === "cashier";
@@ -30,7 +41,7 @@ export const Dashboard = () => {
     return () => {
       open = false;
     };
-  }, [dispatch]);
+  }, [dispatch, replays]);
 
   return (
     <MainContainer>

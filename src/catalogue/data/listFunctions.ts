@@ -6,6 +6,7 @@ import {
   getCachedProductList,
   getCachedProductVariantGroups,
   getCachedProductVariants,
+  linkWithDeviceLists,
   readSetupCache,
   setCachedProductAddonGroups,
   setCachedProductAddons,
@@ -58,6 +59,8 @@ interface ListSpec<T, OkAction, ErrAction> {
   path: string;
   readCopy: () => Promise<Copy> | Copy;
   writeCopy: (list: T[]) => void;
+  /** What the screens get of a list the server answered (the copy is written as answered). */
+  shape?: (list: T[]) => Promise<T[]>;
   qualifiesForSell: (copy: Copy) => boolean;
   fallsBackTo: (copy: Copy) => boolean;
   ok: (list: T[], total?: number) => OkAction;
@@ -86,8 +89,9 @@ function listFunction<T, OkAction extends { type: string }, ErrAction extends { 
       const outcome = await outcomeOf<T[]>(() => DataService.get(spec.path));
       if (outcome.kind === "refused") return dispatch(spec.err(outcome.envelope));
       if (outcome.kind === "ok" && Array.isArray(outcome.envelope.data)) {
-        const list = outcome.envelope.data;
-        spec.writeCopy(list);
+        const answered = outcome.envelope.data;
+        spec.writeCopy(answered);
+        const list = spec.shape ? await spec.shape(answered) : answered;
         return dispatch(spec.ok(list, outcome.envelope.pagination?.total_counts));
       }
       const copy = await spec.readCopy();
@@ -100,6 +104,8 @@ export const fetchProductList = listFunction({
   path: API.products.getProducts,
   readCopy: () => readIndexed(getCachedProductList),
   writeCopy: (list: Product[]) => setItem("productList", list),
+  // The copy links on reading; the answer is linked the same way before a screen sees it.
+  shape: linkWithDeviceLists,
   qualifiesForSell: anyList,
   fallsBackTo: nonEmpty,
   ok: (list: Product[], total?: number) => productsActions.productList(list, total),

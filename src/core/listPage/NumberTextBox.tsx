@@ -12,6 +12,8 @@ export interface NumberTextBoxProps {
   digitsOnly?: boolean;
   /** A change that would read above this is not taken: the box keeps its text. */
   max?: number;
+  /** "error" marks a box whose text its form refuses. */
+  status?: "error";
   "aria-label"?: string;
 }
 

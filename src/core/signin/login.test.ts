@@ -10,6 +10,7 @@ import {
   getCachedProductVariantGroups,
   getCachedProductVariants,
   getItem,
+  linkProducts,
   readSetupCache,
   setItem,
 } from "../storage";
@@ -122,7 +123,8 @@ describe("the owner's e-mail sign-in", () => {
     }
     expect(cache).not.toHaveProperty("application");
     expect(getItem("productList")).toEqual([]);
-    expect(await getCachedProductList()).toEqual(setup.products);
+    // Kept as answered, read with what the products name linked to the setup's own lists.
+    expect(await getCachedProductList()).toEqual(linkProducts(setup.products as unknown[], setup));
     expect(await getCachedProductVariants()).toEqual(setup.productVariants);
     expect(await getCachedProductVariantGroups()).toEqual(setup.productVariantGroups);
     expect(await getCachedProductAddons()).toEqual(setup.productAddon);

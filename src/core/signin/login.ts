@@ -7,6 +7,7 @@ import {
   CART_STORE_KEY,
   getItem,
   readSetupCache,
+  prepareCatalogue,
   saveCatalogue,
   setItem,
   writeBuyOneGetOneRules,
@@ -15,7 +16,13 @@ import { authActions, preferenceActions, type AppThunk } from "../store";
 import { copyPreferenceSwitches, REFRESH_RULE, SIGN_IN_RULE } from "./preferenceKeys";
 import { handQueuesTo } from "./queueOwner";
 import { downloadSetup } from "./setupDownload";
-import { shapeSetup, shiftStateOf, unusableSetupReason, type ShapedSetup } from "./setupShape";
+import {
+  catalogueLists,
+  shapeSetup,
+  shiftStateOf,
+  unusableSetupReason,
+  type ShapedSetup,
+} from "./setupShape";
 
 type AppDispatch = Parameters<AppThunk>[0];
 
@@ -70,17 +77,15 @@ function signInAccount(dispatch: AppDispatch, account: UserAccount, navigate: Na
 }
 
 /**
- * Records 1 to 5 of the catalogue cache, in one transaction; the page keeps the product list as
- * its copy. The one part of a sign-in that can still fail late.
+ * The setup reshaped (`shapeSetup`: the logo and the PIN digests), then records 1 to 5 of the
+ * catalogue cache written in one transaction, the product list kept as the page's copy. Nothing is
+ * written unless the shaping succeeded. The catalogue write is the one part of a sign-in that can
+ * still fail late.
  */
-async function storeCatalogue(catalogue: ShapedSetup["catalogue"]): Promise<void> {
-  await saveCatalogue({
-    productList: catalogue.products ?? [],
-    productVariants: catalogue.productVariants ?? [],
-    productVariantGroups: catalogue.productVariantGroups ?? [],
-    productAddon: catalogue.productAddon ?? [],
-    productAddonGroups: catalogue.productAddonGroups ?? [],
-  });
+async function shapeAndStoreCatalogue(data: Record<string, unknown>): Promise<ShapedSetup> {
+  const shaped = await shapeSetup(data);
+  await saveCatalogue(prepareCatalogue(catalogueLists(data)));
+  return shaped;
 }
 
 function firstPreference(cache: SetupCache): Preference | undefined {
@@ -112,8 +117,7 @@ async function signInOwner(
 
   let shaped: ShapedSetup;
   try {
-    shaped = await shapeSetup(setup.data as Record<string, unknown>);
-    await storeCatalogue(shaped.catalogue);
+    shaped = await shapeAndStoreCatalogue(setup.data as Record<string, unknown>);
   } catch (failure) {
     return failSignIn(dispatch, failure, SIGN_IN_MESSAGES.setupFailed);
   }
@@ -239,8 +243,7 @@ export const reloadSetupCache =
     try {
       const setup = await downloadSetup(user._id, getItem("access_token"));
       if (setup.error === true || unusableSetupReason(setup.data)) return;
-      const { cache, catalogue, application } = await shapeSetup(setup.data as Record<string, unknown>);
-      await storeCatalogue(catalogue);
+      const { cache, application } = await shapeAndStoreCatalogue(setup.data as Record<string, unknown>);
 
       if (application !== undefined) setItem("application", application);
       startHotelSyncs(cache.hotelList, options.syncHotel);

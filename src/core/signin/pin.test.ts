@@ -272,7 +272,11 @@ describe("the lock", () => {
     await replayQueue("pendingShiftList").settled;
 
     expect(getItem("pendingShiftList")).toEqual([]);
-    expect(shiftsOnServer().slice(before).filter((shift) => shift.action === "close")).toHaveLength(1);
+    expect(
+      shiftsOnServer()
+        .slice(before)
+        .filter((shift) => shift.action === "close"),
+    ).toHaveLength(1);
   });
 
   it("locks offline and queues each lock in order, with or without a closing balance", async () => {

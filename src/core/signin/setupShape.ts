@@ -1,6 +1,7 @@
 import { getApiBase } from "../api";
 import { digestShopPins, digestUserPins } from "../api/requests/pins";
 import { stripQrCodes } from "../api/requests/registerShape";
+import type { CatalogueField as StoredCatalogueField } from "../storage";
 import type {
   CustomField,
   SetupCustomFields,
@@ -130,6 +131,17 @@ export interface ShapedSetup {
   application: unknown;
 }
 
+/** The catalogue lists of a setup answer under the names of their records. */
+export const catalogueLists = (data: Record<string, unknown>): Record<StoredCatalogueField, unknown[]> => ({
+  productList: listOr(data.products),
+  productVariants: listOr(data.productVariants),
+  productVariantGroups: listOr(data.productVariantGroups),
+  productAddon: listOr(data.productAddon),
+  productAddonGroups: listOr(data.productAddonGroups),
+});
+
+const listOr = (value: unknown): unknown[] => (value ?? []) as unknown[];
+
 /**
  * Reshapes a usable setup answer into the device copy. Every await (logo, digests) happens here,
  * before any key is written, so that the callers can store the result in one synchronous step.
@@ -147,10 +159,14 @@ export async function shapeSetup(data: Record<string, unknown>): Promise<ShapedS
   const application = Array.isArray(apps) && apps.length > 0 ? apps[0] : undefined;
   delete rest.application;
 
-  const shop = { ...(rest.shopDetails as Shop) };
-  if (Object.hasOwn(shop, "shop_logo")) shop.shop_logo = (await logoAsDataUrl(shop.shop_logo)) as string;
-  const shopDetails = await digestShopPins(shop);
-  const userList = await digestUserPins(splitUsers(rest.userList));
+  // The logo and the PIN digests (100,000 rounds each, worked off the page's thread) go together.
+  const shop = rest.shopDetails as Shop;
+  const [logo, shopDetails, userList] = await Promise.all([
+    Object.hasOwn(shop, "shop_logo") ? logoAsDataUrl(shop.shop_logo) : undefined,
+    digestShopPins(shop),
+    digestUserPins(splitUsers(rest.userList)),
+  ]);
+  if (Object.hasOwn(shop, "shop_logo")) shopDetails.shop_logo = logo as string;
 
   const cache = {
     ...rest,

@@ -59,9 +59,16 @@ function announceProductListWritten(): void {
   otherPages?.postMessage("productList");
 }
 
+// The variant and addon lists, which the product list's links read (linkedCatalogue.ts), are kept
+// parsed the same way, so that a read of the products never waits on the records' writes.
+type LinkField = "productVariants" | "productAddon";
+const LINK_FIELDS: readonly LinkField[] = ["productVariants", "productAddon"];
+const heldLinks = new Map<LinkField, Promise<unknown[] | undefined>>();
+
 if (otherPages)
   otherPages.onmessage = () => {
     held = undefined;
+    heldLinks.clear();
     announceHeldChange();
   };
 
@@ -100,9 +107,41 @@ export function onProductListChange(listener: () => void): () => void {
   return () => listeners.delete(listener);
 }
 
+const heldLinkList = (field: LinkField): Promise<unknown[] | undefined> => {
+  const kept = heldLinks.get(field);
+  if (kept) return kept;
+  const read = readCatalogue(field) as Promise<unknown[] | undefined>;
+  heldLinks.set(field, read);
+  read.catch(() => {
+    if (heldLinks.get(field) === read) heldLinks.delete(field);
+  });
+  return read;
+};
+
+/** The lists given to `saveCatalogue`, kept as the page's copies of records 2 and 4 (see above). */
+export function holdLinkLists(lists: Partial<Record<CatalogueField, unknown>>, written: Promise<unknown>): void {
+  for (const field of LINK_FIELDS) {
+    if (!Object.hasOwn(lists, field)) continue;
+    const list = lists[field];
+    const kept = Array.isArray(list) ? Promise.resolve(list) : undefined;
+    if (kept) heldLinks.set(field, kept);
+    else heldLinks.delete(field);
+    written.catch(() => {
+      if (kept && heldLinks.get(field) === kept) heldLinks.delete(field);
+    });
+  }
+}
+
+/** Records 2 and 4 (the variants and addons) as the page keeps them; shared, so never changed. */
+export const readLinkLists = (): Promise<[unknown[] | undefined, unknown[] | undefined]> =>
+  Promise.all(LINK_FIELDS.map((field) => heldLinkList(field).catch(() => undefined))) as Promise<
+    [unknown[] | undefined, unknown[] | undefined]
+  >;
+
 /** Starts the page's read of the product list ahead of the screen that draws it. */
 export const readProductListAhead = (): void => {
   heldProductList().catch(() => undefined);
+  void readLinkLists();
 };
 
 /**
@@ -140,8 +179,12 @@ const readCatalogue = async (field: CatalogueField): Promise<unknown> => {
   }
 };
 
-/** Record 1; nothing (not []) when no list was ever saved. Saving goes through `setItem("productList", …)`. */
-export const getCachedProductList = <T = unknown>() => heldProductList() as Promise<T[] | undefined>;
+/**
+ * Record 1 as stored (as the server answered it), the page's held copy; nothing (not []) when no
+ * list was ever saved. Saving goes through `setItem("productList", …)`. Screens read it linked:
+ * `getCachedProductList` (linkedCatalogue.ts).
+ */
+export const readStoredProductList = <T = unknown>() => heldProductList() as Promise<T[] | undefined>;
 export const getCachedProductVariants = <T = unknown>() =>
   readCatalogue("productVariants") as Promise<T[] | undefined>;
 export const getCachedProductVariantGroups = <T = unknown>() =>
@@ -152,10 +195,16 @@ export const getCachedProductAddonGroups = <T = unknown>() =>
   readCatalogue("productAddonGroups") as Promise<T[] | undefined>;
 
 /** Callers pass the list already turned into its JSON text. */
-export const setCachedProductVariants = (text: string) => startCatalogueWrite("productVariants", text);
+export const setCachedProductVariants = (text: string) => {
+  heldLinks.delete("productVariants");
+  return startCatalogueWrite("productVariants", text);
+};
 export const setCachedProductVariantGroups = (text: string) =>
   startCatalogueWrite("productVariantGroups", text);
-export const setCachedProductAddons = (text: string) => startCatalogueWrite("productAddon", text);
+export const setCachedProductAddons = (text: string) => {
+  heldLinks.delete("productAddon");
+  return startCatalogueWrite("productAddon", text);
+};
 export const setCachedProductAddonGroups = (text: string) => startCatalogueWrite("productAddonGroups", text);
 
 // Patches of record 1 wait for one another: each starts when the one before it has finished.

@@ -121,7 +121,7 @@ describe("catalogue cache", () => {
       productAddon: JSON.stringify([{ _id: "a1" }]),
       productAddonGroups: [{ _id: "ag1" }],
     };
-    await storage.saveCatalogue(lists);
+    await storage.saveCatalogue(storage.prepareCatalogue(lists));
     expect(window.localStorage.getItem("productList")).toBe("[]");
     await storage.getCachedProductVariants();
     await freshBrowser(factory);

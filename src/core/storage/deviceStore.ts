@@ -1,4 +1,4 @@
-import { holdProductList, startCatalogueWrites, type CatalogueField } from "./catalogue";
+import { holdLinkLists, holdProductList, startCatalogueWrites, type CatalogueField } from "./catalogue";
 import { assertNoClearPins } from "./pins";
 
 export const PRODUCT_LIST_KEY = "productList";
@@ -28,19 +28,43 @@ export const getItem = <T = unknown>(key: string): T | null => {
   }
 };
 
+/** Catalogue lists turned into the texts their records hold, with the product list itself. */
+export interface PreparedCatalogue {
+  texts: Partial<Record<CatalogueField, string>>;
+  /** The product list given, kept as the page's copy when it is saved (a list, not a text). */
+  products?: unknown;
+  hasProducts: boolean;
+  /** The lists given, whose variants and addons the page keeps as it keeps the product list. */
+  lists: Partial<Record<CatalogueField, unknown>>;
+}
+
 /**
- * Writes the catalogue lists given (each a list, or its JSON text) in one transaction and completes
- * once the writes are started; a failed write is only logged. The product list goes as `setItem`
- * sends it: "[]" under its key, the list kept as the page's copy, which the caller must not change
- * afterwards. Fails when the database cannot be opened.
+ * The JSON texts of the catalogue lists given (a text stays as it is). Apart from the writes, so
+ * that a caller can turn a large list into its text while it waits for something else.
  */
-export function saveCatalogue(lists: Partial<Record<CatalogueField, unknown>>): Promise<void> {
-  const texts = Object.fromEntries(Object.entries(lists).map(([field, list]) => [field, toText(list)]));
+export const prepareCatalogue = (lists: Partial<Record<CatalogueField, unknown>>): PreparedCatalogue => ({
+  texts: Object.fromEntries(Object.entries(lists).map(([field, list]) => [field, toText(list)])),
+  products: lists.productList,
+  hasProducts: Object.hasOwn(lists, "productList"),
+  lists,
+});
+
+/**
+ * Writes the prepared catalogue records in one transaction and completes once the writes are
+ * started; a failed write is only logged. The product list goes as `setItem` sends it: "[]" under
+ * its key, the list kept as the page's copy, which the caller must not change afterwards. Fails
+ * when the database cannot be opened.
+ */
+export function saveCatalogue({ texts, products, hasProducts, lists }: PreparedCatalogue): Promise<void> {
   const started = startCatalogueWrites(texts);
-  if (Object.hasOwn(lists, "productList")) {
+  holdLinkLists(
+    lists,
+    started.then(({ done }) => done),
+  );
+  if (hasProducts) {
     window.localStorage.setItem(PRODUCT_LIST_KEY, "[]");
     holdProductList(
-      lists.productList,
+      products,
       started.then(({ done }) => done),
     );
   }
@@ -57,7 +81,9 @@ export function setItem<V>(key: typeof PRODUCT_LIST_KEY, value: V): V;
 export function setItem(key: string, value: unknown): void;
 export function setItem(key: string, value: unknown): unknown {
   if (key === PRODUCT_LIST_KEY) {
-    saveCatalogue({ productList: value }).catch((failure) => console.error("Error:", failure));
+    saveCatalogue(prepareCatalogue({ productList: value })).catch((failure) =>
+      console.error("Error:", failure),
+    );
     return value;
   }
   if (key === SETUP_CACHE_KEY) assertNoClearPins(typeof value === "string" ? parseOrNull(value) : value);

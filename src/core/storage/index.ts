@@ -5,10 +5,12 @@ export {
   removeItem,
   PRODUCT_LIST_KEY,
   SETUP_CACHE_KEY,
+  prepareCatalogue,
   saveCatalogue,
 } from "./deviceStore";
+export type { PreparedCatalogue } from "./deviceStore";
+export type { CatalogueField } from "./catalogue";
 export {
-  getCachedProductList,
   getCachedProductVariants,
   getCachedProductVariantGroups,
   getCachedProductAddons,
@@ -22,6 +24,8 @@ export {
   readProductListAhead,
   startCatalogueWrites,
 } from "./catalogue";
+export { getCachedProductList, linkWithDeviceLists } from "./linkedCatalogue";
+export { linkCharges, linkProducts, type CatalogueLists } from "./catalogueLinks";
 export {
   CART_STORE_KEY,
   ACTIVE_CART_KEY,

@@ -1,5 +1,5 @@
 import { formatMoney, readTypedFigure, roundMoney, toCents } from "../../core/money";
-import { viewSetupCache, type LocalCart, type OnlineOrder } from "../../core/storage";
+import { linkCharges, viewSetupCache, type LocalCart, type OnlineOrder } from "../../core/storage";
 import { amountOf } from "./cartLine";
 import { ALL_ORDERS, chargeOrderType } from "./orderTypes";
 import type { AdditionalCharge, CartLine, Tax } from "./types";
@@ -272,8 +272,11 @@ const tickedIds = (cart: CartForCharges): Set<string> => {
  * the cart's stored list ticked it; a stored untick never unticks an automatic charge.
  */
 export const fetchAllAddtionalcharge = (cart: CartForCharges): AdditionalCharge[] => {
-  const cached = viewSetupCache()?.additionalCharges;
-  if (!Array.isArray(cached)) return [];
+  const setup = viewSetupCache();
+  const stored = setup?.additionalCharges;
+  if (!Array.isArray(stored)) return [];
+  // A charge's tax group names its taxes by id: the setup's taxes give their percentages.
+  const cached = linkCharges(stored as AdditionalCharge[], setup?.taxes);
   const ownType = chargeOrderType(cart);
   const ticked = tickedIds(cart);
   return (cached as AdditionalCharge[])

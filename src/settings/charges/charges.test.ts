@@ -33,7 +33,11 @@ describe("charges against the stand-in", () => {
   it("keeps the device list when no answer comes, and reads a charge from it with its group as an id", async () => {
     const listed = (await store.dispatch(fetchAdditionalCharges())).AddtionalChargeList!;
     expect(listed.map((charge) => charge.charge_name)).toEqual(["Packing Charge", "Service Charge"]);
-    expect(listed[0].tax_group).toMatchObject({ tax_group_name: "GST 5%", taxes: [{ tax_name: "CGST" }, { tax_name: "SGST" }] });
+    // The group's own fields; its taxes by id, the setup's taxes being the records.
+    const taxes = readSetupCache()!.taxes as { _id: string; tax_name: string }[];
+    const group = listed[0].tax_group as { tax_group_name: string; taxes: string[] };
+    expect(group.tax_group_name).toBe("GST 5%");
+    expect(group.taxes.map((id) => taxes.find((tax) => tax._id === id)?.tax_name)).toEqual(["CGST", "SGST"]);
     offline();
     expect((await store.dispatch(fetchAdditionalCharges())).AddtionalChargeList).toEqual(listed);
     expect(readSetupCache()!.additionalCharges).toEqual(listed);

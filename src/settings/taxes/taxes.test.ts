@@ -4,7 +4,7 @@ import { DEMO_OWNER } from "../../../server/seed";
 import { fetchProductList } from "../../catalogue";
 import { isNumberBoxKey, isPositiveNumberText, numberBoxText } from "../../core/money";
 import { login } from "../../core/signin";
-import { getCachedProductList, readSetupCache, setItem, updateSetupCache } from "../../core/storage";
+import { getCachedProductList, linkCharges, readSetupCache, setItem, updateSetupCache } from "../../core/storage";
 import { makeStore } from "../../core/store";
 import { withStandInServer } from "../../test/standInServer";
 import { memberRecords, netTaxPercent, taxPercentageProblem } from "./taxPatches";
@@ -92,7 +92,8 @@ describe("tax saves against the stand-in", () => {
     for (const product of taxed) expect(membersOf(product.tax_group)).toEqual(["CGST 9 9", "SGST 2.5"]);
     const cache = readSetupCache()!;
     for (const group of cache.taxGroups as unknown[]) expect(membersOf(group)).toContain("CGST 9 9");
-    for (const charge of cache.additionalCharges as { tax_group: unknown }[])
+    // A charge names its taxes by id; read with the setup's taxes, it has the new one.
+    for (const charge of linkCharges(cache.additionalCharges as { tax_group: unknown }[], cache.taxes))
       expect(membersOf(charge.tax_group)).toContain("CGST 9 9");
     // Put back for the other tests of this server.
     await store.dispatch(saveTax({ tax_name: "CGST", tax_percentage: "2.5" }, cgst._id));

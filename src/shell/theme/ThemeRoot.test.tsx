@@ -4,7 +4,7 @@ import styled, { useTheme } from "styled-components";
 import { theme as kitTheme } from "antd";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { th } from "./rtl";
-import { DarkThemeScope, ThemeRoot } from "./ThemeRoot";
+import { DarkThemeScope, keptStyleCache, ThemeRoot } from "./ThemeRoot";
 
 // A block that shows what it reads from the theme, as every styled block reads it.
 const ProbeBlock = styled.span`
@@ -70,5 +70,32 @@ describe("the device's reduced-motion setting", () => {
       </ThemeRoot>,
     );
     expect(screen.getByText(shown)).toBeInTheDocument();
+  });
+});
+
+describe("the kit's style cache", () => {
+  // What the kit does with an entry: made with a count, counted up per instance, counted down as
+  // each leaves, and dropped (null) when the last one goes.
+  const leaveLast = (previous: [number, unknown] | null) =>
+    previous && previous[0] > 1 ? ([previous[0] - 1, previous[1]] as [number, unknown]) : null;
+
+  it.each([
+    ["a component's sheet is kept once its last instance leaves", "style%css-1%Table", [0, "sheet"]],
+    ["the theme's tokens go as the kit has them", "token%salt%theme", null],
+    ["the theme's variables go as the kit has them", "cssVar%css-var%Table", null],
+  ])("%s", (_case, key, kept) => {
+    const cache = keptStyleCache();
+    cache.opUpdate(key, () => [1, "sheet"]);
+    cache.opUpdate(key, leaveLast);
+    expect(cache.opGet(key)).toEqual(kept);
+  });
+
+  it("counts a kept sheet up again when an instance comes back, with the text it had", () => {
+    const cache = keptStyleCache();
+    const key = "style%css-1%Button";
+    cache.opUpdate(key, () => [1, "sheet"]);
+    cache.opUpdate(key, leaveLast);
+    cache.opUpdate(key, (previous) => [(previous?.[0] ?? 0) + 1, previous?.[1] ?? "made again"]);
+    expect(cache.opGet(key)).toEqual([1, "sheet"]);
   });
 });

@@ -1,4 +1,4 @@
-import { StyleProvider } from "@ant-design/cssinjs";
+import { createCache, StyleProvider } from "@ant-design/cssinjs";
 import { ConfigProvider } from "antd";
 import { useMemo, type ReactNode } from "react";
 import { ThemeProvider } from "styled-components";
@@ -10,6 +10,26 @@ import type { LayoutFlags } from "./types";
 export interface ThemeRootProps extends LayoutFlags {
   children?: ReactNode;
 }
+
+/**
+ * The kit's style cache, keeping each component's generated sheet once it was made. The kit drops
+ * a component's entry when its last instance leaves the page and generates the whole sheet again
+ * when one comes back (the till's cart table, after every sale at a table); the sheet itself stays
+ * in the page all along, so keeping its text costs nothing and spares that work. Only the sheets
+ * are kept: the theme's tokens and variables come and go as the kit has them.
+ */
+export const keptStyleCache = (): ReturnType<typeof createCache> => {
+  const cache = createCache();
+  const update = cache.opUpdate.bind(cache);
+  cache.opUpdate = (key, change) =>
+    update(key, (previous) => {
+      const next = change(previous);
+      return next === null && previous !== null && key.startsWith("style%") ? [0, previous[1]] : next;
+    });
+  return cache;
+};
+
+const styleCache = keptStyleCache();
 
 /**
  * The root's theme: the composed theme for the styled components and, from the same object, the
@@ -25,7 +45,7 @@ export const ThemeRoot = ({ rtl, topMenu, darkMode, children }: ThemeRootProps) 
   const reducedMotion = usePrefersReducedMotion();
   const kit = useMemo(() => antdConfig(composed, reducedMotion), [composed, reducedMotion]);
   return (
-    <StyleProvider layer>
+    <StyleProvider layer cache={styleCache}>
       <ThemeProvider theme={composed}>
         <ConfigProvider {...kit}>{children}</ConfigProvider>
       </ThemeProvider>

@@ -32,8 +32,10 @@ export async function digestUserPins(lists: SetupUserLists): Promise<SetupUserLi
 /** The shop record with `shop_owner_pin` and `restaurant_pin` as digests. */
 export async function digestShopPins<S extends Shop>(shop: S): Promise<S> {
   const next: S = { ...shop };
-  for (const field of ["shop_owner_pin", "restaurant_pin"] as const) {
-    if (Object.hasOwn(shop, field)) next[field] = (await digestOf(shop[field])) as S[typeof field];
-  }
+  const fields = (["shop_owner_pin", "restaurant_pin"] as const).filter((field) =>
+    Object.hasOwn(shop, field),
+  );
+  const digests = await Promise.all(fields.map((field) => digestOf(shop[field])));
+  fields.forEach((field, index) => (next[field] = digests[index] as S[typeof field]));
   return next;
 }

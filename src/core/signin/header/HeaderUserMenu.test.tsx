@@ -8,7 +8,7 @@ import { getItem, readSetupCache, setItem } from "../../storage";
 import { authActions } from "../../store";
 import { closingBalanceFrom } from "./closingBalance";
 import { HeaderUserMenu, REGISTER_NOT_ON_DEVICE } from "./HeaderUserMenu";
-import { CLOSING_BALANCE_REQUIRED } from "./LockRegisterDialog";
+import { CLOSING_BALANCE_REFUSED, CLOSING_BALANCE_REQUIRED, DENOMINATION_REFUSED } from "./LockRegisterDialog";
 
 const REGISTERS = [
   { _id: "reg-main", register_name: "Main Counter" },
@@ -315,6 +315,40 @@ describe("lock dialog", () => {
     expect(Cookies.get("logedIn")).toBe("false");
   });
 
+  it.each([
+    ["-5", CLOSING_BALANCE_REFUSED],
+    ["1e3", CLOSING_BALANCE_REFUSED],
+  ])("refuses a pasted closing balance %j with its message and sends nothing", async (text, message) => {
+    const { user, dialog } = await openLock();
+    await user.click(within(dialog).getByRole("checkbox", { name: /End shift/ }));
+    await user.click(within(dialog).getByPlaceholderText("Enter closing cash balance"));
+    await user.paste(text);
+    await user.click(within(dialog).getByRole("button", { name: "Save" }));
+    expect(await within(dialog).findByText(message)).toBeInTheDocument();
+    expect(within(dialog).getByPlaceholderText("Enter closing cash balance")).toHaveValue(text);
+    expect(server.seen).toEqual([]);
+  });
+
+  it("refuses a pasted denomination and sends nothing; a comma is the point of a typed balance", async () => {
+    lockAnswers();
+    const { user, dialog } = await openLock();
+    await user.click(within(dialog).getByRole("checkbox", { name: /End shift/ }));
+    await user.click(within(dialog).getByPlaceholderText("Denomination Value"));
+    await user.paste("1e3");
+    await user.type(within(dialog).getByPlaceholderText("Denomination count"), "2");
+    await user.click(within(dialog).getByRole("button", { name: "Save" }));
+    expect(await within(dialog).findByText(DENOMINATION_REFUSED)).toBeInTheDocument();
+    expect(server.seen).toEqual([]);
+
+    await user.clear(within(dialog).getByPlaceholderText("Denomination Value"));
+    await user.clear(within(dialog).getByPlaceholderText("Enter closing cash balance"));
+    await user.type(within(dialog).getByPlaceholderText("Enter closing cash balance"), "12,50");
+    expect(within(dialog).getByPlaceholderText("Enter closing cash balance")).toHaveValue("12.50");
+    await user.click(within(dialog).getByRole("button", { name: "Save" }));
+    await waitFor(() => expect(sent()).toEqual(["POST restaurant/users/lock", "POST shifts"]));
+    expect(server.seen[1].body).toMatchObject({ action: "close", closing_balance: 12.5 });
+  });
+
   it("keeps what was entered across Cancel, and locks without closing once End shift is unticked", async () => {
     lockAnswers();
     const { user, dialog } = await openLock();
@@ -364,6 +398,8 @@ describe("closing balance from the denominations", () => {
     ["a count without a value", [row("", "4")], "0"],
     ["cents without float error", [row("0.1", "3"), row("0.2", "1")], "0.5"],
     ["every row cleared again", [row("", ""), row("", "")], ""],
+    ["a comma as the point", [row("12,50", "2")], "25"],
+    ["an exponent or a sign counts nothing", [row("1e3", "1"), row("-5", "2"), row("10", "1")], "10"],
   ])("%s", (_, rows, expected) => {
     expect(closingBalanceFrom(rows)).toBe(expected);
   });

@@ -37,6 +37,10 @@ export const roleLine = (role: unknown): string =>
 const activeNameOf = (registers: readonly StoreRecord[]) =>
   text(registers.find((register) => register.active === true)?.register_name);
 
+// One empty list for every render: the name hook compares lists by identity while rendering, and a
+// new [] each time would set its state on every render without end.
+const NO_REGISTERS: readonly StoreRecord[] = [];
+
 /** Keeps the last active name while the list is empty, as a reload of the list empties it at most briefly. */
 const useActiveRegisterName = (registers: readonly StoreRecord[]) => {
   const [name, setName] = useState(() => activeNameOf(registers));
@@ -69,7 +73,7 @@ export const HeaderUserMenu = () => {
   const pathname = useScrollTopOnPageChange();
   const offline = useAppSelector((state) => state.auth.offlineMode) === true;
   const registers = useAppSelector((state) => state.register.RegisterList);
-  const activeName = useActiveRegisterName(Array.isArray(registers) ? registers : []);
+  const activeName = useActiveRegisterName(Array.isArray(registers) ? registers : NO_REGISTERS);
 
   const user = readSignedInUser();
   const isCashier = user?.role === "cashier";

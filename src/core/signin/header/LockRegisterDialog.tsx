@@ -1,15 +1,19 @@
-import { Checkbox, Form, InputNumber, Modal, Spin, Tooltip } from "antd";
+import { Checkbox, Form, Modal, Spin, Tooltip } from "antd";
 import { useRef, useState } from "react";
 import { useNavigate } from "react-router-dom";
 import { FeatherIcon } from "../../../shell";
+import { NumberTextBox } from "../../listPage/NumberTextBox";
+import { parseQuantity } from "../../money";
 import { getItem } from "../../storage";
 import { useAppDispatch } from "../../store";
 import { lockRegisterAndCloseShift } from "../shift";
 import { useSubmitOnce } from "../useSubmitOnce";
-import { closingBalanceFrom, type DenominationRow } from "./closingBalance";
+import { closingBalanceFrom, refusedFigure, type DenominationRow } from "./closingBalance";
 import { DenominationLine, LockForm } from "./HeaderUserMenu.styles";
 
 export const CLOSING_BALANCE_REQUIRED = "Closing cash balance is required to end a shift.";
+export const CLOSING_BALANCE_REFUSED = "Closing cash balance should be a positive number.";
+export const DENOMINATION_REFUSED = "Denominations should be positive numbers.";
 
 interface Row extends DenominationRow {
   id: number;
@@ -27,8 +31,6 @@ export interface LockRegisterDialogProps {
   shiftPanel?: boolean;
 }
 
-const textOf = (value: number | string | null) => (value === null ? "" : String(value));
-const numberOf = (text: string) => (text === "" ? null : Number(text));
 
 /**
  * The Lock dialog. It stays mounted with the header, so what was entered is still there when it is
@@ -54,14 +56,18 @@ export const LockRegisterDialog = ({ open, onClose, registerName, shiftPanel = f
   const addRow = () => changeRows([...rows, { id: nextId.current++, value: "", count: "" }]);
   const removeRow = (id: number) => changeRows(rows.filter((row) => row.id !== id));
 
+  // A pasted "-5" or "1e3" is refused where it stands, never closed as 0 or 1000.
+  const rowsRefused = rows.some((row) => refusedFigure(row.value) || refusedFigure(row.count));
+  const balanceRefused = refusedFigure(balance);
+
   const onSave = async () => {
-    if (endShift && balance === "" && !shiftPanel) {
+    if (endShift && ((balance === "" && !shiftPanel) || balanceRefused || rowsRefused)) {
       setRefused(true);
       return;
     }
     await once(async () => {
       // The balance goes with the lock only while "End shift for" is ticked.
-      const closing = endShift && balance !== "" ? Number(balance) : "";
+      const closing = endShift && balance !== "" ? (parseQuantity(balance) ?? "") : "";
       await dispatch(lockRegisterAndCloseShift(navigate, closing, String(getItem("username") ?? "")));
     });
   };
@@ -95,18 +101,19 @@ export const LockRegisterDialog = ({ open, onClose, registerName, shiftPanel = f
           <div className="closing-fields">
             {rows.map((row, index) => (
               <DenominationLine key={row.id}>
-                <InputNumber
-                  min={0}
+                <NumberTextBox
                   placeholder="Denomination Value"
-                  value={numberOf(row.value)}
-                  onChange={(value) => setRowField(row.id, "value", textOf(value))}
+                  status={refusedFigure(row.value) ? "error" : undefined}
+                  value={row.value}
+                  onChange={(text) => setRowField(row.id, "value", text)}
                 />
                 <FeatherIcon icon="x" size={16} aria-label="times" />
-                <InputNumber
-                  min={0}
+                <NumberTextBox
+                  digitsOnly
                   placeholder={index === 0 ? "Denomination count" : "Denomination Count"}
-                  value={numberOf(row.count)}
-                  onChange={(value) => setRowField(row.id, "count", textOf(value))}
+                  status={refusedFigure(row.count) ? "error" : undefined}
+                  value={row.count}
+                  onChange={(text) => setRowField(row.id, "count", text)}
                 />
                 {index > 0 && (
                   <button
@@ -130,15 +137,15 @@ export const LockRegisterDialog = ({ open, onClose, registerName, shiftPanel = f
             >
               Add Denomination
             </a>
+            {rowsRefused ? <div role="alert">{DENOMINATION_REFUSED}</div> : null}
             <Form.Item
-              validateStatus={showRequired ? "error" : undefined}
-              help={showRequired ? CLOSING_BALANCE_REQUIRED : undefined}
+              validateStatus={showRequired || balanceRefused ? "error" : undefined}
+              help={balanceRefused ? CLOSING_BALANCE_REFUSED : showRequired ? CLOSING_BALANCE_REQUIRED : undefined}
             >
-              <InputNumber
-                min={0}
+              <NumberTextBox
                 placeholder={shiftPanel && balance !== "" ? balance : "Enter closing cash balance"}
-                value={numberOf(balance)}
-                onChange={(value) => setBalance(textOf(value))}
+                value={balance}
+                onChange={setBalance}
               />
             </Form.Item>
           </div>

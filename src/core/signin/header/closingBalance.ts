@@ -1,4 +1,4 @@
-import { roundMoney } from "../../money";
+import { parseQuantity, roundMoney } from "../../money";
 
 /** One denomination row of the lock form: the texts last typed into its two inputs. */
 export interface DenominationRow {
@@ -6,11 +6,11 @@ export interface DenominationRow {
   count: string;
 }
 
-const amountOf = (text: string): number | null => {
-  if (text.trim() === "") return null;
-  const amount = Number(text);
-  return Number.isFinite(amount) ? amount : null;
-};
+// Plain decimals of 0 or more, "," as the point: "1e3" is no 1000 and "-5" no 0.
+const amountOf = (text: string): number | null => parseQuantity(text) ?? null;
+
+/** Whether a box of the lock form holds what it cannot take: not blank, and no plain figure of 0 or more. */
+export const refusedFigure = (text: string): boolean => text.trim() !== "" && parseQuantity(text) === undefined;
 
 /**
  * The closing balance that the denominations give: the sum of value × count over the rows, where a
