@@ -80,10 +80,13 @@ test("the owner receives 5, counts 12 down to 7 and transfers 3 to the warehouse
   await choose(page, "Destination Inventory", "Central Warehouse");
   await choose(page, "Item Name 1", "Basmati Rice");
   await page.getByLabel("Transfer Quantity 1").fill("3");
+  // Other flows of this worker sell Veg Biryani, which uses rice, so the move is read from here.
+  const mainBefore = stockLine(appServer, "Main Store", "seed-rice").line!.quantity as number;
+  const warehouseBefore = (stockLine(appServer, "Central Warehouse", "seed-rice").line?.quantity as number | undefined) ?? 0;
   await page.getByRole("button", { name: "Submit" }).click();
   await expect(tableRow(page, "Transfer Out").first()).toContainText("Central Warehouse");
-  expect(stockLine(appServer, "Main Store", "seed-rice").line?.quantity).toBe(22);
-  expect(stockLine(appServer, "Central Warehouse", "seed-rice").line?.quantity).toBe(3);
+  expect(stockLine(appServer, "Main Store", "seed-rice").line?.quantity).toBeCloseTo(mainBefore - 3, 6);
+  expect(stockLine(appServer, "Central Warehouse", "seed-rice").line?.quantity).toBeCloseTo(warehouseBefore + 3, 6);
 });
 
 test("the owner filters the history by action, by days and by reason, and exports one action's items", async ({ page }) => {

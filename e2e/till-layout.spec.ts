@@ -10,11 +10,16 @@ const content = (page: Page) => page.locator(".ant-layout-content");
 async function startTakeAway(page: Page) {
   await content(page).getByText("New Take-away").click();
   const viewItems = page.getByRole("button", { name: "View Items" });
+  const biryani = content(page).getByText("Veg Biryani").first();
+  // A narrow screen first shows the cart with its "View Items" button; a wide one the products.
+  await expect(viewItems.or(biryani).first()).toBeVisible();
   if (await viewItems.isVisible()) await viewItems.click();
-  await content(page).getByText("Veg Biryani").first().click();
+  await biryani.click();
   const viewBill = page.getByRole("button", { name: "View Bill" });
+  const oneMore = page.getByRole("button", { name: "One more" });
+  await expect(viewBill.or(oneMore).first()).toBeVisible();
   if (await viewBill.isVisible()) await viewBill.click();
-  await expect(page.getByRole("button", { name: "One more" })).toBeVisible();
+  await expect(oneMore).toBeVisible();
 }
 
 /** The Orders tab's count lies inside the tab and inside the window. */

@@ -1,5 +1,5 @@
-import { render, screen } from "@testing-library/react";
-import { Suspense } from "react";
+import { fireEvent, render, screen } from "@testing-library/react";
+import { Suspense, useState } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { IDLE_PREFETCH_MARK, lazyPiece, prefetchWhenIdle, QUIET_MS } from "./idlePrefetch";
 
@@ -26,6 +26,43 @@ describe("lazyPiece", () => {
     await vi.advanceTimersByTimeAsync(5_000);
     expect(await screen.findByText("Checkout")).toBeInTheDocument();
     expect(tries).toBe(3);
+  });
+
+  it("draws a piece whose file came ahead at once, with no fallback, even after a preload that failed", async () => {
+    let tries = 0;
+    const Piece = lazyPiece(async () => {
+      tries += 1;
+      if (tries === 1) throw new TypeError("Failed to fetch dynamically imported module");
+      return { default: ({ text }: { text: string }) => <p>{text}</p> };
+    });
+    await Piece.preload();
+    await Piece.preload();
+    render(
+      <Suspense fallback={<span>loading</span>}>
+        <Piece text="Current sale" />
+      </Suspense>,
+    );
+    expect(screen.getByText("Current sale")).toBeInTheDocument();
+    expect(screen.queryByText("loading")).toBeNull();
+  });
+
+  it("keeps what a piece drawn before its file came holds when its file comes and it draws again", async () => {
+    const Counter = ({ label }: { label: string }) => {
+      const [count, setCount] = useState(0);
+      return <button onClick={() => setCount((value) => value + 1)}>{`${label} ${count}`}</button>;
+    };
+    const Piece = lazyPiece(() => Promise.resolve({ default: Counter }));
+    const view = (label: string) => (
+      <Suspense fallback={<span>loading</span>}>
+        <Piece label={label} />
+      </Suspense>
+    );
+    const { rerender } = render(view("Tables"));
+    expect(screen.getByText("loading")).toBeInTheDocument();
+    fireEvent.click(await screen.findByRole("button", { name: "Tables 0" }));
+    await Piece.preload();
+    rerender(view("Plan"));
+    expect(screen.getByRole("button", { name: "Plan 1" })).toBeInTheDocument();
   });
 });
 

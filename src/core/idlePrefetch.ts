@@ -4,7 +4,7 @@
  * The service worker keeps every file of the build for a device without network; this only brings
  * the files in ahead of the first use.
  */
-import { lazy, type ComponentType, type LazyExoticComponent } from "react";
+import { createElement, lazy, useState, type ComponentProps, type ComponentType } from "react";
 
 /** The performance mark set when the first idle prefetch of the page starts (the bench reads it). */
 export const IDLE_PREFETCH_MARK = "idle-prefetch";
@@ -91,14 +91,43 @@ function untilLoaded<T>(load: () => Promise<T>): Promise<T> {
   );
 }
 
+/** A piece of a screen that loads when first drawn; `preload` fetches it ahead. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type LazyPiece<C extends ComponentType<any>> = ComponentType<ComponentProps<C>> & {
+  /**
+   * Fetches the piece's file now (once the page is quiet, or as soon as the screen knows it needs
+   * it): a piece first drawn after its file came draws at once, without a fallback in between.
+   * A failure only leaves the piece to load when drawn.
+   */
+  preload(): Promise<void>;
+};
+
 /**
  * A piece of a screen (a pop-up, a panel) that loads when first drawn. A load that fails is tried
  * again every two seconds instead of failing the screen: the piece shows once its file comes.
+ * A piece whose file is already in (`preload`, or an earlier draw) draws at once: the kit's lazy
+ * component would show its fallback for a moment even then, and hold back what follows it.
  */
 // Typed as React's own `lazy`: any component, its props kept.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-export function lazyPiece<C extends ComponentType<any>>(
-  load: () => Promise<{ default: C }>,
-): LazyExoticComponent<C> {
-  return lazy(() => untilLoaded(load));
+export function lazyPiece<C extends ComponentType<any>>(load: () => Promise<{ default: C }>): LazyPiece<C> {
+  let loaded: C | undefined;
+  const keep = (module: { default: C }) => {
+    loaded ??= module.default;
+    return module;
+  };
+  const Lazy = lazy(() => untilLoaded(load).then(keep));
+  const Piece = (props: ComponentProps<C>) => {
+    // Chosen once for the life of each drawn piece, so that it never changes kind, which would
+    // draw it afresh and lose what it holds.
+    const [Loaded] = useState(() => loaded);
+    return Loaded ? createElement(Loaded, props) : createElement(Lazy, props);
+  };
+  return Object.assign(Piece, {
+    preload: () =>
+      load().then(
+        (module) => void keep(module),
+        () => undefined,
+      ),
+  });
 }

@@ -4,7 +4,7 @@
 // src/core/idlePrefetch.ts: pop-ups, the next screen) is no part of a first load: the scripts asked
 // for after its mark are left out, and their sum is printed beside the figure.
 import { gzipSync } from "node:zlib";
-import type { Browser, Page } from "@playwright/test";
+import type { Browser, Page, Response } from "@playwright/test";
 import { IDLE_PREFETCH_MARK, QUIET_MS } from "../../../src/core/idlePrefetch";
 import { KiB, type Figure, type Reading } from "../harness";
 import { freshContext, signInOwner, unlockAsOwner } from "../browserSteps";
@@ -26,10 +26,18 @@ async function scriptsLoaded(
   const context = await freshContext(browser, baseURL, state);
   const page = await context.newPage();
   const bodies: Promise<[string, number]>[] = [];
-  page.on("response", (response) => {
+  const onResponse = (response: Response) => {
+    // A script still arriving as the context closes (a later prefetch) has no body to read: it
+    // counts as nothing, and it is no part of the first load anyway.
     if (response.request().resourceType() === "script")
-      bodies.push(response.body().then((body) => [response.url(), gzipSync(body).length]));
-  });
+      bodies.push(
+        response.body().then(
+          (body): [string, number] => [response.url(), gzipSync(body).length],
+          (): [string, number] => [response.url(), 0],
+        ),
+      );
+  };
+  page.on("response", onResponse);
   await page.goto(path);
   await ready(page);
   await page.waitForLoadState("networkidle");
@@ -46,6 +54,7 @@ async function scriptsLoaded(
         .map((entry) => [entry.name, entry.startTime] as const),
     };
   }, IDLE_PREFETCH_MARK);
+  page.off("response", onResponse);
   const startOf = new Map(started.scripts);
   const loaded: Loaded = { first: 0, ahead: 0 };
   for (const [url, size] of await Promise.all(bodies)) {

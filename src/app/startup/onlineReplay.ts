@@ -1,5 +1,5 @@
 import { useEffect, useState } from "react";
-import { QUEUE_NAMES, readQueue, replayOfflineQueues, whenIdle } from "../../core/queue";
+import { QUEUE_NAMES, queuedCount, replayOfflineQueues, whenIdle } from "../../core/queue";
 import { setOfflineMode } from "../../core/signin";
 import { useAppDispatch } from "../../core/store";
 
@@ -19,7 +19,8 @@ function loadSenders(): Promise<unknown> {
   return senders;
 }
 
-const somethingQueued = () => QUEUE_NAMES.some((queue) => (readQueue(queue)?.length ?? 0) > 0);
+// Through the queue manager's own reading of the keys, which the replay then uses again.
+const somethingQueued = () => QUEUE_NAMES.some((queue) => queuedCount(queue) > 0);
 
 let lastReplay: Promise<void> = Promise.resolve();
 

@@ -1,4 +1,13 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from "react";
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ChangeEvent,
+  type RefObject,
+} from "react";
 import { Link } from "react-router-dom";
 import type { RoutePageProps } from "../../core/routing";
 import {
@@ -72,6 +81,41 @@ const ProductListActions = memo(function ProductListActions({
         Add Products
       </AddButtonLink>
     </div>
+  );
+});
+
+interface ProductListHeaderProps extends ProductListActionsProps {
+  searchRef: RefObject<InputRef | null>;
+  text: string;
+  onSearch: (event: ChangeEvent<HTMLInputElement>) => void;
+  count: number;
+}
+
+/** The title, the search box and the actions: drawn for a keystroke, not again when the rows follow. */
+const ProductListHeader = memo(function ProductListHeader({
+  searchRef,
+  text,
+  onSearch,
+  count,
+  ...actions
+}: ProductListHeaderProps) {
+  return (
+    <TightPageHeaderWrapper>
+      <PageHeaderBar
+        ghost
+        className="comman-other-custom-pageheader"
+        subTitle={
+          <ListTitle
+            title="Products"
+            counter={`${count} Products`}
+            search={
+              <SearchBox inputRef={searchRef} placeholder="Search by Name" value={text} onChange={onSearch} />
+            }
+          />
+        }
+        buttons={<ProductListActions {...actions} />}
+      />
+    </TightPageHeaderWrapper>
   );
 });
 
@@ -161,33 +205,15 @@ export const ProductListPage = ({ history }: RoutePageProps) => {
 
   return (
     <MainContainer>
-      <TightPageHeaderWrapper>
-        <PageHeaderBar
-          ghost
-          className="comman-other-custom-pageheader"
-          subTitle={
-            <ListTitle
-              title="Products"
-              counter={`${products?.length ?? 0} Products`}
-              search={
-                <SearchBox
-                  inputRef={searchRef}
-                  placeholder="Search by Name"
-                  value={search.text}
-                  onChange={search.onChange}
-                />
-              }
-            />
-          }
-          buttons={
-            <ProductListActions
-              offline={offline.offline}
-              onOffline={offline.openDialog}
-              onExport={setExportType}
-            />
-          }
-        />
-      </TightPageHeaderWrapper>
+      <ProductListHeader
+        searchRef={searchRef}
+        text={search.text}
+        onSearch={search.onChange}
+        count={products?.length ?? 0}
+        offline={offline.offline}
+        onOffline={offline.openDialog}
+        onExport={setExportType}
+      />
       <CardPanel headless>
         <UserTableWrapper>
           <TableWrapper className="table-responsive">

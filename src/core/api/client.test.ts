@@ -297,6 +297,16 @@ describe("requests", () => {
     expect(lastArrived().body).toContain("Tea,2");
   });
 
+  it("are on their way when the call returns, so a replay's sends all go out in one turn", async () => {
+    const send = vi.spyOn(XMLHttpRequest.prototype, "send");
+    const answers = [DataService.post("sales", { n: 1 }), DataService.get("products")];
+    expect(send).toHaveBeenCalledTimes(2);
+    await Promise.all(answers);
+    expect(arrived.map((request) => request.url)).toEqual(
+      expect.arrayContaining(["/api/sales", "/api/products"]),
+    );
+  });
+
   it("run concurrently and each settles with its own answer", async () => {
     replies.set("/api/a", { status: 200, body: { error: false, data: "a" } });
     replies.set("/api/b", { status: 502, body: { error: true, data: "b" } });

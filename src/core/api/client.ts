@@ -63,18 +63,28 @@ const http = axios.create({
   headers: { "Content-Type": "application/json" },
   // A request ends only when the browser gives an answer or a network failure.
   timeout: 0,
+  // The server knows the device by its bearer token and sets no XSRF cookie. Left on, every
+  // request to the page's own origin would first wait for a read of the browser's cookie store,
+  // which a replay of a long queue pays once per entry.
+  withXSRFToken: false,
 });
 
-http.interceptors.request.use((request: TaggedConfig) => {
-  // A form body travels with its own multipart type (and boundary), which the
-  // browser sets only when no content type is given.
-  if (typeof FormData !== "undefined" && request.data instanceof FormData)
-    request.headers.delete("Content-Type");
-  // Read now, not at start-up: a token stored by a sign-in serves the very next request.
-  request.headers.set("Authorization", `Bearer ${String(getItem("access_token"))}`);
-  request.headers.set("ReceiptNumber", config.receiptNumber);
-  return request;
-});
+// Synchronous, so that a request is on its way when its call returns: a replay's sends then all go
+// out in the turn that starts them, rather than each waiting for the next turn.
+http.interceptors.request.use(
+  (request: TaggedConfig) => {
+    // A form body travels with its own multipart type (and boundary), which the
+    // browser sets only when no content type is given.
+    if (typeof FormData !== "undefined" && request.data instanceof FormData)
+      request.headers.delete("Content-Type");
+    // Read now, not at start-up: a token stored by a sign-in serves the very next request.
+    request.headers.set("Authorization", `Bearer ${String(getItem("access_token"))}`);
+    request.headers.set("ReceiptNumber", config.receiptNumber);
+    return request;
+  },
+  undefined,
+  { synchronous: true },
+);
 
 const messageOf = (answer: AxiosResponse<ApiEnvelope | undefined>): string => {
   const text = answer.data?.message;

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type ChangeEvent } from "react";
+import { useCallback, useEffect, useMemo, useRef, useState, type ChangeEvent } from "react";
 
 /**
  * How long the rows wait after the last keystroke. The box itself shows every keystroke at once;
@@ -54,11 +54,12 @@ export function useListSearch<T>(list: readonly T[], field: keyof T): ListSearch
   }, [list, haystack, query]);
   // The wait starts at the keystroke itself, not after the box has rendered it: the rows come
   // one debounce after the key, however long the page takes to show the new text.
-  const onChange = (event: ChangeEvent<HTMLInputElement> | string) => {
+  // One handler for the list's life, so a box drawn apart from the rows is not drawn again with them.
+  const onChange = useCallback((event: ChangeEvent<HTMLInputElement> | string) => {
     const next = typeof event === "string" ? event : event.target.value;
     window.clearTimeout(timer.current);
     timer.current = window.setTimeout(() => setQuery(next), SEARCH_DEBOUNCE_MS);
     setText(next);
-  };
+  }, []);
   return { text, onChange, query, rows };
 }

@@ -1,6 +1,7 @@
 export {
   onReplayEnd,
   queueLockName,
+  queuedCount,
   registerQueueSender,
   replayOfflineQueues,
   replayQueue,

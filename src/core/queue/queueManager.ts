@@ -157,6 +157,14 @@ export function waitingCount(queue: QueueName): number {
   return waiting;
 }
 
+/**
+ * How many entries the queue holds, those whose send is under way included (a return online
+ * replays a queue whose entries are all out, so that it notes the sends it leaves to finish).
+ */
+export function queuedCount(queue: QueueName): number {
+  return readQueueTexts(queue)?.length ?? 0;
+}
+
 /** Resolves once no send of any replay is under way. */
 export async function whenIdle(): Promise<void> {
   while (activeSends.size > 0) await Promise.allSettled([...activeSends]);
@@ -166,6 +174,8 @@ interface PlannedSend {
   text: string;
   kind: string;
   sender: QueueSender;
+  /** The entry as parsed from `text` when it was picked, held by nothing else: the sender's copy. */
+  entry?: Entry;
   report?: (outcome: QueueSendOutcome) => void;
 }
 
@@ -200,11 +210,12 @@ function planQueue(queue: QueueName, notesSendsLeft: boolean): PlannedSend[] {
       if (notesSendsLeft) left.set(text, Math.min((left.get(text) ?? 0) + 1, out));
       continue;
     }
-    const kind = entryKind(queue, JSON.parse(text));
+    const entry: Entry = JSON.parse(text);
+    const kind = entryKind(queue, entry);
     const sender = senders.get(queue)!.get(kind);
     if (!sender) continue;
     flying.set(text, (flying.get(text) ?? 0) + 1);
-    planned.push({ text, kind, sender });
+    planned.push({ text, kind, sender, entry });
   }
   return planned;
 }
@@ -311,12 +322,16 @@ const unanswered = new Map<QueueName, number>(QUEUE_NAMES.map((name) => [name, 0
 const pendingSettles = new Map<QueueName, PendingSettle[]>(QUEUE_NAMES.map((name) => [name, []]));
 const settleTimers = new Map<QueueName, ReturnType<typeof setTimeout>>();
 
-async function runSend(queue: QueueName, { text, kind, sender, report }: PlannedSend): Promise<void> {
+async function runSend(queue: QueueName, planned: PlannedSend): Promise<void> {
+  const { text, kind, sender, report } = planned;
+  // A copy, so that a sender that changes its argument cannot change the entry's identity: the one
+  // parsed when the entry was picked, or a fresh one.
+  const copy: Entry = planned.entry ?? JSON.parse(text);
+  delete planned.entry;
   let outcome: QueueSendOutcome;
   unanswered.set(queue, unanswered.get(queue)! + 1);
   try {
-    // A copy, so that a sender that changes its argument cannot change the entry's identity.
-    outcome = await sender(JSON.parse(text));
+    outcome = await sender(copy);
   } catch (failure) {
     console.error(`A queued ${kind} could not be sent; it stays queued`, failure);
     outcome = "notTaken";

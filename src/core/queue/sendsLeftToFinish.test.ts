@@ -1,14 +1,14 @@
 // A return online while an entry's send is still out leaves the entry to that send. These tests
 // follow what becomes of the entry when that send's answer is then lost.
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { ok, refused, withScriptedServer, type Reply } from "../../test/scriptedServer";
+import { describe, expect, it, vi } from "vitest";
+import { ok, refused, type Reply } from "../../test/scriptedServer";
+import { sale, withQueueHarness, type Sale } from "../../test/queueHarness";
 import { API, DataService } from "../api";
 import { getItem, setItem } from "../storage";
 import {
   appendQueueEntry,
   isTakenSaleAnswer,
   onReplayEnd,
-  registerQueueSender,
   replayOfflineQueues,
   replayQueue,
   sendQueuedEntry,
@@ -16,34 +16,7 @@ import {
 } from ".";
 import type { QueueSender } from ".";
 
-type Sale = { ReceiptNumber: string; total: number };
-
-const server = withScriptedServer();
-const undo: Array<() => void> = [];
-
-beforeEach(() => {
-  setItem("access_token", "token-1");
-  vi.spyOn(console, "error").mockImplementation(() => undefined);
-});
-
-afterEach(async () => {
-  await whenIdle();
-  while (undo.length > 0) undo.pop()!();
-  vi.restoreAllMocks();
-});
-
-const sale = (n: number): Sale => ({ ReceiptNumber: `R-${n}`, total: n * 10 });
-
-/** Like the sale request function: a send that is not taken appends the body again. */
-const appendsAgain: QueueSender<Sale> = async (entry) => {
-  try {
-    if (isTakenSaleAnswer(await DataService.post(API.sell.createOrder, entry))) return "taken";
-  } catch {
-    // no answer: queued again below
-  }
-  appendQueueEntry("pendingReceipts", entry);
-  return "notTakenAppended";
-};
+const { server, plug, saleSender: appendsAgain } = withQueueHarness();
 
 /** Like a sender whose failed entry stays where it is. */
 const staysInPlace: QueueSender<Sale> = async (entry) => {
@@ -118,24 +91,24 @@ describe("a send left to finish by a replay", () => {
     )(
       "whose answer is lost after $back is sent again at once, never twice at the same time (sender $how)",
       async ({ replay, sender }) => {
-        undo.push(registerQueueSender("pendingReceipts", "sale", sender));
-        const server = holdFirstAnswers("drop");
+        plug("pendingReceipts", "sale", sender);
+        const held = holdFirstAnswers("drop");
         sendFirst();
         await vi.waitFor(() => expect(sends()).toEqual(["R-1"]));
 
         expect(replay()).toBe(0);
-        server.end();
+        held.end();
         await vi.waitFor(() => expect(getItem("pendingReceipts")).toEqual([]));
         await whenIdle();
 
         expect(sends()).toEqual(["R-1", "R-1"]);
-        expect(server.mostAtOnce()).toBe(1);
+        expect(held.mostAtOnce()).toBe(1);
       },
     );
   });
 
   it("whose send was taken is not sent again", async () => {
-    undo.push(registerQueueSender("pendingReceipts", "sale", appendsAgain));
+    plug("pendingReceipts", "sale", appendsAgain);
     const held = holdFirstAnswers(ok({ _id: "rec-1" }));
     setItem("pendingReceipts", [sale(1)]);
     replayOfflineQueues();
@@ -150,28 +123,35 @@ describe("a send left to finish by a replay", () => {
   });
 
   it("is sent again once only while the server keeps failing, and the end of that replay is announced", async () => {
-    undo.push(registerQueueSender("pendingReceipts", "sale", appendsAgain));
+    plug("pendingReceipts", "sale", appendsAgain);
     const held = holdFirstAnswers(refused(502), () => refused(502), 2);
     const ended: string[] = [];
-    undo.push(onReplayEnd((queue) => void ended.push(queue)));
-    setItem("pendingReceipts", [sale(1), sale(2)]);
-    replayOfflineQueues();
-    await vi.waitFor(() => expect(sends()).toHaveLength(2));
-    replayOfflineQueues();
-    replayQueue("pendingReceipts");
+    const stop = onReplayEnd((queue) => void ended.push(queue));
+    try {
+      setItem("pendingReceipts", [sale(1), sale(2)]);
+      replayOfflineQueues();
+      await vi.waitFor(() => expect(sends()).toHaveLength(2));
+      replayOfflineQueues();
+      replayQueue("pendingReceipts");
 
-    held.end();
-    await whenIdle();
+      held.end();
+      await whenIdle();
+    } finally {
+      stop();
+    }
 
     // Both sends failed; each, found out by the later replays, goes once more, then the queue waits.
     expect(sends().sort()).toEqual(["R-1", "R-1", "R-2", "R-2"]);
-    expect(getItem<Sale[]>("pendingReceipts")?.sort((a, b) => a.total - b.total)).toEqual([sale(1), sale(2)]);
+    expect(getItem<Sale[]>("pendingReceipts")?.sort((a, b) => (a.total ?? 0) - (b.total ?? 0))).toEqual([
+      sale(1),
+      sale(2),
+    ]);
     // The first replay's end, and one for each replay that the failures started.
     expect(ended).toEqual(["pendingReceipts", "pendingReceipts", "pendingReceipts"]);
   });
 
   it("is left to the next return online when the device is offline by the time it failed", async () => {
-    undo.push(registerQueueSender("pendingReceipts", "sale", appendsAgain));
+    plug("pendingReceipts", "sale", appendsAgain);
     const held = holdFirstAnswers("drop");
     setItem("pendingReceipts", [sale(1)]);
     replayOfflineQueues();

@@ -88,7 +88,6 @@ export const ReceiptDetail = ({ match, history }: RoutePageProps) => {
           const complete = completeReceipt(loaded);
           setReceipt(complete);
           setPaid(paidAmount(complete.order_id));
-          cancelForm.setFieldsValue({ refund_amount: paidAmount(complete.order_id) });
           if (complete.order_id.cancellation) setCancelled(true);
           const ticket = loads.begin();
           void dispatch(getPaymentTypes("sell")).then((action) => {
@@ -99,8 +98,15 @@ export const ReceiptDetail = ({ match, history }: RoutePageProps) => {
         })
         .catch(() => undefined);
     },
-    [cancelForm, dispatch, loads],
+    [dispatch, loads],
   );
+
+  // The refund starts at what was paid, for every load that changes it. Set once the cancel form
+  // is drawn (it is drawn with the first receipt): before that no form holds the field.
+  const loaded = receipt !== undefined;
+  useEffect(() => {
+    if (loaded) cancelForm.setFieldsValue({ refund_amount: paid });
+  }, [cancelForm, loaded, paid]);
 
   useEffect(() => {
     fetchReceiptDetail(id);

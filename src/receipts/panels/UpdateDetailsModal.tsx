@@ -1,6 +1,6 @@
 import { Checkbox, DatePicker, Form, Modal, Tabs, Tag, TimePicker } from "antd";
 import dayjs from "dayjs";
-import { useEffect, useImperativeHandle, useState, type Ref } from "react";
+import { useEffect, useImperativeHandle, useMemo, useState, type Ref } from "react";
 import { getAdditionalDetailFields, getTags } from "../../core/api/requests";
 import { sellActions, useAppDispatch } from "../../core/store";
 import { AddressFields, saveBooking, type SaleOrder } from "../../sell";
@@ -120,8 +120,16 @@ export const UpdateDetailsModal = ({
     updateFetch(receipt._id, body.details);
   };
 
-  const deliveryDay = form.delivery_date ? dayjs(form.delivery_date, LONG_DATE) : undefined;
-  const deliveryTime = form.delivery_time ? dayjs(form.delivery_time, TIME) : undefined;
+  // The pickers' values stay the same objects while the texts stay the same: a picker copies a
+  // new value into its own state in a layout effect, once for every render that hands it one.
+  const deliveryDay = useMemo(
+    () => (form.delivery_date ? dayjs(form.delivery_date, LONG_DATE) : undefined),
+    [form.delivery_date],
+  );
+  const deliveryTime = useMemo(
+    () => (form.delivery_time ? dayjs(form.delivery_time, TIME) : undefined),
+    [form.delivery_time],
+  );
 
   const tabs = [
     {

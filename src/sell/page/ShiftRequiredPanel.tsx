@@ -7,9 +7,10 @@ import { useAppDispatch } from "../../core/store";
 import { SellGateCard } from "./SellGateCard";
 
 // The lock dialog loads when first opened, and ahead once the page is quiet.
-const loadLockDialog = () => import("../../core/signin/header/LockRegisterDialog");
 const LockRegisterDialog = lazyPiece(() =>
-  loadLockDialog().then((dialog) => ({ default: dialog.LockRegisterDialog })),
+  import("../../core/signin/header/LockRegisterDialog").then((dialog) => ({
+    default: dialog.LockRegisterDialog,
+  })),
 );
 
 /** The sell page while the shop demands an open shift and none is: lock, and open one at the PIN. */
@@ -19,7 +20,7 @@ export const ShiftRequiredPanel = () => {
   // Mounted from its first opening on, as the header's copy is.
   const [used, setUsed] = useState(false);
 
-  useEffect(() => prefetchWhenIdle(loadLockDialog), []);
+  useEffect(() => prefetchWhenIdle(LockRegisterDialog.preload), []);
 
   useEffect(() => {
     if (getItem("userDetails")) void dispatch(getRegisterList("sell"));

@@ -9,32 +9,35 @@ import type { SellTabKey } from "./sellPageRules";
 // Every tab's screen loads when its tab is first shown, and ahead once the page is quiet
 // (`sellTabLoaders`): a page that stops at one of its gates (no register, no shift) loads none.
 // The table plan and the current sale, where a selling page opens, start loading as soon as the
-// page knows it sells (`loadOpeningTabs`), while the catalogue is being read.
-const loadCurrent = () => import("../cart/CurrentSale");
-const loadTables = () => import("../tables/OrderTables");
-const loadIncoming = () => import("./incoming/IncomingOrders");
-const loadDrafts = () => import("./DraftsList");
-const loadBookings = () => import("./BookingsTab");
-const CurrentSaleTab = lazyPiece(() => loadCurrent().then((module) => ({ default: module.CurrentSaleTab })));
-const OrderTables = lazyPiece(() => loadTables().then((module) => ({ default: module.OrderTables })));
-const IncomingOrders = lazyPiece(() => loadIncoming().then((module) => ({ default: module.IncomingOrders })));
-const DraftsList = lazyPiece(() => loadDrafts().then((module) => ({ default: module.DraftsList })));
-const BookingsTab = lazyPiece(() => loadBookings().then((module) => ({ default: module.BookingsTab })));
+// page knows it sells (`loadOpeningTabs`), while the catalogue is being read; a screen whose file
+// is in by the time its tab opens draws at once.
+const CurrentSaleTab = lazyPiece(() =>
+  import("../cart/CurrentSale").then((module) => ({ default: module.CurrentSaleTab })),
+);
+const OrderTables = lazyPiece(() =>
+  import("../tables/OrderTables").then((module) => ({ default: module.OrderTables })),
+);
+const IncomingOrders = lazyPiece(() =>
+  import("./incoming/IncomingOrders").then((module) => ({ default: module.IncomingOrders })),
+);
+const DraftsList = lazyPiece(() => import("./DraftsList").then((module) => ({ default: module.DraftsList })));
+const BookingsTab = lazyPiece(() =>
+  import("./BookingsTab").then((module) => ({ default: module.BookingsTab })),
+);
 
 /** The tabs that load on demand, for the page to fetch ahead while idle. */
 export const sellTabLoaders: ReadonlyArray<() => Promise<unknown>> = [
-  loadCurrent,
-  loadTables,
-  loadIncoming,
-  loadDrafts,
-  loadBookings,
+  CurrentSaleTab.preload,
+  OrderTables.preload,
+  IncomingOrders.preload,
+  DraftsList.preload,
+  BookingsTab.preload,
 ];
 
 /** Starts loading the screens a selling page opens on; a failure waits for the tab's own loader. */
 export function loadOpeningTabs(): void {
-  Promise.all([loadCurrent(), loadTables()]).catch(() => {
-    // Offline before the worker holds the files: the tabs' own loaders try again.
-  });
+  void CurrentSaleTab.preload();
+  void OrderTables.preload();
 }
 
 const Loading = ({ children }: { children: ReactNode }) => <Suspense fallback={null}>{children}</Suspense>;

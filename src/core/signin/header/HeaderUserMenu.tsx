@@ -18,9 +18,8 @@ import { switchRegister, type SwitchTarget } from "./switchRegister";
 
 // The lock dialog (its denomination lines, number fields) loads when first opened, and ahead once
 // the page is quiet: the header of every signed-in screen draws without it.
-const loadLockDialog = () => import("./LockRegisterDialog");
 const LockRegisterDialog = lazyPiece(() =>
-  loadLockDialog().then((dialog) => ({ default: dialog.LockRegisterDialog })),
+  import("./LockRegisterDialog").then((dialog) => ({ default: dialog.LockRegisterDialog })),
 );
 
 export const REGISTER_NOT_ON_DEVICE =
@@ -96,7 +95,7 @@ export const HeaderUserMenu = () => {
   const [lockOpen, setLockOpen] = useState(false);
   // Mounted from its first opening on, so that it keeps what it held between openings as before.
   const [lockUsed, setLockUsed] = useState(false);
-  useEffect(() => prefetchWhenIdle(loadLockDialog), []);
+  useEffect(() => prefetchWhenIdle(LockRegisterDialog.preload), []);
   const [offlineOpen, setOfflineOpen] = useState(false);
   const [switching, setSwitching] = useState(false);
 
