@@ -61,15 +61,18 @@ async function atMainCounter(
   return main;
 }
 
-/** Print-first on for the demo shop, as the owner's printing preferences would set it. */
-function printReceiptFirst(server: { db: import("better-sqlite3").Database }) {
+/**
+ * Print-first on or off for the demo shop, as the owner's printing preferences would set it. The
+ * worker's stand-in serves its later flows too, so a flow that turns it on turns it off again.
+ */
+function printReceiptFirst(server: { db: import("better-sqlite3").Database }, on = true) {
   const rows = server.db.prepare("SELECT id, data FROM documents WHERE collection = 'preferences'").all() as {
     id: string;
     data: string;
   }[];
   for (const row of rows) {
     const doc = JSON.parse(row.data) as { printing_preferences: Record<string, boolean> };
-    doc.printing_preferences.print_receipt_first_then_accept_payment = true;
+    doc.printing_preferences.print_receipt_first_then_accept_payment = on;
     server.db.prepare("UPDATE documents SET data = ? WHERE id = ?").run(JSON.stringify(doc), row.id);
   }
 }
@@ -251,11 +254,15 @@ test("Unpaid is listed only in print-first mode, with the bill's amount", async 
   await expect(tile(page, "Garden 4")).toHaveClass(/table-tile--unpaid/);
 
   printReceiptFirst(appServer);
-  await page.reload();
-  await navItem(page, "Unpaid").click();
-  await expect(tiles(page)).toHaveText(["Garden 4"]);
-  await expect(plan(page).getByRole("button", { name: "Split Garden 4" })).toBeVisible();
-  await expectNoSeriousAxeViolations(page);
+  try {
+    await page.reload();
+    await navItem(page, "Unpaid").click();
+    await expect(tiles(page)).toHaveText(["Garden 4"]);
+    await expect(plan(page).getByRole("button", { name: "Split Garden 4" })).toBeVisible();
+    await expectNoSeriousAxeViolations(page);
+  } finally {
+    printReceiptFirst(appServer, false);
+  }
 });
 
 test("Room shows the in-house rooms with their guests and the available ones greyed", async ({
