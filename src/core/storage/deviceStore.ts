@@ -57,16 +57,14 @@ export const prepareCatalogue = (lists: Partial<Record<CatalogueField, unknown>>
  */
 export function saveCatalogue({ texts, products, hasProducts, lists }: PreparedCatalogue): Promise<void> {
   const started = startCatalogueWrites(texts);
-  holdLinkLists(
-    lists,
-    started.then(({ done }) => done),
-  );
+  const written = started.then(({ done }) => done);
+  // The failure reaches the caller through the promise returned below; the held copies only drop
+  // on it, and may not be watching at all (a save without variants or addons holds no link list).
+  written.catch(() => undefined);
+  holdLinkLists(lists, written);
   if (hasProducts) {
     window.localStorage.setItem(PRODUCT_LIST_KEY, "[]");
-    holdProductList(
-      products,
-      started.then(({ done }) => done),
-    );
+    holdProductList(products, written);
   }
   return started.then(() => undefined);
 }
