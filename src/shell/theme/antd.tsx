@@ -1,6 +1,7 @@
 import { LoadingOutlined } from "@ant-design/icons";
 import type { ConfigProviderProps } from "antd";
 import type { ComposedTheme } from "./types";
+import { showKitWave } from "./wave";
 
 /**
  * The UI kit's provider settings from the same theme object as the styled components, so the kit's
@@ -9,8 +10,10 @@ import type { ComposedTheme } from "./types";
 export const antdConfig = (
   composed: ComposedTheme,
   reducedMotion = false,
-): Pick<ConfigProviderProps, "direction" | "theme" | "button"> => ({
+): Pick<ConfigProviderProps, "direction" | "theme" | "button" | "wave"> => ({
   direction: composed.rtl ? "rtl" : "ltr",
+  // The kit's click wave, drawn so that it never keeps a closed screen alive (`showKitWave`).
+  wave: { showEffect: showKitWave },
   // A button's own busy icon leaves with a motion, and keeps the name "loading" until that motion
   // ends, which a disabled or hidden button may never see. With an icon given, the busy mark goes
   // the moment the answer is in, and the button is called by its text again.
