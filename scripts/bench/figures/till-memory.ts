@@ -5,7 +5,7 @@
 import type { Page } from "@playwright/test";
 import { freshContext, signInOwner } from "../browserSteps";
 import type { Figure } from "../harness";
-import { enterCashierPin, tillInitScript } from "../tillSteps";
+import { enterCashierPin } from "../tillSteps";
 
 const PRODUCTS = 5_000;
 const SALES = 100;
@@ -13,6 +13,10 @@ const WARM_SALES = 10;
 const MB = 1024 * 1024;
 const BUDGET_MB = 150;
 const GROWTH_BUDGET_PERCENT = 10;
+
+// Printing is a no-op, so a receipt never waits. Nothing else of the other till figures' page
+// helpers: their log of every input event would itself grow with each sale, in the heap measured.
+const noPrinting = "window.print = () => undefined;";
 
 async function heapAfterCollection(page: Page): Promise<number> {
   const cdp = await page.context().newCDPSession(page);
@@ -32,7 +36,7 @@ export const figure: Figure = {
     const browser = await bench.browser();
     const server = await bench.server({ catalogueSize: PRODUCTS });
     const context = await freshContext(browser, server.url);
-    await context.addInitScript({ content: tillInitScript });
+    await context.addInitScript({ content: noPrinting });
     const page = await context.newPage();
     await page.setViewportSize({ width: 1400, height: 900 });
     await signInOwner(page);
@@ -55,8 +59,9 @@ export const figure: Figure = {
       await page.getByRole("button", { name: "Cash", exact: true }).click();
       await page.getByRole("button", { name: /^Received/ }).click();
       await empty.waitFor();
-      // The first sales load the checkout's code and warm the engine: the heap after the tenth
-      // tells that apart from what each sale might keep.
+      // The first sales run the checkout's code for the first times: the engine compiles it, and
+      // compiles again, optimised, what each sale runs often. The heap after the tenth tells most
+      // of that apart from what each sale might keep.
       if (sale === WARM_SALES - 1) warm = await heapAfterCollection(page);
     }
     // The sales' sends run on behind the screen: wait until the queue is empty. The page checks
