@@ -12,6 +12,10 @@ const OPENINGS = 5;
 const OPEN_BUDGET_MS = 1_500;
 const KEY_WORK_BUDGET_MS = 16;
 const KEY_WORK_95TH_BUDGET_MS = 24;
+/** The app's setup refresh, which each page load starts in the background. */
+const SETUP_REFRESH = /\/api\/localStorage\/setup\//;
+/** How long the page must have run no long task before the keys are typed. */
+const QUIET_MS = 1_000;
 /** The table's first page. */
 const PAGE_ROWS = 10;
 // 31 keys, deletions included: narrowing to a few products, to none, widening to all, and a demo name.
@@ -44,6 +48,15 @@ const noteFirstRows = `
       });
     frame();
   });
+`;
+
+// Before the page's scripts too: notes when the page's latest long task ended.
+const noteLongTasks = `
+  window.benchLastLongTask = performance.now();
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      window.benchLastLongTask = Math.max(window.benchLastLongTask, entry.startTime + entry.duration);
+  }).observe({ type: "longtask" });
 `;
 
 // Also before the page's scripts. A key pressed in the search field waits for frames until the
@@ -106,6 +119,7 @@ type BenchWindow = {
   benchExpected: number;
   benchFirstRows: Promise<number>;
   benchRowsInView: number;
+  benchLastLongTask: number;
 };
 
 /** What the table shows of a count of matching products: the first page's rows and the pager's pages. */
@@ -156,14 +170,26 @@ export const figure: Figure = {
     await unlockAsOwner(page);
     await page.addInitScript({ content: noteFirstRows });
     await page.addInitScript({ content: noteKeystrokes });
+    await page.addInitScript({ content: noteLongTasks });
 
     const openings: number[] = [];
     for (let run = 0; run < OPENINGS; run += 1) {
+      // A page load starts the app's setup refresh: its answer is awaited after the last opening.
+      const refreshed = page.waitForResponse(SETUP_REFRESH, { timeout: 60_000 });
       await page.goto("/products");
       openings.push(
         (await page.evaluate(() => (window as unknown as BenchWindow).benchFirstRows, undefined)) as number,
       );
+      if (run === OPENINGS - 1) await refreshed;
+      else refreshed.catch(() => undefined);
     }
+    // The keys are typed on a settled page: the setup refresh's answer stored and no long task for
+    // a while, so that the figure is the search's own and not the start-up's.
+    await page.waitForFunction(
+      (quiet) => performance.now() - (window as unknown as BenchWindow).benchLastLongTask > quiet,
+      QUIET_MS,
+      { timeout: 60_000 },
+    );
     // The table draws only the rows in its view: as many as the full list shows at first.
     await page.evaluate(() => {
       (window as unknown as BenchWindow).benchRowsInView = document.querySelectorAll(
@@ -175,6 +201,7 @@ export const figure: Figure = {
 
     // The rows wait for the page's debounce after the last key; the work is the time beyond it.
     const work = keys.map((time) => time - SEARCH_DEBOUNCE_MS);
+    if (process.env.BENCH_KEYS) console.error(work.map((w) => w.toFixed(1)).join(" "));
     const search = `products list search, ${PRODUCTS.toLocaleString("en-US")} products, key press to painted rows less the page's ${SEARCH_DEBOUNCE_MS} ms debounce`;
     const readings: Reading[] = [
       {

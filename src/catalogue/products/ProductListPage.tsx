@@ -46,7 +46,7 @@ import {
 } from "../data";
 import { toProductRow, type ProductListRow } from "./productRows";
 import { AddButtonLink } from "./AddButtonLink";
-import { ProductTable } from "./ProductTable";
+import { ProductTable, type ProductTableProps } from "./ProductTable";
 import { deleteSelectedProducts, exportProducts } from "./requests";
 
 const EXPORT_MESSAGES = {
@@ -119,18 +119,87 @@ const ProductListHeader = memo(function ProductListHeader({
   );
 });
 
+const rowId = (row: ProductListRow) => row.id;
+
+/** The table in its card: drawn when the rows after the search change, not at each keystroke. */
+const ProductTablePanel = memo(function ProductTablePanel(props: ProductTableProps) {
+  return (
+    <CardPanel headless>
+      <UserTableWrapper>
+        <TableWrapper className="table-responsive">
+          <ProductTable {...props} />
+        </TableWrapper>
+      </UserTableWrapper>
+    </CardPanel>
+  );
+});
+
+interface SearchedProductsProps
+  extends
+    ProductListActionsProps,
+    Pick<ProductTableProps, "loading" | "symbol" | "taxGroupNames" | "categoryNames" | "onOpen"> {
+  /** Every product's row, newest first. */
+  rows: ProductListRow[];
+  count: number;
+  /** Deletes the ticked products; true once the server accepted and the list was reloaded. */
+  onDelete: (ids: string[]) => Promise<boolean>;
+}
+
+/**
+ * The search, the table it filters and the bulk delete over what it shows. The search's state
+ * lives here, so a keystroke draws the header and the rows that follow it draw the table, and
+ * neither draws the rest of the page.
+ */
+const SearchedProducts = memo(function SearchedProducts({
+  rows,
+  count,
+  onDelete,
+  loading,
+  symbol,
+  taxGroupNames,
+  categoryNames,
+  onOpen,
+  ...actions
+}: SearchedProductsProps) {
+  const searchRef = useWindowWidthFocus<InputRef>();
+  const search = useListSearch(rows, "product_name");
+  const bulk = useBulkDelete({ rows: search.rows, rowKey: rowId, send: onDelete });
+  return (
+    <>
+      <ProductListHeader
+        searchRef={searchRef}
+        text={search.text}
+        onSearch={search.onChange}
+        count={count}
+        {...actions}
+      />
+      <ProductTablePanel
+        rows={search.rows}
+        loading={loading}
+        symbol={symbol}
+        taxGroupNames={taxGroupNames}
+        categoryNames={categoryNames}
+        rowSelection={bulk.rowSelection}
+        onOpen={onOpen}
+      />
+      <ConfirmDeleteDialog
+        {...bulk.dialogProps}
+        question="Are you sure you want to delete selected products?"
+      />
+    </>
+  );
+});
+
 /** The owner's list of every product, with search, filters, bulk delete and the mailed export. */
 export const ProductListPage = ({ history }: RoutePageProps) => {
   const dispatch = useAppDispatch();
   const symbol = useShopCurrencySymbol();
-  const searchRef = useWindowWidthFocus<InputRef>();
   const offline = useOfflineGuard();
   const [products, setProducts] = useState<Product[] | null>(null);
   const [addonGroups, setAddonGroups] = useState<OptionGroup[]>([]);
   const [categoryNames, setCategoryNames] = useState<string[]>([]);
   const [taxGroupNames, setTaxGroupNames] = useState<string[]>([]);
   const [exportType, setExportType] = useState<ExportType | null>(null);
-
   useEffect(() => {
     let shown = true;
     void getCachedProductAddonGroups<OptionGroup>()
@@ -164,12 +233,9 @@ export const ProductListPage = ({ history }: RoutePageProps) => {
 
   const loading = products === null;
   const rows = useMemo(() => lastFirst((products ?? []).map(toProductRow)), [products]);
-  const search = useListSearch(rows, "product_name");
 
-  const bulk = useBulkDelete({
-    rows: search.rows,
-    rowKey: (row) => row.id,
-    send: async (ids) => {
+  const onDelete = useCallback(
+    async (ids: string[]) => {
       const deleted = await dispatch(deleteSelectedProducts(ids));
       if (!("deletedItem" in deleted)) return false;
       // The server deleted them: the copy drops them first, so a refresh that brings no list
@@ -184,7 +250,8 @@ export const ProductListPage = ({ history }: RoutePageProps) => {
       );
       return true;
     },
-  });
+    [dispatch],
+  );
 
   const openEdit = (row: ProductListRow) =>
     offline.guard(() =>
@@ -205,33 +272,18 @@ export const ProductListPage = ({ history }: RoutePageProps) => {
 
   return (
     <MainContainer>
-      <ProductListHeader
-        searchRef={searchRef}
-        text={search.text}
-        onSearch={search.onChange}
+      <SearchedProducts
+        rows={rows}
         count={products?.length ?? 0}
+        onDelete={onDelete}
+        loading={loading}
+        symbol={symbol}
+        taxGroupNames={taxGroupNames}
+        categoryNames={categoryNames}
+        onOpen={onOpen}
         offline={offline.offline}
         onOffline={offline.openDialog}
         onExport={setExportType}
-      />
-      <CardPanel headless>
-        <UserTableWrapper>
-          <TableWrapper className="table-responsive">
-            <ProductTable
-              rows={search.rows}
-              loading={loading}
-              symbol={symbol}
-              taxGroupNames={taxGroupNames}
-              categoryNames={categoryNames}
-              rowSelection={bulk.rowSelection}
-              onOpen={onOpen}
-            />
-          </TableWrapper>
-        </UserTableWrapper>
-      </CardPanel>
-      <ConfirmDeleteDialog
-        {...bulk.dialogProps}
-        question="Are you sure you want to delete selected products?"
       />
       <ExportDialog
         type={exportType}

@@ -1,4 +1,5 @@
 import { Modal } from "antd";
+import { memo } from "react";
 
 export interface ConfirmDeleteDialogProps {
   open: boolean;
@@ -11,25 +12,30 @@ export interface ConfirmDeleteDialogProps {
   onCancel: () => void;
 }
 
-/** "Confirm Delete": the caller's question, a "Delete" that shows a spinner while busy, and "Cancel". */
-export const ConfirmDeleteDialog = ({
+/**
+ * "Confirm Delete": the caller's question, a "Delete" that shows a spinner while busy, and "Cancel".
+ * Drawn again only when a prop changes, so a closed dialog costs a list's search nothing.
+ */
+export const ConfirmDeleteDialog = memo(function ConfirmDeleteDialog({
   open,
   question,
   busy,
   canDelete,
   onConfirm,
   onCancel,
-}: ConfirmDeleteDialogProps) => (
-  <Modal
-    title="Confirm Delete"
-    open={open}
-    okText="Delete"
-    cancelText="Cancel"
-    okButtonProps={{ danger: true, disabled: !canDelete }}
-    confirmLoading={busy}
-    onOk={onConfirm}
-    onCancel={onCancel}
-  >
-    <p>{question}</p>
-  </Modal>
-);
+}: ConfirmDeleteDialogProps) {
+  return (
+    <Modal
+      title="Confirm Delete"
+      open={open}
+      okText="Delete"
+      cancelText="Cancel"
+      okButtonProps={{ danger: true, disabled: !canDelete }}
+      confirmLoading={busy}
+      onOk={onConfirm}
+      onCancel={onCancel}
+    >
+      <p>{question}</p>
+    </Modal>
+  );
+});

@@ -1,6 +1,6 @@
 import { act, renderHook, screen, waitFor, within } from "@testing-library/react";
 import { Table } from "antd";
-import { useState } from "react";
+import { useState, type ChangeEvent } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { renderWithProviders } from "../../test/render";
 import { ok, withScriptedServer } from "../../test/scriptedServer";
@@ -69,6 +69,22 @@ describe("search", () => {
       act(() => vi.advanceTimersByTime(50));
       expect(result.current.query).toBe("cof");
       expect(result.current.rows.map((row) => row.name)).toEqual(["Coffee"]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("counts the wait from the keystroke's own time, not from when its handler ran", () => {
+    vi.useFakeTimers();
+    try {
+      const { result } = renderHook(() => useListSearch(rows, "name"));
+      // A keystroke whose handler ran 100 ms late (the page was busy drawing).
+      const late = { target: { value: "cof" }, timeStamp: performance.now() - 100 };
+      act(() => result.current.onChange(late as ChangeEvent<HTMLInputElement>));
+      act(() => vi.advanceTimersByTime(SEARCH_DEBOUNCE_MS - 100 - 1));
+      expect(result.current.query).toBe("");
+      act(() => vi.advanceTimersByTime(1));
+      expect(result.current.query).toBe("cof");
     } finally {
       vi.useRealTimers();
     }
@@ -258,6 +274,24 @@ describe("bulk delete", () => {
     await waitFor(() => expect(deleteButton(dialog)).toBeEnabled());
     expect(dialogShown("Confirm Delete")).toBe(true);
     expect(screen.getAllByRole("checkbox", { checked: true })).toHaveLength(1);
+  });
+
+  it("ticks a range with shift held, as the kit's own boxes do, and never a locked row", async () => {
+    const { user } = renderWithProviders(
+      <KitList list={rowsOf("Main Kitchen", "Tea", "Tart", "Cake")} locked="r1" />,
+    );
+    expect(within(screen.getByText("Main Kitchen").closest("tr")!).getByRole("checkbox")).toBeDisabled();
+    await tick(user, "Tea");
+    await user.keyboard("{Shift>}");
+    await tick(user, "Cake");
+    await user.keyboard("{/Shift}");
+    const ticked = screen
+      .getAllByRole("checkbox", { checked: true })
+      .map((box) => box.closest("tbody tr")?.textContent)
+      .filter(Boolean);
+    expect(ticked).toEqual(["Tea", "Tart", "Cake"]);
+    // Every row that can be ticked is: the header's box says so.
+    expect(screen.getAllByRole("checkbox")[0]).toBeChecked();
   });
 
   it("sends only the ticked rows the search still shows, never a locked row", async () => {

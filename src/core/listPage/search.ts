@@ -52,13 +52,15 @@ export function useListSearch<T>(list: readonly T[], field: keyof T): ListSearch
     const wanted = query.toLowerCase();
     return list.filter((_entry, index) => haystack[index].includes(wanted));
   }, [list, haystack, query]);
-  // The wait starts at the keystroke itself, not after the box has rendered it: the rows come
-  // one debounce after the key, however long the page takes to show the new text.
+  // The wait starts at the keystroke itself (the event's own time), not when its handler runs or
+  // after the box has rendered it: the rows come one debounce after the key, however long the page
+  // takes to show the new text.
   // One handler for the list's life, so a box drawn apart from the rows is not drawn again with them.
   const onChange = useCallback((event: ChangeEvent<HTMLInputElement> | string) => {
     const next = typeof event === "string" ? event : event.target.value;
+    const waited = typeof event === "string" ? 0 : Math.max(0, performance.now() - event.timeStamp);
     window.clearTimeout(timer.current);
-    timer.current = window.setTimeout(() => setQuery(next), SEARCH_DEBOUNCE_MS);
+    timer.current = window.setTimeout(() => setQuery(next), Math.max(0, SEARCH_DEBOUNCE_MS - waited));
     setText(next);
   }, []);
   return { text, onChange, query, rows };

@@ -1,6 +1,7 @@
 import type { TableRowSelection } from "antd/es/table/interface";
-import { useMemo, useRef, useState, type Key, type ReactNode } from "react";
+import { useCallback, useEffect, useMemo, useRef, useState, type Key, type ReactNode } from "react";
 import { BulkDeleteMenu } from "./BulkDeleteMenu";
+import { RowTick } from "./RowTick";
 import type { ConfirmDeleteDialogProps } from "./ConfirmDeleteDialog";
 
 export interface BulkDeleteOptions<Row> {
@@ -33,7 +34,14 @@ export function useBulkDelete<Row>({ rows, rowKey, send, isLocked }: BulkDeleteO
       : JSON.stringify(rows.filter((row) => ticked.has(rowKey(row)) && !isLocked?.(row)).map(rowKey));
   const selected = useMemo(() => JSON.parse(selectedIds) as string[], [selectedIds]);
 
-  const confirm = async () => {
+  // The dialog's handlers stay the same functions while the page renders (a keystroke in its
+  // search), so the closed dialog is not drawn again; they read the latest ticks and sender.
+  const latest = useRef({ selected, send });
+  useEffect(() => {
+    latest.current = { selected, send };
+  });
+  const confirm = useCallback(async () => {
+    const { selected, send } = latest.current;
     if (inFlight.current || selected.length === 0) return;
     inFlight.current = true;
     setBusy(true);
@@ -46,13 +54,15 @@ export function useBulkDelete<Row>({ rows, rowKey, send, isLocked }: BulkDeleteO
       inFlight.current = false;
       setBusy(false);
     }
-  };
+  }, []);
 
   const rowSelection = useMemo<TableRowSelection<Row>>(
     () => ({
       selectedRowKeys: selected,
       onChange: (keys: Key[]) => setTicked(new Set(keys.map(String))),
-      getCheckboxProps: (row: Row) => ({ disabled: isLocked?.(row) ?? false }),
+      // Asked of every row of the list at each change of rows: only where some row can be locked.
+      getCheckboxProps: isLocked && ((row: Row) => ({ disabled: isLocked(row) })),
+      renderCell: (_checked, _row, _index, origin) => <RowTick origin={origin} />,
       columnTitle: (checkbox: ReactNode) => (
         <span className="bulk-delete-head">
           {checkbox}
@@ -68,13 +78,17 @@ export function useBulkDelete<Row>({ rows, rowKey, send, isLocked }: BulkDeleteO
     [selected, isLocked],
   );
 
-  const dialogProps: Omit<ConfirmDeleteDialogProps, "question"> = {
-    open,
-    busy,
-    canDelete: selected.length > 0,
-    onConfirm: () => void confirm(),
-    onCancel: () => setOpen(false),
-  };
+  const canDelete = selected.length > 0;
+  const dialogProps = useMemo<Omit<ConfirmDeleteDialogProps, "question">>(
+    () => ({
+      open,
+      busy,
+      canDelete,
+      onConfirm: () => void confirm(),
+      onCancel: () => setOpen(false),
+    }),
+    [open, busy, canDelete, confirm],
+  );
 
   return { selected, rowSelection, dialogProps, clearSelection: () => setTicked(new Set()) };
 }
