@@ -90,8 +90,14 @@ test("a cash sale shows the change and is recorded once with one receipt, howeve
   page,
   appServer,
 }) => {
+  // With motion allowed, as on most devices: the pressed button shows the kit's wave, which leaves once faded.
+  await page.emulateMedia({ reducedMotion: "no-preference" });
   await chargeOrderOf450(page, appServer, "TakeAway 41");
   await page.getByRole("button", { name: "Cash", exact: true }).click();
+  // Pressed, the button carries a tick before its name.
+  const cash = page.getByRole("button", { name: /Cash$/, pressed: true });
+  await expect(cash.locator(".ant-wave.wave-motion-appear-active")).toHaveCount(1);
+  await expect(cash.locator(".ant-wave")).toHaveCount(0);
   await page.getByLabel("Cash Tendered").fill("500");
   await expect(page.getByLabel("Balance to Customer")).toHaveValue("50.00");
   await expectNoSeriousAxeViolations(page);
