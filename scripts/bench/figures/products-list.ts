@@ -18,19 +18,25 @@ const SETUP_REFRESH = /\/api\/localStorage\/setup\//;
 const QUIET_MS = 1_000;
 /** The table's first page. */
 const PAGE_ROWS = 10;
-// 31 keys, deletions included: narrowing to a few products, to none, widening to all, and a demo name.
+const backspaces = (count: number) => Array<string>(count).fill("Backspace");
+// 70 keys, deletions included: narrowing to a few products, to none, widening to all, demo names.
+// Enough keys change the rows for a 95th percentile that is not simply the slowest key.
 const KEYS = [
   ..."dish 0012",
-  "Backspace",
-  "Backspace",
+  ...backspaces(2),
   ..."45",
-  "Backspace",
-  "Backspace",
-  "Backspace",
-  "Backspace",
+  ...backspaces(4),
   ..." 01",
-  ...Array<string>(8).fill("Backspace"),
+  ...backspaces(8),
   ..."pan",
+  ...backspaces(3),
+  ..."dish 2190",
+  ...backspaces(3),
+  ..."345",
+  ...backspaces(5),
+  ..."88",
+  ...backspaces(9),
+  ..."tea",
 ];
 
 // Runs in the page before its scripts: notes the time after the paint of the first frame that shows
@@ -201,7 +207,7 @@ export const figure: Figure = {
 
     // The rows wait for the page's debounce after the last key; the work is the time beyond it.
     const work = keys.map((time) => time - SEARCH_DEBOUNCE_MS);
-    if (process.env.BENCH_KEYS) console.error(work.map((w) => w.toFixed(1)).join(" "));
+    if (process.env.BENCH_KEYS === "1") console.error(work.map((w) => w.toFixed(1)).join(" "));
     const search = `products list search, ${PRODUCTS.toLocaleString("en-US")} products, key press to painted rows less the page's ${SEARCH_DEBOUNCE_MS} ms debounce`;
     const readings: Reading[] = [
       {

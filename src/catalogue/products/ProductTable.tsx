@@ -130,6 +130,9 @@ export const ProductTable = memo(function ProductTable({
       scroll={SCROLL}
       onRow={onRow}
       onChange={onChange}
+      // New rows draw the kit's whole header again, and its hover hints on the sort columns were a
+      // fifth of a search keystroke's work; the sort arrows stay.
+      showSorterTooltip={false}
     />
   );
 });
