@@ -30,6 +30,11 @@ const transitionEnd = (element: Element, propertyName: string) => {
 const frames = (count: number) => {
   for (let frame = 0; frame < count; frame += 1) vi.advanceTimersToNextFrame();
 };
+/** The next frame drawn, and the task right after it, where the wave is placed. */
+const placed = () => {
+  frames(1);
+  vi.advanceTimersByTime(1);
+};
 
 describe("showKitWave", () => {
   beforeEach(() => {
@@ -49,7 +54,7 @@ describe("showKitWave", () => {
     showKitWave(target, info);
     const holder = target.firstElementChild as HTMLElement;
     expect(holder.style.position).toBe("absolute");
-    frames(1);
+    placed();
     const wave = holder.firstElementChild as HTMLElement;
     expect(wave.className).toBe("ant-wave css-test wave-motion-appear");
     expect(wave.style.getPropertyValue("--ant-wave-color")).toBe("rgb(22, 119, 255)");
@@ -69,7 +74,8 @@ describe("showKitWave", () => {
     const target = button();
     target.append(document.createElement("input"));
     showKitWave(target, given);
-    frames(3);
+    placed();
+    frames(2);
     expect(target.querySelector("div")).toBeNull();
   });
 
@@ -79,7 +85,8 @@ describe("showKitWave", () => {
     showKitWave(stays, info);
     showKitWave(goes, info);
     goes.remove();
-    frames(3);
+    placed();
+    frames(2);
     expect(goes.childElementCount).toBe(0);
     expect(stays.querySelector(".wave-motion-appear-active")).not.toBeNull();
     vi.advanceTimersByTime(WAVE_DEADLINE_MS);

@@ -55,8 +55,10 @@ export const showKitWave: ShowWaveEffect = (target, { className, token, componen
     if (event.propertyName === "opacity") end();
   });
   wave.addEventListener("transitioncancel", end);
-  // Placed a frame later, as the kit does: the click may still change the button's look.
-  requestAnimationFrame(() => {
+  // Placed once the next frame is drawn, as the kit places its own a frame or two later: the click
+  // may still change the button's look, and the layout read then is the one just drawn, not one
+  // forced in the middle of the next interaction's frame.
+  const place = () => {
     if (!target.isConnected) return end();
     const style = getComputedStyle(target);
     const source = colorSource ? style[colorSource] : undefined;
@@ -83,7 +85,8 @@ export const showKitWave: ShowWaveEffect = (target, { className, token, componen
     holder.appendChild(wave);
     // The start look must be drawn once before the active one, or there is nothing to move from.
     requestAnimationFrame(() => requestAnimationFrame(() => wave.classList.add("wave-motion-appear-active")));
-  });
+  };
+  requestAnimationFrame(() => window.setTimeout(place, 0));
   running.push({ wave: new WeakRef(holder), until: Date.now() + WAVE_DEADLINE_MS });
   sweeping ??= window.setTimeout(sweep, WAVE_DEADLINE_MS);
 };
