@@ -19,7 +19,12 @@ export {
   type Balance,
   type ShiftSend,
 } from "./shift";
-export { PREFERENCE_DEVICE_KEYS, SWITCH_KEYS, type PreferenceGroupName } from "./preferenceKeys";
+export {
+  PREFERENCE_DEVICE_KEYS,
+  SWITCH_KEYS,
+  startPreferenceSave,
+  type PreferenceGroupName,
+} from "./preferenceKeys";
 export { useSubmitOnce } from "./useSubmitOnce";
 export { useStillShown } from "./useStillShown";
 export { PARKED_QUEUES_KEY, QUEUES_ACCOUNT_KEY } from "./queueOwner";

@@ -1,3 +1,4 @@
+import axios from "axios";
 import Cookies from "js-cookie";
 import { beforeEach, describe, expect, it } from "vitest";
 import { DEMO_ADMIN, DEMO_OWNER, DEMO_PINS } from "../../../server/seed";
@@ -12,11 +13,12 @@ import {
   getItem,
   linkProducts,
   readSetupCache,
+  setCachedProductVariants,
   setItem,
 } from "../storage";
-import { makeStore } from "../store";
+import { makeStore, preferenceActions } from "../store";
 import { login, reloadSetupCache, SIGN_IN_MESSAGES, type LoginCredentials } from "./login";
-import { PREFERENCE_DEVICE_KEYS } from "./preferenceKeys";
+import { PREFERENCE_DEVICE_KEYS, startPreferenceSave } from "./preferenceKeys";
 import { PARKED_QUEUES_KEY } from "./queueOwner";
 
 const server = withStandInServer();
@@ -391,6 +393,53 @@ describe("the setup refresh at start-up", () => {
     expect(isPinDigest(cache.userList!.cashierUserList[0].pin)).toBe(true);
     expect(getItem("dark_mode")).toBe(false);
     expect(store.getState().preference.isDark).toBe(false);
+  });
+
+  // The server's record still says dark mode is off; the user switches it on while the refresh's
+  // download is on its way.
+  it.each([
+    ["still unanswered", false],
+    ["answered before the setup", true],
+  ])("leaves the device's switches to a preference save %s", async (_case, answeredFirst) => {
+    await signedInDevice("Main Counter");
+    const store = makeStore();
+    const refresh = store.dispatch(reloadSetupCache());
+    const endSave = startPreferenceSave();
+    setItem("dark_mode", true);
+    store.dispatch(preferenceActions.isDarkMode(true));
+    if (answeredFirst) endSave();
+    await refresh;
+    expect(getItem("dark_mode")).toBe(true);
+    expect(store.getState().preference.isDark).toBe(true);
+
+    // Once the save is over, the next refresh copies the server's record again.
+    endSave();
+    await store.dispatch(reloadSetupCache());
+    expect(getItem("dark_mode")).toBe(false);
+    expect(store.getState().preference.isDark).toBe(false);
+  });
+
+  // A list the device reloaded after an edit is newer than a setup asked for before it.
+  it.each([
+    ["asks once with nothing written meanwhile", false, 1],
+    ["asks again when the device writes catalogue lists meanwhile", true, 2],
+  ])("%s", async (_case, writeMeanwhile, asks) => {
+    await signedInDevice("Main Counter");
+    let asked = 0;
+    const counting = axios.interceptors.request.use((config) => {
+      if (String(config.url).includes("localStorage/setup/")) asked += 1;
+      return config;
+    });
+    try {
+      const refresh = makeStore().dispatch(reloadSetupCache());
+      if (writeMeanwhile) void setCachedProductVariants("[]");
+      await refresh;
+    } finally {
+      axios.interceptors.request.eject(counting);
+    }
+    expect(asked).toBe(asks);
+    // The answer that was not outrun is stored.
+    expect(((await getCachedProductVariants()) ?? []).length).toBeGreaterThan(0);
   });
 
   it("makes the shop's last register the active one when the active one is gone, and gives a device without printers none", async () => {

@@ -5,6 +5,7 @@ import type { HotelLink, Preference, SetupCache, UserAccount } from "../api/requ
 import {
   activeRegister,
   CART_STORE_KEY,
+  catalogueWriteCheck,
   getItem,
   readSetupCache,
   prepareCatalogue,
@@ -13,7 +14,7 @@ import {
   writeBuyOneGetOneRules,
 } from "../storage";
 import { authActions, preferenceActions, type AppThunk } from "../store";
-import { copyPreferenceSwitches, REFRESH_RULE, SIGN_IN_RULE } from "./preferenceKeys";
+import { copyPreferenceSwitches, preferenceCopyCheck, REFRESH_RULE, SIGN_IN_RULE } from "./preferenceKeys";
 import { handQueuesTo } from "./queueOwner";
 import { downloadSetup } from "./setupDownload";
 import {
@@ -229,6 +230,26 @@ function startHotelSyncs(links: unknown, syncHotel: HotelSync | undefined): void
 }
 
 /**
+ * The setup downloaded and shaped for the refresh, asked for once more when the device wrote
+ * catalogue records meanwhile (a list reloaded after an edit is newer than this answer's copy);
+ * undefined when the answer is unusable or outrun twice.
+ */
+async function freshShapedSetup(
+  userId: string,
+): Promise<{ data: Record<string, unknown>; shaped: ShapedSetup } | undefined> {
+  for (let attempt = 0; attempt < 2; attempt += 1) {
+    const unchanged = catalogueWriteCheck();
+    const setup = await downloadSetup(userId, getItem("access_token"));
+    if (setup.error === true || unusableSetupReason(setup.data)) return undefined;
+    const data = setup.data as Record<string, unknown>;
+    const shaped = await shapeSetup(data);
+    if (unchanged()) return { data, shaped };
+  }
+  console.warn("The setup refresh was outrun twice by the device's own catalogue writes; the copy stays.");
+  return undefined;
+}
+
+/**
  * Downloads the setup again when the app starts signed in and online, and rebuilds the device copy
  * while keeping what belongs to the device: the `active` register and the printer setups. Runs
  * only for a stored owner or cashier. Never fails; a failure leaves the previous copy as it was.
@@ -241,9 +262,11 @@ export const reloadSetupCache =
     if (role !== "restaurant" && role !== "cashier") return;
     if (!isRecord(user) || typeof user._id !== "string" || user._id === "") return;
     try {
-      const setup = await downloadSetup(user._id, getItem("access_token"));
-      if (setup.error === true || unusableSetupReason(setup.data)) return;
-      const { cache, application } = await shapeAndStoreCatalogue(setup.data as Record<string, unknown>);
+      const mayCopySwitches = preferenceCopyCheck();
+      const fresh = await freshShapedSetup(user._id);
+      if (!fresh) return;
+      await saveCatalogue(prepareCatalogue(catalogueLists(fresh.data)));
+      const { cache, application } = fresh.shaped;
 
       if (application !== undefined) setItem("application", application);
       startHotelSyncs(cache.hotelList, options.syncHotel);
@@ -255,8 +278,11 @@ export const reloadSetupCache =
       setItem("setupCache", cache);
       writeBuyOneGetOneRules(cache);
 
-      const darkMode = copyPreferenceSwitches(firstPreference(cache), REFRESH_RULE);
-      if (darkMode !== undefined) dispatch(preferenceActions.isDarkMode(darkMode));
+      // A preference saved on this device while the setup was on its way is newer than its record.
+      if (mayCopySwitches()) {
+        const darkMode = copyPreferenceSwitches(firstPreference(cache), REFRESH_RULE);
+        if (darkMode !== undefined) dispatch(preferenceActions.isDarkMode(darkMode));
+      }
     } catch (failure) {
       console.warn("The setup refresh failed; the device copy stays as it was.", failure);
     }

@@ -94,3 +94,30 @@ export function copyPreferenceSwitches(preference: Preference | undefined, rule:
   copyGroup(selling, "selling_preferences", rule.alwaysInSelling);
   return Object.hasOwn(selling, "dark_mode") ? (selling.dark_mode ?? false) : false;
 }
+
+// The device's own preference saves: how many were started since the app loaded, and how many
+// the server has not answered yet. A setup refresh answered meanwhile carries the server's record
+// from before them, and writing its switches back would undo what the user just saved.
+let preferenceSaves = 0;
+let preferenceSavesOut = 0;
+
+/** Marks a save of the device's preference keys under way; the returned function ends it. */
+export function startPreferenceSave(): () => void {
+  preferenceSaves += 1;
+  preferenceSavesOut += 1;
+  let ended = false;
+  return () => {
+    if (ended) return;
+    ended = true;
+    preferenceSavesOut -= 1;
+  };
+}
+
+/**
+ * Taken before a refresh asks for the setup: the returned check tells, once it is answered,
+ * whether its switches may still be copied (no save of the device's own came or is under way).
+ */
+export function preferenceCopyCheck(): () => boolean {
+  const savesBefore = preferenceSaves;
+  return () => preferenceSavesOut === 0 && preferenceSaves === savesBefore;
+}

@@ -119,7 +119,10 @@ const heldLinkList = (field: LinkField): Promise<unknown[] | undefined> => {
 };
 
 /** The lists given to `saveCatalogue`, kept as the page's copies of records 2 and 4 (see above). */
-export function holdLinkLists(lists: Partial<Record<CatalogueField, unknown>>, written: Promise<unknown>): void {
+export function holdLinkLists(
+  lists: Partial<Record<CatalogueField, unknown>>,
+  written: Promise<unknown>,
+): void {
   for (const field of LINK_FIELDS) {
     if (!Object.hasOwn(lists, field)) continue;
     const list = lists[field];
@@ -144,6 +147,19 @@ export const readProductListAhead = (): void => {
   void readLinkLists();
 };
 
+// How many catalogue writes this page has started: a setup download answered after one of them
+// carries lists older than the device's, which it must not write over them.
+let catalogueWrites = 0;
+
+/**
+ * Taken before a download of catalogue lists: the returned check tells, once it is answered,
+ * whether the device has written none of its catalogue records since.
+ */
+export function catalogueWriteCheck(): () => boolean {
+  const writesBefore = catalogueWrites;
+  return () => catalogueWrites === writesBefore;
+}
+
 /**
  * Starts the writes of several records in one transaction and completes once they are started; a
  * failed write is only logged. Gives the transaction's end, which a caller may wait for.
@@ -151,6 +167,7 @@ export const readProductListAhead = (): void => {
 export const startCatalogueWrites = async (
   texts: Partial<Record<CatalogueField, string>>,
 ): Promise<{ done: Promise<void> }> => {
+  catalogueWrites += 1;
   const db = await database;
   const tx = db.transaction(STORE, "readwrite");
   for (const [field, text] of Object.entries(texts) as [CatalogueField, string][])
@@ -220,6 +237,7 @@ let patchQueue: Promise<unknown> = Promise.resolve();
 export function patchCachedProductList<T = unknown>(
   change: (list: T[] | undefined) => T[] | undefined | void,
 ): Promise<T[] | undefined> {
+  catalogueWrites += 1;
   const run = async (): Promise<T[] | undefined> => {
     try {
       const db = await database;

@@ -23,6 +23,7 @@ export {
   onProductListChange,
   readProductListAhead,
   startCatalogueWrites,
+  catalogueWriteCheck,
 } from "./catalogue";
 export { getCachedProductList, linkWithDeviceLists } from "./linkedCatalogue";
 export { linkCharges, linkProducts, type CatalogueLists } from "./catalogueLinks";
