@@ -4,9 +4,9 @@ import { isValidElement, type ChangeEvent, type ReactNode } from "react";
 import styled from "styled-components";
 import { th } from "../../shell/theme/rtl";
 
-// The white tick of a ticked box, as the kit draws it.
-const TICK =
-  "url(\"data:image/svg+xml,%3Csvg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 16 16'%3E%3Cpath d='M4 8.2l2.7 2.6L12 5.4' fill='none' stroke='%23fff' stroke-width='2'/%3E%3C/svg%3E\")";
+// The tick of a ticked box, as the kit draws it: white on the primary colour, grey when disabled.
+const tick = (stroke: string) =>
+  `url("data:image/svg+xml,%3Csvg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 16 16'%3E%3Cpath d='M4 8.2l2.7 2.6L12 5.4' fill='none' stroke='${stroke}' stroke-width='2'/%3E%3C/svg%3E")`;
 
 const Box = styled.input`
   appearance: none;
@@ -32,7 +32,7 @@ const Box = styled.input`
   }
   &:checked {
     background-color: ${th("primary-color")};
-    background-image: ${TICK};
+    background-image: ${tick("%23fff")};
     border-color: ${th("primary-color")};
   }
   &:disabled {
@@ -41,7 +41,8 @@ const Box = styled.input`
   }
   &:checked:disabled {
     border-color: ${th("border-color-base")};
-    background-image: none;
+    background-color: rgba(0, 0, 0, 0.04);
+    background-image: ${tick("rgba(0,0,0,0.25)")};
   }
 `;
 
