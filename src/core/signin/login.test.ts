@@ -421,9 +421,9 @@ describe("the setup refresh at start-up", () => {
 
   // A list the device reloaded after an edit is newer than a setup asked for before it.
   it.each([
-    ["asks once with nothing written meanwhile", false, 1],
-    ["asks again when the device writes catalogue lists meanwhile", true, 2],
-  ])("%s", async (_case, writeMeanwhile, asks) => {
+    ["stores the catalogue with nothing written meanwhile", false],
+    ["keeps the catalogue records the device wrote meanwhile", true],
+  ])("%s", async (_case, writeMeanwhile) => {
     await signedInDevice("Main Counter");
     let asked = 0;
     const counting = axios.interceptors.request.use((config) => {
@@ -437,9 +437,10 @@ describe("the setup refresh at start-up", () => {
     } finally {
       axios.interceptors.request.eject(counting);
     }
-    expect(asked).toBe(asks);
-    // The answer that was not outrun is stored.
-    expect(((await getCachedProductVariants()) ?? []).length).toBeGreaterThan(0);
+    expect(asked).toBe(1);
+    const variants = (await getCachedProductVariants()) ?? [];
+    if (writeMeanwhile) expect(variants).toEqual([]);
+    else expect(variants.length).toBeGreaterThan(0);
   });
 
   it("makes the shop's last register the active one when the active one is gone, and gives a device without printers none", async () => {

@@ -230,26 +230,6 @@ function startHotelSyncs(links: unknown, syncHotel: HotelSync | undefined): void
 }
 
 /**
- * The setup downloaded and shaped for the refresh, asked for once more when the device wrote
- * catalogue records meanwhile (a list reloaded after an edit is newer than this answer's copy);
- * undefined when the answer is unusable or outrun twice.
- */
-async function freshShapedSetup(
-  userId: string,
-): Promise<{ data: Record<string, unknown>; shaped: ShapedSetup } | undefined> {
-  for (let attempt = 0; attempt < 2; attempt += 1) {
-    const unchanged = catalogueWriteCheck();
-    const setup = await downloadSetup(userId, getItem("access_token"));
-    if (setup.error === true || unusableSetupReason(setup.data)) return undefined;
-    const data = setup.data as Record<string, unknown>;
-    const shaped = await shapeSetup(data);
-    if (unchanged()) return { data, shaped };
-  }
-  console.warn("The setup refresh was outrun twice by the device's own catalogue writes; the copy stays.");
-  return undefined;
-}
-
-/**
  * Downloads the setup again when the app starts signed in and online, and rebuilds the device copy
  * while keeping what belongs to the device: the `active` register and the printer setups. Runs
  * only for a stored owner or cashier. Never fails; a failure leaves the previous copy as it was.
@@ -263,10 +243,14 @@ export const reloadSetupCache =
     if (!isRecord(user) || typeof user._id !== "string" || user._id === "") return;
     try {
       const mayCopySwitches = preferenceCopyCheck();
-      const fresh = await freshShapedSetup(user._id);
-      if (!fresh) return;
-      await saveCatalogue(prepareCatalogue(catalogueLists(fresh.data)));
-      const { cache, application } = fresh.shaped;
+      const catalogueUnchanged = catalogueWriteCheck();
+      const setup = await downloadSetup(user._id, getItem("access_token"));
+      if (setup.error === true || unusableSetupReason(setup.data)) return;
+      const data = setup.data as Record<string, unknown>;
+      const { cache, application } = await shapeSetup(data);
+      // Catalogue records the device wrote while the setup was on its way (a list reloaded after
+      // an edit) are newer than this answer's: the device's catalogue stays as it is then.
+      if (catalogueUnchanged()) await saveCatalogue(prepareCatalogue(catalogueLists(data)));
 
       if (application !== undefined) setItem("application", application);
       startHotelSyncs(cache.hotelList, options.syncHotel);
