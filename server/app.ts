@@ -43,7 +43,8 @@ import { registerTaxRoutes } from "./routes/taxes";
 import { backfillReceipts } from "./salesRecords";
 import { seedDemo } from "./seed";
 import { registerClient, type OutsideServices } from "./serving";
-import { SIGN_IN_RULES, SignInThrottle } from "./signInThrottle";
+import { logSerializers } from "./logRedaction";
+import { PIN_RULES, PinThrottle, SIGN_IN_RULES, SignInThrottle } from "./signInThrottle";
 
 export interface StartOptions {
   /** 0 = a free port */
@@ -70,6 +71,8 @@ export interface StartOptions {
   testControls?: boolean;
   /** The clock the sign-in count reads (failed sign-ins count for 15 minutes); tests move their own. */
   now?: () => number;
+  /** How a slowed sign-in waits before its password is checked; tests record the waits instead. */
+  signInHold?: (ms: number) => Promise<void>;
   /** Where the build's outside services are, for the host page's policy; default none. */
   outsideServices?: OutsideServices;
 }
@@ -97,7 +100,11 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
   const db = openDatabase(opts.dbFile ?? ":memory:");
   attachReceiptRows(db);
   const app = Fastify({
-    logger: opts.logStream ? { level: "info", stream: opts.logStream } : opts.log ? { level: "info" } : false,
+    logger: opts.logStream
+      ? { level: "info", stream: opts.logStream, serializers: logSerializers }
+      : opts.log
+        ? { level: "info", serializers: logSerializers }
+        : false,
     bodyLimit: UPLOAD_LIMIT,
     routerOptions: { ignoreTrailingSlash: true, ignoreDuplicateSlashes: true },
   });
@@ -169,10 +176,15 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
 
   const peers = peerControl();
   const deps = { store, registry, outbox, accounts, media };
-  registerAccountRoutes(app, { ...deps, signInThrottle: new SignInThrottle(SIGN_IN_RULES, opts.now) });
+  registerAccountRoutes(app, {
+    ...deps,
+    signInThrottle: new SignInThrottle(SIGN_IN_RULES, opts.now),
+    now: opts.now,
+    holdFor: opts.signInHold,
+  });
   registerAdminRoutes(app, deps);
   registerSetupRoute(app, deps);
-  registerStaffRoutes(app, deps);
+  registerStaffRoutes(app, { ...deps, pinThrottle: new PinThrottle(PIN_RULES, opts.now) });
   registerSettingsRoutes(app, deps);
   registerRecordRoutes(app, deps);
   registerCustomerRoutes(app, deps);

@@ -218,6 +218,11 @@ export class Accounts {
     return row.expires_at > Date.now() ? this.byId(row.account_id) : undefined;
   }
 
+  /** A new password ends every reset link still out for the account. */
+  revokeResetTokens(accountId: string) {
+    this.db.prepare("DELETE FROM reset_tokens WHERE account_id = ?").run(accountId);
+  }
+
   /** A new password ends every session of the account. */
   revokeTokens(accountId: string) {
     this.db.prepare("DELETE FROM tokens WHERE account_id = ?").run(accountId);

@@ -179,3 +179,67 @@ describe("password reset", () => {
     expect(outbox().list("stranger@shop.example")).toEqual([]);
   });
 });
+
+describe("reset links under attack", () => {
+  const clock = { now: Date.parse("2027-01-01T10:00:00Z") };
+  const lines: string[] = [];
+  let watched: RunningServer;
+  const credentials = { email: "watched@shop.example", password: "first-secret" };
+  const mails = () =>
+    new Outbox(watched.db, { info: () => undefined } as never)
+      .list(credentials.email)
+      .map((mail) => /token=([0-9a-f]+)/.exec(mail.body)![1]);
+  const ask = () => client(watched).post("users/forgot-password", { email: credentials.email });
+  const reset = (token: string, password: string) =>
+    client(watched).post(`users/reset-password?token=${token}`, {
+      new_password: password,
+      confirm_password: password,
+    });
+
+  beforeAll(async () => {
+    watched = await withServer({
+      now: () => clock.now,
+      logStream: { write: (line) => void lines.push(line) },
+    });
+    await client(watched).post("users/register", {
+      shop_name: "Watched",
+      ...credentials,
+      number: "9444444444",
+      checkbox: true,
+    });
+  });
+  afterAll(() => watched.close());
+
+  it("sends a few reset mails an hour for one e-mail, then answers 429 until the hour has passed", async () => {
+    for (let n = 0; n < 3; n += 1) expect((await ask()).status).toBe(200);
+    const refused = await ask();
+    expect(refused.status).toBe(429);
+    expect(refused.body.messageCode).toBe("TOO_MANY_ATTEMPTS");
+    expect(mails()).toHaveLength(3);
+    clock.now += 60 * 60_000;
+    expect((await ask()).status).toBe(200);
+  });
+
+  it("ends every other reset link once one of them set a new password", async () => {
+    const [first, second, third] = mails();
+    expect((await reset(second, "second-secret")).status).toBe(200);
+    expect((await reset(first, "first-again")).body.message).toBe(
+      "This reset link is invalid or has expired",
+    );
+    expect((await reset(third, "third-secret")).status).toBe(400);
+    expect((await signIn(watched, { ...credentials, password: "second-secret" })).account.email).toBe(
+      credentials.email,
+    );
+  });
+
+  it("never writes a reset token to the log, neither the page's address nor the reset call's", async () => {
+    const token = mails().at(-1)!;
+    const page = await fetch(`${watched.url}/resetPassword?token=${token}`);
+    await page.arrayBuffer();
+    await reset(token, "fourth-secret");
+    const logged = lines.join("\n");
+    expect(logged).toContain("/resetPassword?token=[redacted]");
+    expect(logged).toContain("/api/users/reset-password?token=[redacted]");
+    expect(logged).not.toContain(token);
+  });
+});

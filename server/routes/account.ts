@@ -4,7 +4,7 @@ import type { DocStore } from "../db";
 import { ApiError, badRequest, envelope } from "../envelope";
 import { newId } from "../ids";
 import type { Outbox } from "../mail";
-import { tooManyAttempts, type SignInThrottle } from "../signInThrottle";
+import { FailureLog, RESET_MAILS, tooManyAttempts, type SignInThrottle } from "../signInThrottle";
 import { isEmail, objectBody, text } from "../validate";
 
 export const MIN_PASSWORD = 6;
@@ -22,9 +22,21 @@ function newPassword(value: unknown, field: string): string {
 
 export function registerAccountRoutes(
   app: FastifyInstance,
-  deps: { accounts: Accounts; store: DocStore; outbox: Outbox; signInThrottle: SignInThrottle },
+  deps: {
+    accounts: Accounts;
+    store: DocStore;
+    outbox: Outbox;
+    signInThrottle: SignInThrottle;
+    /** The clock of the reset mails' count; tests move their own. */
+    now?: () => number;
+    /** How a slowed sign-in waits; tests see the waits without spending them. */
+    holdFor?: (ms: number) => Promise<void>;
+  },
 ) {
   const { accounts, store, outbox, signInThrottle } = deps;
+  const now = deps.now ?? Date.now;
+  const holdFor = deps.holdFor ?? ((ms: number) => new Promise<void>((done) => setTimeout(done, ms)));
+  const resetMails = new FailureLog(RESET_MAILS.windowMs);
   const open = { config: { public: true } };
 
   app.post("/api/users/login", open, async (request, reply) => {
@@ -33,21 +45,27 @@ export function registerAccountRoutes(
     if (typeof body.password !== "string" || body.password === "")
       throw badRequest(INVALID_PASSWORD, "password");
     const email = body.email;
-    const wait = signInThrottle.secondsToWait(email, request.ip);
-    if (wait > 0) {
-      reply.header("Retry-After", String(wait));
-      throw tooManyAttempts(wait);
+    const attempt = signInThrottle.begin(email, request.ip);
+    if ("retryAfter" in attempt) {
+      reply.header("Retry-After", String(attempt.retryAfter));
+      throw tooManyAttempts(attempt.retryAfter);
     }
-    const account = accounts.byEmail(email);
-    if (!account) {
-      signInThrottle.failed(email, request.ip);
-      throw badRequest(INVALID_EMAIL, "email");
+    let account;
+    try {
+      if (attempt.waitMs > 0) await holdFor(attempt.waitMs);
+      account = accounts.byEmail(email);
+      if (!account) {
+        attempt.failed();
+        throw badRequest(INVALID_EMAIL, "email");
+      }
+      if (!(await verifyPassword(body.password, account.password_hash))) {
+        attempt.failed();
+        throw badRequest(INVALID_PASSWORD, "password");
+      }
+      attempt.succeeded();
+    } finally {
+      attempt.release();
     }
-    if (!(await verifyPassword(body.password, account.password_hash))) {
-      signInThrottle.failed(email, request.ip);
-      throw badRequest(INVALID_PASSWORD, "password");
-    }
-    signInThrottle.succeeded(email);
     if (isLockedOut(account))
       throw new ApiError(
         403,
@@ -93,12 +111,19 @@ export function registerAccountRoutes(
     return envelope(publicAccount(account), "Account created");
   });
 
-  app.post("/api/users/forgot-password", open, async (request) => {
+  app.post("/api/users/forgot-password", open, async (request, reply) => {
     const body = objectBody(request.body);
     if (!isEmail(body.email)) throw badRequest("Please enter your email address", "email");
     const account = accounts.byEmail(body.email);
     if (!account)
       throw badRequest("No account is registered with this email address", "email", "NO_DATA_FOUND");
+    const wait = resetMails.waitFor(account.id, RESET_MAILS.perEmail, now());
+    if (wait > 0) {
+      const seconds = Math.ceil(wait / 1000);
+      reply.header("Retry-After", String(seconds));
+      throw tooManyAttempts(seconds);
+    }
+    resetMails.add(account.id, now());
     const token = accounts.issueResetToken(account.id);
     outbox.send({
       to: account.email,
@@ -116,6 +141,9 @@ export function registerAccountRoutes(
       throw badRequest("The two passwords do not match", "confirm_password");
     const account = typeof token === "string" && token !== "" ? accounts.consumeResetToken(token) : undefined;
     if (!account) throw badRequest("This reset link is invalid or has expired", "token");
+    // Every other link mailed for the old password ends with it, at once, so no second link used
+    // meanwhile sets a password of its own; the sessions end too.
+    accounts.revokeResetTokens(account.id);
     accounts.update(account.id, { password_hash: await hashPassword(password) });
     accounts.revokeTokens(account.id);
     return envelope({}, "Your password has been changed");

@@ -156,3 +156,37 @@ describe("lock and forgotten PIN", () => {
     expect(outbox.list(DEMO_OWNER.email)[0].body).toContain(DEMO_PINS.owner);
   });
 });
+
+describe("wrong PINs under the count", () => {
+  const clock = { now: Date.parse("2027-01-01T10:00:00Z") };
+  let counted: RunningServer;
+  beforeAll(async () => {
+    counted = await withServer({ now: () => clock.now });
+  });
+  afterAll(() => counted.close());
+
+  it("answers 429 after ten wrong PINs on a device, even for a right one, then lets one through after the delay", async () => {
+    const device = (await demoShop(counted)).api;
+    const other = (await demoShop(counted)).api;
+    const guesses = await Promise.all(
+      Array.from({ length: 10 }, (_, n) => pinSignIn(String(900_000 + n), device)),
+    );
+    expect(guesses.map((answer) => answer.status)).toEqual(Array(10).fill(400));
+    const refused = await pinSignIn(DEMO_PINS.cashier, device);
+    expect(refused.status).toBe(429);
+    expect(refused.body).toMatchObject({
+      messageCode: "TOO_MANY_ATTEMPTS",
+      message: "Too many attempts. Please wait a few minutes and try again.",
+    });
+    // Another device of the shop keeps its own count.
+    expect((await pinSignIn(DEMO_PINS.cashier, other)).status).toBe(200);
+    clock.now += 30_000;
+    expect((await pinSignIn(DEMO_PINS.cashier, device)).status).toBe(200);
+    // The right PIN reset nothing: the next wrong one waits twice as long.
+    expect((await pinSignIn("999999", device)).status).toBe(400);
+    clock.now += 30_000;
+    expect((await pinSignIn(DEMO_PINS.cashier, device)).status).toBe(429);
+    clock.now += 30_000;
+    expect((await pinSignIn(DEMO_PINS.cashier, device)).status).toBe(200);
+  });
+});

@@ -1,9 +1,10 @@
 import type { FastifyInstance } from "fastify";
-import { callerShopId, publicAccount, signedIn } from "../auth";
+import { bearerToken, callerShopId, publicAccount, signedIn } from "../auth";
 import type { CollectionRegistry, Resource, SaveContext } from "../collections";
 import type { Doc, DocStore } from "../db";
 import { ApiError, badRequest, envelope } from "../envelope";
 import type { Outbox } from "../mail";
+import { PinThrottle, tooManyAttempts } from "../signInThrottle";
 import { bool, objectBody, text, type Body } from "../validate";
 
 export const STAFF_ROLES = ["cashier", "app_user", "waiter", "kitchen_user"] as const;
@@ -65,20 +66,31 @@ function signedInStaff(user: Doc, ownerId: string, shop: Doc | undefined): Body 
 
 export function registerStaffRoutes(
   app: FastifyInstance,
-  deps: { store: DocStore; registry: CollectionRegistry; outbox: Outbox },
+  deps: { store: DocStore; registry: CollectionRegistry; outbox: Outbox; pinThrottle?: PinThrottle },
 ) {
   const { store, registry, outbox } = deps;
+  const pinThrottle = deps.pinThrottle ?? new PinThrottle();
 
-  app.post("/api/restaurant/users/secret-pin-auth", async (request) => {
+  app.post("/api/restaurant/users/secret-pin-auth", async (request, reply) => {
     const shopId = callerShopId(request);
     const owner = signedIn(request);
+    // Each device signs in with its own token, so the token names the device that guesses.
+    const device = bearerToken(request.headers.authorization) ?? "";
+    const wait = pinThrottle.secondsToWait(device, shopId);
+    if (wait > 0) {
+      reply.header("Retry-After", String(wait));
+      throw tooManyAttempts(wait);
+    }
     const body = objectBody(request.body);
     const pin = typeof body.pin === "string" || typeof body.pin === "number" ? String(body.pin).trim() : "";
     if (!PIN_PATTERN.test(pin)) throw invalidPin();
     const shop = shopRecord(store, shopId);
     if (shop?.shop_owner_pin === pin) return envelope({ ...publicAccount(owner) }, "Signed in");
     const user = store.all("restaurant/users", shopId).find((candidate) => candidate.pin === pin);
-    if (!user || !PIN_SIGN_IN_ROLES.includes(String(user.role))) throw invalidPin();
+    if (!user || !PIN_SIGN_IN_ROLES.includes(String(user.role))) {
+      pinThrottle.failed(device, shopId);
+      throw invalidPin();
+    }
     const resolved = registry.resolve("restaurant/users", user, shopId, 1);
     return envelope(signedInStaff(resolved, owner.id, shop), "Signed in");
   });
