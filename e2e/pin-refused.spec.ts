@@ -1,6 +1,7 @@
 import { expect, test } from "./fixtures";
 import { DEMO_OWNER, DEMO_PINS, deviceKey, enterPin, registerId, signInAsDemoOwner, watchApi } from "./steps";
 import { DEMO_REGISTERS } from "../server/seed";
+import { expectNoSeriousAxeViolations } from "./axe";
 
 const pinField = (page: import("@playwright/test").Page) =>
   page.locator(".ant-form-item").filter({ has: page.getByLabel("Secret Pin") });
@@ -76,4 +77,25 @@ test("Forgot PIN? mails the owner PIN to the shop's address", async ({ page, app
     )
     .get() as { to_address: string } | undefined;
   expect(mail?.to_address).toBe(DEMO_OWNER.email);
+});
+
+test("after ten wrong PINs the server's wait is told under the field, the screen stays and the device does not unlock offline", async ({
+  page,
+}) => {
+  await signInAsDemoOwner(page);
+  const token = await deviceKey<string>(page, "access_token");
+  for (let n = 0; n < 10; n += 1) {
+    const wrong = await page.request.post("/api/restaurant/users/secret-pin-auth", {
+      headers: { Authorization: `Bearer ${token}` },
+      data: { pin: String(810000 + n) },
+    });
+    expect(wrong.status()).toBe(400);
+  }
+  await enterPin(page, DEMO_PINS.cashier);
+  await expect(
+    pinField(page).getByText("Too many attempts. Please wait a few minutes and try again."),
+  ).toBeVisible();
+  await expect(page).toHaveURL(/\/pin-auth$/);
+  expect((await deviceKey<{ role?: string }>(page, "userDetails"))?.role).not.toBe("cashier");
+  await expectNoSeriousAxeViolations(page);
 });

@@ -212,7 +212,7 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
     },
   });
   for (const resource of RESOURCES) registerCollection(app, resource, deps);
-  registerPeers(app, { ...deps, control: peers, testControls: opts.testControls ?? false });
+  registerPeers(app, { ...deps, control: peers, testControls: opts.testControls ?? false, now: opts.now });
 
   if ((opts.seed ?? true) && !db.prepare("SELECT 1 FROM accounts LIMIT 1").get())
     await seedDemo(deps, { catalogueSize: opts.catalogueSize });

@@ -11,6 +11,7 @@ import { withTables } from "./routes/registers";
 import { APP_FLAGS, PREFERENCE_GROUPS } from "./routes/settings";
 import { customersOfDemoSales, DEMO_LOYALTY_KEY, seedCustomers } from "./seedCustomers";
 import { DEMO_HOTEL, demoHotelRooms } from "./peers/hotel";
+import { DEMO_CONNECTOR_KEY, issueConnectorKey } from "./peers/connector";
 import { seedDemoSales } from "./seedSales";
 
 /** The demo sign-in that `npm start` prints; tests use these rather than repeating literals. */
@@ -120,8 +121,8 @@ export async function seedDemo(
       hotel_end_time: "11:00 PM",
       bingageKey: DEMO_LOYALTY_KEY,
       onlineOrder: [
-        { orderType: "zomato", url: "/peers/connector/zomato" },
-        { orderType: "swiggy", url: "/peers/connector/swiggy" },
+        { orderType: "zomato", url: `/peers/connector/zomato/${DEMO_CONNECTOR_KEY}` },
+        { orderType: "swiggy", url: `/peers/connector/swiggy/${DEMO_CONNECTOR_KEY}` },
       ],
       shop_id: shopId,
     });
@@ -132,6 +133,7 @@ export async function seedDemo(
         url: entry.url,
         details: {},
       })._id;
+    issueConnectorKey(store, shopId, DEMO_CONNECTOR_KEY);
     const hotelId = DEMO_HOTEL.id;
     const mainWithRooms = {
       ...main,

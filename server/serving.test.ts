@@ -7,6 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { precompressFolder } from "../scripts/precompress";
 import type { RunningServer } from "./app";
 import { hostPagePolicy, inlineScriptHashes } from "./serving";
+import { DEMO_CONNECTOR_KEY } from "./peers/connector";
 import { withServer } from "./testkit";
 
 const HOST_PAGE = `<!doctype html><html><head><link rel="icon" href="/favicon.png" />
@@ -173,17 +174,18 @@ describe("the connector's test controls", () => {
     ["a server started for use", false, 404],
     ["a server started for tests", true, 200],
   ])("on %s answer %s", async (_label, testControls, status) => {
-    const peers = await withServer({ seed: false, testControls });
+    const peers = await withServer({ testControls });
     try {
-      const placed = await fetch(`${peers.url}/peers/connector/zomato/control/orders`, {
+      const placed = await fetch(`${peers.url}/peers/connector/zomato/${DEMO_CONNECTOR_KEY}/control/orders`, {
         method: "POST",
         headers: { "content-type": "application/json" },
         body: JSON.stringify({ id: "Z-9001" }),
       });
       expect(placed.status).toBe(status);
-      const cancelled = await fetch(`${peers.url}/peers/connector/swiggy/control/cancel?order_id=987`, {
-        method: "POST",
-      });
+      const cancelled = await fetch(
+        `${peers.url}/peers/connector/swiggy/${DEMO_CONNECTOR_KEY}/control/cancel?order_id=987`,
+        { method: "POST" },
+      );
       expect(cancelled.status).toBe(status);
     } finally {
       await peers.close();

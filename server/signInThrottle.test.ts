@@ -108,7 +108,7 @@ describe("the PIN count", () => {
     pins.failed("device-a", "shop");
     expect(pins.secondsToWait("device-a", "shop")).toBe(60);
     // Another device of the shop stops at the shop's own count.
-    for (let n = 0; n < 19; n += 1) pins.failed("device-b", "shop");
+    for (let n = 0; n < 39; n += 1) pins.failed("device-b", "shop");
     expect(pins.secondsToWait("device-c", "shop")).toBeGreaterThan(0);
     expect(pins.secondsToWait("device-c", "other-shop")).toBe(0);
   });

@@ -209,7 +209,7 @@ export interface PinRules {
 export const PIN_RULES: PinRules = {
   windowMs: 15 * 60 * 1000,
   perDevice: 10,
-  perShop: 30,
+  perShop: 50,
   firstDelayMs: 30_000,
   maxDelayMs: 15 * 60 * 1000,
 };

@@ -10,13 +10,20 @@ export interface HotelProperty {
 export interface PeerCall {
   peer: Peer;
   method: string;
-  /** The address below the peer's prefix, query included ("/zomato/orders/accept_order?order_id=Z-5001"). */
+  /**
+   * The address below the peer's prefix, query included, the connector's key left out
+   * ("/zomato/orders/accept_order?order_id=Z-5001").
+   */
   path: string;
   authorization?: string;
   apiKey?: string;
   contentType?: string;
+  /** The body, or the start of its JSON text when it is long. */
   body: unknown;
 }
+
+/** Calls kept at most; the oldest go first. */
+export const MAX_CALLS = 300;
 
 /** A room charge the hotel stand-in took. */
 export interface HotelCharge {
@@ -33,7 +40,9 @@ export type Peer = (typeof PEERS)[number];
  * a failure switch (every call answers 503) and a hang switch (no answer until released).
  */
 export interface PeerControl {
+  /** The last `MAX_CALLS` calls the peers knew, kept only on a server started for tests. */
   calls: PeerCall[];
+  record(call: PeerCall): void;
   /** The room charges the hotel took, at most one per property and invoice number. */
   hotelCharges: HotelCharge[];
   failing: Set<Peer>;
@@ -63,6 +72,10 @@ export function peerControl(): PeerControl {
   const scriptKey = (platform: string, orderId: string) => `${platform.toLowerCase()}:${orderId}`;
   const control: PeerControl = {
     calls: [],
+    record(call) {
+      control.calls.push(call);
+      if (control.calls.length > MAX_CALLS) control.calls.splice(0, control.calls.length - MAX_CALLS);
+    },
     hotelCharges: [],
     failing: new Set(),
     hanging: new Set(),

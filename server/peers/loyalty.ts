@@ -27,6 +27,10 @@ function shopOfLoyaltyKey(store: DocStore, key: string | undefined): string | un
 
 interface Redemption {
   key: string;
+  /** When the transaction was opened: its password counts for `CODE_LIFETIME_MS`. */
+  openedAt: number;
+  /** Wrong passwords so far; at `CODE_TRIES` the transaction is void. */
+  wrongCodes: number;
   memberId: string;
   amount: number;
   /** Set when the member confirms redemptions with a password. */
@@ -34,6 +38,13 @@ interface Redemption {
   verified: boolean;
   deducted: boolean;
 }
+
+/** How long a redemption's password counts. */
+export const CODE_LIFETIME_MS = 10 * 60 * 1000;
+/** Wrong passwords after which the redemption is void and must be started again. */
+export const CODE_TRIES = 5;
+/** Open redemptions kept at most; the oldest go first (a till finishes one within minutes). */
+const MAX_REDEMPTIONS = 1000;
 
 const amountOf = (value: unknown): number => {
   const n = typeof value === "number" ? value : typeof value === "string" ? Number(value.trim()) : NaN;
@@ -53,9 +64,28 @@ const memberOut = (member: Json) => ({
  * (401 otherwise), members are kept per key and mobile, a password asked for goes to the outbox and
  * never into an answer, and a confirmed redemption is deducted once per transaction.
  */
-export function registerLoyaltyPeer(scope: FastifyInstance, deps: { store: DocStore; outbox: Outbox }) {
+export function registerLoyaltyPeer(
+  scope: FastifyInstance,
+  deps: { store: DocStore; outbox: Outbox; now?: () => number },
+) {
   const { store, outbox } = deps;
+  const now = deps.now ?? Date.now;
   const redemptions = new Map<string, Redemption>();
+  const open = (id: string, redemption: Redemption) => {
+    for (const [held, entry] of redemptions)
+      if (!entry.verified && now() - entry.openedAt >= CODE_LIFETIME_MS) redemptions.delete(held);
+    while (redemptions.size >= MAX_REDEMPTIONS) redemptions.delete(redemptions.keys().next().value!);
+    redemptions.set(id, redemption);
+  };
+  /** The transaction while it counts: a password asked for expires, a confirmed one stays to be deducted. */
+  const live = (id: string): Redemption | undefined => {
+    const redemption = redemptions.get(id);
+    if (redemption && !redemption.verified && now() - redemption.openedAt >= CODE_LIFETIME_MS) {
+      redemptions.delete(id);
+      return undefined;
+    }
+    return redemption;
+  };
 
   const caller = (authorization: string | undefined) => {
     const key = bearerToken(authorization);
@@ -86,7 +116,7 @@ export function registerLoyaltyPeer(scope: FastifyInstance, deps: { store: DocSt
     const body = (request.body ?? {}) as Json;
 
     if (body.isBillingWithRedeem === true) {
-      const redemption = redemptions.get(String(body.redeemVerify ?? ""));
+      const redemption = live(String(body.redeemVerify ?? ""));
       if (!redemption || redemption.key !== who.key)
         return reply.code(400).send({ status: 400, message: "Unknown transaction" });
       if (redemption.password !== undefined && !redemption.verified)
@@ -120,12 +150,14 @@ export function registerLoyaltyPeer(scope: FastifyInstance, deps: { store: DocSt
       const transactionIdOtp = newId();
       const redemption: Redemption = {
         key: who.key,
+        openedAt: now(),
+        wrongCodes: 0,
         memberId: String(member._id),
         amount,
         verified: false,
         deducted: false,
       };
-      redemptions.set(transactionIdOtp, redemption);
+      open(transactionIdOtp, redemption);
       const redeemDetails = [{ amount, offerName: redeem.offerName ?? "string", redeemOnBill: true }];
       if (member.needsPassword === true) {
         redemption.password = String(100000 + Math.floor(Math.random() * 900000));
@@ -148,14 +180,15 @@ export function registerLoyaltyPeer(scope: FastifyInstance, deps: { store: DocSt
     if (!who) return reply.code(401).send(unauthorised);
     const query = request.query as Json;
     const transactionIdOtp = String(query.transactionId ?? "");
-    const redemption = redemptions.get(transactionIdOtp);
-    if (
-      !redemption ||
-      redemption.key !== who.key ||
-      redemption.password === undefined ||
-      String(query.otpCode ?? "") !== redemption.password
-    )
+    const redemption = live(transactionIdOtp);
+    if (!redemption || redemption.key !== who.key || redemption.password === undefined)
       return reply.code(400).send({ status: 400, message: "Wrong password" });
+    if (String(query.otpCode ?? "") !== redemption.password) {
+      // A guessed password voids the transaction: the till must start the redemption again.
+      redemption.wrongCodes += 1;
+      if (redemption.wrongCodes >= CODE_TRIES) redemptions.delete(transactionIdOtp);
+      return reply.code(400).send({ status: 400, message: "Wrong password" });
+    }
     redemption.verified = true;
     return {
       redeemDetails: [{ amount: redemption.amount, offerName: "string", redeemOnBill: true }],

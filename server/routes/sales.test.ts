@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import type { RunningServer } from "../app";
 import { demoShop, secondShop, withServer, type Client } from "../testkit";
+import { DEMO_CONNECTOR_KEY } from "../peers/connector";
 
 let server: RunningServer;
 let api: Client;
@@ -8,7 +9,7 @@ let mainId: string;
 let takeawayId: string;
 
 beforeAll(async () => {
-  server = await withServer();
+  server = await withServer({ testControls: true });
   ({ api, mainId, takeawayId } = await demoShop(server));
 });
 afterAll(() => server.close());
@@ -262,19 +263,25 @@ describe("online-order connectors", () => {
 
 describe("the outside services' stand-ins", () => {
   it("answer the connector's orders, and accept moves an order out of the new ones", async () => {
-    const before = (await peer("connector/swiggy/orders")).body.restaurantData[0].orders;
+    const before = (await peer(`connector/swiggy/${DEMO_CONNECTOR_KEY}/orders`)).body.restaurantData[0]
+      .orders;
     expect(
       before
         .filter((o: { status: { placed_status: string } }) => o.status.placed_status === "unplaced")
         .map((o: { order_id: number }) => o.order_id),
     ).toEqual([88001, 987]);
-    expect((await peer("connector/swiggy/orders/accept?order_id=88001", { method: "POST" })).status).toBe(
-      200,
-    );
-    const after = (await peer("connector/swiggy/orders")).body.restaurantData[0].orders;
+    expect(
+      (await peer(`connector/swiggy/${DEMO_CONNECTOR_KEY}/orders/accept?order_id=88001`, { method: "POST" }))
+        .status,
+    ).toBe(200);
+    const after = (await peer(`connector/swiggy/${DEMO_CONNECTOR_KEY}/orders`)).body.restaurantData[0].orders;
     expect(after.find((o: { order_id: number }) => o.order_id === 88001).status.placed_status).toBe("placed");
-    expect((await peer("connector/zomato/order/details?order_id=Z-5001")).body.order.state).toBe("NEW");
-    expect((await peer("connector/zomato/order/details?order_id=nope")).status).toBe(404);
+    expect(
+      (await peer(`connector/zomato/${DEMO_CONNECTOR_KEY}/order/details?order_id=Z-5001`)).body.order.state,
+    ).toBe("NEW");
+    expect((await peer(`connector/zomato/${DEMO_CONNECTOR_KEY}/order/details?order_id=nope`)).status).toBe(
+      404,
+    );
     expect(server.peers.calls.map((call) => call.path)).toContain("/swiggy/orders/accept?order_id=88001");
   });
 
@@ -300,8 +307,8 @@ describe("the outside services' stand-ins", () => {
 
   it("fail every call while their switch is on", async () => {
     server.peers.failing.add("connector");
-    expect((await peer("connector/zomato/orders/current")).status).toBe(503);
+    expect((await peer(`connector/zomato/${DEMO_CONNECTOR_KEY}/orders/current`)).status).toBe(503);
     server.peers.reset();
-    expect((await peer("connector/zomato/orders/current")).status).toBe(200);
+    expect((await peer(`connector/zomato/${DEMO_CONNECTOR_KEY}/orders/current`)).status).toBe(200);
   });
 });
