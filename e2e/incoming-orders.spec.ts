@@ -4,6 +4,7 @@ import { DEMO_REGISTERS } from "../server/seed";
 import { expectNoSeriousAxeViolations } from "./axe";
 import { expect, test } from "./fixtures";
 import { DEMO_PINS, deviceKey, recordedSales, registerId, signInAsDemoOwner, unlockWithPin } from "./steps";
+import { DEMO_CONNECTOR_KEY } from "../server/peers/connector";
 
 interface PrintRecord {
   text: string;
@@ -274,7 +275,9 @@ test("a Zomato order rejected after its accept prints a removal ticket and, thro
   const cart = await acceptOrder(page, "Z-5003");
   const number = /MC-[A-Z]{3}-\d{4}-\d+/.exec((await printed(page))[0].text)?.[0];
   expect(number).toBeTruthy();
-  expect((await request.post("/peers/connector/zomato/control/reject?order_id=Z-5003")).ok()).toBe(true);
+  expect(
+    (await request.post(`/peers/connector/zomato/${DEMO_CONNECTOR_KEY}/control/reject?order_id=Z-5003`)).ok(),
+  ).toBe(true);
 
   // The server records the zero sale, but the gateway loses the answer.
   let lost = false;
@@ -315,7 +318,7 @@ test("twelve new orders fill two pages, and a row on the second page opens its o
   freshIntake(appServer);
   // The seed holds four new orders; eight more arrive.
   for (let index = 1; index <= 8; index += 1) {
-    const answer = await request.post("/peers/connector/zomato/control/orders", {
+    const answer = await request.post(`/peers/connector/zomato/${DEMO_CONNECTOR_KEY}/control/orders`, {
       data: {
         id: `Z-70${index}`,
         cartDetails: {

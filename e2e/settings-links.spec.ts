@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { DEMO_CONNECTOR_KEY } from "../server/peers/connector";
 import { DEMO_HOTEL, UUID_HOTEL } from "../server/peers/hotel";
 import { DEMO_REGISTERS } from "../server/seed";
 import { DEMO_LOYALTY_KEY } from "../server/seedCustomers";
@@ -199,7 +200,7 @@ test("a connector link: an outside plain-http address refused before any call, a
   expect(peerPaths(appServer.peers.calls, "connector")).toEqual([]);
 
   appServer.peers.refusingLogins = true;
-  await address.fill("/peers/connector/zomato");
+  await address.fill(`/peers/connector/zomato/${DEMO_CONNECTOR_KEY}`);
   await page.getByRole("button", { name: "Save" }).click();
   await expect(page.getByRole("alert")).toHaveText("The connector did not accept this Dyno URL.");
   await expectNoSeriousAxeViolations(page, { include: ".settings-page" });
@@ -207,11 +208,11 @@ test("a connector link: an outside plain-http address refused before any call, a
   appServer.peers.refusingLogins = false;
   await page.getByRole("button", { name: "Save" }).click();
   await expect(page).toHaveURL(/\/settings\/dyno$/);
-  await expect(row(page, register.name)).toContainText("/peers/connector/zomato");
+  await expect(row(page, register.name)).toContainText(`/peers/connector/zomato/${DEMO_CONNECTOR_KEY}`);
   await expect(row(page, register.name)).toContainText("zomato");
   const cache = await deviceKey<{ register: { _id: string; onlineOrder?: unknown[] }[] }>(page, "setupCache");
   expect(cache?.register.find((entry) => entry._id === register.id)?.onlineOrder).toEqual([
-    expect.objectContaining({ orderType: "zomato", url: "/peers/connector/zomato" }),
+    expect.objectContaining({ orderType: "zomato", url: `/peers/connector/zomato/${DEMO_CONNECTOR_KEY}` }),
   ]);
 });
 

@@ -3,6 +3,7 @@
 import { afterAll, beforeAll, beforeEach } from "vitest";
 import { startServer, type RunningServer } from "../../server/app";
 import { DEMO_OWNER } from "../../server/seed";
+export { DEMO_CONNECTOR_KEY } from "../../server/peers/connector";
 import { DataService, getApiBase, setApiBase } from "../core/api";
 import { setItem } from "../core/storage";
 

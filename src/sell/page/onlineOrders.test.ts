@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { kitchenUserActions, makeStore } from "../../core/store";
-import { signInOwnerByApi, withStandInServer } from "../../test/standInServer";
+import { DEMO_CONNECTOR_KEY, signInOwnerByApi, withStandInServer } from "../../test/standInServer";
 import {
   fetchOnlineOrders,
   findSwiggyOrder,
@@ -12,11 +12,13 @@ import {
 } from "./onlineOrders";
 
 const server = withStandInServer();
-const at = (path: string) => `${server.url}/peers/connector/${path}`;
+// A connector's address holds the key the connector issued to the shop; a wrong key is refused.
+const at = (platform: string, key = DEMO_CONNECTOR_KEY) => `${server.url}/peers/connector/${platform}/${key}`;
+const wrongKey = () => at("swiggy", "wrong-key");
 // The platform words as an owner's records may hold them: in any case.
 const connectors = (): ConnectorEntry[] => [
   { orderType: "Swiggy", url: at("swiggy") },
-  { orderType: "swiggy", url: at("nowhere") },
+  { orderType: "swiggy", url: wrongKey() },
   { orderType: "ZOMATO", url: at("zomato") },
 ];
 const paths = () => server.peers.calls.map((call) => `${call.method} ${call.path}`);
@@ -71,12 +73,12 @@ describe("fetchOnlineOrders", () => {
     store.dispatch(kitchenUserActions.kitchenUserList(kept));
     const broken = [
       { orderType: "zomato", url: at("zomato") },
-      { orderType: "swiggy", url: at("nowhere") },
+      { orderType: "swiggy", url: wrongKey() },
     ];
 
     expect(await store.dispatch(fetchOnlineOrders(broken))).toBeUndefined();
 
-    expect(paths()).toEqual(["GET /nowhere/orders", "POST /zomato/login", "POST /nowhere/login"]);
+    expect(paths()).toEqual(["GET /swiggy/orders", "POST /zomato/login", "POST /swiggy/login"]);
     expect(store.getState().kitchenUser.kitchenUserList).toBe(kept);
     expect(store.getState().kitchenUser.err).toBeDefined();
   });
@@ -174,8 +176,8 @@ describe("the connector's other calls", () => {
     });
     server.peers.reset();
     const store = makeStore();
-    expect(await store.dispatch(saveDyno({ dynoUrl: at("nowhere"), registerId: "r" }))).toBeUndefined();
+    expect(await store.dispatch(saveDyno({ dynoUrl: wrongKey(), registerId: "r" }))).toBeUndefined();
     expect(store.getState().kitchenUser.err).toBeDefined();
-    expect(paths()).toEqual(["POST /nowhere/login"]);
+    expect(paths()).toEqual(["POST /swiggy/login"]);
   });
 });

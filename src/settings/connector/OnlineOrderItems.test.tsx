@@ -1,12 +1,12 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
 import { renderWithProviders } from "../../test/render";
-import { withStandInServer } from "../../test/standInServer";
+import { DEMO_CONNECTOR_KEY, withStandInServer } from "../../test/standInServer";
 import { toastTexts } from "../../test/toasts";
 import { OnlineOrderItems } from "./OnlineOrderProducts";
 
 const server = withStandInServer();
-const at = (path: string) => `${server.url}/peers/connector/${path}`;
+const at = (platform: string) => `${server.url}/peers/connector/${platform}/${DEMO_CONNECTOR_KEY}`;
 
 beforeEach(() => server.peers.reset());
 

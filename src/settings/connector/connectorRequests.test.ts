@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { makeStore } from "../../core/store";
 import { fetchDynoList, saveDyno } from "../../sell";
-import { signInOwnerByApi, withStandInServer } from "../../test/standInServer";
+import { DEMO_CONNECTOR_KEY, signInOwnerByApi, withStandInServer } from "../../test/standInServer";
 import { connectorAddressAllowed, fetchOnlineOrderItems } from "./connectorRequests";
 
 describe("connectorAddressAllowed", () => {
@@ -25,7 +25,7 @@ describe("connectorAddressAllowed", () => {
 
 describe("against the stand-in's connector", () => {
   const server = withStandInServer();
-  const at = (path: string) => `${server.url}/peers/connector/${path}`;
+  const at = (platform: string) => `${server.url}/peers/connector/${platform}/${DEMO_CONNECTOR_KEY}`;
 
   beforeEach(() => server.peers.reset());
 

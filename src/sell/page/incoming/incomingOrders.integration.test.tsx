@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { DataService } from "../../../core/api";
 import { getAcceptedOnlineOrderCarts, getItem, setItem, type Register } from "../../../core/storage";
 import { makeStore } from "../../../core/store";
-import { signInOwnerByApi, withStandInServer } from "../../../test/standInServer";
+import { DEMO_CONNECTOR_KEY, signInOwnerByApi, withStandInServer } from "../../../test/standInServer";
 import type { SaleOrder } from "../../checkout/saleQueue";
 import type { KitchenTicket } from "../../checkout/ticketTypes";
 import { fetchOnlineOrders, type OnlineOrder } from "../onlineOrders";
@@ -30,8 +30,8 @@ beforeEach(() => {
     ...register,
     print_receipts: true,
     onlineOrder: [
-      { orderType: "zomato", url: `${server.url}/peers/connector/zomato` },
-      { orderType: "swiggy", url: `${server.url}/peers/connector/swiggy` },
+      { orderType: "zomato", url: `${server.url}/peers/connector/zomato/${DEMO_CONNECTOR_KEY}` },
+      { orderType: "swiggy", url: `${server.url}/peers/connector/swiggy/${DEMO_CONNECTOR_KEY}` },
     ],
   };
   setItem("access_token", token);
@@ -152,8 +152,12 @@ describe("an online order from accept to its recorded sale", () => {
 
 describe("an accepted order the platform took back", () => {
   it.each([
-    { platform: "Zomato", id: "Z-5003", takeBack: "/zomato/control/reject?order_id=Z-5003" },
-    { platform: "Swiggy", id: 987, takeBack: "/swiggy/control/cancel?order_id=987" },
+    {
+      platform: "Zomato",
+      id: "Z-5003",
+      takeBack: `/zomato/${DEMO_CONNECTOR_KEY}/control/reject?order_id=Z-5003`,
+    },
+    { platform: "Swiggy", id: 987, takeBack: `/swiggy/${DEMO_CONNECTOR_KEY}/control/cancel?order_id=987` },
   ])(
     "$platform: a removal ticket, the cart gone at once, a zero sale recorded and cancelled",
     async (flow) => {
@@ -184,7 +188,7 @@ describe("an accepted order the platform took back", () => {
 describe("outside ids", () => {
   it("reach the connector's queries encoded, whatever they hold", async () => {
     const id = "98/7?x=1&y#z";
-    await fetch(`${server.url}/peers/connector/swiggy/control/orders`, {
+    await fetch(`${server.url}/peers/connector/swiggy/${DEMO_CONNECTOR_KEY}/control/orders`, {
       method: "POST",
       headers: { "content-type": "application/json" },
       body: JSON.stringify({ order_id: id, cart: { items: [{ item_id: "i/1", name: "Tea", quantity: 1 }] } }),
