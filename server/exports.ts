@@ -48,7 +48,7 @@ export function tableOf(docs: Doc[]): { headers: string[]; rows: (string | numbe
 
 /**
  * A CSV cell that a spreadsheet would read as a formula ("=HYPERLINK(…)", "+1", "@x", a leading
- * tab or carriage return) gets a leading "'"; a plain decimal number ("-25.00") stays as it is,
+ * tab, carriage return or NUL) gets a leading "'"; a plain decimal number ("-25.00") stays as it is,
  * so refunds remain numbers. The client's rule, one implementation for both.
  */
 export const neutralCsvCell = (value: string): string => String(safeCell(value));

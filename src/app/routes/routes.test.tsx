@@ -216,6 +216,8 @@ describe("the settings table follows the person who unlocked the till", () => {
     ["owner", "/settings/users/add/cashier", "AddCashier"],
     // The shop page holds the owner PIN: a cashier with manager permission goes to the sell page.
     ["manager", "/settings/shop", "LeaveForSell"],
+    ["manager", "/settings/password", "LeaveForSell"],
+    ["owner", "/settings/password", "PasswordSettings"],
     ["manager", "/settings/registers", "RegistersPage"],
     ["manager", "/settings/taxes", "TaxesPage"],
     ["manager", "/settings/users/add/cashier", "AddCashier"],

@@ -14,7 +14,8 @@ import { LeaveForSell } from "./LeaveForSell";
 /**
  * Who a settings route is for, by the person who unlocked the till: the owner, or a cashier with
  * manager permission. A cashier without it has no settings at all (the role table sends him to the
- * sell page); the shop page, which holds the owner PIN, is the owner's alone.
+ * sell page); the shop page, which holds the owner PIN and the owner's account, and the password
+ * page are the owner's alone.
  */
 export type SettingsAudience = "owner" | "manager";
 
@@ -41,7 +42,10 @@ export const settingsLoaders = {
   InventoryPosItems: async () => {
     const { InventoryPosItems } = await inventory();
     const WithTaxGroups = (props: RoutePageProps) =>
-      createElement(InventoryPosItems, { ...props, taxGroups: createElement(TaxGroupsTable, { alwaysFocus: true }) });
+      createElement(InventoryPosItems, {
+        ...props,
+        taxGroups: createElement(TaxGroupsTable, { alwaysFocus: true }),
+      });
     return { default: WithTaxGroups };
   },
   InventoryItemsList: () => inventory().then((m) => ({ default: m.InventoryItemsList })),
@@ -103,7 +107,8 @@ export const settingsRoutes: readonly RouteRow<SettingsAudience, SettingsRoutePa
   exact("/inventory/POSitems", "InventoryPosItems"),
   exact("/inventory/itemList", "InventoryItemsList"),
   exact("/inventory/inward", "AddInventoryAdjustment"),
-  exact("/password", "PasswordSettings"),
+  exact("/password", "PasswordSettings", ["owner"]),
+  exact("/password", "LeaveForSell", ["manager"]),
   exact("/social", "SocialProfiles"),
   exact("/notification", "NotificationSettings"),
 ];

@@ -3,8 +3,9 @@ export type CellInput = unknown;
 export type CellValue = string | number | boolean;
 
 // A spreadsheet opening the file would run a text starting with one of these as a formula
-// (CSV injection), so such texts get a leading apostrophe, which the sheet shows as text.
-const FORMULA_START = /^[=+\-@\t\r]/;
+// (CSV injection), so such texts get a leading apostrophe, which the sheet shows as text. Some
+// sheets drop a leading NUL and read what follows it, so a NUL counts as one of them.
+const FORMULA_START = /^[=+\-@\t\r\0]/;
 const PLAIN_NUMBER = /^-?\d+(\.\d+)?$/;
 
 /**

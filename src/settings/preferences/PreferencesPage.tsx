@@ -1,5 +1,6 @@
 import { Col, Row } from "antd";
 import { useState } from "react";
+import { readSignedInUser } from "../../core/signin/header";
 import { TabsHeaderBar } from "../../shell";
 import { SettingsCardWrapper } from "../shell/wrappers";
 import { PreferenceCardView } from "./PreferenceCardView";
@@ -11,18 +12,23 @@ const TABS = [
   { key: "third", label: "Permission Preferences" },
 ];
 
+/** The permission switches bind the managers, so only the owner sees and changes them. */
+const tabsFor = (owner: boolean) => (owner ? TABS : TABS.filter((entry) => entry.key !== "third"));
+
 const cardOf = (tab: string) =>
   tab === "second" ? PRINTING_CARD : tab === "third" ? PERMISSION_CARD : SELLING_CARD;
 
 /** The shop's switches, one card per group; changing the tab mounts the chosen card anew. */
 export const PreferencesPage = () => {
   const [tab, setTab] = useState("first");
+  const tabs = tabsFor(readSignedInUser()?.role === "restaurant");
+  const shown = tabs.some((entry) => entry.key === tab) ? tab : "first";
   return (
     <SettingsCardWrapper>
-      <TabsHeaderBar tabs={TABS} activeKey={tab} onChange={setTab} bgColor="transparent" />
+      <TabsHeaderBar tabs={tabs} activeKey={shown} onChange={setTab} bgColor="transparent" />
       <Row>
         <Col xs={24}>
-          <PreferenceCardView key={tab} card={cardOf(tab)} />
+          <PreferenceCardView key={shown} card={cardOf(shown)} />
         </Col>
       </Row>
     </SettingsCardWrapper>

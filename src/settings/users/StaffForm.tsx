@@ -37,6 +37,8 @@ const subtitleLines = (texts: StaffFormTexts) =>
     : texts.lines;
 
 /** Adds or edits one staff user; the id of an existing one comes in the navigation state. */
+export const PIN_OWNER_ONLY = "Only the shop owner can change a PIN.";
+
 export const StaffForm = ({ texts }: { texts: StaffFormTexts }) => {
   const dispatch = useAppDispatch();
   const navigate = useNavigate();
@@ -56,6 +58,8 @@ export const StaffForm = ({ texts }: { texts: StaffFormTexts }) => {
   // Only the owner grants or takes back manager permission; a cashier who has it sees the box
   // as loaded and sends it unchanged.
   const mayGrant = readSignedInUser()?.role === "restaurant";
+  // A staff user's PIN is the owner's to change: a manager opening one keeps it as it is.
+  const pinLocked = !mayGrant && id !== undefined;
 
   useEffect(() => {
     const fill = (user: StaffValues) => {
@@ -87,7 +91,8 @@ export const StaffForm = ({ texts }: { texts: StaffFormTexts }) => {
 
   const submit = (values: StaffValues) =>
     once(async () => {
-      const body: Record<string, unknown> = { username: values.username, pin: values.pin };
+      const body: Record<string, unknown> = { username: values.username };
+      if (!pinLocked) body.pin = values.pin;
       if (withRegister) body.register_assigned_to = values.register_assigned_to;
       if (texts.manager) {
         const granted = mayGrant ? values.has_manager_permission : snapshot?.has_manager_permission;
@@ -114,7 +119,7 @@ export const StaffForm = ({ texts }: { texts: StaffFormTexts }) => {
     ...(texts.name.min ? [{ min: 3, message: texts.name.min }] : []),
     { max: 40, message: texts.name.max },
   ];
-  const pinRules = [{ required: true, message: texts.pin.required }, PIN_PATTERN_RULE];
+  const pinRules = pinLocked ? [] : [{ required: true, message: texts.pin.required }, PIN_PATTERN_RULE];
 
   return (
     <SettingsFormCard title={texts.title} lines={subtitleLines(texts)}>
@@ -127,8 +132,14 @@ export const StaffForm = ({ texts }: { texts: StaffFormTexts }) => {
         <Form.Item name="username" label={texts.name.label} rules={nameRules}>
           <Input placeholder={texts.name.placeholder} autoComplete="off" />
         </Form.Item>
-        <Form.Item name="pin" label={texts.pin.label} rules={pinRules}>
+        <Form.Item
+          name="pin"
+          label={texts.pin.label}
+          rules={pinRules}
+          extra={pinLocked ? PIN_OWNER_ONLY : undefined}
+        >
           <Input.Password
+            disabled={pinLocked}
             placeholder={texts.pin.placeholder}
             autoComplete="new-password"
             visibilityToggle={false}
