@@ -5,6 +5,7 @@ import { DEMO_REGISTERS } from "../seed";
 import { DEMO_LOYALTY_KEY } from "../seedCustomers";
 import { signIn, withServer, type Client, type Json } from "../testkit";
 import { LINK_EXISTS } from "./links";
+import { DEMO_CONNECTOR_KEY } from "../peers/connector";
 
 let server: RunningServer;
 let api: Client;
@@ -180,19 +181,26 @@ describe("the outside services' stand-ins", () => {
 
   it("lists the connector's items and switches their stock; refuses logins on its switch", async () => {
     const items = async () =>
-      ((await (await peer("connector/swiggy/items")).json()) as Json).data.items_vo as Json[];
+      ((await (await peer(`connector/swiggy/${DEMO_CONNECTOR_KEY}/items`)).json()) as Json).data
+        .items_vo as Json[];
     const first = (await items())[0].item;
     expect(first).toMatchObject({ id: 77, in_stock: true });
-    const out = await peer("connector/swiggy/items/outofstock?item_id=77", { method: "POST" });
+    const out = await peer(`connector/swiggy/${DEMO_CONNECTOR_KEY}/items/outofstock?item_id=77`, {
+      method: "POST",
+    });
     expect(await out.json()).toEqual({ statusMessage: "Success" });
     const changed = (await items())[0].item;
     expect(changed.in_stock).toBe(false);
     expect(changed.updated_on > first.updated_on).toBe(true);
-    const unknown = await peer("connector/swiggy/items/instock?item_id=5", { method: "POST" });
+    const unknown = await peer(`connector/swiggy/${DEMO_CONNECTOR_KEY}/items/instock?item_id=5`, {
+      method: "POST",
+    });
     expect([unknown.status, await unknown.json()]).toEqual([404, { statusMessage: "Item not found" }]);
 
     server.peers.refusingLogins = true;
-    expect(await (await peer("connector/zomato/login", { method: "POST" })).json()).toEqual({
+    expect(
+      await (await peer(`connector/zomato/${DEMO_CONNECTOR_KEY}/login`, { method: "POST" })).json(),
+    ).toEqual({
       statusMessage: "Failed",
     });
   });
