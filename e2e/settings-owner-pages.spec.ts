@@ -47,11 +47,11 @@ test("a cashier with manager permission is refused the owner's pages: permission
   await page.getByLabel("Cashier Name").fill("Ravi K");
   await page.getByRole("button", { name: "Save" }).click();
   expect((await saved).postDataJSON()).not.toHaveProperty("pin");
-  await expect(page).toHaveURL(/\/settings\/users$/);
+  await expect(page).toHaveURL(/\/settings\/users(\?type=cashier)?$/);
   await page.getByRole("cell", { name: "Ravi K", exact: true }).click();
   await page.getByLabel("Cashier Name").fill("Ravi");
   await page.getByRole("button", { name: "Save" }).click();
-  await expect(page).toHaveURL(/\/settings\/users$/);
+  await expect(page).toHaveURL(/\/settings\/users(\?type=cashier)?$/);
 });
 
 test("the owner still reaches the permission switches, the password page, the shop page and the staff PINs", async ({
