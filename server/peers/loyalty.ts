@@ -43,6 +43,8 @@ interface Redemption {
 export const CODE_LIFETIME_MS = 10 * 60 * 1000;
 /** Wrong passwords after which the redemption is void and must be started again. */
 export const CODE_TRIES = 5;
+/** The JSON characters of a bill report the service keeps at most. */
+const MAX_BILL_REPORT = 64 * 1024;
 /** Open redemptions kept at most; the oldest go first (a till finishes one within minutes). */
 const MAX_REDEMPTIONS = 1000;
 
@@ -171,6 +173,9 @@ export function registerLoyaltyPeer(
       return { redeemDetails, transactionIdOtp, balance };
     }
 
+    // A bill report is kept for good, so it is kept only within a bill's size.
+    if ((JSON.stringify(body) ?? "").length > MAX_BILL_REPORT)
+      return reply.code(400).send({ status: 400, message: "The bill report is too large" });
     store.insert(LOYALTY_BILLS, who.shopId, { key: who.key, report: body });
     return { status: "success", message: "Bill recorded" };
   });

@@ -133,11 +133,13 @@ describe("the peers' call records", () => {
       ).toBe(404);
     expect(server.peers.calls).toEqual([]);
 
-    await peer(`loyalty/pos/v2/billing`, {
+    const bill = await peer(`loyalty/pos/v2/billing`, {
       method: "POST",
       headers: { authorization: `Bearer ${DEMO_LOYALTY_KEY}`, "content-type": "application/json" },
       body: big,
     });
+    // Nor is an oversized bill report stored for good.
+    expect(bill.status).toBe(400);
     expect(String(server.peers.calls[0].body).length).toBeLessThan(3000);
 
     for (let n = 0; n < MAX_CALLS + 20; n += 1) await peer(`connector/zomato/${DEMO_CONNECTOR_KEY}/items`);

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { RunningServer } from "../app";
 import { Outbox } from "../mail";
+import { DEMO_CONNECTOR_KEY } from "../peers/connector";
 import { DEMO_ADMIN, DEMO_OWNER } from "../seed";
 import { client, signIn, withServer } from "../testkit";
 
@@ -232,12 +233,15 @@ describe("reset links under attack", () => {
     );
   });
 
-  it("never writes a reset token to the log, neither the page's address nor the reset call's", async () => {
+  it("never writes a reset token or a connector key to the log, neither the page's address nor the calls'", async () => {
     const token = mails().at(-1)!;
     const page = await fetch(`${watched.url}/resetPassword?token=${token}`);
     await page.arrayBuffer();
     await reset(token, "fourth-secret");
+    await (await fetch(`${watched.url}/peers/connector/swiggy/${DEMO_CONNECTOR_KEY}/orders`)).arrayBuffer();
     const logged = lines.join("\n");
+    expect(logged).toContain("/peers/connector/swiggy/[redacted]/orders");
+    expect(logged).not.toContain(DEMO_CONNECTOR_KEY);
     expect(logged).toContain("/resetPassword?token=[redacted]");
     expect(logged).toContain("/api/users/reset-password?token=[redacted]");
     expect(logged).not.toContain(token);
