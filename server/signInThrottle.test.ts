@@ -67,9 +67,15 @@ describe("the sign-in count", () => {
   it("spaces out an e-mail's attempts from many addresses with a growing delay, never refusing them", () => {
     const { throttle } = throttled();
     for (let n = 0; n < 5; n += 1) fail(throttle, OWNER, `10.1.0.${n}`);
-    const waits = Array.from({ length: 8 }, (_, n) => admitted(throttle.begin(OWNER, `10.2.0.${n}`)).waitMs);
-    // Each attempt under way counts: spacing 1, 2, 4, 8, … seconds, at most the bound.
+    // Guesses again from those addresses, all at once: each under way counts, spacing 1, 2, 4, 8, …
+    // seconds, at most the bound.
+    const waits = Array.from(
+      { length: 8 },
+      (_, n) => admitted(throttle.begin(OWNER, `10.1.0.${n % 5}`)).waitMs,
+    );
     expect(waits).toEqual([0, 1000, 3000, 7000, 15_000, 31_000, 61_000, 91_000]);
+    // The owner's device, which never failed, is not queued behind them.
+    expect(admitted(throttle.begin(OWNER, "10.0.0.1")).waitMs).toBe(SIGN_IN_RULES.maxDelayMs);
   });
 
   it("refuses an address beyond its limit only for the e-mails that failed there", () => {

@@ -143,8 +143,12 @@ export class SignInThrottle {
     if (counted >= this.rules.delayAfter) {
       const steps = Math.min(counted - this.rules.delayAfter, 30);
       const spacing = Math.min(this.rules.firstDelayMs * 2 ** steps, this.rules.maxDelayMs);
-      const start = Math.max(now, this.nextSlot.get(mail) ?? 0);
-      this.nextSlot.set(mail, start + spacing);
+      const queued = Math.max(now, this.nextSlot.get(mail) ?? 0);
+      // An address that never failed for this e-mail (the owner's device) waits at most one
+      // spacing, never behind a queue that guesses from elsewhere built up.
+      const start =
+        this.byPair.count(pair, now) === 0 ? Math.min(queued, now + this.rules.maxDelayMs) : queued;
+      this.nextSlot.set(mail, Math.max(queued, start + spacing));
       waitMs = start - now;
     }
     if (this.nextSlot.size > SWEEP_AT)
