@@ -10,9 +10,12 @@ export const freshContext = (
   storageState?: Awaited<ReturnType<BrowserContext["storageState"]>>,
 ) => browser.newContext({ baseURL, serviceWorkers: "block", storageState });
 
-/** The demo owner's sign-in by e-mail, ending on the PIN screen. */
-export async function signInOwner(page: Page): Promise<void> {
-  await page.goto("/login");
+/**
+ * The demo owner's sign-in by e-mail, ending on the PIN screen; `navigate: false` signs in on the
+ * sign-in page already open (a page whose CPU was slowed there).
+ */
+export async function signInOwner(page: Page, { navigate = true } = {}): Promise<void> {
+  if (navigate) await page.goto("/login");
   await page.getByLabel("Email").fill(DEMO_OWNER.email);
   await page.getByLabel("Password").fill(DEMO_OWNER.password);
   await page.keyboard.press("Enter");

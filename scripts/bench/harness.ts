@@ -11,8 +11,11 @@ export interface Reading {
   name: string;
   value: number;
   unit: string;
-  /** The most the value may be; a reading above it is "over", and the run still exits 0. */
-  budget: number;
+  /**
+   * The most the value may be; a reading above it is "over", and the run still exits 0. A reading
+   * without one is a report.
+   */
+  budget?: number;
 }
 
 /** A figure: one module in figures/, exporting `figure`. It measures, it never asserts. */
@@ -28,6 +31,7 @@ const shown = (value: number) =>
     : value.toLocaleString("en-US", { maximumFractionDigits: 1, minimumFractionDigits: 1 });
 
 export function formatReading({ name, value, unit, budget }: Reading): string {
+  if (budget === undefined) return `${name}: ${shown(value)} ${unit} (report, no budget)`;
   return `${name}: ${shown(value)} ${unit} (budget ${shown(budget)} ${unit}, ${value <= budget ? "ok" : "over"})`;
 }
 

@@ -8,7 +8,6 @@ import { freshContext, signInOwner } from "../browserSteps";
 import { median, type Figure, type Reading } from "../harness";
 import { enterCashierPin, SPEEDS, throttleCpu } from "../tillSteps";
 
-const PRODUCTS = 5_000;
 const BUDGET_MS = 16;
 // With the CPU slowed 4x, as on a cheap tablet.
 const SLOW_BUDGET_MS = 50;
@@ -75,12 +74,13 @@ const keystrokeTimes = async (page: Page): Promise<number[]> => {
   return page.evaluate(() => (window as unknown as { benchKeystrokes: number[] }).benchKeystrokes);
 };
 
-export const figure: Figure = {
-  name: "product search",
+/** The figure for a shop of `products`; a budget per speed (full speed, then the CPU slowed 4x). */
+export const productSearchFigure = (products: number, budgets: readonly number[]): Figure => ({
+  name: `product search, ${products.toLocaleString("en-US")} products`,
   async measure(bench) {
     bench.build();
     const browser = await bench.browser();
-    const server = await bench.server({ catalogueSize: PRODUCTS });
+    const server = await bench.server({ catalogueSize: products });
     const readings: Reading[] = [];
     for (const [index, speed] of SPEEDS.entries()) {
       const context = await freshContext(browser, server.url);
@@ -103,13 +103,15 @@ export const figure: Figure = {
       await context.close();
 
       const reading = (form: string, samples: number[]): Reading => ({
-        name: `product search, ${PRODUCTS.toLocaleString("en-US")} products${form}${speed.label}, key press to painted results (median of ${samples.length} keystrokes)`,
+        name: `product search, ${products.toLocaleString("en-US")} products${form}${speed.label}, key press to painted results (median of ${samples.length} keystrokes)`,
         value: median(samples),
         unit: "ms",
-        budget: speed.rate === 1 ? BUDGET_MS : SLOW_BUDGET_MS,
+        budget: budgets[index],
       });
       readings.push(reading("", grid), reading(", list view", list));
     }
     return readings;
   },
-};
+});
+
+export const figure = productSearchFigure(5_000, [BUDGET_MS, SLOW_BUDGET_MS]);

@@ -6,6 +6,7 @@ import type { RunningServer } from "../../../server/app";
 import { SEARCH_DEBOUNCE_MS, containsText } from "../../../src/core/listPage/search";
 import { freshContext, signInOwner, unlockAsOwner } from "../browserSteps";
 import { median, type Figure, type Reading } from "../harness";
+import { SPEEDS, throttleCpu } from "../tillSteps";
 
 const PRODUCTS = 5_000;
 const OPENINGS = 5;
@@ -164,6 +165,53 @@ const percentile = (samples: readonly number[], share: number) => {
   return sorted[Math.min(sorted.length - 1, Math.ceil(share * sorted.length) - 1)];
 };
 
+/** Opens "/products" a few times (page loads), each to its first rows painted. */
+async function openingTimes(page: Page): Promise<number[]> {
+  const openings: number[] = [];
+  for (let run = 0; run < OPENINGS; run += 1) {
+    // A page load starts the app's setup refresh: its answer is awaited after the last opening.
+    const refreshed = page.waitForResponse(SETUP_REFRESH, { timeout: 60_000 });
+    await page.goto("/products");
+    openings.push(
+      (await page.evaluate(() => (window as unknown as BenchWindow).benchFirstRows, undefined)) as number,
+    );
+    if (run === OPENINGS - 1) await refreshed;
+    else refreshed.catch(() => undefined);
+  }
+  return openings;
+}
+
+const openingName = (products: number, label: string) =>
+  `products list, ${products.toLocaleString("en-US")} products${label}, opening "/products" to its first rows painted (median of ${OPENINGS})`;
+
+/** The opening alone, for a shop of `products`; a budget per speed (full speed, then 4x slower). */
+export const productsListOpeningFigure = (products: number, budgets: readonly number[]): Figure => ({
+  name: `products list opening, ${products.toLocaleString("en-US")} products`,
+  async measure(bench) {
+    bench.build();
+    const browser = await bench.browser();
+    const server = await bench.server({ catalogueSize: products });
+    const readings: Reading[] = [];
+    for (const [index, speed] of SPEEDS.slice(0, budgets.length).entries()) {
+      const context = await freshContext(browser, server.url);
+      const page = await context.newPage();
+      await signInOwner(page);
+      await unlockAsOwner(page);
+      await page.addInitScript({ content: noteFirstRows });
+      await throttleCpu(page, speed.rate);
+      const openings = await openingTimes(page);
+      await context.close();
+      readings.push({
+        name: openingName(products, speed.label),
+        value: median(openings),
+        unit: "ms",
+        budget: budgets[index],
+      });
+    }
+    return readings;
+  },
+});
+
 export const figure: Figure = {
   name: "products list",
   async measure(bench) {
@@ -178,17 +226,7 @@ export const figure: Figure = {
     await page.addInitScript({ content: noteKeystrokes });
     await page.addInitScript({ content: noteLongTasks });
 
-    const openings: number[] = [];
-    for (let run = 0; run < OPENINGS; run += 1) {
-      // A page load starts the app's setup refresh: its answer is awaited after the last opening.
-      const refreshed = page.waitForResponse(SETUP_REFRESH, { timeout: 60_000 });
-      await page.goto("/products");
-      openings.push(
-        (await page.evaluate(() => (window as unknown as BenchWindow).benchFirstRows, undefined)) as number,
-      );
-      if (run === OPENINGS - 1) await refreshed;
-      else refreshed.catch(() => undefined);
-    }
+    const openings = await openingTimes(page);
     // The keys are typed on a settled page: the setup refresh's answer stored and no long task for
     // a while, so that the figure is the search's own and not the start-up's.
     await page.waitForFunction(
@@ -211,7 +249,7 @@ export const figure: Figure = {
     const search = `products list search, ${PRODUCTS.toLocaleString("en-US")} products, key press to painted rows less the page's ${SEARCH_DEBOUNCE_MS} ms debounce`;
     const readings: Reading[] = [
       {
-        name: `products list, ${PRODUCTS.toLocaleString("en-US")} products, opening "/products" to its first rows painted (median of ${OPENINGS})`,
+        name: openingName(PRODUCTS, ""),
         value: median(openings),
         unit: "ms",
         budget: OPEN_BUDGET_MS,

@@ -116,7 +116,7 @@ export const figure: Figure = {
           name: `till: ${step}, ${PRODUCTS.toLocaleString("en-US")} products${speed.label}, input to next paint (median of ${rounds.length})`,
           value: median(rounds.map((times) => times[step])),
           unit: "ms",
-          budget: speed.rate === 1 ? budget : 200,
+          budget,
         });
     }
     return readings;

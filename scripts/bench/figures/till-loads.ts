@@ -8,7 +8,6 @@ import { freshContext } from "../browserSteps";
 import { median, type Figure, type Reading } from "../harness";
 import { enterCashierPin, SPEEDS, throttleCpu, tillInitScript } from "../tillSteps";
 
-const PRODUCTS = 5_000;
 const RUNS = 5;
 const PIN_FIELD = 'input[placeholder="Please enter your pin"]:not([disabled])';
 const PRODUCT = ".product-title";
@@ -29,18 +28,20 @@ interface WaitWindow {
   benchPainted: (test: () => boolean) => Promise<number>;
 }
 
-const BUDGETS = {
-  signIn: [1_000, 2_000],
-  pin: [600, 1_500],
-  reload: [600, 2_000],
-} as const;
+/** A budget per wait, one per speed (full speed, then the CPU slowed 4x). */
+export interface TillLoadBudgets {
+  signIn: readonly [number, number];
+  pin: readonly [number, number];
+  reload: readonly [number, number];
+}
 
-export const figure: Figure = {
-  name: "till loads",
+/** The figure for a shop of `products`. */
+export const tillLoadsFigure = (products: number, budgets: TillLoadBudgets): Figure => ({
+  name: `till loads, ${products.toLocaleString("en-US")} products`,
   async measure(bench) {
     bench.build();
     const browser = await bench.browser();
-    const server = await bench.server({ catalogueSize: PRODUCTS });
+    const server = await bench.server({ catalogueSize: products });
     const readings: Reading[] = [];
     for (const [index, speed] of SPEEDS.entries()) {
       const samples = { signIn: [] as number[], pin: [] as number[], reload: [] as number[] };
@@ -96,12 +97,12 @@ export const figure: Figure = {
         );
         await context.close();
       }
-      const count = PRODUCTS.toLocaleString("en-US");
+      const count = products.toLocaleString("en-US");
       const reading = (name: string, key: keyof typeof samples): Reading => ({
         name: `${name}, ${count} products${speed.label} (median of ${RUNS})`,
         value: median(samples[key]),
         unit: "ms",
-        budget: BUDGETS[key][index],
+        budget: budgets[key][index],
       });
       readings.push(
         reading("sign-in until the PIN screen is usable", "signIn"),
@@ -111,4 +112,10 @@ export const figure: Figure = {
     }
     return readings;
   },
-};
+});
+
+export const figure = tillLoadsFigure(5_000, {
+  signIn: [1_000, 2_000],
+  pin: [600, 1_500],
+  reload: [600, 2_000],
+});
