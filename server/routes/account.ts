@@ -6,6 +6,7 @@ import { newId } from "../ids";
 import type { Outbox } from "../mail";
 import { FailureLog, RESET_MAILS, tooManyAttempts, type SignInThrottle } from "../signInThrottle";
 import { isEmail, objectBody, text } from "../validate";
+import { preferenceRecord } from "./settings";
 
 export const MIN_PASSWORD = 6;
 
@@ -108,6 +109,8 @@ export function registerAccountRoutes(
       undefined,
       shopId,
     );
+    // Every switch set from the start: a device never has to guess what an absent one means.
+    preferenceRecord(store, shopId);
     return envelope(publicAccount(account), "Account created");
   });
 

@@ -188,6 +188,22 @@ describe("preferences", () => {
     expect((await api.get(`preferences/${before._id}`)).body.data.selling_preferences.dark_mode).toBe(true);
   });
 
+  it("a new shop has every switch set from its sign-up: none on but the one that keeps sales unrounded", async () => {
+    const { api: own, account: owner } = await secondShop(server);
+    const setup = (await own.get(`localStorage/setup/${owner._id}`)).body.data;
+    const [record] = setup.preferences;
+    for (const [group, keys] of Object.entries(PREFERENCE_GROUPS))
+      expect(record[group]).toEqual(
+        Object.fromEntries(keys.map((key) => [key, key === "do_not_round_off_sale_total"])),
+      );
+    // A save of one switch leaves the others as they were.
+    const answer = await own.post("preferences", { selling_preferences: { enable_quick_billing: true } });
+    expect(answer.body.data.selling_preferences).toMatchObject({
+      enable_quick_billing: true,
+      do_not_round_off_sale_total: true,
+    });
+  });
+
   it.each([
     [
       "a switch that is no boolean",

@@ -86,17 +86,38 @@ export const customFieldResource: Pick<Resource, "validate"> = {
 
 const IGNORED = new Set(["_id", "shop_id", "created_at", "updated_at"]);
 
-/** The shop's one preference record, made on first use. */
-export function preferenceRecord(store: DocStore, shopId: string): Doc {
-  return (
-    store.byDedupeKey("preferences", shopId, "shop") ??
-    store.insert(
-      "preferences",
-      shopId,
-      { selling_preferences: {}, printing_preferences: {}, permission_preferences: {} },
-      "shop",
-    )
+/**
+ * The switches of a shop that has set none: every one off but the rounding one. The till rounds
+ * only while `do_not_round_off_sale_total` holds false, so a new shop sells without rounding, and
+ * its record says so rather than leaving the key out for each device to guess.
+ */
+export function newShopPreferences(): Record<keyof typeof PREFERENCE_GROUPS, Record<string, boolean>> {
+  const groups = Object.fromEntries(
+    Object.entries(PREFERENCE_GROUPS).map(([group, keys]) => [
+      group,
+      Object.fromEntries(keys.map((key) => [key, key === "do_not_round_off_sale_total"])),
+    ]),
   );
+  return groups as Record<keyof typeof PREFERENCE_GROUPS, Record<string, boolean>>;
+}
+
+/**
+ * The shop's one preference record, made on first use. A switch the stored record lacks (a record
+ * from before every key was set) is answered with the rule in force for it, so no device is left
+ * with an absent key.
+ */
+export function preferenceRecord(store: DocStore, shopId: string): Doc {
+  const defaults = newShopPreferences();
+  const record =
+    store.byDedupeKey("preferences", shopId, "shop") ??
+    store.insert("preferences", shopId, defaults, "shop");
+  const filled: Doc = { ...record };
+  for (const [group, switches] of Object.entries(defaults)) {
+    const stored = record[group];
+    const own = stored && typeof stored === "object" && !Array.isArray(stored) ? (stored as Body) : {};
+    filled[group] = { ...switches, ...own };
+  }
+  return filled;
 }
 
 function preferenceChange(body: Body): Body {

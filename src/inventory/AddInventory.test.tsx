@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import type { Location } from "react-router-dom";
 import { setItem } from "../core/storage";
 import { renderWithProviders } from "../test/render";
-import { byPath, ok, refused, withScriptedServer } from "../test/scriptedServer";
+import { byPath, gate, ok, refused, withScriptedServer } from "../test/scriptedServer";
 import { AddInventory } from "./AddInventory";
 
 const server = withScriptedServer();
@@ -59,5 +59,64 @@ describe("AddInventory", () => {
       user_access: [],
       email_alerts: false,
     });
+  });
+});
+
+describe("AddInventory while its lists are on their way", () => {
+  const registers = [
+    { _id: "r1", register_name: "Main Counter" },
+    { _id: "r2", register_name: "Bar" },
+  ];
+  const editing = {
+    _id: "i1",
+    id: "i1",
+    inventory_name: "Main Store",
+    description: "Ground floor",
+    linked_registers: ["r1"],
+    user_access: [],
+    email_alerts: false,
+  };
+
+  it.each([
+    ["the registers first", ["registers", "inventory"]],
+    ["the inventories first", ["inventory", "registers"]],
+  ])("an edited inventory shows its values at once and keeps what is typed, %s", async (_case, order) => {
+    // No device copy: both lists come from the server, held until the test lets them through.
+    const gates = { registers: gate(), inventory: gate() };
+    server.script = async (request) => {
+      const path = request.path.split("?")[0];
+      if (path === "registers") {
+        await gates.registers.wait;
+        return ok(registers);
+      }
+      if (path === "inventory") {
+        await gates.inventory.wait;
+        return ok([editing]);
+      }
+      return ok([]);
+    };
+    const location = { pathname: "/inventory/add", state: { data: editing }, search: "", hash: "", key: "k" } as Location;
+    renderWithProviders(
+      <AddInventory
+        location={location}
+        match={{ params: {}, url: "/inventory/add" }}
+        history={{ push: () => undefined, replace: () => undefined, goBack: () => undefined }}
+      />,
+    );
+    const name = screen.getByLabelText("Inventory Name");
+    const description = screen.getByLabelText("Description (optional)");
+    expect(name).toHaveValue("Main Store");
+    expect(description).toHaveValue("Ground floor");
+    expect(screen.getByRole("button", { name: "Save" })).toBeDisabled();
+    fireEvent.change(description, { target: { value: "Back room" } });
+    for (const path of order) {
+      gates[path as keyof typeof gates].open();
+      await waitFor(() => expect(server.seen.some((request) => request.path.startsWith(path))).toBe(true));
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(name).toHaveValue("Main Store");
+      expect(description).toHaveValue("Back room");
+    }
+    await waitFor(() => expect(screen.getByText("Main Counter")).toBeTruthy());
+    expect(screen.getByRole("button", { name: "Save" })).toBeEnabled();
   });
 });

@@ -39,15 +39,31 @@ const sameValues = (a: Partial<InventoryForm>, b: Partial<InventoryForm>) => {
   return norm(a) === norm(b);
 };
 
+/** The form's values of the inventory the list handed over; a new one starts with no access and no alerts. */
+const valuesOf = (editing: Partial<Inventory> | undefined): Partial<InventoryForm> =>
+  editing
+    ? {
+        inventory_name: editing.inventory_name,
+        description: editing.description,
+        email_alerts: editing.email_alerts === true,
+        email_id: editing.email_id,
+        user_access: editing.user_access ?? [],
+        linked_registers: editing.linked_registers?.[0],
+      }
+    : { user_access: [], email_alerts: false };
+
 /** Adds an inventory, or edits the one the list handed over in the route state as `data`. */
 export const AddInventory = ({ location, history }: RoutePageProps) => {
   const dispatch = useAppDispatch();
   const editing = routeStateOf(location).data;
   const [form] = Form.useForm<InventoryForm>();
-  const [registers, setRegisters] = useState<RegisterOption[]>([]);
+  const [registers, setRegisters] = useState<RegisterOption[] | null>(null);
   const [takenRegisters, setTakenRegisters] = useState<string[]>([]);
   const [cashiers, setCashiers] = useState<ManagerCashier[]>([]);
-  const [loaded, setLoaded] = useState<Partial<InventoryForm> | null>(null);
+  // The edited inventory is in the route state from the first render, so the form starts with
+  // its values: the lists only fill the choices and never write a field, whichever comes last.
+  const [initial] = useState(() => valuesOf(editing));
+  const loaded = editing ? initial : null;
   const [changed, setChanged] = useState(false);
   const { busy: saving, once } = useSubmitOnce();
   const alerts = Form.useWatch("email_alerts", form);
@@ -62,22 +78,6 @@ export const AddInventory = ({ location, history }: RoutePageProps) => {
           .filter((r) => typeof r._id === "string")
           .map((r) => ({ _id: String(r._id), register_name: String(r.register_name ?? "") })),
       );
-      if (editing) {
-        const values: Partial<InventoryForm> = {
-          inventory_name: editing.inventory_name,
-          description: editing.description,
-          email_alerts: editing.email_alerts === true,
-          email_id: editing.email_id,
-          user_access: editing.user_access ?? [],
-          linked_registers: editing.linked_registers?.[0],
-        };
-        // A list that arrives after the user began typing never overwrites what was typed.
-        const untouched = Object.fromEntries(
-          Object.entries(values).filter(([name]) => !form.isFieldTouched(name as keyof InventoryForm)),
-        );
-        form.setFieldsValue(untouched);
-        setLoaded(values);
-      }
     });
     void dispatch(fetchInventoryList("sell")).then(async (action) => {
       const list = acceptedList(action);
@@ -94,7 +94,7 @@ export const AddInventory = ({ location, history }: RoutePageProps) => {
 
   const registerOptions = useMemo(() => {
     const own = new Set(editing?.linked_registers ?? []);
-    return registers
+    return (registers ?? [])
       .filter((register) => own.has(register._id) || !takenRegisters.includes(register._id))
       .map((register) => ({ value: register._id, label: register.register_name }));
   }, [registers, takenRegisters, editing]);
@@ -135,7 +135,7 @@ export const AddInventory = ({ location, history }: RoutePageProps) => {
         <Form<InventoryForm>
           form={form}
           layout="vertical"
-          initialValues={{ user_access: [], email_alerts: false }}
+          initialValues={initial}
           onValuesChange={(_changed, all) => setChanged(!loaded || !sameValues(all, loaded))}
           onFinish={(values) => void submit(values)}
         >
@@ -164,6 +164,9 @@ export const AddInventory = ({ location, history }: RoutePageProps) => {
               }}
               placeholder="Select a Register"
               options={registerOptions}
+              loading={registers === null}
+              // Until the registers are known a chosen one shows no raw id.
+              labelRender={({ label, value }) => label ?? (registers === null ? "" : value)}
             />
           </Form.Item>
           <Form.Item name="user_access" label="Enable User Access">

@@ -7,6 +7,7 @@ import { byPath, ok, refused, withScriptedServer, type Reply } from "../../test/
 import { pinDigest } from "../pinDigest";
 import { activeRegister, getItem, readSetupCache, setItem, type SetupCache } from "../storage";
 import { PinLock, PIN_MESSAGES } from "./PinLock";
+import { SHIFT_NOT_OPENED } from "./shift";
 
 const PINS = {
   owner: "1111",
@@ -328,6 +329,60 @@ describe("PIN screen: the sign-in", () => {
     expect(await screen.findByLabelText("path")).toHaveTextContent("/sell");
     await refreshed();
     expect(server.seen.some((request) => request.path === "shifts")).toBe(false);
+  });
+});
+
+describe("PIN screen: a shift that cannot be opened", () => {
+  const ownerAccepted = ok({ _id: "owner-1", username: "Demo Owner", role: "restaurant" });
+
+  it("with no register yet says so, sends nothing and stays; unticked, the owner signs in without a shift", async () => {
+    await storeSetup({ registers: [] });
+    answering({ "restaurant/users/secret-pin-auth": ownerAccepted });
+    const { user } = renderPinScreen();
+    await user.click(screen.getByRole("checkbox", { name: "Start a new shift" }));
+    await user.type(await screen.findByPlaceholderText("Enter opening cash balance"), "150");
+    await typePin(user, `${PINS.owner}{Enter}`);
+    expect(await screen.findByText(SHIFT_NOT_OPENED.noRegister)).toBeInTheDocument();
+    expect(beyondStaffLists()).toEqual([]);
+    expect(Cookies.get("logedIn")).toBeUndefined();
+
+    await user.click(screen.getByRole("checkbox", { name: "Start a new shift" }));
+    await user.click(screen.getByRole("button", { name: "Submit" }));
+    expect(await screen.findByLabelText("path")).toHaveTextContent("/sell");
+    expect(server.seen.some((request) => request.path === "shifts")).toBe(false);
+  });
+
+  it("a shift the server refuses keeps the PIN screen, signed out, with the shift not marked open", async () => {
+    await storeSetup({ activeId: "reg-main" });
+    setItem("shfitOpenedTS", "close");
+    answering({
+      "restaurant/users/secret-pin-auth": ok({ _id: "owner-1", username: "Ravi", role: "cashier" }),
+      shifts: refused(400, "register_id names no register of this shop"),
+    });
+    const { user } = renderPinScreen();
+    await user.click(screen.getByRole("checkbox", { name: "Start a new shift" }));
+    await user.type(await screen.findByPlaceholderText("Enter opening cash balance"), "150");
+    await typePin(user, `${PINS.cashier}{Enter}`);
+    expect(await screen.findByText(SHIFT_NOT_OPENED.refused)).toBeInTheDocument();
+    expect(screen.getByLabelText("Secret Pin")).toBeInTheDocument();
+    expect(Cookies.get("logedIn")).toBeUndefined();
+    expect(getItem("shfitOpenedTS")).toBe("close");
+  });
+
+  it("somebody without a register of his own, on a device with none marked, picks the shift's register", async () => {
+    await storeSetup();
+    const cache = readSetupCache()!;
+    const [ravi] = cache.userList!.cashierUserList;
+    setItem("setupCache", {
+      ...cache,
+      userList: { ...cache.userList, cashierUserList: [{ ...ravi, register_assigned_to: null }] },
+    });
+    const { user } = renderPinScreen();
+    await user.click(screen.getByRole("checkbox", { name: "Start a new shift" }));
+    await user.type(await screen.findByPlaceholderText("Enter opening cash balance"), "150");
+    await typePin(user, `${PINS.cashier}{Enter}`);
+    await findDialog("Select a register to start the shift");
+    expect(beyondStaffLists()).toEqual([]);
   });
 });
 

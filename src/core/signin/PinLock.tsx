@@ -29,7 +29,7 @@ import { requestOwnerPin } from "./accountRequests";
 import { AgreeCheckbox } from "./AgreeCheckbox";
 import { AUTH_PATHS, AuthFormWrapper } from "./AuthLayout";
 import { pinLogin, type PinLoginResult } from "./pin";
-import { hasBalance } from "./shift";
+import { hasBalance, SHIFT_NOT_OPENED } from "./shift";
 import { useStillShown } from "./useStillShown";
 import { useSubmitOnce } from "./useSubmitOnce";
 
@@ -184,16 +184,22 @@ export const PinLock = () => {
         return;
       }
       const cache = readSetupCache();
-      if (
-        digest === cache?.shopDetails?.shop_owner_pin &&
-        shiftTicked &&
-        (cache?.register?.length ?? 0) > 1
-      ) {
-        if (shown.current) setRegisterDialog(true);
+      const shopRegisters = Array.isArray(cache?.register) ? cache.register : [];
+      // A shift belongs to a register: with none yet there is nothing to open it on.
+      if (shiftTicked && shopRegisters.length === 0) {
+        if (shown.current) form.setFields([{ name: "cash_balance", errors: [SHIFT_NOT_OPENED.noRegister] }]);
         return;
       }
       const cashier = cache?.userList?.cashierUserList?.find((user) => user?.pin === digest);
       const registerId = cashier ? assignedRegisterId(cashier) : undefined;
+      const ownRegister = registerId !== undefined && shopRegisters.some((register) => register._id === registerId);
+      // The owner picks the shift's register among several; so does anybody else who has no
+      // register of his own on a device that has none marked.
+      const owner = digest === cache?.shopDetails?.shop_owner_pin;
+      if (shiftTicked && shopRegisters.length > 1 && (owner || (!ownRegister && !activeRegister(cache)))) {
+        if (shown.current) setRegisterDialog(true);
+        return;
+      }
       if (registerId) makeActive(registerId);
       else markOnlyRegister();
       await signIn(attempt.current);

@@ -5,7 +5,7 @@ import type { RestaurantUser, SetupCache, UserAccount } from "../api/requests";
 import { isPinDigest, pinDigest } from "../pinDigest";
 import { getItem, readSetupCache, removeItem, setItem } from "../storage";
 import { authActions, type AppThunk } from "../store";
-import { hasBalance, openShift, queueShiftOpening, shiftRegisterId, type Balance } from "./shift";
+import { hasBalance, openShift, queueShiftOpening, shiftRegisterId, SHIFT_NOT_OPENED, type Balance } from "./shift";
 
 type AppDispatch = Parameters<AppThunk>[0];
 
@@ -101,7 +101,8 @@ async function offlinePinLogin(
  * shift), opens a shift. Creating the request clears `active_cart` at once.
  *
  * Online, the server judges the PIN; a shift opening that then gets no answer is queued and the
- * sign-in stands. When the PIN request gets no answer, the PIN is checked against the digests of
+ * sign-in stands, while one refused (or without a register to open on) leaves the device locked
+ * with a `loginErr` that says no shift was opened. When the PIN request gets no answer, the PIN is checked against the digests of
  * the cached cashiers and the owner, and the opening is queued. It does not navigate.
  */
 export const pinLogin = (
@@ -124,7 +125,17 @@ export const pinLogin = (
     const user = envelope?.data;
     if (!isRecord(user)) return offlinePinLogin(dispatch, credentials, openingBalance);
 
-    if (hasBalance(openingBalance)) await openShift(String(user.username ?? ""), openingBalance);
+    if (hasBalance(openingBalance)) {
+      const sent = await openShift(String(user.username ?? ""), openingBalance);
+      // A shift asked for and not opened keeps the PIN screen, saying so: selling on as if it were
+      // open would leave the sales of the day in no shift.
+      if (sent === "refused" || sent === "noRegister")
+        return dispatch(
+          authActions.loginErr({
+            data: { error: true, message: SHIFT_NOT_OPENED[sent], messageCode: "SHIFT_NOT_OPENED" },
+          }),
+        );
+    }
     if (getItem("localReceipt") === true) setItem("isStartSellingFromThisDevice", true);
     signInUser(user);
     dispatch(authActions.loginSuccess(true));

@@ -6,8 +6,17 @@ import { activeRegister, getItem, readSetupCache, removeItem, setItem } from "..
 import { authActions, type AppThunk } from "../store";
 import type { Navigate } from "./login";
 
-/** How a request about a shift ended: the server took it, refused it, or never answered. */
-export type ShiftSend = "taken" | "refused" | "noAnswer";
+/**
+ * How a request about a shift ended: the server took it, refused it, or never answered; or it was
+ * not sent, as no register of the shop could be the shift's.
+ */
+export type ShiftSend = "taken" | "refused" | "noAnswer" | "noRegister";
+
+/** What the PIN screen says when a shift asked for was not opened: the sign-in waits. */
+export const SHIFT_NOT_OPENED = {
+  noRegister: "Add a register first: no shift was opened.",
+  refused: "The server refused the shift: no shift was opened.",
+} as const;
 
 export type Balance = string | number | null | undefined;
 
@@ -40,6 +49,8 @@ async function sendShiftRecord(record: Record<string, unknown>): Promise<ShiftSe
  */
 export async function openShift(userName: string, openingBalance: string | number): Promise<ShiftSend> {
   const registerId = shiftRegisterId();
+  // A shift without a register belongs nowhere: the server refuses it, and so would every replay.
+  if (!registerId) return "noRegister";
   const actualTime = new Date().toISOString();
   const sent = await sendShiftRecord({
     action: "open",

@@ -101,19 +101,28 @@ export const AddVendorBill = ({ location }: RoutePageProps) => {
 
   const recomputeAdd = () => setCanAdd(itemsShown.current && linesComplete(form.getFieldValue("lines")));
 
+  // The item each line held after the last change: a line takes its item's cost and unit only when
+  // its own item changed. Adding or removing a line reports every line as changed, and shifts the
+  // lines below a removed one, so neither may touch what was typed on the other lines.
+  const lineItems = useRef<unknown[]>((initial.lines ?? []).map((line) => line.vendor_item_id));
+
   /** A line's cost and unit follow its item; its total follows quantity and cost. */
   const followLines = (changed: Partial<BillFormValues>) => {
     if (!changed.lines) return;
     const lines: FormLine[] = [...(form.getFieldValue("lines") ?? [])];
+    const before = lineItems.current;
+    lineItems.current = lines.map((line) => line?.vendor_item_id);
+    if (lines.length !== before.length) return;
     changed.lines.forEach((change, index) => {
       if (!change || !lines[index]) return;
       const line = { ...lines[index] };
-      if ("vendor_item_id" in change) {
+      const itemChanged = "vendor_item_id" in change && change.vendor_item_id !== before[index];
+      if (itemChanged) {
         const item = items.find((choice) => choice._id === change.vendor_item_id);
         line.cost_price = item?.cost_price;
         line.measure = item?.measure;
       }
-      if ("vendor_item_id" in change || "quantity" in change || "cost_price" in change) {
+      if (itemChanged || "quantity" in change || "cost_price" in change) {
         line.totalAmount = lineTotal(line.quantity, line.cost_price);
         lines[index] = line;
         form.setFieldValue(["lines", index], line);
@@ -151,6 +160,7 @@ export const AddVendorBill = ({ location }: RoutePageProps) => {
       measure: item.measure,
       totalAmount: lineTotal(line.quantity, item.cost_price),
     });
+    lineItems.current[index] = item._id;
     recomputeAdd();
   };
 

@@ -74,8 +74,11 @@ describe("line steps", () => {
     expect(getItem(PRODUCT_DETAILS_KEY)).toBeNull();
   });
 
-  it("on a register without tables make a draft cart of the first line", () => {
-    const result = addProductStep({ lines: [], register: WITHOUT_TABLES }, product("A"));
+  it.each([
+    ["empty table numbers", WITHOUT_TABLES],
+    ["no table numbers at all", { _id: "R1" } as Register],
+  ])("on a register without tables (%s) make a draft cart of the first line", (_case, register) => {
+    const result = addProductStep({ lines: [], register }, product("A"));
     expect(result.outcome).toBe("saved");
     const [draft] = storedCarts();
     expect(draft).toMatchObject({ type: "DRAFT_CART", register_id: "R1" });

@@ -51,7 +51,10 @@ const openCart = (register: LineStepContext["register"]): LocalCart | undefined 
   return typeof key === "string" && key !== "" ? getCartByKey(key, register) : undefined;
 };
 
-const hasTables = (register: LineStepContext["register"]) => register?.table_numbers !== "";
+// A register saved without table numbers (no key at all) has no tables either, as the sell page
+// reads it: else its first tile would find no open table and add nothing.
+const hasTables = (register: LineStepContext["register"]) =>
+  typeof register?.table_numbers === "string" && register.table_numbers !== "";
 
 const runStep = (
   { register }: LineStepContext,

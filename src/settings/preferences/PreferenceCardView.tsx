@@ -14,6 +14,7 @@ import {
   SEQUENTIAL_KEY,
   SETTLEMENT_KEY,
   preferenceBody,
+  shownValue,
   type PreferenceCard,
 } from "./preferenceCards";
 
@@ -22,7 +23,7 @@ export const DEVICE_ONLY = "Saved on this device only: the server did not take t
 type Values = Record<string, boolean>;
 
 const readKeys = (keys: readonly string[]): Values =>
-  Object.fromEntries(keys.map((key) => [key, getItem(key) === true]));
+  Object.fromEntries(keys.map((key) => [key, shownValue(key, getItem(key))]));
 
 const differsFromDevice = (keys: readonly string[], values: Values) => {
   const stored = readKeys(keys);
@@ -39,8 +40,12 @@ export const PreferenceCardView = ({ card }: { card: PreferenceCard }) => {
   const [showSettlement, setShowSettlement] = useState(() => getItem(PRINT_FIRST_KEY) === true);
   // The last value the user gave the sequential-receipts switch during this visit.
   const sequentialSwitchedOn = useRef(false);
+  // The switches the person moved during this visit: only these are written and sent (with the
+  // value shown), so a save never changes a setting the person did not touch.
+  const touched = useRef(new Set<string>());
 
   const change = (key: string, on: boolean) => {
+    touched.current.add(key);
     const next = { ...values, [key]: on };
     setValues(next);
     setSaveDisabled(!differsFromDevice(card.saveOrder, next));
@@ -69,10 +74,14 @@ export const PreferenceCardView = ({ card }: { card: PreferenceCard }) => {
     if (selling && values[SEQUENTIAL_KEY] && sequentialSwitchedOn.current) {
       setItem("isStartSellingFromThisDevice", true);
     }
+    const sent = touched.current;
+    const changes: Values = Object.fromEntries(
+      card.saveOrder.filter((key) => sent.has(key)).map((key) => [key, values[key] === true]),
+    );
     // Written before the request: this device works by them whatever the server answers.
-    for (const key of card.saveOrder) setItem(key, values[key] === true);
-    if (selling) dispatch(setDarkMode(values.dark_mode === true));
-    const action = await dispatch(addPreference(preferenceBody(card, values)));
+    for (const [key, on] of Object.entries(changes)) setItem(key, on);
+    if (selling && sent.has("dark_mode")) dispatch(setDarkMode(values.dark_mode === true));
+    const action = await dispatch(addPreference(preferenceBody(card, changes)));
     const record = action && !action.error && "PreferenceData" in action ? action.PreferenceData : undefined;
     const saved = record !== null && typeof record === "object" && card.group in record;
     if (saved) setItem("prefernce_id", (record as { _id?: unknown })._id);

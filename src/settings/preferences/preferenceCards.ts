@@ -176,10 +176,27 @@ export function recordFieldOf(group: PreferenceGroupName): (key: string) => stri
   };
 }
 
-/** The group's body for the server: every field, in the card's order, from the card's values. */
-export function preferenceBody(card: PreferenceCard, values: Record<string, boolean>) {
+/**
+ * Keys whose switch is on unless the key holds false: the till rounds a sale only while
+ * `doNotRoundOff` holds false, so a shop that never set it rounds nothing and "Do not roundoff
+ * sale total" is on for it. Every other key is on only while it holds true, as its readers take it.
+ */
+const ON_UNLESS_FALSE: ReadonlySet<string> = new Set(["doNotRoundOff"]);
+
+/** The position of a key's switch: the rule the till applies for what the device key holds. */
+export const shownValue = (key: string, stored: unknown): boolean =>
+  ON_UNLESS_FALSE.has(key) ? stored !== false : stored === true;
+
+/**
+ * The group's body for the server: the fields given (those the person switched), in the card's
+ * order. The server merges them into its record, so a switch nobody touched keeps what the shop
+ * set, whatever this device holds for it.
+ */
+export function preferenceBody(card: PreferenceCard, changes: Readonly<Record<string, boolean>>) {
   const fieldOf = recordFieldOf(card.group);
   return {
-    [card.group]: Object.fromEntries(card.saveOrder.map((key) => [fieldOf(key), values[key] === true])),
+    [card.group]: Object.fromEntries(
+      card.saveOrder.filter((key) => Object.hasOwn(changes, key)).map((key) => [fieldOf(key), changes[key]]),
+    ),
   };
 }

@@ -4,7 +4,7 @@ import { byPath, ok, refused, withScriptedServer, type Reply } from "../../test/
 import { getItem, setItem } from "../../core/storage";
 import { renderWithProviders } from "../../test/render";
 import { PreferenceCardView } from "./PreferenceCardView";
-import { PERMISSION_CARD, PRINTING_CARD, SELLING_CARD, type PreferenceCard } from "./preferenceCards";
+import { PERMISSION_CARD, PRINTING_CARD, SELLING_CARD, shownValue, type PreferenceCard } from "./preferenceCards";
 
 const server = withScriptedServer();
 
@@ -12,52 +12,91 @@ const answerFor = (group: string): Reply => ok({ _id: "pref-1", [group]: {} });
 
 describe("a preference card's save", () => {
   it.each([
-    [SELLING_CARD, "Enable quick billing", [
-      "do_not_round_off_sale_total",
-      "display_items_in_sell_screen_as_a_list_instead_of_grid",
-      "enforce_sequential_local_receipt_numbers",
-      "enable_order_ticket_kot_genration",
-      "enable_quick_billing",
-      "hide_quantity_increase_decrease_buttons",
-      "hide_all_and_top_categories",
-      "enforce_customer_mobile_number",
-      "enable_billing_only_when_shift_is_opened",
-      "dark_mode",
-    ]],
-    [PRINTING_CARD, "Print item price on receipt", [
-      "print_receipt_first_then_accept_payment",
-      "print_product_notes_in_the_receipt",
-      "do_not_print_tax_rates_against_each_product",
-      "do_not_print_copy_of_receipt_and_order_tickets",
-      "print_register_name_on_receipt",
-      "print_item_price_on_receipt",
-      "print_order_ticket_KOT_number_in_the_receipt",
-      "print_server_copy_of_order_ticket_KOT",
-      "print_settlement_bill_after_accepting_payment",
-    ]],
-    [PERMISSION_CARD, "Allow cashiers to offer discounts", [
-      "allow_cashiers_to_offer_discounts",
-      "allow_managers_to_change_email_address_while_requesting_reports",
-      "hide_the_shift_summary_link_in_lock_screen",
-      "do_not_allow_manager_to_unlock_cart",
-      "do_not_allow_manager_to_receipt_cancel",
-    ]],
-  ] as [PreferenceCard, string, string[]][])("%# sends its one group with every field and no id", async (card, label, fields) => {
-    // A rowless switch keeps what the device holds and is sent with it.
-    setItem("print_server_copy", true);
-    setItem("hide_the_shift_summary_link_in_lock_screen", true);
-    server.script = byPath({ preferences: answerFor(card.group) });
-    const { user } = renderWithProviders(<PreferenceCardView card={card} />);
-    const save = screen.getByRole("button", { name: "Save" });
-    expect(save).toBeDisabled();
-    await user.click(screen.getByRole("switch", { name: label }));
-    await user.click(save);
+    [SELLING_CARD, "Enable quick billing", { enable_quick_billing: true }],
+    [PRINTING_CARD, "Print item price on receipt", { print_item_price_on_receipt: true }],
+    [PERMISSION_CARD, "Allow cashiers to offer discounts", { allow_cashiers_to_offer_discounts: true }],
+  ] as [PreferenceCard, string, Record<string, boolean>][])(
+    "%# sends its one group with only the switch moved, and no id",
+    async (card, label, expected) => {
+      // Rowless and untouched switches stay out of the body: the server keeps what the shop set.
+      setItem("print_server_copy", true);
+      setItem("hide_the_shift_summary_link_in_lock_screen", true);
+      server.script = byPath({ preferences: answerFor(card.group) });
+      const { user } = renderWithProviders(<PreferenceCardView card={card} />);
+      const save = screen.getByRole("button", { name: "Save" });
+      expect(save).toBeDisabled();
+      await user.click(screen.getByRole("switch", { name: label }));
+      await user.click(save);
+      await waitFor(() => expect(getItem("prefernce_id")).toBe("pref-1"));
+      const body = server.seen.find((request) => request.path === "preferences")!.body;
+      expect(body).toEqual({ [card.group]: expected });
+      await waitFor(() => expect(save).toBeDisabled());
+    },
+  );
+
+  it("a switch moved and moved back is sent with the value shown; the others are not written", async () => {
+    setItem("listView", true);
+    server.script = byPath({ preferences: answerFor("selling_preferences") });
+    const { user } = renderWithProviders(<PreferenceCardView card={SELLING_CARD} />);
+    const listView = screen.getByRole("switch", { name: "Display items in sell screen as a list instead of grid" });
+    await user.click(listView);
+    await user.click(listView);
+    await user.click(screen.getByRole("switch", { name: "Dark Mode" }));
+    await user.click(screen.getByRole("button", { name: "Save" }));
     await waitFor(() => expect(getItem("prefernce_id")).toBe("pref-1"));
-    const body = server.seen.find((request) => request.path === "preferences")!.body as Record<string, Record<string, boolean>>;
-    expect(Object.keys(body)).toEqual([card.group]);
-    expect(Object.keys(body[card.group])).toEqual(fields);
-    expect(Object.values(body[card.group]).filter(Boolean)).toHaveLength(card.group === "selling_preferences" ? 1 : 2);
-    await waitFor(() => expect(save).toBeDisabled());
+    const body = server.seen.find((request) => request.path === "preferences")!.body;
+    expect(body).toEqual({
+      selling_preferences: { display_items_in_sell_screen_as_a_list_instead_of_grid: true, dark_mode: true },
+    });
+    expect(getItem("doNotRoundOff")).toBeNull();
+    expect(getItem("enable_quick_billing")).toBeNull();
+  });
+});
+
+describe("a switch whose key may be absent", () => {
+  it.each([
+    // The till rounds only while doNotRoundOff holds false.
+    ["doNotRoundOff", null, true],
+    ["doNotRoundOff", true, true],
+    ["doNotRoundOff", false, false],
+    ["enable_quick_billing", null, false],
+    ["enable_quick_billing", true, true],
+    ["enable_quick_billing", false, false],
+    ["orderTicketButton", null, false],
+    ["do_not_each_tax", null, false],
+  ] as const)("%s holding %s shows %s", (key, stored, shown) => {
+    expect(shownValue(key, stored)).toBe(shown);
+  });
+
+  it("a new shop's card shows rounding off as on, and saving quick billing leaves it unrounded", async () => {
+    server.script = byPath({ preferences: answerFor("selling_preferences") });
+    const { user } = renderWithProviders(<PreferenceCardView card={SELLING_CARD} />);
+    const noRounding = screen.getByRole("switch", { name: "Do not roundoff sale total" });
+    expect(noRounding).toBeChecked();
+    expect(screen.getByRole("button", { name: "Save" })).toBeDisabled();
+    await user.click(screen.getByRole("switch", { name: "Enable quick billing" }));
+    await user.click(screen.getByRole("button", { name: "Save" }));
+    await waitFor(() => expect(getItem("prefernce_id")).toBe("pref-1"));
+    const body = server.seen.find((request) => request.path === "preferences")!.body;
+    expect(body).toEqual({ selling_preferences: { enable_quick_billing: true } });
+    expect(getItem("doNotRoundOff")).not.toBe(false);
+    expect(getItem("enable_quick_billing")).toBe(true);
+  });
+
+  it("switching rounding on from an absent key sends and writes false; Reset shows it on again before", async () => {
+    server.script = byPath({ preferences: answerFor("selling_preferences") });
+    const { user } = renderWithProviders(<PreferenceCardView card={SELLING_CARD} />);
+    const noRounding = screen.getByRole("switch", { name: "Do not roundoff sale total" });
+    await user.click(noRounding);
+    expect(noRounding).not.toBeChecked();
+    await user.click(screen.getByRole("button", { name: "Reset" }));
+    expect(noRounding).toBeChecked();
+    await user.click(noRounding);
+    await user.click(screen.getByRole("button", { name: "Save" }));
+    await waitFor(() => expect(getItem("prefernce_id")).toBe("pref-1"));
+    const body = server.seen.find((request) => request.path === "preferences")!.body;
+    expect(body).toEqual({ selling_preferences: { do_not_round_off_sale_total: false } });
+    expect(getItem("doNotRoundOff")).toBe(false);
   });
 });
 
