@@ -153,7 +153,7 @@ export function registerCollection(app: FastifyInstance, resource: Resource, dep
       const shopId = callerShopId(request);
       const csv = await uploadedCsv(request);
       const ctx: SaveContext = { shopId, store, collections: registry };
-      return envelope(previewImport(csv, target, imports, ctx), "Preview ready");
+      return envelope(await previewImport(csv, target, imports, ctx), "Preview ready");
     });
     app.post(`${base}/import`, async (request) => {
       const shopId = callerShopId(request);
