@@ -183,16 +183,17 @@ const duplicateText = (imports: ImportPlan, record: Body) => {
 };
 
 /**
- * The verdict on every row of a file. At most `PREVIEWS_AT_ONCE` run per shop, and the rows are
- * checked a slice at a time, so that the shop's other requests are answered meanwhile.
+ * The verdict on every row of the file `upload` reads. At most `PREVIEWS_AT_ONCE` run per shop,
+ * the upload's reading included (a refused one is never read), and the rows are checked a slice
+ * at a time, so that the shop's other requests are answered meanwhile.
  */
 export function previewImport(
-  csv: string,
+  upload: () => Promise<string>,
   target: ImportTarget,
   imports: ImportPlan,
   ctx: SaveContext,
 ): Promise<ImportPreviewResult> {
-  return inPreviewSlot(ctx.store, ctx.shopId, () => readPreview(csv, target, imports, { ...ctx }));
+  return inPreviewSlot(ctx.store, ctx.shopId, async () => readPreview(await upload(), target, imports, { ...ctx }));
 }
 
 async function readPreview(csv: string, target: ImportTarget, imports: ImportPlan, ctx: SaveContext): Promise<ImportPreviewResult> {

@@ -287,6 +287,44 @@ describe("import previews", () => {
       });
   });
 
+  it("holds a place while an upload is read, refuses a third at once, and frees the places of uploads dropped or cut", async () => {
+    const boundary = "----slow";
+    const slow = Array.from({ length: 2 }, () => {
+      const exchange = open(
+        server,
+        head("POST", "/api/product/variants/import/preview", {
+          Authorization: `Bearer ${api.token!}`,
+          "Content-Type": `multipart/form-data; boundary=${boundary}`,
+          "Content-Length": "5000",
+        }),
+      );
+      exchange.socket.write(
+        `--${boundary}\r\nContent-Disposition: form-data; name="csvfile"; filename="a.csv"\r\n\r\n${HEADER}\n`,
+      );
+      drip(exchange, "Size,1,,\n".repeat(100), 50);
+      return exchange;
+    });
+    let third = await preview(api, file(5));
+    for (let attempt = 0; attempt < 20 && third.status === 200; attempt += 1) {
+      await new Promise((resolve) => setTimeout(resolve, 25));
+      third = await preview(api, file(5));
+    }
+    expect(third).toMatchObject({ status: 429, body: { message: IMPORT_BUSY_TEXT } });
+
+    slow[0].socket.destroy();
+    slow[1].socket.end();
+    await Promise.all(slow.map((exchange) => exchange.closed));
+    let answers: number[] = [];
+    for (let attempt = 0; attempt < 20; attempt += 1) {
+      answers = (await Promise.all([preview(api, file(5)), preview(api, file(5))])).map(
+        (answer) => answer.status,
+      );
+      if (answers.every((status) => status === 200)) break;
+      await new Promise((resolve) => setTimeout(resolve, 25));
+    }
+    expect(answers).toEqual([200, 200]);
+  });
+
   it("frees its place when a preview ends, refused or not", async () => {
     const broken = await preview(api, "Name,Cost\nA,1");
     expect(broken.status).toBe(400);

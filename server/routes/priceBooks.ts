@@ -249,8 +249,8 @@ export function registerPriceBookRoutes(
     app.post(`/api/${path}/preview/:id`, async (request) => {
       const shopId = callerShopId(request);
       const { target, plan } = priceBookImportPlan(bookOf(request), kind);
-      const csv = await uploadedCsv(request);
-      return envelope(await previewImport(csv, target, plan, { shopId, store, collections: registry }), "Preview ready");
+      const ctx = { shopId, store, collections: registry };
+      return envelope(await previewImport(() => uploadedCsv(request), target, plan, ctx), "Preview ready");
     });
     app.post(`/api/${path}/:id`, async (request) => {
       const shopId = callerShopId(request);
