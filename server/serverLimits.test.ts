@@ -215,6 +215,30 @@ describe("large bodies", () => {
     expect(heavy.body).toMatchObject({ error: true, statusCode: 413 });
   });
 
+  it("takes a sale as large as a sale may be stored: 200 lines with their options, just under 512 KiB", async () => {
+    const { mainId } = await demoShop(server);
+    const option = (n: number) => ({ _id: `opt${n}`, variant_name: `Option ${n}`, price: 10, comment: "o".repeat(30) });
+    const itemsSold = Array.from({ length: 200 }, (_, line) => ({
+      _id: `p${line}`,
+      display_name: `Product ${line}`,
+      quantity: 1,
+      price: 100,
+      calculatedprice: 100,
+      productTaxes: 5,
+      selectedVariants: Array.from({ length: 12 }, (_, n) => option(n)),
+      selectedAddons: Array.from({ length: 12 }, (_, n) => option(100 + n)),
+    }));
+    const sale = {
+      ReceiptNumber: "BIG-200",
+      register_id: mainId,
+      details: { saleType: "immediate", priceSummery: { total: 20_000 }, itemsSold },
+    };
+    const text = JSON.stringify(sale);
+    expect(text.length).toBeGreaterThan(460 * 1024);
+    expect(text.length).toBeLessThan(512 * 1024);
+    expect((await post("sales", text, true)).status).toBe(200);
+  });
+
   it("takes an import's previewed rows above the JSON limit", async () => {
     const previewData = Array.from({ length: 8_000 }, (_, n) => ({
       record: { variant_name: `Size ${n}`, price: "12", comment: "c".repeat(150) },
