@@ -182,6 +182,38 @@ const duplicateText = (imports: ImportPlan, record: Body) => {
   return `${column?.header ?? imports.key}: ${quoted(String(record[imports.key] ?? ""))} appears twice in the file`;
 };
 
+/** Characters of a file read between two turns of the other requests. */
+const CSV_CHUNK = 64 * 1024;
+
+/**
+ * A file's header and rows, read a chunk at a time with the other requests answered between the
+ * chunks; it stops one row past the most a file may hold (`tooLong`), however much follows.
+ */
+function parseCsv(csv: string): Promise<{ fields: string[]; rows: Array<Record<string, string>>; tooLong: boolean }> {
+  return new Promise((resolve, reject) => {
+    const rows: Array<Record<string, string>> = [];
+    let fields: string[] | undefined;
+    let tooLong = false;
+    Papa.parse<Record<string, string>>(csv, {
+      header: true,
+      skipEmptyLines: "greedy",
+      chunkSize: CSV_CHUNK,
+      chunk(results: Papa.ParseResult<Record<string, string>>, parser: Papa.Parser) {
+        fields ??= results.meta.fields;
+        for (const row of results.data) rows.push(row);
+        if (rows.length > MAX_ROWS) {
+          tooLong = true;
+          return parser.abort();
+        }
+        parser.pause();
+        setImmediate(() => parser.resume());
+      },
+      complete: () => resolve({ fields: fields ?? [], rows, tooLong }),
+      error: (err: Error) => reject(err),
+    });
+  });
+}
+
 /**
  * The verdict on every row of the file `upload` reads. At most `PREVIEWS_AT_ONCE` run per shop,
  * the upload's reading included (a refused one is never read), and the rows are checked a slice
@@ -197,19 +229,18 @@ export function previewImport(
 }
 
 async function readPreview(csv: string, target: ImportTarget, imports: ImportPlan, ctx: SaveContext): Promise<ImportPreviewResult> {
-  const parsed = Papa.parse<Record<string, string>>(csv, { header: true, skipEmptyLines: "greedy" });
-  const headers = (parsed.meta.fields ?? []).map((h) => h.trim());
+  const parsed = await parseCsv(csv);
+  const headers = parsed.fields.map((h) => h.trim());
   const missing = imports.columns.filter((c) => !headers.includes(c.header)).map((c) => c.header);
   if (missing.length > 0)
     throw badRequest(`The file does not match the template: missing ${missing.join(", ")}`, "csvfile");
-  if (parsed.data.length > MAX_ROWS) throw badRequest(`A file may hold at most ${MAX_ROWS} rows`, "csvfile");
-  await nextTurn();
+  if (parsed.tooLong) throw badRequest(`A file may hold at most ${MAX_ROWS} rows`, "csvfile");
 
   const existing = existingByKey(ctx.store, target.collection, imports, ctx.shopId);
   const seen = new Set<string>();
   const preview: ImportPreviewRow[] = [];
   let sliceStart = performance.now();
-  for (const raw of parsed.data) {
+  for (const raw of parsed.rows) {
     if (performance.now() - sliceStart > SLICE_MS) {
       await nextTurn();
       sliceStart = performance.now();

@@ -217,7 +217,12 @@ describe("large bodies", () => {
 
   it("takes a sale as large as a sale may be stored: 200 lines with their options, just under 512 KiB", async () => {
     const { mainId } = await demoShop(server);
-    const option = (n: number) => ({ _id: `opt${n}`, variant_name: `Option ${n}`, price: 10, comment: "o".repeat(30) });
+    const option = (n: number) => ({
+      _id: `opt${n}`,
+      variant_name: `Option ${n}`,
+      price: 10,
+      comment: "o".repeat(30),
+    });
     const itemsSold = Array.from({ length: 200 }, (_, line) => ({
       _id: `p${line}`,
       display_name: `Product ${line}`,
@@ -347,6 +352,29 @@ describe("import previews", () => {
       await new Promise((resolve) => setTimeout(resolve, 25));
     }
     expect(answers).toEqual([200, 200]);
+  });
+
+  it("reads a file a chunk at a time: rows across chunks whole, blank lines skipped, a file of too many rows refused", async () => {
+    const lines = [HEADER];
+    for (let n = 0; n < 10_000; n += 1) {
+      lines.push(
+        n % 7 === 0
+          ? `"Size ${n}",${n % 50},"a comment over\ntwo lines, with ""quotes""",`
+          : `Size ${n},${n % 50},,`,
+      );
+      if (n % 100 === 0) lines.push("", ",,,");
+    }
+    const whole = await preview(api, lines.join("\n"));
+    expect(whole.status).toBe(200);
+    const rows = whole.body.data.preview as Array<{ record: { variant_name: string; comment: string } }>;
+    expect(rows).toHaveLength(10_000);
+    expect(rows.map((row) => row.record.variant_name)).toEqual(
+      Array.from({ length: 10_000 }, (_, n) => `Size ${n}`),
+    );
+    expect(rows[7].record.comment).toBe('a comment over\ntwo lines, with "quotes"');
+
+    const tooMany = await preview(api, HEADER + "\n" + "a,1,,\n".repeat(800_000));
+    expect(tooMany).toMatchObject({ status: 400, body: { message: "A file may hold at most 10000 rows" } });
   });
 
   it("frees its place when a preview ends, refused or not", async () => {
