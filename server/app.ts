@@ -1,4 +1,4 @@
-import Fastify, { type FastifyError } from "fastify";
+import Fastify, { type FastifyError, type FastifyInstance } from "fastify";
 import multipart from "@fastify/multipart";
 import type Database from "better-sqlite3";
 import type { AddressInfo } from "node:net";
@@ -156,28 +156,7 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
   app.addHook("onRoute", (route) => {
     if (route.bodyLimit === undefined && UPLOAD_ROUTE.test(route.url ?? "")) route.bodyLimit = UPLOAD_LIMIT;
   });
-  app.addHook("onRequest", async (request, reply) => {
-    const cutAt = limits.requestTimeoutMs;
-    if (request.raw.complete || (request.routeOptions.bodyLimit ?? 0) > JSON_BODY_LIMIT) return;
-    const socket = request.raw.socket;
-    const timer = setTimeout(() => {
-      if (request.raw.complete || socket.destroyed) return;
-      request.log.info({ url: request.url }, "request cut at its time");
-      // What Node does with a request past its time: the server's client-error handler answers
-      // 408 and closes the connection. An answer already sent leaves only the closing.
-      if (reply.raw.headersSent) socket.destroy();
-      else
-        app.server.emit(
-          "clientError",
-          Object.assign(new Error("Request timeout"), { code: "ERR_HTTP_REQUEST_TIMEOUT" }),
-          socket,
-        );
-    }, cutAt);
-    timer.unref();
-    const done = () => clearTimeout(timer);
-    request.raw.once("end", done);
-    request.raw.once("close", done);
-  });
+  cutSlowRequests(app, limits.requestTimeoutMs);
 
   const store = new DocStore(db);
   const accounts = new Accounts(db);
@@ -314,4 +293,32 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
       db.close();
     },
   };
+}
+
+/**
+ * Cuts a request to a route that takes no upload when it has not arrived whole `timeoutMs` after
+ * its headers. Node's own request time is one for the whole server, and uploads need more.
+ */
+function cutSlowRequests(app: FastifyInstance, timeoutMs: number) {
+  app.addHook("onRequest", async (request, reply) => {
+    if (request.raw.complete || (request.routeOptions.bodyLimit ?? 0) > JSON_BODY_LIMIT) return;
+    const socket = request.raw.socket;
+    const timer = setTimeout(() => {
+      if (request.raw.complete || socket.destroyed) return;
+      request.log.info("request cut at its time");
+      // What Node does with a request past its time: the server's client-error handler answers
+      // 408 and closes the connection. An answer already sent leaves only the closing.
+      if (reply.raw.headersSent) socket.destroy();
+      else
+        app.server.emit(
+          "clientError",
+          Object.assign(new Error("Request timeout"), { code: "ERR_HTTP_REQUEST_TIMEOUT" }),
+          socket,
+        );
+    }, timeoutMs);
+    timer.unref();
+    const done = () => clearTimeout(timer);
+    request.raw.once("end", done);
+    request.raw.once("close", done);
+  });
 }
