@@ -1,11 +1,12 @@
 // The owner imports from CSV files: a template, the server's verdict per row, the confirmation
 // with an address for the notice mail, and the mail once the server has imported the rows.
+import { connect } from "node:net";
 import type { Page } from "@playwright/test";
 import type { RunningServer } from "../server/app";
 import { Outbox } from "../server/mail";
 import { expectNoSeriousAxeViolations } from "./axe";
 import { expect, test } from "./fixtures";
-import { DEMO_PINS, signInAsDemoOwner, unlockWithPin, watchApi } from "./steps";
+import { DEMO_OWNER, DEMO_PINS, signInAsDemoOwner, unlockWithPin, watchApi } from "./steps";
 
 const NOTICE =
   "It would take about 5 to 10 minutes to import and you will be notified by email. Reload your browser after the import completes.";
@@ -172,4 +173,62 @@ test("the demo imports list the files added and send them nowhere without an upl
   await expect(page).toHaveURL(/\/product-options\?type=item_group$/);
   await page.goto("/pricebook-items/variant/import");
   await expect(page.getByRole("heading", { level: 1, name: "hi" })).toBeVisible();
+});
+
+/**
+ * Two uploads of the demo shop that the server is still reading, a byte at a time, so that both
+ * of the shop's preview places are taken until `release`.
+ */
+async function holdPreviewPlaces(server: RunningServer) {
+  const login = await fetch(`${server.url}/api/users/login`, {
+    method: "POST",
+    headers: { "content-type": "application/json" },
+    body: JSON.stringify(DEMO_OWNER),
+  });
+  const token = ((await login.json()) as { data: { token: string } }).data.token;
+  const boundary = "----held";
+  const sockets = Array.from({ length: 2 }, () => {
+    const socket = connect(server.port, "127.0.0.1");
+    socket.on("error", () => undefined);
+    socket.write(
+      `POST /api/products/import/preview HTTP/1.1\r\nHost: 127.0.0.1\r\nAuthorization: Bearer ${token}\r\n` +
+        `Content-Type: multipart/form-data; boundary=${boundary}\r\nContent-Length: 100000\r\n\r\n` +
+        `--${boundary}\r\nContent-Disposition: form-data; name="csvfile"; filename="held.csv"\r\n\r\n${PRODUCT_HEADER}\n`,
+    );
+    const drip = setInterval(() => socket.write(" "), 200);
+    socket.on("close", () => clearInterval(drip));
+    return socket;
+  });
+  return {
+    release: () => sockets.forEach((socket) => socket.destroy()),
+  };
+}
+
+test("a preview asked while the shop's other imports are being read shows the server's words, and goes through once they end", async ({
+  page,
+  appServer,
+}) => {
+  const held = await holdPreviewPlaces(appServer);
+  try {
+    await page.goto("/products/import");
+    const file = csvFile(
+      "later.csv",
+      [PRODUCT_HEADER, "Saffron Lassi,Mains,GST 5%,40,,,,,,veg,,,,,,,"].join("\n"),
+    );
+    await page.locator('input[type="file"]').setInputFiles(file);
+    await page.getByRole("button", { name: "Preview Import" }).click();
+    await expect(page.locator(".ant-message-notice")).toHaveText(
+      "An import is already being read; try again in a moment.",
+    );
+    await expect(page.getByRole("button", { name: "Preview Import" })).toBeEnabled();
+    await expect(page.getByText("later.csv")).toBeVisible();
+    await expectNoSeriousAxeViolations(page);
+  } finally {
+    held.release();
+  }
+  await expect(async () => {
+    await page.getByRole("button", { name: "Preview Import" }).click();
+    await expect(page.getByRole("tab", { name: "preview" })).toBeVisible({ timeout: 1_000 });
+  }).toPass({ timeout: 10_000 });
+  await expect(page.locator("tr.ant-table-row").filter({ hasText: "Saffron Lassi" })).toContainText("Create");
 });

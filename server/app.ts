@@ -1,15 +1,16 @@
-import Fastify, { type FastifyError } from "fastify";
+import Fastify, { type FastifyError, type FastifyInstance } from "fastify";
 import multipart from "@fastify/multipart";
 import type Database from "better-sqlite3";
 import type { AddressInfo } from "node:net";
 import { existsSync } from "node:fs";
 import type { Server } from "socket.io";
 import { Accounts, registerAuth } from "./auth";
-import { MAX_BODY_DEPTH, nestsDeeperThan } from "./bodyDepth";
+import { bodyProblem, MAX_BODY_DEPTH } from "./bodyDepth";
 import { CollectionRegistry } from "./collections";
 import { DocStore, openDatabase } from "./db";
-import { ApiError, errorEnvelope, notFound } from "./envelope";
+import { ApiError, badRequest, errorEnvelope, notFound } from "./envelope";
 import { Outbox } from "./mail";
+import { MAX_KEYS } from "./recordLimits";
 import { MediaStore } from "./media";
 import { attachRealtime } from "./realtime";
 import { attachReceiptRows } from "./receiptRows";
@@ -75,7 +76,39 @@ export interface StartOptions {
   signInHold?: (ms: number) => Promise<void>;
   /** Where the build's outside services are, for the host page's policy; default none. */
   outsideServices?: OutsideServices;
+  /** How long requests and connections may take, and how many may be open; `SERVER_LIMITS` by default. */
+  limits?: Partial<ServerLimits>;
 }
+
+/**
+ * The bounds a server with no proxy in front needs, so that slow or idle clients cannot hold it.
+ * Node cuts every request at the upload time; a request to any other route (a JSON body of at
+ * most the JSON limit, or none) is cut at the shorter request time, by a timer of its own, since
+ * Node's time is one for the whole server. A cut request is answered 408 and its connection closed.
+ */
+export interface ServerLimits {
+  /** From its headers to its last byte, a request to a route that takes no upload. */
+  requestTimeoutMs: number;
+  /** The whole of a request to an upload route (an import file, a picture, a shop logo, an import's rows). */
+  uploadTimeoutMs: number;
+  /** From a connection's first byte to the end of the request's headers. */
+  headersTimeoutMs: number;
+  /** How long an idle connection is kept open for the client's next request. */
+  keepAliveTimeoutMs: number;
+  /** How long a connection may pass no data at all, either way. */
+  connectionTimeoutMs: number;
+  /** Connections open at once; any beyond are closed as they arrive. */
+  maxConnections: number;
+}
+
+export const SERVER_LIMITS: ServerLimits = {
+  requestTimeoutMs: 60_000,
+  uploadTimeoutMs: 120_000,
+  headersTimeoutMs: 20_000,
+  keepAliveTimeoutMs: 10_000,
+  connectionTimeoutMs: 60_000,
+  maxConnections: 256,
+};
 
 export interface RunningServer {
   /** "http://127.0.0.1:PORT" */
@@ -89,6 +122,13 @@ export interface RunningServer {
 }
 
 const UPLOAD_LIMIT = 5 * 1024 * 1024;
+/** Twice the largest record a JSON body carries (a sale's or a register's 512 KiB). */
+const JSON_BODY_LIMIT = 1024 * 1024;
+/**
+ * Routes whose bodies may weigh an upload: an import's file and the previewed rows sent back (up
+ * to 10,000), a product's picture, and the shop's details with its logo as a data: URL.
+ */
+const UPLOAD_ROUTE = /\/import(\/preview)?(\/:[^/]+)?$|\/productImg\/:id$|^\/api\/shops\/:id$/;
 const ALLOWED_HEADERS = "Authorization, Content-Type, ReceiptNumber";
 const API_PREFIXES = ["/api/", "/peers/", "/socket.io/"];
 
@@ -99,15 +139,31 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
   const host = opts.host ?? "127.0.0.1";
   const db = openDatabase(opts.dbFile ?? ":memory:");
   attachReceiptRows(db);
+  const limits = { ...SERVER_LIMITS, ...opts.limits };
+  const headersTimeout = Math.min(limits.headersTimeoutMs, limits.uploadTimeoutMs);
   const app = Fastify({
     logger: opts.logStream
       ? { level: "info", stream: opts.logStream, serializers: logSerializers }
       : opts.log
         ? { level: "info", serializers: logSerializers }
         : false,
-    bodyLimit: UPLOAD_LIMIT,
+    bodyLimit: JSON_BODY_LIMIT,
+    requestTimeout: limits.uploadTimeoutMs,
+    keepAliveTimeout: limits.keepAliveTimeoutMs,
+    connectionTimeout: limits.connectionTimeoutMs,
+    http: {
+      headersTimeout,
+      // Node looks for requests past their time only this often; the default 30 s would let a
+      // 60 s limit run to 90.
+      connectionsCheckingInterval: Math.max(10, Math.min(1_000, Math.floor(headersTimeout / 10))),
+    },
     routerOptions: { ignoreTrailingSlash: true, ignoreDuplicateSlashes: true },
   });
+  app.server.maxConnections = limits.maxConnections;
+  app.addHook("onRoute", (route) => {
+    if (route.bodyLimit === undefined && UPLOAD_ROUTE.test(route.url ?? "")) route.bodyLimit = UPLOAD_LIMIT;
+  });
+  cutSlowRequests(app, limits.requestTimeoutMs);
 
   const store = new DocStore(db);
   const accounts = new Accounts(db);
@@ -120,12 +176,23 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
   // An empty body with a JSON content type (a bodyless DELETE or POST) reads as no body.
   const jsonParser = app.getDefaultJsonParser("error", "error");
   app.removeContentTypeParser("application/json");
-  // A body nested too deep is refused here, before any handler could try to store it.
+  // A body nested too deep, or with an object of too many keys, is refused here, before it is
+  // parsed: a handler could not store it, and parsing and walking it would hold every request.
   app.addContentTypeParser("application/json", { parseAs: "string" }, (request, body, done) => {
     if (typeof body === "string" && body.trim() === "") return done(null, undefined);
-    if (nestsDeeperThan(body as string, MAX_BODY_DEPTH))
+    const problem = bodyProblem(body as string);
+    if (problem?.kind === "depth")
       return done(
         new ApiError(400, `The request body nests deeper than ${MAX_BODY_DEPTH} levels.`, "BODY_TOO_DEEP"),
+        undefined,
+      );
+    if (problem?.kind === "keys")
+      return done(
+        badRequest(
+          `${problem.path || "The request body"} cannot hold more than ${MAX_KEYS} fields`,
+          problem.path || undefined,
+          "BODY_TOO_MANY_KEYS",
+        ),
         undefined,
       );
     jsonParser(request, body as string, done);
@@ -238,4 +305,32 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
       db.close();
     },
   };
+}
+
+/**
+ * Cuts a request to a route that takes no upload when it has not arrived whole `timeoutMs` after
+ * its headers. Node's own request time is one for the whole server, and uploads need more.
+ */
+function cutSlowRequests(app: FastifyInstance, timeoutMs: number) {
+  app.addHook("onRequest", async (request, reply) => {
+    if (request.raw.complete || (request.routeOptions.bodyLimit ?? 0) > JSON_BODY_LIMIT) return;
+    const socket = request.raw.socket;
+    const timer = setTimeout(() => {
+      if (request.raw.complete || socket.destroyed) return;
+      request.log.info("request cut at its time");
+      // What Node does with a request past its time: the server's client-error handler answers
+      // 408 and closes the connection. An answer already sent leaves only the closing.
+      if (reply.raw.headersSent) socket.destroy();
+      else
+        app.server.emit(
+          "clientError",
+          Object.assign(new Error("Request timeout"), { code: "ERR_HTTP_REQUEST_TIMEOUT" }),
+          socket,
+        );
+    }, timeoutMs);
+    timer.unref();
+    const done = () => clearTimeout(timer);
+    request.raw.once("end", done);
+    request.raw.once("close", done);
+  });
 }

@@ -235,10 +235,14 @@ export function bearerToken(header: string | undefined): string | undefined {
   return match?.[1];
 }
 
-/** Every /api/ route needs a valid bearer token unless it is marked public. */
+/**
+ * Every /api/ route needs a valid bearer token unless it is marked public. The token is checked as
+ * soon as the request's headers are in, before its body is read: a caller without one costs no
+ * parse, however large a body it sends.
+ */
 export function registerAuth(app: FastifyInstance, accounts: Accounts) {
   app.decorateRequest("auth", null);
-  app.addHook("preHandler", async (request) => {
+  app.addHook("onRequest", async (request) => {
     if (request.is404 || request.routeOptions.config.public) return;
     // The route's own pattern, not the address as sent: "//api/…" routes to the same handler.
     if (!request.routeOptions.url?.startsWith("/api/")) return;

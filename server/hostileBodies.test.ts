@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { RunningServer } from "./app";
-import { MAX_BODY_DEPTH, nestsDeeperThan } from "./bodyDepth";
+import { bodyProblem, MAX_BODY_DEPTH, nestsDeeperThan } from "./bodyDepth";
 import { demoShop, secondShop, withServer } from "./testkit";
 
 let server: RunningServer;
@@ -91,5 +91,69 @@ describe("the nesting check", () => {
     { name: "flat but long", text: JSON.stringify(Array.from({ length: 5000 }, () => [1])), deep: false },
   ])("$name: too deep $deep", ({ text, deep }) => {
     expect(nestsDeeperThan(text, MAX_BODY_DEPTH)).toBe(deep);
+  });
+});
+
+/** An object of `count` keys, as JSON text. */
+const keys = (count: number, value = "1") =>
+  `{${Array.from({ length: count }, (_, n) => `"k${n}":${value}`).join(",")}}`;
+
+describe("the early-refusal scan", () => {
+  const limits = { depth: 4, keys: 3 };
+  it.each([
+    { name: "an empty object", text: "{}", problem: undefined },
+    { name: "keys at the limit", text: keys(3), problem: undefined },
+    { name: "one key past the limit", text: keys(4), problem: { kind: "keys", path: "" } },
+    { name: "depth at the limit", text: "[[[[]]]]", problem: undefined },
+    { name: "one level past the limit", text: "[[[[[]]]]]", problem: { kind: "depth" } },
+    { name: "objects past the limit", text: '{"a":{"b":{"c":{"d":{}}}}}', problem: { kind: "depth" } },
+    {
+      name: "a wide object inside objects and arrays",
+      text: `{"a":1,"b":[0,{"c":${keys(4)}}]}`,
+      problem: { kind: "keys", path: "b[1].c" },
+    },
+    {
+      name: "keys counted per object, not per body",
+      text: `[${Array(50).fill(keys(3)).join(",")}]`,
+      problem: undefined,
+    },
+    {
+      name: "a long array of plain values",
+      text: `[${Array(10_000).fill(1).join(",")}]`,
+      problem: undefined,
+    },
+    {
+      name: "colons and commas inside a long string",
+      text: JSON.stringify({ t: "a:b,".repeat(10_000) }),
+      problem: undefined,
+    },
+    {
+      name: "nested braces inside strings",
+      text: JSON.stringify({ t: "{[{[{[".repeat(100), u: "]}" }),
+      problem: undefined,
+    },
+    {
+      name: "an escaped quote before colons",
+      text: '{"t":"say \\":\\":\\":\\"", "u":1}',
+      problem: undefined,
+    },
+    {
+      name: "an escaped backslash ending a string, then keys",
+      text: `{"t":"end\\\\","u":${keys(4)}}`,
+      problem: { kind: "keys", path: "u" },
+    },
+    {
+      name: "a key with escapes named as read",
+      text: `{"caf\\u00e9 \\"x\\"":${keys(4)}}`,
+      problem: { kind: "keys", path: 'café "x"' },
+    },
+    { name: "a string never closed", text: '{"a":"never', problem: undefined },
+  ])("$name", ({ text, problem }) => {
+    expect(bodyProblem(text, limits)).toEqual(problem);
+  });
+
+  it("stops at the first limit passed, whatever follows", () => {
+    const text = `[${keys(4)},${"[".repeat(100_000)}`;
+    expect(bodyProblem(text, limits)).toEqual({ kind: "keys", path: "[0]" });
   });
 });

@@ -1,5 +1,6 @@
 import type { Doc } from "./db";
 import type { ImportColumn, ImportPlan, SaveContext, StoredRow } from "./collections";
+import { recordsBy } from "./imports";
 import { insertCustomer, mobileKey, CUSTOMERS } from "./routes/customers";
 import { isEmail, type Body } from "./validate";
 
@@ -11,7 +12,7 @@ const quoted = (value: unknown) => `"${String(value)}"`;
 
 /** Finds a record of the shop by a name field, without regard to case. */
 const byName = (ctx: SaveContext, collection: string, field: string, name: unknown): Doc | undefined =>
-  ctx.store.all(collection, ctx.shopId).find((doc) => folded(doc[field]) === folded(name));
+  recordsBy(ctx, collection, field, (doc) => folded(doc[field])).get(folded(name));
 
 /** A small builder for a row's stored fields and its problems, each naming its column and value. */
 function rowBuilder() {
@@ -131,7 +132,7 @@ export const variantGroupImportPlan: ImportPlan = {
   toStored(row, ctx) {
     const { stored, fail, done } = rowBuilder();
     const wanted = variantKey({ variant_name: row.variant_name, comment: row.variant_comment });
-    const variant = ctx.store.all("product/variants", ctx.shopId).find((doc) => variantKey(doc) === wanted);
+    const variant = recordsBy(ctx, "product/variants", "variant and comment", variantKey).get(wanted);
     if (!variant)
       fail("Variant Name", `no variant named ${quoted(row.variant_name)} with the comment ${quoted(row.variant_comment ?? "")}`);
     wholeOrBlank(row, "sort_order", "Sort Order", fail);

@@ -23,6 +23,57 @@ export interface ImportPreviewResult {
 
 const MAX_ROWS = 10_000;
 
+/** Previews of one shop read at once: each holds the file's rows and their verdicts in memory. */
+export const PREVIEWS_AT_ONCE = 2;
+export const IMPORT_BUSY_TEXT = "An import is already being read; try again in a moment.";
+/** A preview's rows are checked in slices of about this long, letting other requests run between them. */
+const SLICE_MS = 8;
+
+// Per server (its store) and shop, the previews being read.
+const previewsUnderWay = new WeakMap<DocStore, Map<string, number>>();
+
+/** Runs a preview in one of its shop's slots, or refuses with a 429 while they are all taken. */
+async function inPreviewSlot<T>(store: DocStore, shopId: string, read: () => Promise<T>): Promise<T> {
+  const shops = previewsUnderWay.get(store) ?? new Map<string, number>();
+  previewsUnderWay.set(store, shops);
+  const taken = shops.get(shopId) ?? 0;
+  if (taken >= PREVIEWS_AT_ONCE) throw new ApiError(429, IMPORT_BUSY_TEXT, "IMPORT_BUSY");
+  shops.set(shopId, taken + 1);
+  try {
+    return await read();
+  } finally {
+    const left = (shops.get(shopId) ?? 1) - 1;
+    if (left > 0) shops.set(shopId, left);
+    else shops.delete(shopId);
+  }
+}
+
+const nextTurn = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+// One preview's or commit's look-ups, by its context: a plan names a category or a register on
+// every row, and reading the shop's records again per row made a 10,000-row file cost seconds.
+const lookUps = new WeakMap<SaveContext, Map<string, Map<string, Doc>>>();
+
+/**
+ * The shop's records of a collection by `keyOf` (the first record of each key), read once for the
+ * run `ctx` stands for: an import writes none of the records its rows look up by name.
+ */
+export function recordsBy(ctx: SaveContext, collection: string, keyName: string, keyOf: (doc: Doc) => string): Map<string, Doc> {
+  const runLookUps = lookUps.get(ctx) ?? new Map<string, Map<string, Doc>>();
+  lookUps.set(ctx, runLookUps);
+  const cacheKey = `${collection}\u0000${keyName}`;
+  let byKey = runLookUps.get(cacheKey);
+  if (!byKey) {
+    byKey = new Map();
+    for (const doc of ctx.store.all(collection, ctx.shopId)) {
+      const key = keyOf(doc);
+      if (!byKey.has(key)) byKey.set(key, doc);
+    }
+    runLookUps.set(cacheKey, byKey);
+  }
+  return byKey;
+}
+
 /** The uploaded CSV of the multipart field `csvfile`. */
 export async function uploadedCsv(request: FastifyRequest): Promise<string> {
   if (!request.isMultipart()) throw badRequest("Upload the CSV file as the form field csvfile", "csvfile");
@@ -131,17 +182,69 @@ const duplicateText = (imports: ImportPlan, record: Body) => {
   return `${column?.header ?? imports.key}: ${quoted(String(record[imports.key] ?? ""))} appears twice in the file`;
 };
 
-export function previewImport(csv: string, target: ImportTarget, imports: ImportPlan, ctx: SaveContext): ImportPreviewResult {
-  const parsed = Papa.parse<Record<string, string>>(csv, { header: true, skipEmptyLines: "greedy" });
-  const headers = (parsed.meta.fields ?? []).map((h) => h.trim());
+/** Characters of a file read between two turns of the other requests. */
+const CSV_CHUNK = 64 * 1024;
+
+/**
+ * A file's header and rows, read a chunk at a time with the other requests answered between the
+ * chunks; it stops one row past the most a file may hold (`tooLong`), however much follows.
+ */
+function parseCsv(csv: string): Promise<{ fields: string[]; rows: Array<Record<string, string>>; tooLong: boolean }> {
+  return new Promise((resolve, reject) => {
+    const rows: Array<Record<string, string>> = [];
+    let fields: string[] | undefined;
+    let tooLong = false;
+    Papa.parse<Record<string, string>>(csv, {
+      header: true,
+      skipEmptyLines: "greedy",
+      chunkSize: CSV_CHUNK,
+      chunk(results: Papa.ParseResult<Record<string, string>>, parser: Papa.Parser) {
+        fields ??= results.meta.fields;
+        for (const row of results.data) rows.push(row);
+        if (rows.length > MAX_ROWS) {
+          tooLong = true;
+          return parser.abort();
+        }
+        parser.pause();
+        setImmediate(() => parser.resume());
+      },
+      complete: () => resolve({ fields: fields ?? [], rows, tooLong }),
+      error: (err: Error) => reject(err),
+    });
+  });
+}
+
+/**
+ * The verdict on every row of the file `upload` reads. At most `PREVIEWS_AT_ONCE` run per shop,
+ * the upload's reading included (a refused one is never read), and the rows are checked a slice
+ * at a time, so that the shop's other requests are answered meanwhile.
+ */
+export function previewImport(
+  upload: () => Promise<string>,
+  target: ImportTarget,
+  imports: ImportPlan,
+  ctx: SaveContext,
+): Promise<ImportPreviewResult> {
+  return inPreviewSlot(ctx.store, ctx.shopId, async () => readPreview(await upload(), target, imports, { ...ctx }));
+}
+
+async function readPreview(csv: string, target: ImportTarget, imports: ImportPlan, ctx: SaveContext): Promise<ImportPreviewResult> {
+  const parsed = await parseCsv(csv);
+  const headers = parsed.fields.map((h) => h.trim());
   const missing = imports.columns.filter((c) => !headers.includes(c.header)).map((c) => c.header);
   if (missing.length > 0)
     throw badRequest(`The file does not match the template: missing ${missing.join(", ")}`, "csvfile");
-  if (parsed.data.length > MAX_ROWS) throw badRequest(`A file may hold at most ${MAX_ROWS} rows`, "csvfile");
+  if (parsed.tooLong) throw badRequest(`A file may hold at most ${MAX_ROWS} rows`, "csvfile");
 
   const existing = existingByKey(ctx.store, target.collection, imports, ctx.shopId);
   const seen = new Set<string>();
-  const preview = parsed.data.map((raw): ImportPreviewRow => {
+  const preview: ImportPreviewRow[] = [];
+  let sliceStart = performance.now();
+  for (const raw of parsed.rows) {
+    if (performance.now() - sliceStart > SLICE_MS) {
+      await nextTurn();
+      sliceStart = performance.now();
+    }
     const byHeader = new Map(Object.entries(raw).map(([h, v]) => [h.trim(), v]));
     const record: Body = {};
     for (const column of imports.columns) record[column.field] = (byHeader.get(column.header) ?? "").trim();
@@ -154,8 +257,8 @@ export function previewImport(csv: string, target: ImportTarget, imports: Import
     // Rows of a gathered import share their key on purpose: they are the members of one record.
     if (!imports.gather && key && seen.has(key)) errors.push(duplicateText(imports, record));
     if (key) seen.add(key);
-    return { record, isValid: errors.length === 0, errors, isExisting: existing.has(key), isShow: true };
-  });
+    preview.push({ record, isValid: errors.length === 0, errors, isExisting: existing.has(key), isShow: true });
+  }
   return {
     preview,
     total_create: preview.filter((r) => r.isValid && !r.isExisting).length,
@@ -185,8 +288,10 @@ export function commitImport(
   body: unknown,
   target: ImportTarget,
   imports: ImportPlan,
-  ctx: SaveContext,
+  given: SaveContext,
 ): { email: string; outcome: ImportOutcome } {
+  // A context of its own: the look-ups of this commit are read afresh, not a preview's.
+  const ctx: SaveContext = { ...given };
   const fields = objectBody(body);
   if (!isEmail(fields.email)) throw badRequest("Invalid Email Address", "email");
   const rows = fields.previewData;

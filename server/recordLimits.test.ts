@@ -32,8 +32,9 @@ function sale(receipt: string, lines: object[] = [{ key: "p1", quantity: 1, disp
   };
 }
 
-const megabyte = "x".repeat(1024 * 1024);
-const manyEntries = Array.from({ length: 300_000 }, (_, n) => n);
+// Far beyond a record's limits, within what a JSON body may weigh (1 MiB; a heavier one is a 413).
+const longText = "x".repeat(600 * 1024);
+const manyEntries = Array.from({ length: 100_000 }, (_, n) => n);
 
 // Writes of kinds that keep what they are sent, a category (a kind with declared fields, embedded
 // in every product of the setup download) and updates of a recorded sale and shift.
@@ -72,11 +73,16 @@ const writes: Array<{
   },
 ];
 
+function keyed(count: number) {
+  return Object.fromEntries(Array.from({ length: count }, (_, n) => [`k${n}`, n]));
+}
+
 describe.each(writes)("$name", ({ collection, send }) => {
   it.each([
-    ["a 1 MB unknown field", { junk: megabyte }, "junk"],
-    ["a 300,000-entry list", { junk: manyEntries }, "junk"],
-    ["a 1 MB text deep in a record", { details: { note: { text: megabyte } } }, "details.note.text"],
+    ["a 600 KiB unknown field", { junk: longText }, "junk"],
+    ["a 100,000-entry list", { junk: manyEntries }, "junk"],
+    ["a 600 KiB text deep in a record", { details: { note: { text: longText } } }, "details.note.text"],
+    ["an object of 6,000 keys deep in a record", { details: { note: keyed(6_000) } }, "details.note"],
   ])("refuses %s, naming the field, and stores nothing", async (_case, junk, field) => {
     const before = server.db
       .prepare("SELECT group_concat(data) AS all_data FROM documents WHERE collection = ?")

@@ -10,6 +10,8 @@ import type { Body } from "./validate";
 export const MAX_TEXT = 20_000;
 /** Entries of one list: above a register's 1,000 tables and any sale's lines. */
 export const MAX_LIST = 5_000;
+/** Keys of one object: as many as a list's entries; no form or record names more than a few hundred. */
+export const MAX_KEYS = MAX_LIST;
 /** Stored bytes of one record (its JSON text). */
 export const MAX_RECORD_BYTES = 64 * 1024;
 /** A sale or booking with its lines, or a register with its tables and rooms. */
@@ -17,14 +19,42 @@ export const MAX_LARGE_RECORD_BYTES = 512 * 1024;
 
 const KIB = 1024;
 
-function checkValue(value: unknown, path: string): void {
+/** "details.itemsSold[0].quantity" from the keys and indexes walked to a value. */
+const pathOf = (trail: ReadonlyArray<string | number>) =>
+  trail.reduce<string>(
+    (path, step) => (typeof step === "number" ? `${path}[${step}]` : path ? `${path}.${step}` : step),
+    "",
+  );
+
+// The walk stops at the first value beyond a limit, and names its path only then: building every
+// value's path up front made a body of many keys cost far more than its parse.
+function checkValue(value: unknown, trail: Array<string | number>): void {
   if (typeof value === "string") {
-    if (value.length > MAX_TEXT) throw badRequest(`${path} cannot be longer than ${MAX_TEXT} characters`, path);
+    if (value.length > MAX_TEXT) {
+      const path = pathOf(trail);
+      throw badRequest(`${path} cannot be longer than ${MAX_TEXT} characters`, path);
+    }
   } else if (Array.isArray(value)) {
-    if (value.length > MAX_LIST) throw badRequest(`${path} cannot hold more than ${MAX_LIST} entries`, path);
-    value.forEach((entry, index) => checkValue(entry, `${path}[${index}]`));
+    if (value.length > MAX_LIST) {
+      const path = pathOf(trail);
+      throw badRequest(`${path} cannot hold more than ${MAX_LIST} entries`, path);
+    }
+    for (let index = 0; index < value.length; index += 1) {
+      trail.push(index);
+      checkValue(value[index], trail);
+      trail.pop();
+    }
   } else if (value && typeof value === "object") {
-    for (const [key, entry] of Object.entries(value as Body)) checkValue(entry, path ? `${path}.${key}` : key);
+    const keys = Object.keys(value);
+    if (keys.length > MAX_KEYS) {
+      const path = pathOf(trail);
+      throw badRequest(`${path || "A record"} cannot hold more than ${MAX_KEYS} fields`, path || undefined);
+    }
+    for (const key of keys) {
+      trail.push(key);
+      checkValue((value as Body)[key], trail);
+      trail.pop();
+    }
   }
 }
 
@@ -33,7 +63,7 @@ function checkValue(value: unknown, path: string): void {
  * list beyond its length, or a record whose JSON text exceeds `maxBytes` (naming its largest field).
  */
 export function checkRecordLimits(record: Body, maxBytes = MAX_RECORD_BYTES): void {
-  checkValue(record, "");
+  checkValue(record, []);
   if (Buffer.byteLength(JSON.stringify(record)) <= maxBytes) return;
   let largest = "";
   let largestBytes = -1;

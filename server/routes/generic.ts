@@ -151,9 +151,8 @@ export function registerCollection(app: FastifyInstance, resource: Resource, dep
     const target: ImportTarget = { collection, prepare: (fields, ctx) => registry.prepare(resource, fields, ctx) };
     app.post(`${base}/import/preview`, async (request) => {
       const shopId = callerShopId(request);
-      const csv = await uploadedCsv(request);
       const ctx: SaveContext = { shopId, store, collections: registry };
-      return envelope(previewImport(csv, target, imports, ctx), "Preview ready");
+      return envelope(await previewImport(() => uploadedCsv(request), target, imports, ctx), "Preview ready");
     });
     app.post(`${base}/import`, async (request) => {
       const shopId = callerShopId(request);

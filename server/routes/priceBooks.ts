@@ -5,7 +5,7 @@ import type { CollectionRegistry, ImportColumn, ImportPlan, SaveContext } from "
 import type { Doc, DocStore } from "../db";
 import { badRequest, envelope, listEnvelope, notFound } from "../envelope";
 import { isId } from "../ids";
-import { commitImport, importMail, previewImport, uploadedCsv, type ImportTarget } from "../imports";
+import { commitImport, importMail, previewImport, recordsBy, uploadedCsv, type ImportTarget } from "../imports";
 import type { Outbox } from "../mail";
 import { objectBody, type Body } from "../validate";
 
@@ -177,7 +177,7 @@ function priceBookImportPlan(book: Doc, kind: "products" | "addons"): { target: 
     columns: kind === "products" ? PRODUCT_BOOK_COLUMNS : ADDON_BOOK_COLUMNS,
     toStored(row, ctx) {
       const wanted = String(row[nameField]).toLowerCase();
-      const item = ctx.store.all(collection, ctx.shopId).find((doc) => String(doc[nameField] ?? "").trim().toLowerCase() === wanted);
+      const item = recordsBy(ctx, collection, nameField, (doc) => String(doc[nameField] ?? "").trim().toLowerCase()).get(wanted);
       const problems: string[] = [];
       if (!item) problems.push(`${header}: no ${noun} named "${String(row[nameField])}"`);
       if ((row.price as number) < 0) problems.push(`${priceHeader}: "${String(row.price)}" is below 0`);
@@ -249,8 +249,8 @@ export function registerPriceBookRoutes(
     app.post(`/api/${path}/preview/:id`, async (request) => {
       const shopId = callerShopId(request);
       const { target, plan } = priceBookImportPlan(bookOf(request), kind);
-      const csv = await uploadedCsv(request);
-      return envelope(previewImport(csv, target, plan, { shopId, store, collections: registry }), "Preview ready");
+      const ctx = { shopId, store, collections: registry };
+      return envelope(await previewImport(() => uploadedCsv(request), target, plan, ctx), "Preview ready");
     });
     app.post(`/api/${path}/:id`, async (request) => {
       const shopId = callerShopId(request);

@@ -6,6 +6,7 @@ import { API } from "../../core/api";
 import { useRouteHistory } from "../../core/routing";
 import { setItem } from "../../core/storage";
 import { CurrentPath, renderWithProviders } from "../../test/render";
+import { toastTexts } from "../../test/toasts";
 import { ok, refused, withScriptedServer, type Reply } from "../../test/scriptedServer";
 import { ImportPage, NOTICE_TEXT } from "./ImportPage";
 import {
@@ -221,6 +222,19 @@ describe("upload and commit", () => {
     await user.click(screen.getByRole("button", { name: "Preview Import" }));
     await screen.findByRole("table");
     expect(String(uploads()[1].body)).toContain('filename="a.csv"');
+  });
+
+  it("shows the server's words when it is busy reading other imports, and sends the file again on the next try", async () => {
+    const busy = "An import is already being read; try again in a moment.";
+    server.script = () => refused(429, busy);
+    const { user } = await openAndUpload(productImport, [csv("a.csv")]);
+    await waitFor(() => expect(toastTexts()).toContain(busy));
+    await waitFor(() => expect(screen.getByRole("button", { name: "Preview Import" })).toBeEnabled());
+    expect(screen.queryByRole("table")).toBeNull();
+    server.script = () => previewAnswer();
+    await user.click(screen.getByRole("button", { name: "Preview Import" }));
+    await screen.findByRole("table");
+    expect(uploads()).toHaveLength(2);
   });
 
   it("Go Back keeps the file: a second preview uploads it again and shows the new answer", async () => {
