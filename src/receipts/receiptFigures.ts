@@ -1,4 +1,5 @@
 import { formatMoney, toCents } from "../core/money";
+import { displayNameRows } from "../core/lineNames";
 import { isUnpaidPaymentName } from "../core/payments";
 import type {
   AdditionalChargeRecord,
@@ -121,18 +122,8 @@ export function paidAmount(sale: StoredSale): number {
 export const shownLines = (lines: readonly SoldLine[] | undefined): SoldLine[] =>
   (lines ?? []).filter((line) => amountOf(line.quantity) > 0);
 
-/**
- * An item's name as the invoice writes it, one text per line: a variant name ("Pizza - Large,
- * Olives") breaks at its commas; a combo ("Burger + Fries") breaks at "+", each later part
- * preceded by "+", commas dropped; any other name stays as it is.
- */
-export function itemNameLines(displayName: SoldLine["display_name"]): string[] {
-  const name = Array.isArray(displayName) ? displayName.join("") : String(displayName ?? "");
-  if (name.includes("-")) return name.split(",");
-  const parts = name.split("+").map((part) => part.replace(/,/g, ""));
-  if (parts.length === 1) return [name];
-  return parts.map((part, index) => (index === 0 ? part : `+${part}`));
-}
+/** An item's name as the invoice writes it, one text per row: the one layout of cart and paper. */
+export const itemNameLines = (displayName: SoldLine["display_name"]): string[] => displayNameRows(displayName);
 
 export type ReceiptView = "split" | "sale" | "booking";
 

@@ -71,7 +71,10 @@ export const StatusBar = ({
           )}
           <Tag color={colour}>{fulfilment}</Tag>
           {reason ? (
-            <div style={{ fontSize: 13, fontWeight: 400 }}>{`Cancellation Notes - ${reason}`}</div>
+            // The page title's capitals stop here: the notes read as the cashier typed them.
+            <div style={{ fontSize: 13, fontWeight: 400, textTransform: "none" }}>
+              {`Cancellation Notes - ${reason}`}
+            </div>
           ) : null}
         </div>
       }

@@ -200,7 +200,7 @@ describe("the checkout panel", () => {
     await user.type(within(dialog).getByLabelText("Cash"), "60");
     await user.type(within(dialog).getByLabelText("Credit / Debit Card"), "40");
     await user.click(within(dialog).getByRole("button", { name: "Update" }));
-    expect(screen.getByText("Cash -₹60")).toBeInTheDocument();
+    expect(screen.getByText("Cash: ₹60.00")).toBeInTheDocument();
     await user.type(screen.getByLabelText("Customer Mobile"), "9800000009");
     await user.type(screen.getByLabelText("Cutomer Name"), "Asha");
     await user.click(screen.getByRole("button", { name: "Received ₹100 of ₹450" }));

@@ -44,7 +44,7 @@ export const ImmediatePayment = (props: ImmediatePaymentProps) => {
     <>
       {split ? (
         <Form.Item label="Payment Type">
-          <SplitEntries list={props.splitList} symbol={symbol} separator=" -" />
+          <SplitEntries list={props.splitList} symbol={symbol} />
           <Button onClick={props.onSplit}>Spilt</Button>
         </Form.Item>
       ) : printFirst ? null : onlineOrder ? (

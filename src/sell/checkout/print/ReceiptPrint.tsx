@@ -5,7 +5,7 @@ import { formatMoney } from "../../../core/money";
 import { getItem, type Register, type Shop } from "../../../core/storage";
 import { amountOf, displayNameRows, pricedUnit, type AdditionalCharge, type CartLine } from "../../cart";
 import type { KitchenTicket, PrintOnlineOrder } from "../ticketTypes";
-import { paperWidth, printSheet } from "./printStyles";
+import { PrintDocument } from "./PrintDocument";
 
 const RECEIPT_TIME_FORMAT = "MMM DD, Y h:mm A";
 
@@ -143,8 +143,7 @@ export const ReceiptPrint = ({
   const share = partnerData?.customerName !== undefined;
 
   return (
-    <div className="print-document">
-      <style>{printSheet(paperWidth(registerData?.printer_type))}</style>
+    <PrintDocument printerType={registerData?.printer_type} title={`Receipt ${ReceiptNumber}`}>
       {title ? <h2>{title}</h2> : null}
       {logo ? <img className="print-logo" src={logo} alt="" /> : null}
       {name ? <h2>{text(name)}</h2> : null}
@@ -237,6 +236,6 @@ export const ReceiptPrint = ({
           {line}
         </div>
       ))}
-    </div>
+    </PrintDocument>
   );
 };

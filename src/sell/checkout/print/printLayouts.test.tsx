@@ -129,6 +129,20 @@ describe("OrderTicketPrint", () => {
     expect(rowsOf(host).at(-1)).toEqual([" Tea", " - 2[C]"]);
   });
 
+  it.each<[string, KitchenTicket["add_remove"], string]>([
+    ["an added line", "Added Items", " + 1"],
+    ["a cancelled line", "Removed Items", " - 1[C]"],
+  ])("prints a variant's name as the cart shows it on %s", (_, kind, right) => {
+    const host = rendered(
+      <OrderTicketPrint
+        {...ticketProps({
+          categoryDetails: ticket({ add_remove: kind, itemList: [item(["Margherita", " / Maxi"], 1)] }),
+        })}
+      />,
+    );
+    expect(rowsOf(host).at(-1)).toEqual([" Margherita / Maxi", right]);
+  });
+
   it("lays a combo out piece by piece and prints the kitchen note", () => {
     const host = rendered(
       <OrderTicketPrint
@@ -221,7 +235,7 @@ describe("CancelledItemsTicket", () => {
         categoryDetails={{
           orderTicketsData: [
             ticket({ tiketNumber: 3, itemList: [item("Soup", 2)] }),
-            ticket({ tiketNumber: 5, itemList: [item("Soup", 1, { newqty: 0 })] }),
+            ticket({ tiketNumber: 5, itemList: [item(["Margherita", " / Maxi"], 1, { newqty: 0 })] }),
           ] as never,
         }}
         ReceiptNumber="R1-1"
@@ -233,7 +247,7 @@ describe("CancelledItemsTicket", () => {
     expect(blocks.map((block) => block.querySelector(".print-bold")?.textContent)).toEqual(["3", "5"]);
     expect(blocks.map((block) => rowsOf(block as HTMLElement)[1])).toEqual([
       ["Soup", "2"],
-      ["Soup", "1"],
+      ["Margherita / Maxi", "1"],
     ]);
     expect(blocks[0].textContent).toContain("SERVER COPY");
     expect(blocks[0].textContent).toContain("Created by -Asha");
