@@ -50,7 +50,19 @@ test("with All and Top hidden, the Current tab's first opening after a page load
 }) => {
   await withSetup(page, { hideAllAndTop: true });
   await atTakeawayCounter(page);
-  // A page load: the categories come from the device's catalogue only after the tab has drawn.
+  // A page load on a slow till: the device's catalogue is busy for a moment, so the categories
+  // reach the Current tab only after it has drawn.
+  await page.addInitScript(() => {
+    const request = indexedDB.open("tavolex");
+    request.onsuccess = () => {
+      const until = Date.now() + 1500;
+      const store = request.result.transaction("productDetails", "readwrite").objectStore("productDetails");
+      const keepBusy = () => {
+        if (Date.now() < until) store.get(1).onsuccess = keepBusy;
+      };
+      keepBusy();
+    };
+  });
   await page.reload();
   await expect(page.getByRole("tab", { name: "Current", selected: true })).toBeVisible();
   await expect(categoryButton(page, "Starters")).toHaveClass(/(^|\s)active(\s|$)/);
@@ -105,11 +117,17 @@ test("on a phone the table plan's filters keep their words whole", async ({ page
   const filters = page.locator(".table-plan nav[aria-label='Tables']");
   await expect(filters.getByRole("button", { name: "TakeAway", exact: true })).toBeVisible();
   await expect(filters.getByRole("button", { name: "Occupied", exact: true })).toBeVisible();
-  expect(await brokenWords(page)).toEqual([]);
+  // Measured once the layout has settled at the phone's width (the sidebar folds away first).
+  await expect.poll(() => brokenWords(page)).toEqual([]);
   // Nothing spills out of the column either.
-  const spills = await filters.locator("li > button").evaluateAll((buttons) =>
-    buttons.filter((button) => button.scrollWidth > button.clientWidth + 1).map((button) => button.textContent),
-  );
-  expect(spills).toEqual([]);
+  const spills = () =>
+    filters
+      .locator("li > button")
+      .evaluateAll((buttons) =>
+        buttons
+          .filter((button) => button.scrollWidth > button.clientWidth + 1)
+          .map((button) => button.textContent),
+      );
+  await expect.poll(spills).toEqual([]);
   await expectNoSeriousAxeViolations(page, { include: ".table-plan" });
 });
