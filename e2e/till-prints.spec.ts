@@ -309,3 +309,46 @@ test("a receipt with a percentage discount shows figures that add up, on the pag
   );
   await expectNoSeriousAxeViolations(page, { include: ".ant-layout-content" });
 });
+
+test("the shift summary writes what went out of a payment type after an en dash, never as a negative amount", async ({
+  page,
+}) => {
+  // A closed shift whose cash took 306.55 and paid 16.00 back, as the dashboard's answer gives it.
+  await page.route("**/api/dashboard**", async (route) => {
+    const answer = await route.fetch();
+    const body = (await answer.json()) as unknown;
+    const visit = (value: unknown): void => {
+      if (Array.isArray(value)) return value.forEach(visit);
+      if (value === null || typeof value !== "object") return;
+      const record = value as Record<string, unknown>;
+      if (record.view_summary && typeof record.view_summary === "object")
+        (record.view_summary as Record<string, unknown>).paymentTotal = [
+          { _id: "cash", in: 306.55, out: 16, sum: 290.55 },
+          { _id: "card", in: 40, out: 0, sum: 40 },
+        ];
+      Object.values(record).forEach(visit);
+    };
+    visit(body);
+    await route.fulfill({ response: answer, json: body });
+  });
+  await unlockAsOwner(page);
+  await page.locator(".ant-layout-sider").getByRole("link", { name: "Dashboard" }).click();
+  await recordDocuments(page);
+  await page
+    .locator(".ant-card")
+    .filter({ has: page.getByText("Recent Activity", { exact: true }) })
+    .first()
+    .getByRole("link", { name: "View Summary" })
+    .first()
+    .click();
+  const dialog = page.getByRole("dialog", { name: "Shift Summary" });
+  await expect(dialog.getByRole("row", { name: "Cash – 16.00 290.55" })).toBeVisible();
+  await expect(dialog.getByRole("row", { name: "Card 40.00" })).toBeVisible();
+  await expect(dialog).not.toContainText(/Cash -\s?\d/);
+  await expectNoSeriousAxeViolations(page, { include: ".ant-modal" });
+  await dialog.getByRole("button", { name: "Print Shift Summary" }).click();
+  await expect.poll(async () => (await documents(page)).length).toBe(1);
+  const [sheet] = await documents(page);
+  expect(sheet.text).toMatch(/Cash – 16\.00\s+290\.55/);
+  expect(sheet.title).toBe("Shift Summary");
+});

@@ -182,7 +182,7 @@ describe("the checkout panel", () => {
     setItem("print_receipt_first", true);
     const { user } = renderCheckout({}, 450, { onlineOrder: { Source: "Swiggy", order_id: "S-1" } });
     expect(screen.getByText("Payments -Paid")).toBeInTheDocument();
-    expect(screen.getByText("₹450 on Swiggy")).toBeInTheDocument();
+    expect(screen.getByText("₹450.00 on Swiggy")).toBeInTheDocument();
     for (const label of ["Customer Mobile", "Cutomer Name", "Customer Email"])
       expect(screen.getByLabelText(label)).toBeDisabled();
     expect(screen.queryByRole("button", { name: "Split" })).not.toBeInTheDocument();
