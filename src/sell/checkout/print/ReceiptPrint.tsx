@@ -4,12 +4,12 @@ import { convertToDate } from "../../../core/dates";
 import { formatMoney } from "../../../core/money";
 import { getItem, type Register, type Shop } from "../../../core/storage";
 import { amountOf, displayNameRows, pricedUnit, type CartLine } from "../../cart";
+import type { PrintOnlineOrder } from "../ticketTypes";
+import { PrintDocument } from "./PrintDocument";
 import { isCustomerShare, receiptFigureRows, receiptLines, shareOfCount } from "./receiptFigures";
 import type { ReceiptPartner, ReceiptSale } from "./receiptTypes";
 
 export type { ReceiptPartner, ReceiptSale };
-import type { PrintOnlineOrder } from "../ticketTypes";
-import { PrintDocument } from "./PrintDocument";
 
 const RECEIPT_TIME_FORMAT = "MMM DD, Y h:mm A";
 
