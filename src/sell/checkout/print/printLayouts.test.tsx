@@ -393,7 +393,7 @@ describe("ReceiptPrint", () => {
     const taxedItem = (name: string, amount: number, tax: number) =>
       item(name, 1, {
         calculatedprice: amount,
-        taxGroup: { taxes: [{ tax_name: "VAT", totalTaxPrice: tax }] },
+        taxGroup: { taxes: [{ tax_name: "VAT", tax_percentage: (tax * 100) / amount, totalTaxPrice: tax }] },
       });
     const entries = [
       {
