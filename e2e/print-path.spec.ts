@@ -7,6 +7,7 @@ interface PrintRecord {
   hostileElement: boolean;
   hostileRan: boolean;
   styleSheets: number;
+  headSheet: string;
   links: number;
   fontFamily: string;
 }
@@ -26,6 +27,7 @@ async function recordPrints(page: Page) {
         hostileElement: frameDocument.getElementById("hostile") !== null,
         hostileRan: (window as unknown as { hostileRan?: number }).hostileRan === 1,
         styleSheets: frameDocument.styleSheets.length,
+        headSheet: [...frameDocument.head.querySelectorAll("style")].map((style) => style.textContent).join(""),
         links: frameDocument.querySelectorAll("link").length,
         fontFamily: body ? frameWindow.getComputedStyle(body).fontFamily : "",
       });
@@ -53,8 +55,10 @@ test("two documents printed in a row each print in the frame, with outside text 
   for (const record of [ticket, receipt]) {
     expect(record.hostileElement).toBe(false);
     expect(record.hostileRan).toBe(false);
-    // Only the layout's own sheet: nothing of the app's styles reaches the frame.
-    expect(record.styleSheets).toBe(1);
+    // Only the layout's own sheet and the frame's page rule: nothing of the app's styles reaches
+    // the frame.
+    expect(record.styleSheets).toBe(2);
+    expect(record.headSheet).toMatch(/^@page \{ margin: 0;[^}]*\} html, body \{ margin: 0; padding: 0; \}$/);
     expect(record.links).toBe(0);
     expect(record.fontFamily).toContain("Arial");
   }

@@ -3,6 +3,8 @@ import {
   equalShares,
   formatMoney,
   parseQuantity,
+  proportionalShares,
+  shownParts,
   readTypedAmount,
   typedFigureRefusal,
   roundMoney,
@@ -190,5 +192,41 @@ describe("shares of a split in whole cents", () => {
     [[], 450, { balanced: false, short: 450, excess: 0 }],
   ])("split %o on %f", (amounts, due, expected) => {
     expect(splitBalance(amounts, due)).toEqual(expected);
+  });
+});
+
+describe("the parts of a bill as shown, adding up to its total", () => {
+  it.each<[string, number[], number, number[]]>([
+    [
+      "a percentage discount: the cent goes on the taxes, the last part rounded",
+      [26.42, -2.642, 2.7755],
+      26.55,
+      [26.42, -2.64, 2.77],
+    ],
+    ["parts that already add up stay as they round", [10, -1.004, 1.504], 10.5, [10, -1, 1.5]],
+    ["two tax rows: the last one takes the cent", [20, 1.005, 1.005], 22.01, [20, 1.01, 1]],
+    ["a discount that is the last part rounded takes it", [26.42, -2.645], 23.78, [26.42, -2.64]],
+    ["a round-off kept as stored, the cent on the rounded taxes before it", [9.5, 0.455, 0.05], 10, [9.5, 0.45, 0.05]],
+    ["a part too small to give a cent keeps its sign", [5.006, 0.004], 5, [5, 0]],
+    ["a difference rounding cannot explain is not hidden", [100, 5.004], 110, [100, 5]],
+    ["parts in whole cents are never bent", [10, 2], 12.01, [10, 2]],
+  ])("%s", (_, parts, total, shown) => {
+    expect(shownParts(parts, total)).toEqual(shown);
+    if (shown.reduce((sum, part) => sum + Math.round(part * 100), 0) === Math.round(total * 100))
+      expect(shown.every((part, index) => Math.abs(part - parts[index]) < 0.01 + 1e-9)).toBe(true);
+  });
+});
+
+describe("an amount parted by weights in whole cents", () => {
+  it.each<[string, number, number[], number[]]>([
+    ["the taxes of a bill split equally into 3", 5.43, [14.5, 14.5, 14.5], [1.81, 1.81, 1.81]],
+    ["a cent left over goes on the last of equals", 1, [1, 1, 1], [0.33, 0.33, 0.34]],
+    ["by the customers' own taxes", 3.5, [0.5, 3], [0.5, 3]],
+    ["the cents left go where the cut took most", 1, [1, 2, 3], [0.17, 0.33, 0.5]],
+    ["weights all 0 part equally", 0.1, [0, 0], [0.05, 0.05]],
+  ])("%s", (_, amount, weights, parts) => {
+    const shares = proportionalShares(amount, weights);
+    expect(shares).toEqual(parts);
+    expect(shares.reduce((sum, part) => sum + Math.round(part * 100), 0)).toBe(Math.round(amount * 100));
   });
 });

@@ -191,6 +191,58 @@ export function spreadShares(shares: readonly number[], due: number): number[] {
 }
 
 /**
+ * An amount parted in whole cents in proportion to the weights, the parts adding up to the amount:
+ * each part is cut to the cent and the cents left go, one each, to the parts that lost most in the
+ * cut (the later one first on a tie, as the remainder of an equal split goes on the last share).
+ * Weights that are all 0 part it equally.
+ */
+export function proportionalShares(amount: number, weights: readonly number[]): number[] {
+  if (weights.length === 0) return [];
+  const clean = weights.map((weight) => (Number.isFinite(weight) && weight > 0 ? weight : 0));
+  const sum = clean.reduce((total, weight) => total + weight, 0);
+  if (sum === 0) return equalShares(amount, weights.length);
+  const owed = toCents(amount);
+  const exact = clean.map((weight) => (owed * weight) / sum);
+  const cents = exact.map(Math.floor);
+  let left = owed - cents.reduce((total, part) => total + part, 0);
+  const order = exact
+    .map((part, index) => ({ index, lost: part - cents[index] }))
+    .sort((a, b) => b.lost - a.lost || b.index - a.index);
+  for (const { index } of order) {
+    if (left <= 0) break;
+    cents[index] += 1;
+    left -= 1;
+  }
+  return cents.map((part) => part / 100);
+}
+
+/**
+ * The parts of a total as a bill shows them (subtotal, discounts as negative parts, charges, taxes,
+ * round-off), each in whole cents, so that the parts shown add up to the total shown: each part is
+ * rounded, and the cents that rounding loses or gains go on the last part that had to be rounded.
+ * The total stays as computed. Only a difference that rounding can explain (at most a cent per
+ * rounded part) is moved: parts that do not make the total for another reason are shown as they
+ * are, never bent to fit. A part never changes sign for it.
+ */
+export function shownParts(parts: readonly number[], total: number): number[] {
+  const exact = parts.map((part) => (Number.isFinite(part) ? part : 0));
+  const cents = exact.map((part) => Math.sign(part) * toCents(Math.abs(part)));
+  const rounded = exact.map((part, index) => Math.abs(part * 100 - cents[index]) > 1e-6);
+  const difference = toCents(Number.isFinite(total) ? total : 0) - cents.reduce((sum, part) => sum + part, 0);
+  const roundedCount = rounded.filter(Boolean).length;
+  if (difference !== 0 && Math.abs(difference) <= roundedCount) {
+    for (let index = cents.length - 1; index >= 0; index -= 1) {
+      if (!rounded[index]) continue;
+      const moved = cents[index] + difference;
+      if (moved !== 0 && Math.sign(moved) !== Math.sign(exact[index])) continue;
+      cents[index] = moved;
+      break;
+    }
+  }
+  return cents.map((part) => part / 100);
+}
+
+/**
  * "A positive number as typed": an optional "+", then digits with an optional point and fraction
  * ("12." too), or a point and digits (".5"). Number boxes check their text with it; reading the
  * number is `readTypedAmount`'s job.

@@ -114,7 +114,13 @@ export interface ShiftSummaryPrintProps {
 export const ShiftSummaryPrint = ({ viewSummaryData }: ShiftSummaryPrintProps) => {
   const symbol = shopCurrencySymbol(readSetupCache()?.shopDetails?.rs_symbol);
   return (
-    <div style={{ fontFamily: "sans-serif", fontSize: 12, width: "72mm" }}>
+    // A roll's width with the blank inside: the frame's page has no margin for a browser's header.
+    <div
+      className="print-document"
+      data-paper="roll"
+      data-print-title="Shift Summary"
+      style={{ fontFamily: "sans-serif", fontSize: 12, width: "80mm", padding: "4mm", boxSizing: "border-box" }}
+    >
       <h2 style={{ textAlign: "center", fontSize: 16 }}>Shift Summary</h2>
       <HeadLines record={viewSummaryData} />
       <Blocks record={viewSummaryData} symbol={symbol} />

@@ -181,7 +181,7 @@ describe("shift summary rows", () => {
       ),
     ).toEqual([
       ["Payments Total", "0.00"],
-      ["Cash -25.00", "75.00"],
+      ["Cash – 25.00", "75.00"],
       ["Card", "10.00"],
     ]);
   });

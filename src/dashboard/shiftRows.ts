@@ -59,8 +59,10 @@ export function salesRows(summary: ViewSummary): Row[] {
 export function paymentRows(summary: ViewSummary): Row[] {
   return [
     ["Payments Total", formatMoney(summary.paymentSummary?.paymentTotal)],
+    // What went out follows the name after an en dash between blanks: a hyphen there ("Cash -16.00")
+    // reads as a negative amount.
     ...(summary.paymentTotal ?? []).map((entry): Row => [
-      `${capitalised(String(entry._id))}${Number(entry.out) > 0 ? ` -${formatMoney(entry.out)}` : ""}`,
+      `${capitalised(String(entry._id))}${Number(entry.out) > 0 ? ` – ${formatMoney(entry.out)}` : ""}`,
       formatMoney(entry.sum),
     ]),
   ];

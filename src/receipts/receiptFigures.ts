@@ -1,4 +1,5 @@
 import { formatMoney, toCents } from "../core/money";
+import { displayNameRows } from "../core/lineNames";
 import { isUnpaidPaymentName } from "../core/payments";
 import type {
   AdditionalChargeRecord,
@@ -38,16 +39,20 @@ const sumCents = (values: (Amount | null | undefined)[]) =>
  * The tax rows of a sale: the taxes of the applied charges, then those of the lines, added up per
  * name in the order the names first appear; names whose sum is not above 0 are left out. An
  * online order adds its packing charge (when not 0) and its tax (when above 0).
+ *
+ * Each amount counts to the cent; `exact` adds them as they are instead, for a summary that rounds
+ * its rows so that they add up to the total.
  */
 export function buildTaxSummary(
   charges: readonly AdditionalChargeRecord[] | undefined,
   lines: readonly SoldLine[] | undefined,
   onlineOrder?: SaleDetails["onlineOrder"],
+  exact = false,
 ): TaxSummaryRow[] {
   const sums = new Map<string, number>();
   const add = (name: string | undefined, value: Amount | undefined) => {
     const key = String(name ?? "");
-    sums.set(key, (sums.get(key) ?? 0) + toCents(amountOf(value)));
+    sums.set(key, (sums.get(key) ?? 0) + (exact ? amountOf(value) * 100 : toCents(amountOf(value))));
   };
   for (const charge of charges ?? [])
     if (charge.is_automatically_added === true && charge.tax_group)
@@ -55,7 +60,7 @@ export function buildTaxSummary(
   for (const line of lines ?? [])
     if (line.taxGroup) for (const tax of line.taxGroup.taxes ?? []) add(tax.tax_name, tax.totalTaxPrice);
   const rows = [...sums]
-    .filter(([, cents]) => cents > 0)
+    .filter(([, cents]) => Math.round(cents) > 0)
     .map(([name, cents]) => ({ name, value: cents / 100 }));
   if (onlineOrder) {
     if (onlineOrder.packingCharge !== undefined && amountOf(onlineOrder.packingCharge) !== 0)
@@ -121,18 +126,8 @@ export function paidAmount(sale: StoredSale): number {
 export const shownLines = (lines: readonly SoldLine[] | undefined): SoldLine[] =>
   (lines ?? []).filter((line) => amountOf(line.quantity) > 0);
 
-/**
- * An item's name as the invoice writes it, one text per line: a variant name ("Pizza - Large,
- * Olives") breaks at its commas; a combo ("Burger + Fries") breaks at "+", each later part
- * preceded by "+", commas dropped; any other name stays as it is.
- */
-export function itemNameLines(displayName: SoldLine["display_name"]): string[] {
-  const name = Array.isArray(displayName) ? displayName.join("") : String(displayName ?? "");
-  if (name.includes("-")) return name.split(",");
-  const parts = name.split("+").map((part) => part.replace(/,/g, ""));
-  if (parts.length === 1) return [name];
-  return parts.map((part, index) => (index === 0 ? part : `+${part}`));
-}
+/** An item's name as the invoice writes it, one text per row: the one layout of cart and paper. */
+export const itemNameLines = (displayName: SoldLine["display_name"]): string[] => displayNameRows(displayName);
 
 export type ReceiptView = "split" | "sale" | "booking";
 

@@ -113,7 +113,7 @@ export const SaleInvoice = ({ ctx }: { ctx: InvoiceContext }) => {
       <ItemsTable lines={shownLines(details.itemsSold)} symbol={ctx.symbol} />
       <OrderSummary
         rows={saleSummaryRows(details, ctx.symbol)}
-        totals={[{ label: "Total :", value: `${ctx.symbol}${String(details.priceSummery?.total ?? "")}` }]}
+        totals={[{ label: "Total :", value: money(ctx.symbol, details.priceSummery?.total) }]}
       />
       {details.paymentStatus === "paid" ? (
         <div className="receipt-payments">
@@ -217,7 +217,7 @@ export const BookingInvoice = ({ ctx }: { ctx: InvoiceContext }) => {
         <ItemsTable lines={shownLines(details.itemsSold)} symbol={ctx.symbol} />
         <OrderSummary
           rows={saleSummaryRows(details, ctx.symbol)}
-          totals={[{ label: "Total :", value: `${ctx.symbol}${String(details.priceSummery?.total ?? "")}` }]}
+          totals={[{ label: "Total :", value: money(ctx.symbol, details.priceSummery?.total) }]}
         />
         {details.paymentStatus === "paid" ? (
           <>
@@ -292,7 +292,7 @@ export function renderSplitInvoice(ctx: InvoiceContext, entry: BillSplitEntry, i
         <OrderSummary
           rows={saleSummaryRows(details, ctx.symbol)}
           totals={[
-            { label: "Total :", value: `${ctx.symbol}${String(details.priceSummery?.total ?? "")}` },
+            { label: "Total :", value: money(ctx.symbol, details.priceSummery?.total) },
             forRow,
           ]}
         />

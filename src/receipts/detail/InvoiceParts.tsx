@@ -3,10 +3,10 @@ import { Table, Tag, Tooltip } from "antd";
 import type { ColumnsType } from "antd/es/table";
 import { Fragment, type ReactNode } from "react";
 import { convertToDate } from "../../core/dates";
-import { formatMoney } from "../../core/money";
+import { formatMoney, shownParts } from "../../core/money";
 import { Heading, PageHeaderBar, ThemeButton } from "../../shell";
 import { InvoiceLetterWrapper, InvoiceTableWrapper, OrderSummaryWrapper } from "../styles";
-import { amountOf, fulfilmentTag, itemNameLines, paymentLineText } from "../receiptFigures";
+import { amountOf, buildTaxSummary, fulfilmentTag, itemNameLines, paymentLineText } from "../receiptFigures";
 import type {
   Amount,
   OrderTicketRecord,
@@ -71,7 +71,10 @@ export const StatusBar = ({
           )}
           <Tag color={colour}>{fulfilment}</Tag>
           {reason ? (
-            <div style={{ fontSize: 13, fontWeight: 400 }}>{`Cancellation Notes - ${reason}`}</div>
+            // The page title's capitals stop here: the notes read as the cashier typed them.
+            <div style={{ fontSize: 13, fontWeight: 400, textTransform: "none" }}>
+              {`Cancellation Notes - ${reason}`}
+            </div>
           ) : null}
         </div>
       }
@@ -314,14 +317,20 @@ export const OrderSummary = ({ rows, totals }: { rows: SummaryRow[]; totals: Sum
   </OrderSummaryWrapper>
 );
 
-/** The whole sale's summary rows, "Subtotal :" to "Roundoff :". */
+/**
+ * The whole sale's summary rows, "Subtotal :" to "Roundoff :". Each amount is shown to the cent so
+ * that the rows add up to the sale's total as recorded: the cent that rounding a percentage
+ * discount or a tax loses goes on the last row rounded.
+ */
 export function saleSummaryRows(details: SaleDetails, symbol: string): SummaryRow[] {
   const summary = details.priceSummery ?? {};
-  const rows: SummaryRow[] = [{ label: "Subtotal :", value: `${symbol}${String(summary.sub_total ?? "")}` }];
+  const parts: { label: ReactNode; value: number }[] = [
+    { label: "Subtotal :", value: amountOf(summary.sub_total) },
+  ];
   if (amountOf(summary.totalItemDisocunts) > 0)
-    rows.push({ label: "Item Discounts :", value: `-${symbol}${String(summary.totalItemDisocunts)}` });
+    parts.push({ label: "Item Discounts :", value: -amountOf(summary.totalItemDisocunts) });
   if (details.bulckDiscountValue !== undefined && amountOf(details.bulckDiscountValue) !== 0)
-    rows.push({
+    parts.push({
       label: (
         <>
           Bulk Discount
@@ -332,18 +341,28 @@ export function saleSummaryRows(details: SaleDetails, symbol: string): SummaryRo
           ) : null}
         </>
       ),
-      value: `-${symbol}${String(details.bulckDiscountValue)}`,
+      value: -amountOf(details.bulckDiscountValue),
     });
   for (const charge of details.AddtionChargeValue ?? [])
     if (charge.is_automatically_added === true)
-      rows.push({
+      parts.push({
         label: `${String(charge.charge_name ?? "")} ${charge.tax_group ? `(Tax ${String(charge.tax_group.Totaltax ?? "")}%) :` : ""}`,
-        value: money(symbol, charge.AddtionalCalculatedValue),
+        value: amountOf(charge.AddtionalCalculatedValue),
       });
-  for (const tax of summary.taxexArray ?? []) rows.push(taxRow(tax, symbol));
+  // The taxes as the lines carry them, not yet cut to the cent, so that only the shown rows round.
+  const taxes = buildTaxSummary(details.AddtionChargeValue, details.itemsSold, details.onlineOrder, true);
+  for (const tax of taxes.length > 0 ? taxes : (summary.taxexArray ?? []))
+    parts.push({ label: `${tax.name} :`, value: tax.value });
   if (summary.round_off_value !== undefined && amountOf(summary.round_off_value) !== 0)
-    rows.push({ label: "Roundoff :", value: `${symbol}${String(summary.round_off_value)}` });
-  return rows;
+    parts.push({ label: "Roundoff :", value: amountOf(summary.round_off_value) });
+  const shown = shownParts(
+    parts.map((part) => part.value),
+    amountOf(summary.total),
+  );
+  return parts.map((part, index) => ({
+    label: part.label,
+    value: shown[index] < 0 ? `-${money(symbol, -shown[index])}` : money(symbol, shown[index]),
+  }));
 }
 
 export const taxRow = (tax: TaxSummaryRow, symbol: string): SummaryRow => ({

@@ -115,7 +115,7 @@ const CurrentSaleScreen = memo(function CurrentSaleScreen({
     () => sortCategories(allLocalData.productCategory as CategoryEntry[] | undefined),
     [allLocalData.productCategory],
   );
-  const pick = useCategoryPick(() => (isTrue("hideAllAndTop") ? (categories[0]?._id ?? "") : "All"));
+  const pick = useCategoryPick(isTrue("hideAllAndTop") ? (categories[0]?._id ?? "") : "All");
   const topSellList = useTopSellList();
   const width = useWindowWidth();
   const [narrowShowsItems, setNarrowShowsItems] = useState(false);
@@ -233,6 +233,7 @@ const CurrentSaleScreen = memo(function CurrentSaleScreen({
       categories={categories}
       category={pick.category}
       topActive={pick.topActive}
+      pickTurn={pick.pickTurn}
       hideAllAndTop={isTrue("hideAllAndTop")}
       onPick={pick.onPick}
       onTop={pick.onTop}

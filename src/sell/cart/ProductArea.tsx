@@ -6,19 +6,28 @@ import { categoryColourClass, quantityInCartLabel, type CategoryEntry } from "./
 import { SearchedGrid, SearchedList } from "./productSearch";
 import type { CartLine, Product } from "./types";
 
-/** The category the grid shows: "All", "Top" or a category's `_id`, and whether "Top" is on. */
-export function useCategoryPick(first: () => string) {
-  const [category, setCategory] = useState(first);
+/**
+ * The category the grid shows: "All", "Top" or a category's `_id`, whether "Top" is on, and a
+ * count of the choices made. Until the cashier chooses, the category is `first` as it stands at
+ * each draw, so a category list read from the device after the first draw still selects its first
+ * entry. Every choice counts, the same category again included, so the grid can go back to its
+ * first page.
+ */
+export function useCategoryPick(first: string) {
+  const [chosen, setChosen] = useState<string | undefined>(undefined);
   const [topActive, setTopActive] = useState(false);
+  const [pickTurn, setPickTurn] = useState(0);
   const onPick = useCallback((id: string) => {
-    setCategory(id);
+    setChosen(id);
     setTopActive(false);
+    setPickTurn((turn) => turn + 1);
   }, []);
   const onTop = useCallback(() => {
     setTopActive(true);
-    setCategory("Top");
+    setChosen("Top");
+    setPickTurn((turn) => turn + 1);
   }, []);
-  return { category, topActive, onPick, onTop };
+  return { category: chosen ?? first, topActive, pickTurn, onPick, onTop };
 }
 
 export interface ProductAreaProps {
@@ -27,6 +36,8 @@ export interface ProductAreaProps {
   categories: readonly CategoryEntry[];
   category: string;
   topActive: boolean;
+  /** Counts the categories chosen, the same one again included. */
+  pickTurn: number;
   hideAllAndTop: boolean;
   onPick: (id: string) => void;
   onTop: () => void;
@@ -49,6 +60,7 @@ export const ProductArea = memo(function ProductArea({
   categories,
   category,
   topActive,
+  pickTurn,
   hideAllAndTop,
   onPick,
   onTop,
@@ -93,6 +105,7 @@ export const ProductArea = memo(function ProductArea({
         <Card size="small">
           <SearchedGrid
             CategoryID={category}
+            pickTurn={pickTurn}
             topSellList={topSellList}
             registerData={registerData}
             localCartInfo={cart}

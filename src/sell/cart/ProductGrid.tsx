@@ -15,6 +15,8 @@ export interface ProductGridProps {
   productListOfdata: readonly Product[];
   /** "All", "Top", a category `_id`, or "" for none chosen. */
   CategoryID: string;
+  /** Counts the categories chosen: each choice, the same category again included, shows page 1. */
+  pickTurn?: number;
   searchText: string;
   topSellList: readonly Product[];
   registerData: Register | null | undefined;
@@ -76,6 +78,7 @@ const shownListOf = (
 export const ProductGrid = ({
   productListOfdata,
   CategoryID,
+  pickTurn = 0,
   searchText,
   topSellList,
   registerData,
@@ -86,10 +89,15 @@ export const ProductGrid = ({
   symbol,
 }: ProductGridProps) => {
   const [window, setWindow] = useState({ left: 0, right: GRID_PAGE });
-  // A new category (with no search typed) starts again on the first page; typing keeps the page.
-  const [pagedFor, setPagedFor] = useState({ CategoryID, register: registerData?._id });
-  if (pagedFor.CategoryID !== CategoryID || pagedFor.register !== registerData?._id) {
-    setPagedFor({ CategoryID, register: registerData?._id });
+  // A category chosen (the one shown again included, with no search typed) starts again on the
+  // first page; typing keeps the page.
+  const [pagedFor, setPagedFor] = useState({ CategoryID, pickTurn, register: registerData?._id });
+  if (
+    pagedFor.CategoryID !== CategoryID ||
+    pagedFor.pickTurn !== pickTurn ||
+    pagedFor.register !== registerData?._id
+  ) {
+    setPagedFor({ CategoryID, pickTurn, register: registerData?._id });
     if (CategoryID !== "" && searchText === "") setWindow({ left: 0, right: GRID_PAGE });
   }
 

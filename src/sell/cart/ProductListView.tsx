@@ -115,9 +115,10 @@ export const ProductListView = ({
   hideAllAndTop,
   symbol,
 }: ProductListViewProps) => {
-  const [category, setCategory] = useState(() =>
-    hideAllAndTop ? (categoryList[0]?._id ?? "") : ALL_CATEGORIES,
-  );
+  // Until a category is chosen here, the first one follows the list: the categories may reach the
+  // picker only after its first draw, once the device's catalogue is read.
+  const [chosen, setCategory] = useState<string | undefined>(undefined);
+  const category = chosen ?? (hideAllAndTop ? (categoryList[0]?._id ?? "") : ALL_CATEGORIES);
   const categoryName =
     category === ALL_CATEGORIES
       ? ALL_CATEGORIES

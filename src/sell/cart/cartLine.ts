@@ -30,20 +30,5 @@ export const pricedUnit = (line: Pick<CartLine, "key_price" | "price">): number 
 /** The numeric value of an item discount or amount kept as number or text; none is 0. */
 export const amountOf = asNumber;
 
-/** The name as one text: the pieces joined with ",". */
-export const displayNameText = (displayName: CartLine["display_name"] | undefined): string =>
-  Array.isArray(displayName) ? displayName.join(",") : String(displayName ?? "");
-
-/**
- * The name laid out as rows for tables, tickets and receipts. A name with a combo item (it holds
- * a hyphen) gets one row per piece; any other is cut at each "+", each addon on a row after "+".
- */
-export const displayNameRows = (displayName: CartLine["display_name"] | undefined): string[] => {
-  const text = displayNameText(displayName);
-  if (text.includes("-")) return text.split(",");
-  const pieces = text.split("+");
-  // A variant piece (" / Normale") follows its product with no comma of its own: the one the
-  // pieces were joined with goes, so "Margherita" and " / Normale" read "Margherita / Normale".
-  if (pieces.length === 1) return [text.replace(/,(?= \/ )/g, "")];
-  return pieces.map((piece, index) => (index === 0 ? "" : "+") + piece.replace(/,/g, ""));
-};
+// One name builder for the cart, the receipts and the tickets.
+export { displayNameRows, displayNameText } from "../../core/lineNames";

@@ -1,5 +1,4 @@
 import { describe, expect, it } from "vitest";
-import { displayNameRows } from "./cartLine";
 import { addToCart } from "./cartLines";
 import { calculateLinePrice, prepareProductPrices } from "./linePricing";
 import type { CartLine, PriceBookEntry, Product } from "./types";
@@ -294,19 +293,5 @@ describe("calculateLinePrice", () => {
     );
     line.quantity = 3;
     expect(pick(line, ["A1"]).calculatedprice).toBe(345);
-  });
-});
-
-describe("displayNameRows", () => {
-  it.each<[string, string[] | string, string[]]>([
-    ["a plain product", ["Margherita"], ["Margherita"]],
-    ["a product with a variant", ["Margherita", " / Normale"], ["Margherita / Normale"]],
-    ["two variants", ["Margherita", " / Large", " / Thin"], ["Margherita / Large / Thin"]],
-    ["a variant stored as one text", "Margherita, / Normale", ["Margherita / Normale"]],
-    ["a variant and an addon", ["Margherita", " / Normale", "+Olives"], ["Margherita / Normale", "+Olives"]],
-    ["a combo item", ["Meal", " - Burger", " - Cola"], ["Meal", " - Burger", " - Cola"]],
-    ["a name with its own comma", ["Fish, chips"], ["Fish, chips"]],
-  ])("lays out %s", (_, name, rows) => {
-    expect(displayNameRows(name)).toEqual(rows);
   });
 });

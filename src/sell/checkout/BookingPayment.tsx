@@ -5,7 +5,7 @@ import { NotesField, TextField } from "../../shell";
 import type { CustomField, PaymentRow } from "./checkoutTypes";
 import type { CheckoutErrors } from "./checkoutValidation";
 import type { CardBox } from "./ImmediatePayment";
-import { amountKeys, errorOf, PaymentButtons, SplitEntries } from "./PaymentButtons";
+import { amountKeys, errorOf, PaymentButtons, SplitEntries, splitEntryText } from "./PaymentButtons";
 
 export const DATE_FORMAT = "MMMM D, YYYY";
 export const TIME_FORMAT = "h:mm A";
@@ -89,7 +89,7 @@ export const BookingPayment = (props: BookingPaymentProps) => {
       {!bookingHeld && (props.bookingAdvance ?? 0) > 0 && !printFirst ? (
         <Form.Item label="Payment Type">
           {props.advanceSplit ? (
-            <SplitEntries list={props.advanceSplitList} symbol={symbol} separator=" -" />
+            <SplitEntries list={props.advanceSplitList} symbol={symbol} />
           ) : (
             <PaymentButtons
               chosen={props.advancePaymentType}
@@ -111,7 +111,7 @@ export const BookingPayment = (props: BookingPaymentProps) => {
             <Form.Item label="Advance Payment Details">
               {props.heldAdvances.map((entry, index) => (
                 <span key={index} className="split-entry">
-                  <CheckOutlined /> {`${String(entry.name)}-${symbol}${String(entry.value)}`}
+                  <CheckOutlined /> {splitEntryText(String(entry.name), symbol, entry.value)}
                 </span>
               ))}
             </Form.Item>

@@ -182,7 +182,7 @@ describe("the checkout panel", () => {
     setItem("print_receipt_first", true);
     const { user } = renderCheckout({}, 450, { onlineOrder: { Source: "Swiggy", order_id: "S-1" } });
     expect(screen.getByText("Payments -Paid")).toBeInTheDocument();
-    expect(screen.getByText("₹450 on Swiggy")).toBeInTheDocument();
+    expect(screen.getByText("₹450.00 on Swiggy")).toBeInTheDocument();
     for (const label of ["Customer Mobile", "Cutomer Name", "Customer Email"])
       expect(screen.getByLabelText(label)).toBeDisabled();
     expect(screen.queryByRole("button", { name: "Split" })).not.toBeInTheDocument();
@@ -200,7 +200,7 @@ describe("the checkout panel", () => {
     await user.type(within(dialog).getByLabelText("Cash"), "60");
     await user.type(within(dialog).getByLabelText("Credit / Debit Card"), "40");
     await user.click(within(dialog).getByRole("button", { name: "Update" }));
-    expect(screen.getByText("Cash -₹60")).toBeInTheDocument();
+    expect(screen.getByText("Cash: ₹60.00")).toBeInTheDocument();
     await user.type(screen.getByLabelText("Customer Mobile"), "9800000009");
     await user.type(screen.getByLabelText("Cutomer Name"), "Asha");
     await user.click(screen.getByRole("button", { name: "Received ₹100 of ₹450" }));

@@ -1,5 +1,6 @@
 import { Button, Form } from "antd";
 import type { ChangeEvent } from "react";
+import { formatMoney } from "../../core/money";
 import type { OnlineOrder } from "../../core/storage";
 import { NotesField, TextField } from "../../shell";
 import type { PaymentRow } from "./checkoutTypes";
@@ -44,13 +45,13 @@ export const ImmediatePayment = (props: ImmediatePaymentProps) => {
     <>
       {split ? (
         <Form.Item label="Payment Type">
-          <SplitEntries list={props.splitList} symbol={symbol} separator=" -" />
+          <SplitEntries list={props.splitList} symbol={symbol} />
           <Button onClick={props.onSplit}>Spilt</Button>
         </Form.Item>
       ) : printFirst ? null : onlineOrder ? (
         <div className="online-paid">
           <b>Payments -Paid</b>
-          <p>{`${symbol}${props.due} on ${String(onlineOrder.Source ?? "")}`}</p>
+          <p>{`${symbol}${formatMoney(props.due)} on ${String(onlineOrder.Source ?? "")}`}</p>
         </div>
       ) : (
         <Form.Item label="Payment Type" {...errorOf(props.errors.payment)}>

@@ -1,7 +1,7 @@
 import { CheckOutlined } from "@ant-design/icons";
 import { Button, Radio } from "antd";
 import { memo, type KeyboardEvent } from "react";
-import { isQuantityKey } from "../../core/money";
+import { formatMoney, isQuantityKey } from "../../core/money";
 import type { PaymentRow, SaleType } from "./checkoutTypes";
 
 /** An amount field takes digits and the decimal point only; shortcuts pass. */
@@ -57,19 +57,18 @@ export const PaymentButtons = memo(function PaymentButtons({
 });
 
 /** A confirmed split, one entry per payment type with its amount. */
-export const SplitEntries = ({
-  list,
-  symbol,
-  separator,
-}: {
-  list: readonly PaymentRow[];
-  symbol: string;
-  separator: string;
-}) => (
+/**
+ * One part of a split as the checkout lists it: "Cash: ₹14.50". A colon, not a hyphen, after the
+ * name, so the amount can never be read as a negative one, and the amount with two decimals.
+ */
+export const splitEntryText = (name: string, symbol: string, value: unknown): string =>
+  `${name}: ${symbol}${formatMoney(value as number | string)}`;
+
+export const SplitEntries = ({ list, symbol }: { list: readonly PaymentRow[]; symbol: string }) => (
   <>
     {list.map((row) => (
       <span key={row.name} className="split-entry">
-        <CheckOutlined /> {`${row.name}${separator}${symbol}${String(row.value)}`}
+        <CheckOutlined /> {splitEntryText(row.name, symbol, row.value)}
       </span>
     ))}
   </>

@@ -11,6 +11,23 @@ export const TablePlanFrame = styled.div`
   > .ant-row > .category-col > .ant-card {
     height: 100%;
   }
+  /* The filters' names wrap between words only: a word breaks just when it alone is wider than the
+     column. On a phone the names shrink and the entries keep a narrower inset, so "TakeAway" and
+     "Occupied" stay whole in the narrow column. */
+  .category-col nav li > button {
+    overflow-wrap: break-word;
+    word-break: normal;
+    hyphens: manual;
+  }
+  @media (max-width: 575px) {
+    .category-col .ant-card-body {
+      padding: 8px 4px;
+    }
+    .category-col nav li > button {
+      padding: 8px 4px;
+      font-size: 12px;
+    }
+  }
   .table-grid {
     display: grid;
     grid-template-columns: repeat(auto-fill, minmax(132px, 1fr));

@@ -1,9 +1,9 @@
 import { convertToDate } from "../../../core/dates";
 import { activeRegister, viewSetupCache, type LocalCart } from "../../../core/storage";
-import { displayNameText, type CartLine } from "../../cart";
+import { displayNameRows, type CartLine } from "../../cart";
 import type { KitchenTicket } from "../ticketTypes";
 import { signedInUserName, ticketQuantity, TICKET_TIME_FORMAT } from "./OrderTicketPrint";
-import { paperWidth, printSheet } from "./printStyles";
+import { PrintDocument } from "./PrintDocument";
 
 export interface CancelledItemsTicketProps {
   /** The cart whose tickets are listed. */
@@ -27,8 +27,7 @@ export const CancelledItemsTicket = ({
     : []) as unknown as KitchenTicket[];
   const author = signedInUserName();
   return (
-    <div className="print-document">
-      <style>{printSheet(paperWidth(activeRegister(viewSetupCache())?.printer_type))}</style>
+    <PrintDocument printerType={activeRegister(viewSetupCache())?.printer_type} title="Cancelled Items">
       {tickets.map((ticket, index) => (
         <div className="print-block" key={index}>
           {title ? <h3>{title}</h3> : null}
@@ -49,7 +48,11 @@ export const CancelledItemsTicket = ({
             <tbody>
               {(ticket.itemList ?? []).map((line: CartLine, row) => (
                 <tr key={row}>
-                  <td>{displayNameText(line.display_name)}</td>
+                  <td>
+                    {displayNameRows(line.display_name).map((part, position) => (
+                      <div key={position}>{part}</div>
+                    ))}
+                  </td>
                   <td className="print-right">{ticketQuantity(line)}</td>
                 </tr>
               ))}
@@ -57,6 +60,6 @@ export const CancelledItemsTicket = ({
           </table>
         </div>
       ))}
-    </div>
+    </PrintDocument>
   );
 };

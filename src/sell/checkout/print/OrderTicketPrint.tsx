@@ -2,7 +2,7 @@ import { convertToDate } from "../../../core/dates";
 import { activeRegister, getItem, viewSetupCache } from "../../../core/storage";
 import { displayNameRows, displayNameText, type CartLine } from "../../cart";
 import type { KitchenTicket, PrintOnlineOrder } from "../ticketTypes";
-import { paperWidth, printSheet } from "./printStyles";
+import { PrintDocument } from "./PrintDocument";
 
 export const TICKET_TIME_FORMAT = "MMM DD, Y h:mm A";
 
@@ -36,7 +36,7 @@ export const OrderTicketLine = ({ line, form, kind }: OrderTicketLineProps) => {
   if (text.includes("-")) rows = pieces;
   else if (pieces.length > 1)
     rows = pieces.map((piece, index) => (index === 0 ? `${dash}${quantity} x ${piece}` : `${dash}${piece}`));
-  else rows = [` ${text}`];
+  else rows = [` ${pieces[0] ?? ""}`];
   const removed = kind === "Removed Items";
   const right =
     form === "added"
@@ -122,8 +122,10 @@ export const OrderTicketPrint = ({
   const previous = [...PreviousTikets].sort((a, b) => Number(a) - Number(b)).join(",");
   const instruction = ticket.orderNotes ? ticket.orderNotes : customerComment || undefined;
   return (
-    <div className="print-document">
-      <style>{printSheet(paperWidth(activeRegister(viewSetupCache())?.printer_type))}</style>
+    <PrintDocument
+      printerType={activeRegister(viewSetupCache())?.printer_type}
+      title={`Order Ticket #${ticket.tiketNumber}`}
+    >
       {title ? <h2>{title}</h2> : null}
       {deliceryDateAndTime ? <div className="print-center">{deliceryDateAndTime}</div> : null}
       <h1>{`#${ticket.tiketNumber}`}</h1>
@@ -192,6 +194,6 @@ export const OrderTicketPrint = ({
           <Rule />
         </>
       ) : null}
-    </div>
+    </PrintDocument>
   );
 };

@@ -3,46 +3,15 @@ import { safeLogoSource } from "../../../core/logo";
 import { convertToDate } from "../../../core/dates";
 import { formatMoney } from "../../../core/money";
 import { getItem, type Register, type Shop } from "../../../core/storage";
-import { amountOf, displayNameRows, pricedUnit, type AdditionalCharge, type CartLine } from "../../cart";
-import type { KitchenTicket, PrintOnlineOrder } from "../ticketTypes";
-import { paperWidth, printSheet } from "./printStyles";
+import { amountOf, displayNameRows, pricedUnit, type CartLine } from "../../cart";
+import type { PrintOnlineOrder } from "../ticketTypes";
+import { PrintDocument } from "./PrintDocument";
+import { isCustomerShare, receiptFigureRows, receiptLines, shareOfCount } from "./receiptFigures";
+import type { ReceiptPartner, ReceiptSale } from "./receiptTypes";
+
+export type { ReceiptPartner, ReceiptSale };
 
 const RECEIPT_TIME_FORMAT = "MMM DD, Y h:mm A";
-
-type Loose = Record<string, unknown>;
-
-/** The sale as the receipt reads it: a body as built, or the sale as the server recorded it. */
-export interface ReceiptSale {
-  ReceiptNumber?: string;
-  customer?: { name?: unknown; mobile?: unknown; [field: string]: unknown } | null;
-  details?: {
-    date?: string;
-    tableName?: unknown;
-    itemsSold?: CartLine[];
-    priceSummery?: { total?: unknown; totalTaxes?: unknown; sub_total?: unknown; round_off_value?: unknown };
-    bulckDiscountValue?: unknown;
-    AddtionChargeValue?: AdditionalCharge[];
-    orderTicketsData?: KitchenTicket[];
-    immediate_sale?: {
-      cash_tender?: unknown;
-      balance_to_customer?: unknown;
-      multiple_payments_type?: Loose[];
-      pending_payments?: unknown;
-    };
-    bookingDetails?: { booking_advance?: unknown; delivery_date?: unknown; delivery_time?: unknown };
-    [field: string]: unknown;
-  };
-  [field: string]: unknown;
-}
-
-/** One payment of the sale, or one customer's share of a bill split between customers. */
-export interface ReceiptPartner {
-  name?: unknown;
-  value?: unknown;
-  customerName?: unknown;
-  product_List?: CartLine[];
-  [field: string]: unknown;
-}
 
 export interface ReceiptPrintProps {
   receiptsDetails: ReceiptSale;
@@ -119,32 +88,24 @@ export const ReceiptPrint = ({
   price,
 }: ReceiptPrintProps) => {
   const details = receiptsDetails?.details ?? {};
-  const summary = details.priceSummery ?? {};
   const symbol = shopCurrencySymbol(shopDetails?.rs_symbol);
   const money = (value: unknown) => `${symbol}${formatMoney(value as number | string)}`;
   const name = on("print_register_name") ? registerData?.register_name : shopDetails?.shop_name;
   const logo = registerData?.include_shop_logo === true ? safeLogoSource(shopDetails?.shop_logo) : undefined;
   const customer = receiptsDetails?.customer;
   const mobile = amountOf(customer?.mobile) ? text(customer?.mobile) : "";
-  const lines = Array.isArray(partnerData?.product_List)
-    ? partnerData.product_List
-    : (details.itemsSold ?? []);
-  const itemDiscounts = lines.reduce(
-    (sum, line) => sum + Math.max(0, amountOf(line.customDiscountedValue)),
-    0,
-  );
-  const charges = (details.AddtionChargeValue ?? []).filter(
-    (charge) => charge.is_automatically_added === true && amountOf(charge.AddtionalCalculatedValue) !== 0,
-  );
+  const lines = receiptLines(receiptsDetails, partnerData);
+  const figures = receiptFigureRows(receiptsDetails, partnerData, price);
   const payments = details.immediate_sale?.multiple_payments_type ?? [];
   const ticketNumbers = (details.orderTicketsData ?? [])
     .map((ticket) => text(ticket.tiketNumber))
     .filter(Boolean);
-  const share = partnerData?.customerName !== undefined;
+  const share = isCustomerShare(partnerData);
+  const shareName = share ? text(partnerData?.customerName) : "";
+  const shareCount = share && partnerData ? shareOfCount(receiptsDetails, partnerData) : "";
 
   return (
-    <div className="print-document">
-      <style>{printSheet(paperWidth(registerData?.printer_type))}</style>
+    <PrintDocument printerType={registerData?.printer_type} title={`Receipt ${ReceiptNumber}`}>
       {title ? <h2>{title}</h2> : null}
       {logo ? <img className="print-logo" src={logo} alt="" /> : null}
       {name ? <h2>{text(name)}</h2> : null}
@@ -164,7 +125,8 @@ export const ReceiptPrint = ({
           ) : null}
           {text(customer?.name) !== "" ? <Row label="Customer" value={text(customer?.name)} /> : null}
           {mobile !== "" ? <Row label="Mobile" value={mobile} /> : null}
-          {share ? <Row label="Customer" value={text(partnerData?.customerName)} /> : null}
+          {shareName !== "" ? <Row label="Customer" value={shareName} /> : null}
+          {shareCount !== "" ? <Row label="Share" value={shareCount} /> : null}
         </tbody>
       </table>
       <hr className="print-rule" />
@@ -183,23 +145,14 @@ export const ReceiptPrint = ({
       <hr className="print-rule" />
       <table>
         <tbody>
-          <Row label="Subtotal" value={money(summary.sub_total)} />
-          {itemDiscounts > 0 ? <Row label="Item discount" value={`-${money(itemDiscounts)}`} /> : null}
-          {amountOf(details.bulckDiscountValue) > 0 ? (
-            <Row label="Bulk discount" value={`-${money(details.bulckDiscountValue)}`} />
-          ) : null}
-          {charges.map((charge, index) => (
+          {figures.map((row, index) => (
             <Row
               key={index}
-              label={text(charge.charge_name)}
-              value={money(charge.AddtionalCalculatedValue)}
+              label={row.label}
+              value={row.value < 0 ? `-${money(-row.value)}` : money(row.value)}
+              bold={row.bold}
             />
           ))}
-          {amountOf(summary.totalTaxes) > 0 ? <Row label="Taxes" value={money(summary.totalTaxes)} /> : null}
-          {amountOf(summary.round_off_value) !== 0 ? (
-            <Row label="Roundoff" value={money(summary.round_off_value)} />
-          ) : null}
-          <Row label="Total" value={money(summary.total)} bold />
         </tbody>
       </table>
       <hr className="print-rule" />
@@ -237,6 +190,6 @@ export const ReceiptPrint = ({
           {line}
         </div>
       ))}
-    </div>
+    </PrintDocument>
   );
 };

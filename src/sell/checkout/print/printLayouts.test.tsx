@@ -129,6 +129,20 @@ describe("OrderTicketPrint", () => {
     expect(rowsOf(host).at(-1)).toEqual([" Tea", " - 2[C]"]);
   });
 
+  it.each<[string, KitchenTicket["add_remove"], string]>([
+    ["an added line", "Added Items", " + 1"],
+    ["a cancelled line", "Removed Items", " - 1[C]"],
+  ])("prints a variant's name as the cart shows it on %s", (_, kind, right) => {
+    const host = rendered(
+      <OrderTicketPrint
+        {...ticketProps({
+          categoryDetails: ticket({ add_remove: kind, itemList: [item(["Margherita", " / Maxi"], 1)] }),
+        })}
+      />,
+    );
+    expect(rowsOf(host).at(-1)).toEqual([" Margherita / Maxi", right]);
+  });
+
   it("lays a combo out piece by piece and prints the kitchen note", () => {
     const host = rendered(
       <OrderTicketPrint
@@ -221,7 +235,7 @@ describe("CancelledItemsTicket", () => {
         categoryDetails={{
           orderTicketsData: [
             ticket({ tiketNumber: 3, itemList: [item("Soup", 2)] }),
-            ticket({ tiketNumber: 5, itemList: [item("Soup", 1, { newqty: 0 })] }),
+            ticket({ tiketNumber: 5, itemList: [item(["Margherita", " / Maxi"], 1, { newqty: 0 })] }),
           ] as never,
         }}
         ReceiptNumber="R1-1"
@@ -233,7 +247,7 @@ describe("CancelledItemsTicket", () => {
     expect(blocks.map((block) => block.querySelector(".print-bold")?.textContent)).toEqual(["3", "5"]);
     expect(blocks.map((block) => rowsOf(block as HTMLElement)[1])).toEqual([
       ["Soup", "2"],
-      ["Soup", "1"],
+      ["Margherita / Maxi", "1"],
     ]);
     expect(blocks[0].textContent).toContain("SERVER COPY");
     expect(blocks[0].textContent).toContain("Created by -Asha");
@@ -324,6 +338,136 @@ describe("ReceiptPrint", () => {
       ]),
     );
     expect(rows).not.toContainEqual(["cash", "₹273.00"]);
+  });
+
+  const cents = (text: string | null | undefined) =>
+    Math.round(Number(String(text).replace(/[^\d.]/g, "")) * 100);
+  const figure = (host: HTMLElement, label: string) => rowsOf(host).find((row) => row[0] === label)?.[1];
+
+  it("prints each equal share with every line of the bill, and the copies' taxes add up to the bill's", () => {
+    const diavola = item("Diavola", 3, { calculatedprice: 25.5 });
+    const birra = item("Birra", 3, { calculatedprice: 18 });
+    const entries = ["cash", "card", "card"].map((name, index) => ({
+      no: index + 1,
+      name,
+      customerName: "",
+      value: 14.5,
+      customer_type: "equally",
+      product_List: [],
+    }));
+    const sale = {
+      details: {
+        date: "2025-12-19T19:30:00",
+        tableName: "Dehors 1",
+        itemsSold: [diavola, birra],
+        priceSummery: { total: "43.50", totalTaxes: 5.434, sub_total: 38.066 },
+        immediate_sale: { multiple_payments_type: entries },
+      },
+    };
+    const copies = entries.map((entry) =>
+      rendered(
+        <ReceiptPrint {...props({ receiptsDetails: sale, partnerData: entry, price: entry.value })} />,
+      ),
+    );
+    copies.forEach((host, index) => {
+      const rows = rowsOf(host);
+      expect(rows).toEqual(
+        expect.arrayContaining([
+          ["Diavola", "3", "₹25.50"],
+          ["Birra", "3", "₹18.00"],
+          ["Share", `${index + 1} of 3`],
+          ["Bill total", "₹43.50"],
+          ["Subtotal", "₹12.69"],
+          ["Total", "₹14.50"],
+          [entries[index].name, "₹14.50"],
+        ]),
+      );
+      // No empty customer row for a customer left without a name.
+      expect(rows.find((row) => row[0] === "Customer")).toBeUndefined();
+    });
+    expect(copies.reduce((sum, host) => sum + cents(figure(host, "Taxes")), 0)).toBe(543);
+    expect(copies.reduce((sum, host) => sum + cents(figure(host, "Subtotal")), 0)).toBe(3807);
+  });
+
+  it("prints each share of a split by items with its own items, the taxes parted by the items' own", () => {
+    const taxedItem = (name: string, amount: number, tax: number) =>
+      item(name, 1, {
+        calculatedprice: amount,
+        taxGroup: { taxes: [{ tax_name: "VAT", tax_percentage: (tax * 100) / amount, totalTaxPrice: tax }] },
+      });
+    const entries = [
+      {
+        no: 1,
+        name: "cash",
+        customerName: "Meera",
+        value: 22,
+        customer_type: "by_items",
+        product_List: [taxedItem("Wine", 20, 4.4)],
+      },
+      {
+        no: 2,
+        name: "card",
+        customerName: "Ravi",
+        value: 11,
+        customer_type: "by_items",
+        product_List: [taxedItem("Bread", 10, 0.4)],
+      },
+    ];
+    const sale = {
+      details: {
+        itemsSold: entries.flatMap((entry) => entry.product_List),
+        priceSummery: { total: "33.00", totalTaxes: 4.8, sub_total: 30 },
+        immediate_sale: { multiple_payments_type: entries },
+      },
+    };
+    const [first, second] = entries.map((entry) =>
+      rendered(<ReceiptPrint {...props({ receiptsDetails: sale, partnerData: entry })} />),
+    );
+    expect(rowsOf(first)).toEqual(
+      expect.arrayContaining([
+        ["Customer", "Meera"],
+        ["Wine", "1", "₹20.00"],
+        ["Taxes", "₹4.40"],
+        ["Total", "₹22.00"],
+      ]),
+    );
+    expect(first.textContent).not.toContain("Bread");
+    expect(rowsOf(second)).toEqual(
+      expect.arrayContaining([
+        ["Bread", "1", "₹10.00"],
+        ["Taxes", "₹0.40"],
+        ["Subtotal", "₹10.60"],
+      ]),
+    );
+  });
+
+  it("prints parts that add up to the total: the cent a percentage discount loses goes on the taxes", () => {
+    const host = rendered(
+      <ReceiptPrint
+        {...props({
+          receiptsDetails: {
+            details: {
+              itemsSold: [item("Pasta", 2, { calculatedprice: 26.42 })],
+              bulckDiscountValue: 2.642,
+              priceSummery: { total: "26.55", totalTaxes: 2.7755, sub_total: 26.42 },
+              immediate_sale: { multiple_payments_type: [{ name: "cash", value: 26.55 }] },
+            },
+          },
+        })}
+      />,
+    );
+    const rows = rowsOf(host);
+    expect(rows).toEqual(
+      expect.arrayContaining([
+        ["Subtotal", "₹26.42"],
+        ["Bulk discount", "-₹2.64"],
+        ["Taxes", "₹2.77"],
+        ["Total", "₹26.55"],
+      ]),
+    );
+    expect(
+      cents(figure(host, "Subtotal")) - cents(figure(host, "Bulk discount")) + cents(figure(host, "Taxes")),
+    ).toBe(cents(figure(host, "Total")));
   });
 
   it.each([

@@ -24,6 +24,29 @@ export const layoutMarkup = (layout: ReactElement): string => {
   }
 };
 
+/** The title a document prints under when its layout names none. */
+export const DEFAULT_PRINT_TITLE = "Print";
+
+/**
+ * The frame's own head: the document's title (what a browser would name the page) and a page
+ * without margins, where a browser would print its header and footer. A roll of till paper gets a
+ * page as wide and as long as the layout drawn, so the whole document prints on one page.
+ */
+const writeFrameHead = (frameDocument: Document) => {
+  const root = frameDocument.body.querySelector<HTMLElement>("[data-print-title], .print-document");
+  frameDocument.title = root?.dataset.printTitle || DEFAULT_PRINT_TITLE;
+  let size = "";
+  if (root?.dataset.paper === "roll") {
+    const box = root.getBoundingClientRect();
+    // A pixel more than drawn, so that rounding never pushes the last row onto a second page.
+    if (box.width > 0 && box.height > 0)
+      size = ` size: ${Math.ceil(box.width)}px ${Math.ceil(box.height) + 1}px;`;
+  }
+  const sheet = frameDocument.createElement("style");
+  sheet.textContent = `@page { margin: 0;${size} } html, body { margin: 0; padding: 0; }`;
+  frameDocument.head.append(sheet);
+};
+
 /**
  * The only way to print: the layout's static markup replaces the body of the host page's
  * `print_frame`, and that frame's window is focused and printed. The frame is a document of its
@@ -45,6 +68,7 @@ export const printToFrame = (layout: ReactElement): boolean => {
   // Whatever a previous document left in the frame's head goes too: only this layout prints.
   frameDocument.head?.replaceChildren();
   frameDocument.body.innerHTML = markup;
+  writeFrameHead(frameDocument);
   frameWindow.focus();
   frameWindow.print();
   return true;
