@@ -43,8 +43,7 @@ export interface TableReading {
 type Bounds = { from: number; to: number } | null;
 
 type Piece =
-  | { kind: "range"; bounds: Bounds; label: (n: number) => string }
-  | { kind: "rows"; rows: string[] };
+  { kind: "range"; bounds: Bounds; label: (n: number) => string } | { kind: "rows"; rows: string[] };
 
 interface Spec {
   name: string;
@@ -137,7 +136,11 @@ export function readTableNumbers(text: string | null | undefined): TableReading 
       }
       const items = afterOpen.replace(")", "").split(",");
       if (!items.every(plainItem) || !plainName(name)) reading.partial.push(segment);
-      specs.push({ name, plain: false, pieces: [{ kind: "rows", rows: items.map((item) => `${name} ${item}`) }] });
+      specs.push({
+        name,
+        plain: false,
+        pieces: [{ kind: "rows", rows: items.map((item) => `${name} ${item}`) }],
+      });
     } else if (segment.includes("-")) {
       plainRange(segment);
     } else {
@@ -173,6 +176,13 @@ export function readTableNumbers(text: string | null | undefined): TableReading 
 }
 
 /**
+ * Whether a register has tables: a register saved with its table numbers box empty, or with no
+ * such key at all, has none.
+ */
+export const registerHasTables = (register: { table_numbers?: unknown } | null | undefined): boolean =>
+  typeof register?.table_numbers === "string" && register.table_numbers !== "";
+
+/**
  * The table plan's areas of a register, in text order: with the reservations app on, first
  * "Reservation" with "New Reservation". Segments that cannot be read and areas without a table
  * are left out.
@@ -205,7 +215,7 @@ function parenthesesPair(text: string): boolean {
 }
 
 function holdsEmptyPair(text: string): boolean {
-  for (let from = 0; ; ) {
+  for (let from = 0; ;) {
     const open = text.indexOf("(", from);
     if (open < 0) return false;
     const close = text.indexOf(")", open);

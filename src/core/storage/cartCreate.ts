@@ -13,6 +13,7 @@ import {
   writeCarts,
   type RegisterRef,
 } from "./cartStore";
+import { registerHasTables } from "../tableNumbers";
 import type { Booking, CartLine, CartType, HotelRoom, LocalCart, OnlineOrder } from "./types";
 
 // The operations that open a cart. Like every cart operation, each reads the whole list, changes
@@ -121,7 +122,7 @@ const appendArrivedCart = (cart: LocalCart, register: RegisterRef): LocalCart =>
   const list = readCarts() ?? [];
   cart.cartKey = cartKey(list);
   list.push(cart);
-  if (register?.table_numbers !== "") setActiveCart(cart.cartKey);
+  if (registerHasTables(register)) setActiveCart(cart.cartKey);
   writeCarts(list);
   return cart;
 };

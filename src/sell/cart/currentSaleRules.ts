@@ -159,8 +159,7 @@ export const draftCount = (register: Pick<Register, "_id"> | null | undefined): 
 };
 
 /** The register has tables: its orders end on the Orders tab. */
-export const registerHasTables = (register: Pick<Register, "table_numbers"> | null | undefined) =>
-  typeof register?.table_numbers === "string" && register.table_numbers !== "";
+export { registerHasTables } from "../../core/tableNumbers";
 
 export interface OpeningPanels {
   /** The checkout panel opens at once: a printed bill, or a reservation seated at a table. */

@@ -10,6 +10,7 @@ import {
   type LocalCart,
   type Register,
 } from "../../core/storage";
+import { registerHasTables } from "../../core/tableNumbers";
 import { isLockedCart } from "./cartLine";
 import {
   addToCart,
@@ -51,11 +52,6 @@ const openCart = (register: LineStepContext["register"]): LocalCart | undefined 
   return typeof key === "string" && key !== "" ? getCartByKey(key, register) : undefined;
 };
 
-// A register saved without table numbers (no key at all) has no tables either, as the sell page
-// reads it: else its first tile would find no open table and add nothing.
-const hasTables = (register: LineStepContext["register"]) =>
-  typeof register?.table_numbers === "string" && register.table_numbers !== "";
-
 const runStep = (
   { register }: LineStepContext,
   change: (rules: BuyOneGetOneRule[]) => CartLine[] | { optionLine: CartLine },
@@ -63,7 +59,7 @@ const runStep = (
 ): LineStepOutcome => {
   const cart = openCart(register);
   if (isLockedCart(cart)) return { outcome: "locked" };
-  if (!cart && (!register || hasTables(register))) return { outcome: "noCart" };
+  if (!cart && (!register || registerHasTables(register))) return { outcome: "noCart" };
   const changed = change(readBuyOneGetOneRules());
   if (!Array.isArray(changed)) return { outcome: "options", optionLine: changed.optionLine };
   setItem(PRODUCT_DETAILS_KEY, changed);

@@ -17,6 +17,7 @@ import {
   type RoomTable,
   type SwapTarget,
 } from "../tables/tablePlanRules";
+import { registerHasTables } from "../../core/tableNumbers";
 import { fetchTableList } from "./tableRequests";
 
 export interface SwapTableModalProps {
@@ -30,9 +31,6 @@ export interface SwapTableModalProps {
   setlocalCartInfo: (cart: LocalCart | undefined) => void;
   setTableName: (name: string) => void;
 }
-
-const hasTables = (register: Register) =>
-  typeof register.table_numbers === "string" && register.table_numbers !== "";
 
 const hotelLink = (register: Register): string | undefined => {
   const rooms = register.hotelDetalis?.rooms;
@@ -59,14 +57,14 @@ export const SwapTableModal = ({
   const hotelId = hotelLink(registerData);
   // Built once at opening; with rooms to ask for, the kept list stands until the hotel answers.
   const [targets, setTargets] = useState<SwapTarget[]>(() => {
-    if (!hasTables(registerData) || hotelId !== undefined) return given;
+    if (!registerHasTables(registerData) || hotelId !== undefined) return given;
     return buildSwapTargets(areasOf(registerData), table_name, getRegisterCarts(registerData));
   });
   const [chosen, setChosen] = useState<string | undefined>(undefined);
   const latest = useLatestAnswer();
 
   useEffect(() => {
-    if (!hasTables(registerData) || hotelId === undefined) return;
+    if (!registerHasTables(registerData) || hotelId === undefined) return;
     void latest
       .run(() => fetchTableList(registerData._id, hotelId))
       .then((settled) => {

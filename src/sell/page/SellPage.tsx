@@ -27,12 +27,12 @@ import { SellStatusLine } from "./SellStatusLine";
 import { NoRegisterCard } from "./NoRegisterCard";
 import { ShiftRequiredPanel } from "./ShiftRequiredPanel";
 import { StartSellingGate } from "./StartSellingGate";
+import { registerHasTables } from "../../core/tableNumbers";
 import type { CheckoutOrderCartData } from "../checkout/Checkout";
 import { rememberCatalogueGroups } from "../checkout/orderTickets";
 import type { SellPageHandlers } from "./sellHandlers";
 import {
   categoriesOf,
-  hasTables,
   initialTab,
   registerProducts,
   searchProducts,
@@ -309,7 +309,8 @@ export const SellPage = (_props: RoutePageProps) => {
   const tabContext = tabContextFromDevice(cachedRegister);
   const shown = shownTabs(tabContext, built);
   // A register with tables reaches the Current tab only with an open cart: the initial tab skips it.
-  const closed = (key: SellTabKey) => key === "CURRENT" && !getItem(ACTIVE_CART_KEY) && hasTables(register);
+  const closed = (key: SellTabKey) =>
+    key === "CURRENT" && !getItem(ACTIVE_CART_KEY) && registerHasTables(register);
   const usable = shown.filter((key) => !closed(key));
   const current = tab && usable.includes(tab) ? tab : (usable[0] ?? shown[0]);
   const counts = { openCarts, drafts, incoming: onlineOrders + qrOrders };

@@ -1,5 +1,6 @@
 import type { Register } from "../../core/storage";
 import type { StoreRecord } from "../../core/store";
+import { registerHasTables } from "../../core/tableNumbers";
 
 export type SellTabKey = "INCOMING" | "ORDER" | "CURRENT" | "DRAFTS" | "BOOKING";
 
@@ -7,9 +8,6 @@ export type SellTabKey = "INCOMING" | "ORDER" | "CURRENT" | "DRAFTS" | "BOOKING"
 export const TAB_ORDER: readonly SellTabKey[] = ["INCOMING", "ORDER", "CURRENT", "DRAFTS", "BOOKING"];
 
 const isOn = (value: unknown) => value === true || value === 1 || value === "true" || value === "1";
-
-export const hasTables = (register: Pick<Register, "table_numbers"> | undefined): boolean =>
-  typeof register?.table_numbers === "string" && register.table_numbers !== "";
 
 // ---- products and categories ----
 
@@ -131,7 +129,7 @@ export interface TabContext {
 
 /** Whether a tab belongs on this register, as the tab bar's table says. */
 export function tabApplies(key: SellTabKey, context: TabContext): boolean {
-  const tables = hasTables(context.register);
+  const tables = registerHasTables(context.register);
   switch (key) {
     case "INCOMING":
       return isOn(context.incomingApp);
@@ -152,7 +150,7 @@ export const shownTabs = (context: TabContext, built: ReadonlySet<SellTabKey>): 
 
 /** "CURRENT" on a register without tables, else "ORDER"; the first shown tab while that one is not. */
 export function initialTab(context: TabContext, built: ReadonlySet<SellTabKey>): SellTabKey | undefined {
-  const wanted: SellTabKey = hasTables(context.register) ? "ORDER" : "CURRENT";
+  const wanted: SellTabKey = registerHasTables(context.register) ? "ORDER" : "CURRENT";
   const shown = shownTabs(context, built);
   return shown.includes(wanted) ? wanted : shown[0];
 }
