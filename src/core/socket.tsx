@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useState, type ReactNode } from "react";
+import { createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from "react";
 import { io, type Socket } from "socket.io-client";
 import { config } from "./config";
 import { getItem } from "./storage";
@@ -20,6 +20,12 @@ const presented = new WeakMap<Socket, string>();
 const refused = new WeakMap<Socket, string>();
 
 let pageSocket: Socket | undefined;
+const openedListeners = new Set<() => void>();
+const onOpened = (listener: () => void) => {
+  openedListeners.add(listener);
+  return () => void openedListeners.delete(listener);
+};
+const currentSocket = () => pageSocket ?? null;
 
 /**
  * The connection of this page, opened at the first call and never closed. The server hears a
@@ -52,6 +58,7 @@ export function openPageSocket(url: string = config.socketUrl): Socket {
     renewSocketAuth(socket);
   });
   pageSocket = socket;
+  for (const listener of openedListeners) listener();
   return socket;
 }
 
@@ -86,14 +93,14 @@ export interface SocketProviderProps {
 }
 
 export const SocketProvider = ({ children, url }: SocketProviderProps) => {
-  const [socket, setSocket] = useState<Socket | null>(null);
+  const socket = useSyncExternalStore(onOpened, currentSocket);
   // Every sign-in, PIN unlock, lock and sign-out ends with an action of the auth slice; the token
   // is stored before it, so the slice's change is the moment to look at the token again. The
   // connection opens once the device is signed in, and stays open through locks and PIN changes.
   const auth = useAppSelector((state) => state.auth);
   useEffect(() => {
     if (socket) renewSocketAuth(socket);
-    else if (auth.login && storedToken() !== "") setSocket(openPageSocket(url));
+    else if (auth.login && storedToken() !== "") openPageSocket(url);
   }, [auth, socket, url]);
   return <SocketContext.Provider value={socket}>{children}</SocketContext.Provider>;
 };
