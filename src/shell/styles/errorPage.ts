@@ -23,8 +23,8 @@ export const fullPageMessageRules = css`
 
 /**
  * The error page: the same column with a large figure, 18px text and a 44px high button. The figure
- * takes the light grey rather than the extra-light one, which reads at 2:1 on white, too faint
- * even for text this large.
+ * takes the text grey rather than the extra-light one, which reads at 2:1 on the page's grey, too
+ * faint even for text this large.
  */
 export const errorPageRules = css`
   ${fullPageMessageRules}
@@ -33,7 +33,7 @@ export const errorPageRules = css`
     font-weight: 600;
     line-height: 1.2;
     margin-bottom: 10px;
-    color: ${th("light-gray-color")};
+    color: ${th("gray-color")};
   }
   p {
     font-size: 18px;
