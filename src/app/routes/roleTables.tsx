@@ -17,6 +17,9 @@ export interface RoleTables {
   CashierRoutes: ComponentType;
   AppUserRoutes: ComponentType;
   AdminRoutes: ComponentType;
+  /** The frame with its not-found page, for an address outside the app user's or the admin's table. */
+  AppUserMissing: ComponentType;
+  AdminMissing: ComponentType;
 }
 
 /**
@@ -38,20 +41,21 @@ export function routesWith(loaders: Loaders): RoleTables {
     );
   };
 
-  const AppUserTable = () => (
-    <RouteTable rows={appUserRoutes} loaders={loaders} otherwise={<NotFoundPage home="/app/appstore" />} />
-  );
+  const appUserMissing = <NotFoundPage home="/app/appstore" />;
+  const AppUserTable = () => <RouteTable rows={appUserRoutes} loaders={loaders} otherwise={appUserMissing} />;
 
-  const AdminTable = () => (
-    <RouteTable rows={adminRoutes} loaders={loaders} otherwise={<NotFoundPage home="/admin/user-management" />} />
-  );
+  const adminMissing = <NotFoundPage home="/admin/user-management" />;
+  const AdminTable = () => <RouteTable rows={adminRoutes} loaders={loaders} otherwise={adminMissing} />;
 
   return {
     OwnerRoutes: AppShellLayout(OwnerTable),
     CashierRoutes: AppShellLayout(CashierTable),
     AppUserRoutes: AppShellLayout(AppUserTable),
     AdminRoutes: AppShellLayout(AdminTable),
+    AppUserMissing: AppShellLayout(() => appUserMissing),
+    AdminMissing: AppShellLayout(() => adminMissing),
   };
 }
 
-export const { OwnerRoutes, CashierRoutes, AppUserRoutes, AdminRoutes } = routesWith(pageLoaders);
+export const { OwnerRoutes, CashierRoutes, AppUserRoutes, AdminRoutes, AppUserMissing, AdminMissing } =
+  routesWith(pageLoaders);

@@ -336,3 +336,27 @@ describe("a signed-in role without a table", () => {
     }
   });
 });
+
+describe("an address outside the app user's or the admin's table", () => {
+  it.each([
+    ["an app user", { _id: "app-1", role: "app_user" }, "/sell", "/app/appstore"],
+    ["an admin", { _id: "admin-1", role: "admin" }, "/products", "/admin/user-management"],
+  ])("%s at %s gets the frame with its not-found page", async (_, record, path, home) => {
+    setItem("userDetails", record);
+    setItem("access_token", "token-1");
+    Cookies.set("logedIn", "true");
+    window.history.replaceState(null, "", path);
+    try {
+      render(
+        <Provider store={makeStore()}>
+          <AppRoot />
+        </Provider>,
+      );
+      expect(await screen.findByText(NOT_FOUND, {}, { timeout: 5000 })).toBeInTheDocument();
+      expect(screen.getByRole("link", { name: "Go to the first page" })).toHaveAttribute("href", home);
+      expect((await screen.findAllByRole("menu")).length).toBeGreaterThan(0);
+    } finally {
+      Cookies.remove("logedIn");
+    }
+  });
+});
