@@ -123,10 +123,11 @@ test("a cashier without manager permission: the switcher is disabled and there i
   await expect(page.getByRole("button", { name: "Lock Register" })).toBeHidden();
   await expect(page.getByRole("button", { name: "User menu" })).toHaveAttribute("aria-expanded", "false");
 
-  // A page the cashier's table does not serve keeps the frame with an empty content area.
+  // A page the cashier's table does not serve keeps the frame, with its not-found page.
   await page.goto("/dashboard");
   await expect(page.getByRole("button", { name: "User menu" })).toBeVisible();
-  await expect(page.locator(".ant-layout-content")).toBeEmpty();
+  await expect(page.locator(".ant-layout-content").getByRole("heading", { level: 1, name: "404" })).toBeVisible();
+  await expect(page.getByRole("link", { name: "Go to the first page" })).toHaveAttribute("href", "/sell");
 });
 
 test("sign-out is refused while offline", async ({ page, context }) => {

@@ -55,3 +55,36 @@ test("the icons are images of the sizes they are declared with", async ({ page }
   const listed = Array.from({ length: count }, (_, i) => ico[6 + 16 * i]);
   expect(listed).toEqual([64, 32, 24, 16]);
 });
+
+test("the host page's error listener names a file that failed to load, and lets its element hear of it", async ({
+  page,
+}) => {
+  await page.goto("/login");
+  const logs: string[] = [];
+  page.on("console", (message) => logs.push(message.text()));
+  const pageErrors: string[] = [];
+  page.on("pageerror", (error) => pageErrors.push(error.message));
+  const heard = await page.evaluate(
+    () =>
+      new Promise<boolean>((done) => {
+        const img = document.createElement("img");
+        img.onerror = () => done(true);
+        img.src = "/no-such-picture.png";
+        document.body.append(img);
+        setTimeout(() => done(false), 5_000);
+      }),
+  );
+  expect(heard).toBe(true);
+  expect(logs.filter((text) => text.startsWith("Could not load "))).toEqual([
+    expect.stringMatching(/^Could not load http:\/\/.+\/no-such-picture\.png$/),
+  ]);
+  // An uncaught error is still logged by its message and goes no further.
+  await page.evaluate(() =>
+    setTimeout(() => {
+      throw new Error("a handler failed");
+    }),
+  );
+  await expect.poll(() => logs).toContain("Uncaught Error: a handler failed");
+  expect(logs).not.toContain("undefined");
+  expect(pageErrors).toEqual([]);
+});

@@ -32,12 +32,12 @@ test("a QR order for this register is announced; one for another register is not
   request,
   appServer,
 }) => {
-  // The real-time connection comes up with the owner's token once the owner has signed in.
-  const connected = page.waitForEvent("websocket");
+  // The real-time connection comes up with the owner's token once the device is unlocked.
   await signInAsDemoOwner(page);
-  await connected;
+  const connected = page.waitForEvent("websocket");
   // Cashier Asha works at the main counter, which has QR ordering on.
   await unlockWithPin(page, DEMO_PINS.cashier);
+  await connected;
   expect(await activeRegisterName(page)).toBe(DEMO_REGISTERS.main);
   await expect.poll(() => deviceKey(page, "qrCode_enable")).toBe(true);
   const main = registerId(appServer, DEMO_REGISTERS.main);

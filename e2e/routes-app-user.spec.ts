@@ -26,7 +26,14 @@ test("an app user moves through the app store and the pages under construction u
   await expect(page.getByRole("heading", { level: 1, name: "Under Construction" })).toBeVisible();
   await page.goto("/app/sms-receipts");
   await expect(page.getByRole("button", { name: "User menu" })).toBeVisible();
-  await expect(page.locator(".ant-layout-content")).toBeEmpty();
+  // The frame's not-found page, leading back to the app user's first page.
+  await expect(page.locator(".ant-layout-content").getByRole("heading", { level: 1, name: "404" })).toBeVisible();
+  await expect(page.getByRole("link", { name: "Go to the first page" })).toHaveAttribute("href", "/app/appstore");
+  // So is an address outside "/app", the shop's sell page among them.
+  await page.goto("/sell");
+  await expect(page.locator(".ant-layout-content").getByRole("heading", { level: 1, name: "404" })).toBeVisible();
+  await page.getByRole("link", { name: "Go to the first page" }).click();
+  await expect(page).toHaveURL(/\/app\/appstore$/);
 
   await page.getByRole("button", { name: "User menu" }).click();
   await expect(page.getByText("APP_USER", { exact: true })).toBeVisible();

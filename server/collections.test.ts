@@ -218,7 +218,7 @@ describe("exports", () => {
       const { names, sheets } = await readWorkbook(mail.attachment!);
       expect(names).toEqual(["Export"]);
       const [header, ...rows] = sheets.get("Export")!;
-      expect(header.at(-1)).toEqual({ type: "String", value: "_id" });
+      expect(header.map((cell: { value: unknown }) => cell.value)).toEqual(["Addon Name", "Price", "Sort Order"]);
       expect(rows.flat()).toContainEqual({ type: "String", value: "Mint Dip" });
     }
     if (type === "PDF") expect(mail.attachment!.subarray(0, 5).toString()).toBe("%PDF-");

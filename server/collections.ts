@@ -118,6 +118,11 @@ export interface ImportPlan {
   gather?: (rows: Body[]) => Body;
   /** Stores one record instead of the generic insert or replace; throws an ApiError to refuse it. */
   write?: (fields: Body, match: Doc | undefined, ctx: SaveContext) => void;
+  /**
+   * The rows a stored record becomes in the export, keyed by the columns' fields, with names in
+   * place of ids, so that the exported file imports back; by default one row of the same fields.
+   */
+  exportRows?: (doc: Doc, ctx: SaveContext) => Body[];
 }
 
 const RESERVED = ["_id", "shop_id", "created_at", "updated_at"];

@@ -2,6 +2,7 @@ import Papa from "papaparse";
 import { jsPDF } from "jspdf";
 import autoTable from "jspdf-autotable";
 import { safeCell } from "../src/core/exports/cells";
+import type { ImportPlan, SaveContext } from "./collections";
 import type { Doc } from "./db";
 import { badRequest } from "./envelope";
 import { isEmail, objectBody, type Body } from "./validate";
@@ -53,6 +54,29 @@ export function tableOf(docs: Doc[]): { headers: string[]; rows: (string | numbe
  */
 export const neutralCsvCell = (value: string): string => String(safeCell(value));
 
+/** A cell of an uploaded CSV as it was before the cell rule above wrote it, so an export imports back. */
+export const csvCellText = (value: string): string => (/^'[=+\-@\t\r\0]/.test(value) ? value.slice(1) : value);
+
+/**
+ * The export of records that have an import: the import template's columns in its order, names in
+ * place of ids, so the same file imports back; `extras` (stored fields) follow the template's.
+ */
+export function templateTable(
+  plan: ImportPlan,
+  docs: Doc[],
+  ctx: SaveContext,
+  extras: string[] = [],
+): { headers: string[]; rows: (string | number)[][] } {
+  const headers = [...plan.columns.map((column) => column.header), ...extras];
+  const rows = docs.flatMap((doc) =>
+    (plan.exportRows ? plan.exportRows(doc, ctx) : [doc]).map((row) => [
+      ...plan.columns.map((column) => cell(row[column.field])),
+      ...extras.map((field) => cell(doc[field])),
+    ]),
+  );
+  return { headers, rows };
+}
+
 export interface ExportAttachment {
   name: string;
   type: string;
@@ -61,6 +85,18 @@ export interface ExportAttachment {
 
 export function exportFile(docs: Doc[], type: ExportType, baseName: string): Promise<ExportAttachment> {
   const { headers, rows } = tableOf(docs);
+  return exportTable(headers, rows, type, baseName);
+}
+
+export function exportTemplateFile(
+  plan: ImportPlan,
+  docs: Doc[],
+  ctx: SaveContext,
+  type: ExportType,
+  baseName: string,
+  extras: string[] = [],
+): Promise<ExportAttachment> {
+  const { headers, rows } = templateTable(plan, docs, ctx, extras);
   return exportTable(headers, rows, type, baseName);
 }
 

@@ -14,6 +14,14 @@ const quoted = (value: unknown) => `"${String(value)}"`;
 const byName = (ctx: SaveContext, collection: string, field: string, name: unknown): Doc | undefined =>
   recordsBy(ctx, collection, field, (doc) => folded(doc[field])).get(folded(name));
 
+/** The name of a record of the shop given by its id (a reference as stored), or "" when it is gone. */
+const nameOf = (ctx: SaveContext, collection: string, field: string, id: unknown): string => {
+  const doc = typeof id === "string" ? ctx.store.get(collection, ctx.shopId, id) : undefined;
+  return typeof doc?.[field] === "string" ? (doc[field] as string) : "";
+};
+
+const idList = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
+
 /** A small builder for a row's stored fields and its problems, each naming its column and value. */
 function rowBuilder() {
   const stored: StoredRow = { fields: {}, problems: [] };
@@ -97,6 +105,27 @@ export const productImportPlan: ImportPlan = {
       if (row[field] !== undefined) fields[field] = row[field];
     return done();
   },
+  exportRows(doc, ctx) {
+    const row: Body = {
+      product_name: doc.product_name,
+      product_category: nameOf(ctx, "product/category", "category_name", doc.product_category),
+      tax_group: nameOf(ctx, "product/tax_groups", "tax_group_name", doc.tax_group),
+      price: doc.price,
+      register_name: idList(doc.limit_to_register)
+        .map((id) => nameOf(ctx, "registers", "register_name", id))
+        .filter(Boolean)
+        .join(", "),
+    };
+    for (const field of ["unit_of_measure", "product_code", "notes", "product_description", "product_type", "sort_order"])
+      row[field] = doc[field];
+    const groups = (kind: "variant" | "addon", stored: unknown, collection: string, nameField: string) => {
+      const names = idList(stored).map((id) => nameOf(ctx, collection, nameField, id)).filter(Boolean);
+      GROUP_SLOTS.forEach((n, index) => (row[`${kind}_group_${n}`] = names[index] ?? ""));
+    };
+    groups("variant", doc.option_variant_group, "product/variant_groups", "variant_group_name");
+    groups("addon", doc.option_addon_group, "product/addon_groups", "addon_group_name");
+    return [row];
+  },
 };
 
 /** A variant is one name with one comment: "Half" for tea and "Half" for biryani are two. */
@@ -112,6 +141,17 @@ export const variantImportPlan: ImportPlan = {
     text("Comment", "comment"),
     whole("Sort Order", "sort_order"),
   ],
+};
+
+/**
+ * A group's members as its export writes them, one row each; a group without members still has
+ * its row, with the member cells empty, so the file shows every group.
+ */
+const membersOf = (doc: Doc, ctx: SaveContext, field: string, collection: string): (Doc | undefined)[] => {
+  const members = idList(doc[field])
+    .map((id) => (typeof id === "string" ? ctx.store.get(collection, ctx.shopId, id) : undefined))
+    .filter((member): member is Doc => member !== undefined);
+  return members.length > 0 ? members : [undefined];
 };
 
 /** The first row of a group gives its sort order; its members come in file order. */
@@ -140,6 +180,13 @@ export const variantGroupImportPlan: ImportPlan = {
     return done();
   },
   gather: gatherGroup("variant_group_name", "product_variants"),
+  exportRows: (doc, ctx) =>
+    membersOf(doc, ctx, "product_variants", "product/variants").map((variant) => ({
+      variant_group_name: doc.variant_group_name,
+      variant_name: variant?.variant_name ?? "",
+      variant_comment: variant?.comment ?? "",
+      sort_order: doc.sort_order,
+    })),
 };
 
 export const addonGroupImportPlan: ImportPlan = {
@@ -158,6 +205,12 @@ export const addonGroupImportPlan: ImportPlan = {
     return done();
   },
   gather: gatherGroup("addon_group_name", "product_addons"),
+  exportRows: (doc, ctx) =>
+    membersOf(doc, ctx, "product_addons", "product/addons").map((addon) => ({
+      addon_group_name: doc.addon_group_name,
+      addon_name: addon?.addon_name ?? "",
+      sort_order: doc.sort_order,
+    })),
 };
 
 const stripStored = (doc: Doc): Body => {
@@ -187,6 +240,16 @@ export const customerImportPlan: ImportPlan = {
       if (row[from] !== undefined) stored.fields[to] = row[from];
     return done();
   },
+  exportRows: (doc) => [
+    {
+      mobile: doc.mobile,
+      name: doc.name,
+      email: doc.email,
+      address: doc.shipping_address,
+      city: doc.city,
+      zipcode: doc.zipcode,
+    },
+  ],
   // Customers are found by their mobile key, which only the customers' own insert sets.
   write(fields, match, ctx) {
     if (!match) insertCustomer(ctx.store, ctx.shopId, fields);

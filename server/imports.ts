@@ -2,6 +2,7 @@ import type { FastifyRequest } from "fastify";
 import Papa from "papaparse";
 import type { ImportPlan, SaveContext, StoredRow } from "./collections";
 import type { Doc, DocStore } from "./db";
+import { csvCellText } from "./exports";
 import { ApiError, badRequest } from "./envelope";
 import { figureProblem, MONEY, type FigureRule } from "./figures";
 import { isEmail, objectBody, type Body } from "./validate";
@@ -247,7 +248,8 @@ async function readPreview(csv: string, target: ImportTarget, imports: ImportPla
     }
     const byHeader = new Map(Object.entries(raw).map(([h, v]) => [h.trim(), v]));
     const record: Body = {};
-    for (const column of imports.columns) record[column.field] = (byHeader.get(column.header) ?? "").trim();
+    for (const column of imports.columns)
+      record[column.field] = csvCellText(byHeader.get(column.header) ?? "").trim();
     const checked = checkRow(record, imports, ctx);
     const key = rowKey(imports, record);
     const errors =

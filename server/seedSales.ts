@@ -11,25 +11,32 @@ const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
 
 interface Item {
+  /** The catalogue product the line sells, by its name in the demo catalogue. */
+  product: string;
   name: string;
   price: number;
 }
 
 const MENU: Item[] = [
-  { name: "Paneer Tikka - Full", price: 300 },
-  { name: "Veg Biryani", price: 250 },
-  { name: "Masala Chai - Large", price: 70 },
-  { name: "Fresh Lime Soda", price: 60 },
-  { name: "Lunch Combo + Masala Chai + Extra Cheese", price: 350 },
+  { product: "Paneer Tikka", name: "Paneer Tikka - Full", price: 300 },
+  { product: "Veg Biryani", name: "Veg Biryani", price: 250 },
+  { product: "Masala Chai", name: "Masala Chai - Large", price: 70 },
+  { product: "Fresh Lime Soda", name: "Fresh Lime Soda", price: 60 },
+  { product: "Lunch Combo", name: "Lunch Combo + Masala Chai + Extra Cheese", price: 350 },
 ];
 
 const round2 = (n: number) => Math.round(n * 100) / 100;
 
-function line(item: Item, quantity: number) {
+function line(item: Item & { id: string }, quantity: number) {
   const amount = round2(item.price * quantity);
   const half = round2(amount * 0.025);
+  const id = item.id;
   return {
     _id: newId(),
+    // As the till writes a line: the product's id, its name, and the merge key of the line.
+    id,
+    item: item.product,
+    key: item.name === item.product ? id : `${id}-${item.name}`,
     display_name: item.name,
     quantity,
     newqty: quantity,
@@ -227,7 +234,9 @@ export function seedDemoSales(
   };
 
   const { main, takeaway } = registers;
-  const [tikka, biryani, chai, soda, combo] = MENU;
+  // The lines carry the demo products' ids, as the till's lines do, so the top-selling list has them.
+  const ids = new Map(store.all("products", shopId).map((product) => [product.product_name, product._id]));
+  const [tikka, biryani, chai, soda, combo] = MENU.map((item) => ({ ...item, id: ids.get(item.product) ?? "" }));
   const kinds: NonNullable<SaleSpec["kind"]>[] = ["cash", "card", "UPI", "cash", "split", "card"];
 
   // The weeks before, oldest first, so that the numbers rise with time; last month included.

@@ -132,8 +132,8 @@ describe("CSV exports", () => {
     expect((await api.post("products/export", { email, type: "CSV" })).status).toBe(200);
     const csv = outbox().list(email)[0].attachment!.toString();
     const rows = Papa.parse<Record<string, string>>(csv, { header: true }).data;
-    const priceOf = (name: string) => rows.find((row) => row.product_name === name)?.price;
+    const priceOf = (name: string) => rows.find((row) => row["Product Name"] === name)?.["Product Price"];
     expect([priceOf("'=HYPERLINK(1)"), priceOf("'@SUM(A1)"), priceOf("'-2+3")]).toEqual(["5", "0", "7"]);
-    expect(rows.some((row) => row.product_name === "=HYPERLINK(1)")).toBe(false);
+    expect(rows.some((row) => row["Product Name"] === "=HYPERLINK(1)")).toBe(false);
   });
 });

@@ -1,9 +1,9 @@
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import { callerShopId } from "../auth";
-import type { Resource } from "../collections";
+import type { CollectionRegistry, Resource } from "../collections";
 import type { Doc, DocStore } from "../db";
 import { badRequest, envelope, listEnvelope, notFound } from "../envelope";
-import { exportFile, exportRequest } from "../exports";
+import { exportFile, exportRequest, exportTemplateFile } from "../exports";
 import { isId } from "../ids";
 import { mobileKey, numberKey } from "../mobiles";
 import type { Outbox } from "../mail";
@@ -221,8 +221,11 @@ const pageNumber = (value: unknown, fallback: number, field: string) => {
 };
 
 /** The customers' endpoints: paging, the mobile search, one customer with its figures, saves and the export. */
-export function registerCustomerRoutes(app: FastifyInstance, deps: { store: DocStore; outbox: Outbox }) {
-  const { store, outbox } = deps;
+export function registerCustomerRoutes(
+  app: FastifyInstance,
+  deps: { store: DocStore; outbox: Outbox; registry: CollectionRegistry },
+) {
+  const { store, outbox, registry } = deps;
   const idOf = (request: FastifyRequest) => {
     const id = (request.params as { id?: string }).id;
     if (!isId(id)) throw notFound();
@@ -291,11 +294,16 @@ export function registerCustomerRoutes(app: FastifyInstance, deps: { store: DocS
       .map((customer) =>
         exportRow(withFigures(customer, sales.get(mobileKey(customer.mobile) ?? ""), "list")),
       );
+    // In the import's layout, with the figures after it, so the file imports back as it is.
+    const plan = registry.resource(CUSTOMERS)?.imports;
+    const ctx = { shopId, store, collections: registry };
     outbox.send({
       to: email,
       subject: "Your customers export",
       body: `${rows.length} customers, attached as ${type}.`,
-      attachment: await exportFile(rows, type, "customers"),
+      attachment: plan
+        ? await exportTemplateFile(plan, rows, ctx, type, "customers", ["order_count", "order_value", "last_seen"])
+        : await exportFile(rows, type, "customers"),
     });
     return envelope({ email, type }, `The export will be mailed to ${email}`);
   });

@@ -12,7 +12,7 @@ import {
 } from "../collections";
 import type { Doc, DocStore } from "../db";
 import { ApiError, badRequest, envelope, listEnvelope, notFound } from "../envelope";
-import { exportFile, exportRequest } from "../exports";
+import { exportFile, exportRequest, exportTemplateFile } from "../exports";
 import { isId } from "../ids";
 import { commitImport, importMail, previewImport, uploadedCsv, type ImportTarget } from "../imports";
 import type { Outbox } from "../mail";
@@ -167,13 +167,17 @@ export function registerCollection(app: FastifyInstance, resource: Resource, dep
     app.post(verbs?.export ? `${base}/${verbs.export}` : `${base}/export`, async (request) => {
       const shopId = callerShopId(request);
       const { email, type } = exportRequest(request.body);
-      const docs: Doc[] = registry.resolveAll(collection, store.all(collection, shopId), shopId);
+      const stored = store.all(collection, shopId);
       const name = resource.path.replace(/[^A-Za-z0-9]+/g, "-");
+      // What can be imported is exported in its import's layout, so the file goes back in as it is.
+      const attachment = resource.imports
+        ? await exportTemplateFile(resource.imports, stored, { shopId, store, collections: registry }, type, name)
+        : await exportFile(registry.resolveAll(collection, stored, shopId), type, name);
       outbox.send({
         to: email,
         subject: `Your ${resource.path} export`,
-        body: `${docs.length} records, attached as ${type}.`,
-        attachment: await exportFile(docs, type, name),
+        body: `${stored.length} records, attached as ${type}.`,
+        attachment,
       });
       return envelope({ email, type }, `The export will be mailed to ${email}`);
     });

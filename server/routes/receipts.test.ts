@@ -1,3 +1,4 @@
+import Papa from "papaparse";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { RunningServer } from "../app";
 import { Outbox } from "../mail";
@@ -203,6 +204,30 @@ describe("report requests", () => {
     );
     expect(answer.body).toMatchObject({ error: false, messageCode: "NO_DATA_FOUND" });
     expect(outboxFor("empty@shop.example")).toEqual([]);
+  });
+
+  it("shows a sale's customer mobile, and an empty cell for a sale without one, 0 or blank", async () => {
+    const bills = [
+      [{ mobile: 9812345678 }, "9812345678"],
+      [{ mobile: "09876543" }, "09876543"],
+      [{ mobile: 0 }, ""],
+      [{ mobile: "" }, ""],
+      [{}, ""],
+      [undefined, ""],
+    ] as const;
+    const numbers: string[] = [];
+    for (const [customer] of bills)
+      numbers.push((await record({ customer, actual_time: "2024-06-20T08:00:00.000Z" })).number);
+    const answer = await shop.api.post(
+      "receipts/sales_report_export",
+      report({ email: "mobiles@shop.example", startDate: "2024-06-20", endDate: "2024-06-20" }),
+    );
+    expect(answer.body.error).toBe(false);
+    const [header, ...rows] = Papa.parse<string[]>(outboxFor("mobiles@shop.example")[0].attachment!.toString("utf8"), {
+      skipEmptyLines: true,
+    }).data;
+    const mobileOf = (number: string) => rows.find((row) => row[0] === number)?.[header.indexOf("Customer Mobile")];
+    expect(numbers.map(mobileOf)).toEqual(bills.map(([, shown]) => shown));
   });
 
   it("attaches the rows in the type asked, with formula-like texts neutralised", async () => {

@@ -4,6 +4,7 @@ import type { DocStore } from "../db";
 import { ApiError, badRequest, envelope, listEnvelope, notFound } from "../envelope";
 import { EXPORT_TYPES, exportTable, type ExportType } from "../exports";
 import { isId } from "../ids";
+import { mobileKey } from "../mobiles";
 import { dayRange, localParts, withinDays, type DayRange } from "../localDays";
 import { countRows, receiptsWithSalesWhere } from "../receiptRows";
 import type { Outbox } from "../mail";
@@ -140,6 +141,15 @@ const dayOf = (moment: unknown, range: DayRange) => localParts(moment, range.zon
 const registerName = (store: DocStore, shopId: string, id: unknown) =>
   String(store.get("registers", shopId, String(id))?.register_name ?? "");
 
+/**
+ * A sale without a customer holds its mobile as 0 (the checkout) or "" (a quick bill): the report
+ * shows an empty cell for both, and the number as the sale holds it otherwise.
+ */
+const reportMobile = (mobile: unknown) => {
+  const key = mobileKey(mobile);
+  return key === undefined || key === "0" ? "" : String(mobile).trim();
+};
+
 const paymentName = (name: unknown) => (name === "Credit Sales (Pending)" ? "pending" : String(name ?? ""));
 
 const ticketsOf = (sale: Body) => list(detailsOf(sale).orderTicketsData).map(record);
@@ -166,7 +176,7 @@ function reportTable(
           String(receipt.receipt_number ?? ""),
           dayOf(saleMoment(sale, receipt), range),
           registerName(store, shopId, sale.register_id),
-          String(record(sale.customer).mobile ?? ""),
+          reportMobile(record(sale.customer).mobile),
           isCancelled(sale) ? "Cancelled" : String(detailsOf(sale).paymentStatus ?? ""),
           money(record(detailsOf(sale).priceSummery).total),
         ]),

@@ -15,6 +15,14 @@ afterAll(() => server.close());
 type Json = Record<string, unknown>;
 
 describe("top-selling products", () => {
+  it("of the demo shop hold the products its seeded sales sold, most sold first", async () => {
+    const top = (await api.get("sales/topList")).body.data as Json[];
+    expect(top.map((product) => product.product_name).sort()).toEqual(
+      ["Fresh Lime Soda", "Lunch Combo", "Masala Chai", "Paneer Tikka", "Veg Biryani"],
+    );
+    expect(top[0].product_name).toBe("Masala Chai");
+  });
+
   it("rank the recorded sales' quantities by product, leave out products gone and bookings", async () => {
     const products = (await api.get("products")).body.data as Json[];
     const [first, second] = products;

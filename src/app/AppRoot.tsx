@@ -29,15 +29,17 @@ const OwnerRoutes = lazy(() => loadTables().then((tables) => ({ default: tables.
 const CashierRoutes = lazy(() => loadTables().then((tables) => ({ default: tables.CashierRoutes })));
 const AppUserRoutes = lazy(() => loadTables().then((tables) => ({ default: tables.AppUserRoutes })));
 const AdminRoutes = lazy(() => loadTables().then((tables) => ({ default: tables.AdminRoutes })));
+const AppUserMissing = lazy(() => loadTables().then((tables) => ({ default: tables.AppUserMissing })));
+const AdminMissing = lazy(() => loadTables().then((tables) => ({ default: tables.AdminMissing })));
 
 /**
  * The route tables of the signed-in roles are mounted here, each at its path. Each table comes
  * already wrapped in the app shell and matches the rest of the path itself.
  */
-const ROLE_TABLES: Record<SignedInRole, { path: string; component: ComponentType }> = {
-  admin: { path: "/admin/*", component: AdminRoutes },
+const ROLE_TABLES: Record<SignedInRole, { path: string; component: ComponentType; outside?: ComponentType }> = {
+  admin: { path: "/admin/*", component: AdminRoutes, outside: AdminMissing },
   cashier: { path: "/*", component: CashierRoutes },
-  app_user: { path: "/app/*", component: AppUserRoutes },
+  app_user: { path: "/app/*", component: AppUserRoutes, outside: AppUserMissing },
   restaurant: { path: "/*", component: OwnerRoutes },
 };
 
@@ -57,14 +59,18 @@ export function signedInRole(): SignedInRole | undefined {
 export interface PrivateRouteProps {
   path: string;
   component: ComponentType;
+  /** Shown, signed in, at an address outside `path`: the frame's not-found page. */
+  outside?: ComponentType;
 }
 
 /** `component` at `path` while the device is signed in; otherwise back to "/". */
-export const PrivateRoute = ({ path, component: Component }: PrivateRouteProps) => {
+export const PrivateRoute = ({ path, component: Component, outside: Outside }: PrivateRouteProps) => {
   const signedIn = useSignedIn();
+  const away = <Navigate to="/" replace />;
   return (
     <Routes>
-      <Route path={path} element={signedIn ? <Component /> : <Navigate to="/" replace />} />
+      <Route path={path} element={signedIn ? <Component /> : away} />
+      {Outside && <Route path="*" element={signedIn ? <Outside /> : away} />}
     </Routes>
   );
 };
@@ -103,10 +109,10 @@ const RouteChoice = () => {
   const role = signedIn ? signedInRole() : undefined;
   usePrefetchTablesOnceUserKnown();
   if (!role) return <SignedOut />;
-  const { path, component } = ROLE_TABLES[role];
+  const { path, component, outside } = ROLE_TABLES[role];
   return (
     <Suspense fallback={null}>
-      <PrivateRoute path={path} component={component} />
+      <PrivateRoute path={path} component={component} outside={outside} />
     </Suspense>
   );
 };

@@ -140,23 +140,27 @@ export const CustomerListPage = ({ location, history }: RoutePageProps) => {
     <MainContainer>
       <TightPageHeaderWrapper>
         <PageHeaderBar
-          title={
-            <div className="table_titles">
-              <Heading as="h2" level={1}>
-                Customers
-              </Heading>
-            </div>
-          }
+          ghost
+          className="comman-other-custom-pageheader receipts-top0"
+          // The caption sits in the sub-title, as on the other lists: a header title would draw
+          // the title's divider and padding beside it.
           subTitle={
-            <div className="search_lrm">
-              <SearchBox
-                placeholder="Search by Mobile no"
-                value={search}
-                onChange={onSearch}
-                inputRef={searchRef}
-                suffix={<SearchOutlined aria-hidden />}
-              />
-            </div>
+            <>
+              <div className="table_titles">
+                <Heading as="h2" level={1}>
+                  Customers
+                </Heading>
+              </div>
+              <div className="search_lrm">
+                <SearchBox
+                  placeholder="Search by Mobile no"
+                  value={search}
+                  onChange={onSearch}
+                  inputRef={searchRef}
+                  suffix={<SearchOutlined aria-hidden />}
+                />
+              </div>
+            </>
           }
           buttons={
             <div className="page-header-actions">

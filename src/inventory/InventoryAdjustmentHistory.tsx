@@ -29,7 +29,7 @@ import { TightPageHeaderWrapper } from "../customers";
 import { byLabel } from "./lineFields";
 import { INVENTORY_LIST_PATH, MissingInventory, routeStateOf } from "./pageState";
 import { fetchInventoryAdjustments, type HistoryFilter } from "./requests";
-import { SearchHeader } from "./SearchTitle";
+import { SearchHeader, STOCK_ITEMS_HEADER_CLASS } from "./SearchTitle";
 import { GoBackButton, ResponsiveTable } from "./pageParts";
 
 const ACTION_CHOICES = ["Inward", "Adjustment", "Wastage", "Sell", "Transfer Out"].map((value) => ({
@@ -261,6 +261,7 @@ const HistoryOf = ({ inventory, history }: { inventory: Inventory; history: Rout
     <MainContainer>
       <TightPageHeaderWrapper>
         <SearchHeader
+          className={STOCK_ITEMS_HEADER_CLASS}
           title="Actions"
           counter={null}
           placeholder="Search by Reason"

@@ -10,7 +10,7 @@ import { TightPageHeaderWrapper } from "../customers";
 import { ExportPopover } from "./ActionsMenu";
 import { adjustmentLines, lineColumns, quantityTitle, sheetTable, shownQuantity } from "./adjustmentLines";
 import { MissingInventory, routeStateOf, type InventoryRouteState } from "./pageState";
-import { SearchHeader } from "./SearchTitle";
+import { SearchHeader, STOCK_ITEMS_HEADER_CLASS } from "./SearchTitle";
 import { GoBackButton, ResponsiveTable } from "./pageParts";
 
 const FILE = "Actionitems";
@@ -73,6 +73,7 @@ const ItemsOfAction = ({
     <MainContainer>
       <TightPageHeaderWrapper>
         <SearchHeader
+          className={STOCK_ITEMS_HEADER_CLASS}
           title="Items"
           counter={`${lines.length} Items`}
           placeholder="Search by Item Name"

@@ -10,7 +10,7 @@ import { ActionsMenu, ExportPopover } from "./ActionsMenu";
 import { InventoryReportModal, type ReportKind } from "./InventoryReportModal";
 import { INVENTORY_LIST_PATH, MissingInventory, routeStateOf } from "./pageState";
 import { buildItemRows, withOrderTypeRows, type ItemRow } from "./rows";
-import { SearchHeader } from "./SearchTitle";
+import { SearchHeader, STOCK_ITEMS_HEADER_CLASS } from "./SearchTitle";
 import { GoBackButton } from "./pageParts";
 
 export const STOCK_ACTIONS = ["Inward", "Wastage", "Adjustment", "Transfer Out", "Reorder Level"] as const;
@@ -108,6 +108,7 @@ const ItemsOfInventory = ({
     <MainContainer className="inventory-items">
       <TightPageHeaderWrapper>
         <SearchHeader
+          className={STOCK_ITEMS_HEADER_CLASS}
           title="Available Items"
           counter={search.rows.length}
           placeholder="Search by Item Name"

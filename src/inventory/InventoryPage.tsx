@@ -26,7 +26,7 @@ import { useAppDispatch } from "../core/store";
 import { ThemeButton } from "../shell";
 import { TightPageHeaderWrapper } from "../customers";
 import { isSelectionClick } from "./pageState";
-import { SearchHeader } from "./SearchTitle";
+import { SearchHeader, STOCK_HEADER_CLASS } from "./SearchTitle";
 
 interface RegisterName {
   _id?: unknown;
@@ -142,6 +142,7 @@ export const InventoryPage = ({ history }: RoutePageProps) => {
     <>
       <TightPageHeaderWrapper>
         <SearchHeader
+          className={STOCK_HEADER_CLASS}
           title="Inventory"
           counter={`${inventories?.length ?? 0} Inventory`}
           placeholder="Search by inventory name"

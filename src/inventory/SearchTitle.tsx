@@ -29,7 +29,15 @@ export const SearchTitle = ({
   />
 );
 
+/** The class list of a stock list's page header; the item, history and adjustment lists add "inventory_header". */
+export const STOCK_HEADER_CLASS = "comman-other-custom-pageheader receipts-top0";
+export const STOCK_ITEMS_HEADER_CLASS = `${STOCK_HEADER_CLASS} inventory_header`;
+
 /** A stock list's page header: the searchable title, and the page's buttons at the end. */
-export const SearchHeader = ({ buttons, ...title }: SearchTitleProps & { buttons: ReactNode }) => (
-  <PageHeaderBar ghost subTitle={<SearchTitle {...title} />} buttons={buttons} />
+export const SearchHeader = ({
+  buttons,
+  className,
+  ...title
+}: SearchTitleProps & { buttons: ReactNode; className?: string }) => (
+  <PageHeaderBar ghost className={className} subTitle={<SearchTitle {...title} />} buttons={buttons} />
 );

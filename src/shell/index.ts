@@ -63,6 +63,7 @@ export {
 } from "./styles/invoice";
 export { AddProductFormWrapper, addProductFormRules } from "./styles/addProductForm";
 export { UserTableWrapper, userTableRules } from "./styles/userTable";
+export { ErrorPageWrapper, errorPageRules, fullPageMessageRules } from "./styles/errorPage";
 export { PageWideStyles } from "./styles/pageWide";
 export { CalendarFilterButton, DateRangeFilter } from "./components/DateRangeFilter";
 export type { CalendarFilterButtonProps, DateRangeFilterProps } from "./components/DateRangeFilter";

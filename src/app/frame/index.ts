@@ -1,5 +1,7 @@
 // The signed-in frame: the app shell with its header, sidebar menu and breadcrumbs.
 export { AppShellLayout, collapsesAt } from "./AppShellLayout";
+export { NotFoundPage } from "./NotFoundPage";
+export type { NotFoundPageProps } from "./NotFoundPage";
 export type { ShellValues } from "./AppShellLayout";
 export { LayoutContainer, SmallScreenHeaderRow } from "./AppShell.styles";
 export { SidebarMenu } from "./SidebarMenu";

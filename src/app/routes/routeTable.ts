@@ -1,7 +1,7 @@
 import { createElement } from "react";
 import type { MatchMode, PageLoader, RoutePageProps, RouteRow as GenericRouteRow } from "../../core/routing";
 import { AdminHomePlaceholder } from "../../shell";
-import { LeaveForSell } from "./LeaveForSell";
+import { GoToCashierPettyCash, GoToOwnerPettyCash, LeaveForSell } from "./LeaveForSell";
 import { UnderConstruction } from "./UnderConstruction";
 
 /**
@@ -18,7 +18,7 @@ function loaderTable<K extends string>(table: Record<K, PageLoader | null>): Rec
 
 /**
  * Every page that a route table can mount. A page not built yet has a null loader: its routes are
- * left out of the mounted table, so its paths show the shell with an empty content area. A feature
+ * left out of the mounted table, so its paths show the frame's not-found page. A feature
  * that builds one of these pages fills in its loader here and nothing else, e.g.
  * `SellPage: () => import("../../sell/page").then((m) => ({ default: m.SellPage })),`
  */
@@ -111,6 +111,8 @@ export const pageLoaders = loaderTable({
   // loaders hand them over instead of a dynamic import that could not split anything.
   UnderConstruction: () => Promise.resolve({ default: UnderConstruction }),
   LeaveForSell: () => Promise.resolve({ default: LeaveForSell }),
+  GoToOwnerPettyCash: () => Promise.resolve({ default: GoToOwnerPettyCash }),
+  GoToCashierPettyCash: () => Promise.resolve({ default: GoToCashierPettyCash }),
 
   AdminHomePlaceholder: () => Promise.resolve({ default: AdminHomePlaceholder }),
   EnquiryManagement: () => import("../../admin").then((m) => ({ default: m.EnquiryManagement })),
@@ -145,6 +147,9 @@ export const ownerCashierRoutes: readonly RouteRow[] = [
   row("receipts/:id", "exact", "ReceiptDetail", EVERYONE),
   row("pettycash", "exact", "PettyCashPage", OWNER),
   row("petty", "exact", "PettyCashPage", ["cashier"]),
+  // Each has the petty-cash page at an address of its own: the other one's leads there.
+  row("petty", "exact", "GoToOwnerPettyCash", OWNER),
+  row("pettycash", "exact", "GoToCashierPettyCash", ["cashier"]),
   row("dashboard", "exact", "Dashboard", OWNER_AND_MANAGER),
 
   // Catalogue

@@ -34,7 +34,12 @@ const testLoaders = Object.fromEntries(
   ]),
 ) as Record<PageName, PageLoader>;
 
-const tables = routesWith(testLoaders);
+// The two petty-cash addresses of the other role lead on for real, so the page reached is checked.
+const tables = routesWith({
+  ...testLoaders,
+  GoToOwnerPettyCash: pageLoaders.GoToOwnerPettyCash!,
+  GoToCashierPettyCash: pageLoaders.GoToCashierPettyCash!,
+});
 
 type Who = "owner" | "cashier" | "manager" | "app_user";
 
@@ -77,15 +82,17 @@ function mount(
 
 const content = () => document.querySelector(".ant-layout-content");
 
+const NOT_FOUND = "Sorry! The page you are looking for does not exist.";
+
 async function expectPage(expected: string | null) {
   // The shell is always there (its menu, with the submenu of the page shown open inside it); the
-  // content area holds the page or nothing.
+  // content area holds the page, or the not-found page (null).
   expect((await screen.findAllByRole("menu")).length).toBeGreaterThan(0);
   if (expected === null) {
-    // Give a lazily loaded page the chance to appear before calling the area empty.
+    // Give a lazily loaded page the chance to appear before calling the address unserved.
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(screen.queryByTestId("page")).toBeNull();
-    expect(content()).toBeEmptyDOMElement();
+    expect(content()).toHaveTextContent(NOT_FOUND);
   } else {
     expect(await screen.findByTestId("page")).toHaveTextContent(new RegExp(`^${expected}$`));
   }
@@ -132,11 +139,12 @@ describe("route tables: role × path", () => {
     ["owner", "/product-options/variantGroup/add", "AddVariantGroupForm"],
     ["owner", "/inventory/POSitems", "InventoryPosItems"],
     ["owner", "/inventory/positems", "InventoryPosItems"],
-    // Petty cash: the owner's page is /pettycash, a cashier's /petty.
+    // Petty cash: the owner's page is /pettycash, a cashier's /petty; the other address leads there.
     ["owner", "/pettycash", "PettyCashPage"],
-    ["owner", "/petty", null],
+    ["owner", "/petty", "PettyCashPage"],
     ["cashier", "/petty", "PettyCashPage"],
-    ["cashier", "/pettycash", null],
+    ["cashier", "/pettycash", "PettyCashPage"],
+    ["manager", "/PettyCash/", "PettyCashPage"],
     // A cashier without manager permission: the manager pages and the owner's pages stay empty.
     ["cashier", "/dashboard", null],
     ["cashier", "/customers", null],
@@ -161,13 +169,30 @@ describe("route tables: role × path", () => {
     ["app_user", "/app/APP/Analytics/", "UnderConstruction"],
     ["app_user", "/app/sms-receipts", null],
     ["app_user", "/app", null],
-    // A mistyped address: the shell with an empty content area, nothing reported.
+    // A mistyped address: the shell with the not-found page.
     ["owner", "/nowhere", null],
+    ["owner", "/app-store", null],
   ];
 
   it.each(cases)("%s at %s → %s", async (who, path, expected) => {
     mount(who, path);
     await expectPage(expected);
+  });
+});
+
+describe("the not-found page leads to the person's first page", () => {
+  it.each([
+    ["owner", "/app-store", "/sell"],
+    ["cashier", "/products", "/sell"],
+    ["app_user", "/app/nowhere", "/app/appstore"],
+  ] as const)("%s at %s: a link to %s, followed inside the app", async (who, path, home) => {
+    const { user } = mount(who, path);
+    await expectPage(null);
+    const link = screen.getByRole("link", { name: "Go to the first page" });
+    expect(link).toHaveAttribute("href", home);
+    expect(screen.getByRole("heading", { level: 1 })).toHaveTextContent("404");
+    await user.click(link);
+    await expectPage(who === "app_user" ? "AppStore" : "SellPage");
   });
 });
 
@@ -308,6 +333,30 @@ describe("a signed-in role without a table", () => {
       );
       expect(await screen.findByLabelText("Secret Pin")).toBeInTheDocument();
       expect(screen.queryByRole("menu")).toBeNull();
+    } finally {
+      Cookies.remove("logedIn");
+    }
+  });
+});
+
+describe("an address outside the app user's or the admin's table", () => {
+  it.each([
+    ["an app user", { _id: "app-1", role: "app_user" }, "/sell", "/app/appstore"],
+    ["an admin", { _id: "admin-1", role: "admin" }, "/products", "/admin/user-management"],
+  ])("%s at %s gets the frame with its not-found page", async (_, record, path, home) => {
+    setItem("userDetails", record);
+    setItem("access_token", "token-1");
+    Cookies.set("logedIn", "true");
+    window.history.replaceState(null, "", path);
+    try {
+      render(
+        <Provider store={makeStore()}>
+          <AppRoot />
+        </Provider>,
+      );
+      expect(await screen.findByText(NOT_FOUND, {}, { timeout: 5000 })).toBeInTheDocument();
+      expect(screen.getByRole("link", { name: "Go to the first page" })).toHaveAttribute("href", home);
+      expect((await screen.findAllByRole("menu")).length).toBeGreaterThan(0);
     } finally {
       Cookies.remove("logedIn");
     }

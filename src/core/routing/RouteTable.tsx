@@ -43,14 +43,16 @@ export interface RouteTableProps {
   loaders: Loaders;
   /** Shown while a page loads; the full-height spinner when absent. */
   fallback?: ReactNode;
+  /** Shown for a path that no row serves; nothing when absent. */
+  otherwise?: ReactNode;
 }
 
 /**
  * The routes of one table, each mounting its page inside the loading boundary. Rows whose page has
- * no loader yet are not mounted, so their paths leave the content area empty, like any path the
- * table does not serve.
+ * no loader yet are not mounted, so their paths get `otherwise`, like any path the table does not
+ * serve.
  */
-export const RouteTable = ({ rows, loaders, fallback = <LoadingPage /> }: RouteTableProps) => (
+export const RouteTable = ({ rows, loaders, fallback = <LoadingPage />, otherwise }: RouteTableProps) => (
   <Suspense fallback={fallback}>
     <Routes>
       {rows.flatMap((row) => {
@@ -66,6 +68,7 @@ export const RouteTable = ({ rows, loaders, fallback = <LoadingPage /> }: RouteT
           ),
         ];
       })}
+      {otherwise !== undefined && <Route path="*" element={otherwise} />}
     </Routes>
   </Suspense>
 );

@@ -21,6 +21,8 @@ export const AUTH_PATHS = {
 const SidePanel = styled.aside`
   position: relative;
   overflow: hidden;
+  // The padding lies inside the 97 %, so the panel leaves 3 % of the window below it.
+  box-sizing: border-box;
   height: 97vh;
   padding: 40px 50px;
   background: url("${authBackground}") top left / cover no-repeat;

@@ -70,7 +70,13 @@ const shownListOf = (
 ): readonly Product[] => {
   if (category === "" || search !== "") return list;
   if (category === "All") return list;
-  if (category === "Top") return top;
+  if (category === "Top") {
+    // The best sellers as this device holds them: the server names them, but only the device's
+    // records are linked to the option and tax lists a tile is priced from. One the device does
+    // not list (another register's) is left out.
+    const own = new Map(list.map((product) => [product._id, product]));
+    return top.flatMap((product) => own.get(product._id) ?? []);
+  }
   return list.filter((product) => product.product_category?._id === category);
 };
 

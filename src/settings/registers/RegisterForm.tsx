@@ -256,7 +256,7 @@ const RegisterForm = ({ editing }: { editing: boolean }) => {
                 >
                   <Input.TextArea placeholder={editing ? undefined : "Eg:1-6 or 1,2,3,4,5,6 (optional)"} />
                 </Form.Item>
-                <div style={{ display: "flex", justifyContent: "flex-end", gap: 10 }}>
+                <div className="setting-form-actions" style={{ display: "flex", justifyContent: "flex-end", gap: 10 }}>
                   <ThemeButton onClick={() => void navigate(REGISTER_PATHS.list)}>Go Back</ThemeButton>
                   <ThemeButton type="primary" htmlType="submit" loading={busy}>
                     Save

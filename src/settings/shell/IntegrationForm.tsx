@@ -47,7 +47,7 @@ export function IntegrationForm<Values>({
             {message}
           </Typography.Paragraph>
         )}
-        <div style={{ display: "flex", justifyContent: "flex-end", gap: 10 }}>
+        <div className="setting-form-actions" style={{ display: "flex", justifyContent: "flex-end", gap: 10 }}>
           <ThemeButton onClick={() => void navigate(backPath)}>Go Back</ThemeButton>
           <ThemeButton type="primary" htmlType="submit" loading={busy} disabled={saveDisabled}>
             Save

@@ -58,7 +58,7 @@ export const FormButtons = ({
   busy = false,
   saveText = "Save",
 }: FormButtonsProps) => (
-  <div style={{ display: "flex", justifyContent: "flex-end", gap: 10 }}>
+  <div className="setting-form-actions" style={{ display: "flex", justifyContent: "flex-end", gap: 10 }}>
     <ThemeButton type="white" className="go-back-button" onClick={onBack}>
       Go Back
     </ThemeButton>

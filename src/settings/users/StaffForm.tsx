@@ -170,7 +170,7 @@ export const StaffForm = ({ texts }: { texts: StaffFormTexts }) => {
             </Checkbox>
           </Form.Item>
         )}
-        <div style={{ display: "flex", justifyContent: "flex-end", gap: 10 }}>
+        <div className="setting-form-actions" style={{ display: "flex", justifyContent: "flex-end", gap: 10 }}>
           <Button onClick={() => void navigate(texts.back)}>Go Back</Button>
           <Button type="primary" htmlType="submit" disabled={saveDisabled} loading={texts.busyMark && busy}>
             Save

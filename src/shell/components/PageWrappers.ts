@@ -14,6 +14,8 @@ export const FormLayoutWrapper = styled.div`
     }
     .ant-form-item-label {
       text-align: ${start};
+      // The label's own margin is the whole gap above the control; the kit's padding would add to it.
+      padding-bottom: 0;
       > label {
         height: fit-content;
         margin-bottom: 6px;
