@@ -109,6 +109,19 @@ describe("the write marks the device's writes leave", () => {
     expect(writtenSince(keyMark("dark_mode"), writeStamp())).toBe(false);
   });
 
+  it("marks what another page of the browser wrote, part by part for `setupCache`", () => {
+    const before = JSON.stringify(cache());
+    const after = JSON.stringify({ ...cache(), taxes: [] });
+    const asked = writeStamp();
+    window.dispatchEvent(
+      new StorageEvent("storage", { key: "setupCache", oldValue: before, newValue: after, storageArea: localStorage }),
+    );
+    window.dispatchEvent(new StorageEvent("storage", { key: "dark_mode", newValue: "true", storageArea: localStorage }));
+    expect(changesSince(setupPartMarks("taxes"), asked).record("t")).toBe(true);
+    expect(changesSince(setupPartMarks("additionalCharges"), asked).written).toBe(false);
+    expect(writtenSince(keyMark("dark_mode"), asked)).toBe(true);
+  });
+
   it("marks a catalogue list written whole, and the products a patch changed, added or removed", async () => {
     const product = (id: string, name: string) => ({ _id: id, product_name: name });
     setItem("productList", [product("p1", "Tea"), product("p2", "Coffee"), product("p3", "Juice")]);
