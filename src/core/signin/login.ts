@@ -235,10 +235,14 @@ function startHotelSyncs(links: unknown, syncHotel: HotelSync | undefined): void
   }
 }
 
-// The keys of a sign-in: one of them written while a refresh was on its way means another
-// sign-in or a sign-out came meanwhile, and the answer belongs to a device state that is gone.
-const SIGN_IN_KEYS = ["role", "userDetails", "access_token"] as const;
-const signInChangedSince = (stamp: WriteStamp) => SIGN_IN_KEYS.some((key) => writtenSince(keyMark(key), stamp));
+// A token written or removed while a refresh was on its way means another e-mail sign-in or a
+// sign-out came meanwhile, and so does a signed-in account other than the one asked for (a PIN
+// switch between the shop's people keeps the account): the answer belongs to a device state that
+// is gone.
+const signInChangedSince = (stamp: WriteStamp, accountId: string) => {
+  const user = getItem("userDetails");
+  return writtenSince(keyMark("access_token"), stamp) || !isRecord(user) || user._id !== accountId;
+};
 
 /**
  * Downloads the setup again when the app starts signed in and online, and rebuilds the device copy
@@ -248,7 +252,7 @@ const signInChangedSince = (stamp: WriteStamp) => SIGN_IN_KEYS.some((key) => wri
  * The answer arrives seconds after it was asked for, and the device goes on writing meanwhile:
  * every key, part of `setupCache` (record by record in a list of records) and catalogue list the
  * device wrote after the request keeps the device's value; the rest is the answer's (the write
- * marks, storage/writeMarks.ts).
+ * marks, storage/writeMarks.ts). An answer that finds another sign-in or a sign-out writes nothing.
  */
 export const reloadSetupCache =
   (options: ReloadOptions = {}): AppThunk<Promise<void>> =>
@@ -263,9 +267,9 @@ export const reloadSetupCache =
       if (setup.error === true || unusableSetupReason(setup.data)) return;
       const data = setup.data as Record<string, unknown>;
       const { cache, application } = await shapeSetup(data);
-      if (signInChangedSince(asked)) return;
+      if (signInChangedSince(asked, user._id)) return;
       await saveRefreshedCatalogue(prepareCatalogue(catalogueLists(data)), asked);
-      if (signInChangedSince(asked)) return;
+      if (signInChangedSince(asked, user._id)) return;
 
       if (application !== undefined) setItemUnlessWrittenSince("application", application, asked);
       startHotelSyncs(cache.hotelList, options.syncHotel);
