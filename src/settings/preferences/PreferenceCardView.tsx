@@ -59,7 +59,8 @@ export const PreferenceCardView = ({ card }: { card: PreferenceCard }) => {
       if (selling && values[SEQUENTIAL_KEY] && sequentialSwitchedOn.current) {
         setItem("isStartSellingFromThisDevice", true);
       }
-      // Written before the request: this device works by them whatever the server answers.
+      // Written before the request: this device works by them whatever the server answers, and a
+      // setup refresh answered later leaves them as written here (their write marks are newer).
       for (const key of card.saveOrder) setItem(key, values[key] === true);
       if (selling) dispatch(setDarkMode(values.dark_mode === true));
       const action = await dispatch(addPreference(preferenceBody(card, values)));
