@@ -272,7 +272,6 @@ export const reloadSetupCache =
       if (signInChangedSince(asked, user._id)) return;
 
       if (application !== undefined) setItemUnlessWrittenSince("application", application, asked);
-      startHotelSyncs(cache.hotelList, options.syncHotel);
       setItemUnlessWrittenSince("shfitOpenedTS", shiftStateOf(cache.recent_activity ?? []), asked);
       // Read and written in one step: the register refresh and the screens write beside this one.
       const written = updateSetupCache((previous) => {
@@ -288,6 +287,8 @@ export const reloadSetupCache =
       });
       if (!written) return;
       writeBuyOneGetOneRules(written);
+      // The links as the device now holds them: one the owner edited meanwhile is synced as edited.
+      startHotelSyncs(written.hotelList, options.syncHotel);
 
       const darkMode = copyPreferenceSwitches(firstPreference(written), { ...REFRESH_RULE, since: asked });
       if (darkMode !== undefined) dispatch(preferenceActions.isDarkMode(darkMode));

@@ -60,6 +60,11 @@ function announceProductListWritten(): void {
   otherPages?.postMessage("productList");
 }
 
+/** Tells the other pages of the browser which of the other records this page wrote. */
+function announceListsWritten(fields: readonly string[]): void {
+  for (const field of fields) if (field !== "productList") otherPages?.postMessage(field);
+}
+
 // The variant and addon lists, which the product list's links read (linkedCatalogue.ts), are kept
 // parsed the same way, so that a read of the products never waits on the records' writes.
 type LinkField = "productVariants" | "productAddon";
@@ -67,9 +72,15 @@ const LINK_FIELDS: readonly LinkField[] = ["productVariants", "productAddon"];
 const heldLinks = new Map<LinkField, Promise<unknown[] | undefined>>();
 
 if (otherPages)
-  otherPages.onmessage = () => {
-    const written = catalogueListMarks("productList");
+  otherPages.onmessage = (event: MessageEvent) => {
+    // Another page's write is the device's write too: a refresh of this page keeps it.
+    const field = typeof event.data === "string" ? event.data : "productList";
+    const written = catalogueListMarks(field);
     markWritten(written.written, written.replaced);
+    if (field !== "productList") {
+      if ((LINK_FIELDS as readonly string[]).includes(field)) heldLinks.delete(field as LinkField);
+      return;
+    }
     held = undefined;
     heldLinks.clear();
     announceHeldChange();
@@ -169,6 +180,8 @@ export const startCatalogueWrites = async (
   const done = tx.done;
   done.catch(logFailure);
   if (Object.hasOwn(texts, "productList")) void done.then(announceProductListWritten, () => undefined);
+  const others = Object.keys(texts);
+  void done.then(() => announceListsWritten(others), () => undefined);
   return { done };
 };
 
