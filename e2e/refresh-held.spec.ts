@@ -8,20 +8,28 @@ import { deviceKey, DEMO_PINS, signInAsDemoOwner, unlockWithPin } from "./steps"
 
 const REFRESHED_NAME = "Tavolex Demo Bistro (refreshed)";
 
+type SetupData = {
+  shopDetails: { shop_name: string };
+  preferences: { printing_preferences: Record<string, unknown> }[];
+  products: { product_name: string }[];
+};
+
 /**
  * Holds back the answer of the next setup download: the server answers at once (so the answer
  * predates what the owner does next), and the page gets it only on `release()`. The answer's shop
- * name is changed, so that `landed()` can tell when the refresh has stored it.
+ * name is changed, so that `landed()` can tell when the refresh has stored it; `edit` changes it
+ * further, as another device's edit made before it would have.
  */
-async function holdSetupRefresh(page: Page) {
+async function holdSetupRefresh(page: Page, edit: (data: SetupData) => void = () => undefined) {
   let asked: () => void = () => undefined;
   const wasAsked = new Promise<void>((resolve) => (asked = resolve));
   let release: () => void = () => undefined;
   const released = new Promise<void>((resolve) => (release = resolve));
   await page.route("**/api/localStorage/setup/**", async (route: Route) => {
     const answer = await route.fetch();
-    const body = (await answer.json()) as { data: { shopDetails: { shop_name: string } } };
+    const body = (await answer.json()) as { data: SetupData };
     body.data.shopDetails.shop_name = REFRESHED_NAME;
+    edit(body.data);
     asked();
     await released;
     await route.fulfill({ response: answer, json: body });
@@ -41,8 +49,8 @@ async function holdSetupRefresh(page: Page) {
 }
 
 /** A page load of `path` whose setup refresh is held back until the owner has made a change. */
-async function loadWithHeldRefresh(page: Page, path: string) {
-  const refresh = await holdSetupRefresh(page);
+async function loadWithHeldRefresh(page: Page, path: string, edit?: (data: SetupData) => void) {
+  const refresh = await holdSetupRefresh(page, edit);
   await page.goto(path);
   await refresh.wasAsked;
   return refresh;
@@ -107,7 +115,10 @@ test("a preference saved on this device only, while the refresh's answer is on i
       ? route.fulfill({ status: 500, json: { error: true, message: "Internal error", data: {} } })
       : route.continue(),
   );
-  const refresh = await loadWithHeldRefresh(page, "/settings/preferences");
+  // Another device turned a printing switch on before this load: the answer carries that.
+  const refresh = await loadWithHeldRefresh(page, "/settings/preferences", (data) => {
+    data.preferences[0].printing_preferences.print_register_name_on_receipt = true;
+  });
   const quickBilling = page.getByRole("switch", { name: "Enable quick billing" });
   await expect(quickBilling).not.toBeChecked();
   await quickBilling.click();
@@ -117,14 +128,16 @@ test("a preference saved on this device only, while the refresh's answer is on i
 
   await refresh.landed();
   expect(await deviceKey(page, "enable_quick_billing")).toBe(true);
-  // The other switches the answer carries are stored as it has them.
-  expect(await deviceKey(page, "dark_mode")).toBe(false);
+  // A switch the owner did not touch is stored as the answer has it.
+  expect(await deviceKey(page, "print_register_name")).toBe(true);
 
   await settingsLink(page, "Taxes").click();
   await expect(page).toHaveURL(/\/settings\/taxes$/);
   await settingsLink(page, "Preferences").click();
   await expect(page.getByRole("switch", { name: "Enable quick billing" })).toBeChecked();
   expect(await deviceKey(page, "enable_quick_billing")).toBe(true);
+  await page.getByRole("tab", { name: "Printing Preferences" }).click();
+  await expect(page.getByRole("switch", { name: "Print register name on receipt" })).toBeChecked();
   await expectNoSeriousAxeViolations(page, { include: ".settings-page" });
 });
 
@@ -132,7 +145,11 @@ test("a variant added in the options while the refresh's answer is on its way st
   page,
 }) => {
   const variant = `Jar ${Math.random().toString(36).slice(2, 7)}`;
-  const refresh = await loadWithHeldRefresh(page, "/product-options");
+  // Another device renamed a product before this load: the answer's product list carries that.
+  const renamed = `Chai ${Math.random().toString(36).slice(2, 7)}`;
+  const refresh = await loadWithHeldRefresh(page, "/product-options", (data) => {
+    data.products[0].product_name = renamed;
+  });
   const row = (text: string) => page.locator("tr.ant-table-row").filter({ hasText: text });
   await expect(row("Large")).toBeVisible();
 
@@ -145,26 +162,31 @@ test("a variant added in the options while the refresh's answer is on its way st
   await expect(row(variant)).toBeVisible();
 
   await refresh.landed();
-  const cachedVariants = () =>
+  // The names in catalogue record 1 (the products) or 2 (the variants) as the device holds them.
+  const cachedNames = (record: 1 | 2) =>
     page.evaluate(
-      () =>
+      (id) =>
         new Promise<string[]>((resolve, reject) => {
           const open = indexedDB.open("tavolex");
           open.onerror = () => reject(open.error);
           open.onsuccess = () => {
-            const read = open.result.transaction("productDetails").objectStore("productDetails").get(2);
-            read.onsuccess = () =>
-              resolve(
-                (JSON.parse((read.result as { productVariants: string }).productVariants) as { variant_name: string }[]).map(
-                  (entry) => entry.variant_name,
-                ),
-              );
+            const read = open.result.transaction("productDetails").objectStore("productDetails").get(id);
+            read.onsuccess = () => {
+              const stored = read.result as { productList?: string; productVariants?: string };
+              const list = JSON.parse(stored.productList ?? stored.productVariants ?? "[]") as {
+                product_name?: string;
+                variant_name?: string;
+              }[];
+              resolve(list.map((entry) => entry.product_name ?? entry.variant_name ?? ""));
+            };
             read.onerror = () => reject(read.error);
           };
         }),
+      record,
     );
-  await expect.poll(cachedVariants).toContain(variant);
-  expect(await cachedVariants()).toContain("Large");
+  await expect.poll(() => cachedNames(1)).toContain(renamed);
+  expect(await cachedNames(2)).toContain(variant);
+  expect(await cachedNames(2)).toContain("Large");
 
   // Without the server's list the options screen shows the device's copy: the new variant is in it.
   await page.route("**/api/product/variants**", (route) =>

@@ -122,6 +122,18 @@ describe("the write marks the device's writes leave", () => {
     expect(writtenSince(keyMark("dark_mode"), asked)).toBe(true);
   });
 
+  it("marks the catalogue lists another page of the browser wrote", async () => {
+    const asked = writeStamp();
+    const otherPage = new BroadcastChannel("tavolex-catalogue");
+    try {
+      otherPage.postMessage("productVariants");
+      await expect.poll(() => changesSince(catalogueListMarks("productVariants"), asked).replaced).toBe(true);
+      expect(changesSince(catalogueListMarks("productList"), asked).written).toBe(false);
+    } finally {
+      otherPage.close();
+    }
+  });
+
   it("marks a catalogue list written whole, and the products a patch changed, added or removed", async () => {
     const product = (id: string, name: string) => ({ _id: id, product_name: name });
     setItem("productList", [product("p1", "Tea"), product("p2", "Coffee"), product("p3", "Juice")]);
