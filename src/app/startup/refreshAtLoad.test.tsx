@@ -67,6 +67,28 @@ describe("reloadRegisterApps against the stand-in server", () => {
     expect(getItem("qrCode_enable")).toBe(true);
     expect(getItem("bingage_enable")).toBe(false);
   });
+
+  it("keeps a register record and an app flag the device wrote while the list was on its way", async () => {
+    activate(DEMO_REGISTERS.takeaway);
+    allFlags(true);
+    const refresh = makeStore().dispatch(reloadRegisterApps());
+    updateSetupCache((cache) => ({
+      ...cache!,
+      register: cache!.register!.map((register) =>
+        register.register_name === DEMO_REGISTERS.main ? { ...register, register_name: "Renamed meanwhile" } : register,
+      ),
+    }));
+    // The app store switches the QR orders on while the takeaway register's record says off.
+    setItem("qrCode_enable", true);
+    await refresh;
+
+    const names = readSetupCache()!.register!.map((register) => register.register_name);
+    expect(names).toContain("Renamed meanwhile");
+    expect(names).toContain(DEMO_REGISTERS.takeaway);
+    expect(names).not.toContain(DEMO_REGISTERS.main);
+    expect(activeRegister()?.register_name).toBe(DEMO_REGISTERS.takeaway);
+    expect(getItem("qrCode_enable")).toBe(true);
+  });
 });
 
 describe("the refresh at page load", () => {

@@ -2,7 +2,7 @@ import { useEffect, useRef } from "react";
 import { applyApplicationFlags, getApplication, getRegisterList } from "../../core/api/requests";
 import { reloadSetupCache, type HotelSync } from "../../core/signin";
 import { whenPageQuiet } from "../../core/idlePrefetch";
-import { activeRegister, getItem } from "../../core/storage";
+import { activeRegister, getItem, writeStamp } from "../../core/storage";
 import { useAppDispatch, type AppDispatch, type AppThunk } from "../../core/store";
 import { announceAppFlagChange } from "./appFlagChanges";
 
@@ -22,17 +22,19 @@ export async function clearOtherCaches(): Promise<void> {
 
 /**
  * Reloads the register list (keeping this device's `active` mark), then copies the active
- * register's app flags into their keys. A failed lookup leaves the flags as the device knew them.
- * Only for the roles of a shop (the owner, the cashier and the app user), never the maker's admin.
+ * register's app flags into their keys. A failed lookup leaves the flags as the device knew them,
+ * and a flag the device wrote after the refresh started (an app switched meanwhile) keeps the
+ * device's value. Only for the roles of a shop (the owner, the cashier and the app user), never the maker's admin.
  */
 export const reloadRegisterApps = (): AppThunk<Promise<void>> => async (dispatch) => {
   // Registers belong to a shop: the maker's admin holds none, and asking would only be refused.
   const role = getItem("role");
   if (role !== "restaurant" && role !== "cashier" && role !== "app_user") return;
+  const asked = writeStamp();
   await dispatch(getRegisterList());
   // Read again: the list just written may have dropped or kept the register this device sells on.
   const lookup = await dispatch(getApplication(activeRegister()));
-  applyApplicationFlags(lookup);
+  applyApplicationFlags(lookup, asked);
   announceAppFlagChange();
 };
 
@@ -81,7 +83,8 @@ export function afterFirstScreen(work: () => void): void {
  * large shop is a download of some 17 MB, parsed and written on the page's one thread: the screen
  * draws from the device's copy first, and the refresh brings the changes (a sell screen shows the
  * refreshed products as soon as they are saved). None waits for another's answer; the two refreshes
- * each write `setupCache` from a copy read after their own answer, so neither undoes the other.
+ * each write `setupCache` from a copy read after their own answer, and neither writes over what was
+ * written after it was asked for (the other's answer, or the device's own edits).
  */
 export function refreshAtLoad(dispatch: AppDispatch): void {
   clearOtherCaches().catch(logFailure("The cache clean-up"));

@@ -22,7 +22,6 @@ export {
 export {
   PREFERENCE_DEVICE_KEYS,
   SWITCH_KEYS,
-  startPreferenceSave,
   type PreferenceGroupName,
 } from "./preferenceKeys";
 export { useSubmitOnce } from "./useSubmitOnce";

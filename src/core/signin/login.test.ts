@@ -1,4 +1,3 @@
-import axios from "axios";
 import Cookies from "js-cookie";
 import { beforeEach, describe, expect, it } from "vitest";
 import { DEMO_ADMIN, DEMO_OWNER, DEMO_PINS } from "../../../server/seed";
@@ -13,12 +12,14 @@ import {
   getItem,
   linkProducts,
   readSetupCache,
+  patchCachedProductList,
   setCachedProductVariants,
   setItem,
+  updateSetupCache,
 } from "../storage";
 import { makeStore, preferenceActions } from "../store";
 import { login, reloadSetupCache, SIGN_IN_MESSAGES, type LoginCredentials } from "./login";
-import { PREFERENCE_DEVICE_KEYS, startPreferenceSave } from "./preferenceKeys";
+import { PREFERENCE_DEVICE_KEYS } from "./preferenceKeys";
 import { PARKED_QUEUES_KEY } from "./queueOwner";
 
 const server = withStandInServer();
@@ -395,52 +396,76 @@ describe("the setup refresh at start-up", () => {
     expect(store.getState().preference.isDark).toBe(false);
   });
 
-  // The server's record still says dark mode is off; the user switches it on while the refresh's
-  // download is on its way.
-  it.each([
-    ["still unanswered", false],
-    ["answered before the setup", true],
-  ])("leaves the device's switches to a preference save %s", async (_case, answeredFirst) => {
-    await signedInDevice("Main Counter");
+  // The server's records still say what they said before; the owner works on the device while the
+  // refresh's download is on its way. What the owner wrote stays; the rest is the answer's.
+  it("keeps every record, key and list the device wrote while the setup was on its way", async () => {
+    const { token, accountId } = await signedInDevice("Main Counter");
+    const setup = (await serverAnswer(`localStorage/setup/${accountId}`, token)).data as {
+      additionalCharges: { _id: string; charge_name: string }[];
+      products: { _id: string; product_name: string }[];
+    };
+    const [kept, removed] = setup.additionalCharges;
+    const [patched, other] = setup.products;
+    // Written before the refresh is asked for: the answer's values go over these.
+    updateSetupCache((cache) => ({ ...cache!, shopDetails: { ...cache!.shopDetails!, shop_name: "Old name" } }));
+    await patchCachedProductList<{ _id: string; product_name: string }>((list) =>
+      list!.map((product) => ({ ...product, product_name: `${product.product_name} (stale)` })),
+    );
     const store = makeStore();
+
     const refresh = store.dispatch(reloadSetupCache());
-    const endSave = startPreferenceSave();
+    const added = { _id: "charge-added-meanwhile", charge_name: "Bag fee" };
+    updateSetupCache((cache) => ({
+      ...cache!,
+      additionalCharges: [
+        ...(cache!.additionalCharges as typeof setup.additionalCharges)
+          .filter((charge) => charge._id !== removed._id)
+          .map((charge) => (charge._id === kept._id ? { ...charge, charge_name: "Edited meanwhile" } : charge)),
+        added,
+      ],
+    }));
     setItem("dark_mode", true);
     store.dispatch(preferenceActions.isDarkMode(true));
-    if (answeredFirst) endSave();
+    setItem("shfitOpenedTS", "open");
+    void setCachedProductVariants("[]");
+    void patchCachedProductList<{ _id: string; product_name: string }>((list) =>
+      list!.map((product) => (product._id === patched._id ? { ...product, product_name: "Renamed meanwhile" } : product)),
+    );
     await refresh;
+
+    const cache = readSetupCache()!;
+    const charges = cache.additionalCharges as typeof setup.additionalCharges;
+    expect(charges.map((charge) => charge._id)).toEqual([
+      ...setup.additionalCharges.filter((charge) => charge._id !== removed._id).map((charge) => charge._id),
+      added._id,
+    ]);
+    expect(charges.find((charge) => charge._id === kept._id)!.charge_name).toBe("Edited meanwhile");
+    expect(cache.shopDetails!.shop_name).not.toBe("Old name");
     expect(getItem("dark_mode")).toBe(true);
     expect(store.getState().preference.isDark).toBe(true);
+    expect(getItem("shfitOpenedTS")).toBe("open");
+    expect(await getCachedProductVariants()).toEqual([]);
+    expect((await getCachedProductAddons())!.length).toBeGreaterThan(0);
+    const products = (await getCachedProductList())! as unknown as { _id: string; product_name: string }[];
+    expect(products.find((product) => product._id === patched._id)!.product_name).toBe("Renamed meanwhile");
+    expect(products.find((product) => product._id === other._id)!.product_name).toBe(other.product_name);
 
-    // Once the save is over, the next refresh copies the server's record again.
-    endSave();
+    // The next refresh, with nothing written meanwhile, brings the server's values again.
     await store.dispatch(reloadSetupCache());
     expect(getItem("dark_mode")).toBe(false);
     expect(store.getState().preference.isDark).toBe(false);
+    expect((await getCachedProductVariants())!.length).toBeGreaterThan(0);
+    expect((readSetupCache()!.additionalCharges as unknown[]).length).toBe(setup.additionalCharges.length);
   });
 
-  // A list the device reloaded after an edit is newer than a setup asked for before it.
-  it.each([
-    ["stores the catalogue with nothing written meanwhile", false],
-    ["keeps the catalogue records the device wrote meanwhile", true],
-  ])("%s", async (_case, writeMeanwhile) => {
+  it("writes nothing when the device was signed in again while the setup was on its way", async () => {
     await signedInDevice("Main Counter");
-    let asked = 0;
-    const counting = axios.interceptors.request.use((config) => {
-      if (String(config.url).includes("localStorage/setup/")) asked += 1;
-      return config;
-    });
-    try {
-      const refresh = makeStore().dispatch(reloadSetupCache());
-      if (writeMeanwhile) void setCachedProductVariants("[]");
-      await refresh;
-    } finally {
-      axios.interceptors.request.eject(counting);
-    }
-    expect(asked).toBe(1);
-    const variants = (await getCachedProductVariants()) ?? [];
-    if (writeMeanwhile) expect(variants).toEqual([]);
-    else expect(variants.length).toBeGreaterThan(0);
+    const refresh = makeStore().dispatch(reloadSetupCache());
+    setItem("access_token", "another-sign-in");
+    setItem("shfitOpenedTS", "open");
+    const before = localStorage.getItem("setupCache");
+    await refresh;
+    expect(localStorage.getItem("setupCache")).toBe(before);
   });
 
   it("makes the shop's last register the active one when the active one is gone, and gives a device without printers none", async () => {

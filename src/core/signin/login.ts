@@ -5,16 +5,22 @@ import type { HotelLink, Preference, SetupCache, UserAccount } from "../api/requ
 import {
   activeRegister,
   CART_STORE_KEY,
-  catalogueWriteCheck,
   getItem,
-  readSetupCache,
+  keyMark,
+  mergeSetupSince,
   prepareCatalogue,
   saveCatalogue,
+  saveRefreshedCatalogue,
   setItem,
+  setItemUnlessWrittenSince,
+  updateSetupCache,
   writeBuyOneGetOneRules,
+  writeStamp,
+  writtenSince,
+  type WriteStamp,
 } from "../storage";
 import { authActions, preferenceActions, type AppThunk } from "../store";
-import { copyPreferenceSwitches, preferenceCopyCheck, REFRESH_RULE, SIGN_IN_RULE } from "./preferenceKeys";
+import { copyPreferenceSwitches, REFRESH_RULE, SIGN_IN_RULE } from "./preferenceKeys";
 import { handQueuesTo } from "./queueOwner";
 import { downloadSetup } from "./setupDownload";
 import {
@@ -229,10 +235,24 @@ function startHotelSyncs(links: unknown, syncHotel: HotelSync | undefined): void
   }
 }
 
+// A token written or removed while a refresh was on its way means another e-mail sign-in or a
+// sign-out came meanwhile, and so does a signed-in account other than the one asked for (a PIN
+// switch between the shop's people keeps the account): the answer belongs to a device state that
+// is gone.
+const signInChangedSince = (stamp: WriteStamp, accountId: string) => {
+  const user = getItem("userDetails");
+  return writtenSince(keyMark("access_token"), stamp) || !isRecord(user) || user._id !== accountId;
+};
+
 /**
  * Downloads the setup again when the app starts signed in and online, and rebuilds the device copy
  * while keeping what belongs to the device: the `active` register and the printer setups. Runs
  * only for a stored owner or cashier. Never fails; a failure leaves the previous copy as it was.
+ *
+ * The answer arrives seconds after it was asked for, and the device goes on writing meanwhile:
+ * every key, part of `setupCache` (record by record in a list of records) and catalogue list the
+ * device wrote after the request keeps the device's value; the rest is the answer's (the write
+ * marks, storage/writeMarks.ts). An answer that finds another sign-in or a sign-out writes nothing.
  */
 export const reloadSetupCache =
   (options: ReloadOptions = {}): AppThunk<Promise<void>> =>
@@ -242,31 +262,36 @@ export const reloadSetupCache =
     if (role !== "restaurant" && role !== "cashier") return;
     if (!isRecord(user) || typeof user._id !== "string" || user._id === "") return;
     try {
-      const mayCopySwitches = preferenceCopyCheck();
-      const catalogueUnchanged = catalogueWriteCheck();
+      const asked = writeStamp();
       const setup = await downloadSetup(user._id, getItem("access_token"));
       if (setup.error === true || unusableSetupReason(setup.data)) return;
       const data = setup.data as Record<string, unknown>;
       const { cache, application } = await shapeSetup(data);
-      // Catalogue records the device wrote while the setup was on its way (a list reloaded after
-      // an edit) are newer than this answer's: the device's catalogue stays as it is then.
-      if (catalogueUnchanged()) await saveCatalogue(prepareCatalogue(catalogueLists(data)));
+      if (signInChangedSince(asked, user._id)) return;
+      await saveRefreshedCatalogue(prepareCatalogue(catalogueLists(data)), asked);
+      if (signInChangedSince(asked, user._id)) return;
 
-      if (application !== undefined) setItem("application", application);
-      startHotelSyncs(cache.hotelList, options.syncHotel);
-      setItem("shfitOpenedTS", shiftStateOf(cache.recent_activity ?? []));
-      // Read and written with nothing awaited in between: the register refresh runs beside this one.
-      const previous = readSetupCache();
-      cache.register = carryActiveMark(cache.register ?? [], activeRegister(previous)?._id);
-      cache.setUpPrinter = Array.isArray(previous?.setUpPrinter) ? previous.setUpPrinter : [];
-      setItem("setupCache", cache);
-      writeBuyOneGetOneRules(cache);
+      if (application !== undefined) setItemUnlessWrittenSince("application", application, asked);
+      setItemUnlessWrittenSince("shfitOpenedTS", shiftStateOf(cache.recent_activity ?? []), asked);
+      // Read and written in one step: the register refresh and the screens write beside this one.
+      const written = updateSetupCache((previous) => {
+        // A device whose copy is gone was signed out meanwhile: nothing to refresh.
+        if (!previous) return;
+        const next = mergeSetupSince(previous, cache, asked);
+        next.register = carryActiveMark(
+          Array.isArray(next.register) ? next.register : [],
+          activeRegister(previous)?._id,
+        );
+        next.setUpPrinter = Array.isArray(previous.setUpPrinter) ? previous.setUpPrinter : [];
+        return next;
+      });
+      if (!written) return;
+      writeBuyOneGetOneRules(written);
+      // The links as the device now holds them: one the owner edited meanwhile is synced as edited.
+      startHotelSyncs(written.hotelList, options.syncHotel);
 
-      // A preference saved on this device while the setup was on its way is newer than its record.
-      if (mayCopySwitches()) {
-        const darkMode = copyPreferenceSwitches(firstPreference(cache), REFRESH_RULE);
-        if (darkMode !== undefined) dispatch(preferenceActions.isDarkMode(darkMode));
-      }
+      const darkMode = copyPreferenceSwitches(firstPreference(written), { ...REFRESH_RULE, since: asked });
+      if (darkMode !== undefined) dispatch(preferenceActions.isDarkMode(darkMode));
     } catch (failure) {
       console.warn("The setup refresh failed; the device copy stays as it was.", failure);
     }

@@ -1,4 +1,4 @@
-import { getItem, setItem } from "../storage";
+import { getItem, setItem, setItemUnlessWrittenSince, type WriteStamp } from "../storage";
 import type { Preference, PreferenceGroup } from "../api/requests/setupTypes";
 
 export type PreferenceGroupName = "permission_preferences" | "printing_preferences" | "selling_preferences";
@@ -49,6 +49,11 @@ export interface CopyRule {
   alwaysInSelling: readonly string[];
   /** Copy nothing at all unless the record has a selling group. */
   needsSelling: boolean;
+  /**
+   * For a refresh: the moment it was asked for. A key the device wrote after it (a preference
+   * saved meanwhile, on the server or on this device only) keeps the device's value.
+   */
+  since?: WriteStamp;
 }
 
 /** The sign-in writes both of these always; the refresh only `dark_mode`, and only with a selling group. */
@@ -61,26 +66,38 @@ export const REFRESH_RULE: CopyRule = { alwaysInSelling: ["dark_mode"], needsSel
 const isGroup = (value: unknown): value is PreferenceGroup =>
   value !== null && typeof value === "object" && !Array.isArray(value);
 
-function copyGroup(group: PreferenceGroup, name: GroupName, always: readonly string[]): void {
+const writeKey = (key: string, value: unknown, since: WriteStamp | undefined): boolean => {
+  if (since !== undefined) return setItemUnlessWrittenSince(key, value, since);
+  setItem(key, value);
+  return true;
+};
+
+/** Copies one group; gives the device keys it wrote. */
+function copyGroup(group: PreferenceGroup, name: GroupName, rule: CopyRule, always: readonly string[]): Set<string> {
+  const written = new Set<string>();
   for (const [recordKey, deviceKey] of SWITCH_KEYS[name]) {
     const present = Object.hasOwn(group, recordKey);
     if (!present && !always.includes(recordKey)) continue;
     const value = present ? group[recordKey] : false;
     const before = getItem(deviceKey);
-    setItem(deviceKey, value ?? false);
+    if (!writeKey(deviceKey, value ?? false, rule.since)) continue;
+    written.add(deviceKey);
     if (recordKey === "enforce_sequential_local_receipt_numbers" && value === true && before !== true) {
       // The switch has just been turned on: the sell page asks whether this device is to number
       // the receipts. While it stays on, the device's answer stands (a refresh at every load must
       // not ask again).
-      setItem("isStartSellingFromThisDevice", true);
+      writeKey("isStartSellingFromThisDevice", true, rule.since);
     }
   }
+  return written;
 }
 
 /**
  * Mirrors the switches of a preference record into their device keys: permissions, then
- * printing, then selling, each switch only when its group holds it. Returns the value written
- * to `dark_mode`, or undefined when the record has no selling group (nothing for the store).
+ * printing, then selling, each switch only when its group holds it, and under a refresh's rule
+ * only the keys the device did not write since it was asked for. Returns the value written to
+ * `dark_mode`, or undefined when none was (no selling group, or the device's own value kept):
+ * nothing for the store then.
  */
 export function copyPreferenceSwitches(preference: Preference | undefined, rule: CopyRule): unknown {
   if (!preference) return undefined;
@@ -88,36 +105,10 @@ export function copyPreferenceSwitches(preference: Preference | undefined, rule:
   if (rule.needsSelling && !isGroup(selling)) return undefined;
   for (const name of ["permission_preferences", "printing_preferences"] as const) {
     const group = preference[name];
-    if (isGroup(group)) copyGroup(group, name, []);
+    if (isGroup(group)) copyGroup(group, name, rule, []);
   }
   if (!isGroup(selling)) return undefined;
-  copyGroup(selling, "selling_preferences", rule.alwaysInSelling);
+  const written = copyGroup(selling, "selling_preferences", rule, rule.alwaysInSelling);
+  if (!written.has("dark_mode")) return undefined;
   return Object.hasOwn(selling, "dark_mode") ? (selling.dark_mode ?? false) : false;
-}
-
-// The device's own preference saves: how many were started since the app loaded, and how many
-// the server has not answered yet. A setup refresh answered meanwhile carries the server's record
-// from before them, and writing its switches back would undo what the user just saved.
-let preferenceSaves = 0;
-let preferenceSavesOut = 0;
-
-/** Marks a save of the device's preference keys under way; the returned function ends it. */
-export function startPreferenceSave(): () => void {
-  preferenceSaves += 1;
-  preferenceSavesOut += 1;
-  let ended = false;
-  return () => {
-    if (ended) return;
-    ended = true;
-    preferenceSavesOut -= 1;
-  };
-}
-
-/**
- * Taken before a refresh asks for the setup: the returned check tells, once it is answered,
- * whether its switches may still be copied (no save of the device's own came or is under way).
- */
-export function preferenceCopyCheck(): () => boolean {
-  const savesBefore = preferenceSaves;
-  return () => preferenceSavesOut === 0 && preferenceSaves === savesBefore;
 }

@@ -1,4 +1,5 @@
 import { openDB, type DBSchema, type IDBPDatabase } from "idb";
+import { catalogueListMarks, markListChangeByIdentity, markWritten } from "./writeMarks";
 
 // The five catalogue lists are too big for the key-value store, so they live
 // as JSON texts in one indexed object store, one record each.
@@ -59,6 +60,11 @@ function announceProductListWritten(): void {
   otherPages?.postMessage("productList");
 }
 
+/** Tells the other pages of the browser which of the other records this page wrote. */
+function announceListsWritten(fields: readonly string[]): void {
+  for (const field of fields) if (field !== "productList") otherPages?.postMessage(field);
+}
+
 // The variant and addon lists, which the product list's links read (linkedCatalogue.ts), are kept
 // parsed the same way, so that a read of the products never waits on the records' writes.
 type LinkField = "productVariants" | "productAddon";
@@ -66,7 +72,15 @@ const LINK_FIELDS: readonly LinkField[] = ["productVariants", "productAddon"];
 const heldLinks = new Map<LinkField, Promise<unknown[] | undefined>>();
 
 if (otherPages)
-  otherPages.onmessage = () => {
+  otherPages.onmessage = (event: MessageEvent) => {
+    // Another page's write is the device's write too: a refresh of this page keeps it.
+    const field = typeof event.data === "string" ? event.data : "productList";
+    const written = catalogueListMarks(field);
+    markWritten(written.written, written.replaced);
+    if (field !== "productList") {
+      if ((LINK_FIELDS as readonly string[]).includes(field)) heldLinks.delete(field as LinkField);
+      return;
+    }
     held = undefined;
     heldLinks.clear();
     announceHeldChange();
@@ -147,19 +161,6 @@ export const readProductListAhead = (): void => {
   void readLinkLists();
 };
 
-// How many catalogue writes this page has started: a setup download answered after one of them
-// carries lists older than the device's, which it must not write over them.
-let catalogueWrites = 0;
-
-/**
- * Taken before a download of catalogue lists: the returned check tells, once it is answered,
- * whether the device has written none of its catalogue records since.
- */
-export function catalogueWriteCheck(): () => boolean {
-  const writesBefore = catalogueWrites;
-  return () => catalogueWrites === writesBefore;
-}
-
 /**
  * Starts the writes of several records in one transaction and completes once they are started; a
  * failed write is only logged. Gives the transaction's end, which a caller may wait for.
@@ -167,7 +168,11 @@ export function catalogueWriteCheck(): () => boolean {
 export const startCatalogueWrites = async (
   texts: Partial<Record<CatalogueField, string>>,
 ): Promise<{ done: Promise<void> }> => {
-  catalogueWrites += 1;
+  // Each list is written whole: a refresh answered later keeps it as it is.
+  for (const field of Object.keys(texts)) {
+    const marks = catalogueListMarks(field);
+    markWritten(marks.written, marks.replaced);
+  }
   const db = await database;
   const tx = db.transaction(STORE, "readwrite");
   for (const [field, text] of Object.entries(texts) as [CatalogueField, string][])
@@ -175,6 +180,8 @@ export const startCatalogueWrites = async (
   const done = tx.done;
   done.catch(logFailure);
   if (Object.hasOwn(texts, "productList")) void done.then(announceProductListWritten, () => undefined);
+  const others = Object.keys(texts);
+  void done.then(() => announceListsWritten(others), () => undefined);
   return { done };
 };
 
@@ -202,6 +209,10 @@ const readCatalogue = async (field: CatalogueField): Promise<unknown> => {
  * `getCachedProductList` (linkedCatalogue.ts).
  */
 export const readStoredProductList = <T = unknown>() => heldProductList() as Promise<T[] | undefined>;
+
+/** One catalogue record's list as stored (record 1 the page's held copy, shared: never changed). */
+export const readCatalogueList = (field: CatalogueField): Promise<unknown> =>
+  field === "productList" ? heldProductList() : readCatalogue(field);
 export const getCachedProductVariants = <T = unknown>() =>
   readCatalogue("productVariants") as Promise<T[] | undefined>;
 export const getCachedProductVariantGroups = <T = unknown>() =>
@@ -228,16 +239,27 @@ export const setCachedProductAddonGroups = (text: string) => startCatalogueWrite
 let patchQueue: Promise<unknown> = Promise.resolve();
 
 /**
+ * Runs `step` once every patch of record 1 started before it has finished, and holds the patches
+ * started after it until it has: a refresh's write of the catalogue sees the records that the
+ * patches before it changed.
+ */
+export function afterCataloguePatches<T>(step: () => Promise<T>): Promise<T> {
+  const run = patchQueue.then(step, step);
+  patchQueue = run.catch(() => undefined);
+  return run;
+}
+
+/**
  * The one way to change the cached product list in place. `change` gets the stored list (nothing
  * when none was ever saved) and gives back the list to store, or nothing to leave record 1 as it
- * is. Patches run one at a time; each reads record 1 and writes it inside one transaction, with
+ * is; a product it changes is a new record in that list (never changed in place), which is how the
+ * write marks tell which products the device changed. Patches run one at a time; each reads record 1 and writes it inside one transaction, with
  * nothing else awaited in between, so two patches started together both land. Resolves with the
  * list written (nothing when none was) once the write is done; a failure is logged and rejects.
  */
 export function patchCachedProductList<T = unknown>(
   change: (list: T[] | undefined) => T[] | undefined | void,
 ): Promise<T[] | undefined> {
-  catalogueWrites += 1;
   const run = async (): Promise<T[] | undefined> => {
     try {
       const db = await database;
@@ -250,6 +272,9 @@ export function patchCachedProductList<T = unknown>(
         await tx.done;
         return undefined;
       }
+      // A change gives new records for those it changes (the patches map), so the records it
+      // changed, added or removed are told apart by identity, without a text of each product.
+      markListChangeByIdentity(catalogueListMarks("productList"), Array.isArray(list) ? list : [], next);
       void tx.store.put({ id: CATALOGUE_RECORDS.productList, productList: JSON.stringify(next) });
       await tx.done;
       return next;
@@ -258,8 +283,7 @@ export function patchCachedProductList<T = unknown>(
       throw failure;
     }
   };
-  const patched = patchQueue.then(run, run);
-  patchQueue = patched.catch(() => undefined);
+  const patched = afterCataloguePatches(run);
   // Readers from now on get the patched list; a patch that wrote nothing, or failed, leaves the list
   // as the record holds it.
   const before = held;

@@ -1,5 +1,23 @@
-import { holdLinkLists, holdProductList, startCatalogueWrites, type CatalogueField } from "./catalogue";
-import { assertNoClearPins } from "./pins";
+import {
+  afterCataloguePatches,
+  holdLinkLists,
+  holdProductList,
+  readCatalogueList,
+  startCatalogueWrites,
+  type CatalogueField,
+} from "./catalogue";
+import { markSetupCacheRemoved, markSetupCacheWrittenElsewhere, writeSetupCache } from "./setupWrites";
+import {
+  ABSENT,
+  catalogueListMarks,
+  changesSince,
+  keyMark,
+  markEverythingWritten,
+  markWritten,
+  mergeRefreshed,
+  writtenSince,
+  type WriteStamp,
+} from "./writeMarks";
 
 export const PRODUCT_LIST_KEY = "productList";
 export const SETUP_CACHE_KEY = "setupCache";
@@ -70,6 +88,43 @@ export function saveCatalogue({ texts, products, hasProducts, lists }: PreparedC
 }
 
 /**
+ * A refresh's catalogue, asked for at `stamp`, written over what the device did not write since:
+ * a list the device wrote whole meanwhile stays as it is, a list it patched keeps the records it
+ * changed and takes the answer's others, an untouched list is the answer's. Runs after the patches
+ * of record 1 already started, and the rest goes in one transaction as `saveCatalogue` writes it.
+ */
+export function saveRefreshedCatalogue(prepared: PreparedCatalogue, stamp: WriteStamp): Promise<void> {
+  return afterCataloguePatches(async () => {
+    const texts = { ...prepared.texts };
+    const lists = { ...prepared.lists };
+    const fields = Object.keys(texts) as CatalogueField[];
+    for (const field of fields) {
+      const since = changesSince(catalogueListMarks(field), stamp);
+      if (!since.written || since.replaced) continue;
+      const device: unknown = await readCatalogueList(field).catch(() => ABSENT);
+      const merged = mergeRefreshed(lists[field], device ?? ABSENT, changesSince(catalogueListMarks(field), stamp));
+      if (merged === ABSENT) {
+        delete texts[field];
+        delete lists[field];
+        continue;
+      }
+      lists[field] = merged;
+      texts[field] = toText(merged);
+    }
+    // Checked again with nothing awaited before the transaction starts: a list written whole while
+    // the others were read stays the device's too.
+    for (const field of fields) {
+      if (!writtenSince(catalogueListMarks(field).replaced, stamp)) continue;
+      delete texts[field];
+      delete lists[field];
+    }
+    if (Object.keys(texts).length === 0) return;
+    const hasProducts = Object.hasOwn(texts, "productList");
+    await saveCatalogue({ texts, products: hasProducts ? lists.productList : undefined, hasProducts, lists });
+  });
+}
+
+/**
  * Stores a text unchanged and any other value as its JSON text. The product
  * list never goes into the key-value store: "productList" holds "[]" and the
  * list goes to record 1 of the catalogue cache, whose write is started, not awaited; the page keeps
@@ -84,20 +139,37 @@ export function setItem(key: string, value: unknown): unknown {
     );
     return value;
   }
-  if (key === SETUP_CACHE_KEY) assertNoClearPins(typeof value === "string" ? parseOrNull(value) : value);
+  if (key === SETUP_CACHE_KEY) {
+    writeSetupCache(key, value);
+    return undefined;
+  }
   window.localStorage.setItem(key, toText(value));
+  markWritten(keyMark(key));
   return undefined;
 }
 
-const parseOrNull = (text: string): unknown => {
-  try {
-    return JSON.parse(text);
-  } catch {
-    return null;
-  }
-};
+/**
+ * A refresh's write of a device key: nothing when the device wrote the key after `stamp` (the
+ * moment the refresh was asked for), whose value is newer than the answer's. Tells whether it wrote.
+ */
+export function setItemUnlessWrittenSince(key: string, value: unknown, stamp: WriteStamp): boolean {
+  if (writtenSince(keyMark(key), stamp)) return false;
+  setItem(key, value);
+  return true;
+}
 
 /** Removes the key from the key-value store only; removing "productList" keeps the cached list. */
 export const removeItem = (key: string): void => {
+  if (key === SETUP_CACHE_KEY) markSetupCacheRemoved(getStoredText(key));
   window.localStorage.removeItem(key);
+  markWritten(keyMark(key));
 };
+
+// Another page of this browser wrote a key: for this page's refreshes that is the device's write too.
+if (typeof window !== "undefined")
+  window.addEventListener("storage", (event) => {
+    if (event.storageArea !== window.localStorage) return;
+    if (event.key === null) return markEverythingWritten();
+    if (event.key === SETUP_CACHE_KEY) markSetupCacheWrittenElsewhere(event.oldValue, event.newValue);
+    markWritten(keyMark(event.key));
+  });

@@ -23,7 +23,6 @@ export {
   onProductListChange,
   readProductListAhead,
   startCatalogueWrites,
-  catalogueWriteCheck,
 } from "./catalogue";
 export { getCachedProductList, linkWithDeviceLists } from "./linkedCatalogue";
 export { linkCharges, linkProducts, type CatalogueLists } from "./catalogueLinks";
@@ -77,3 +76,15 @@ export {
 } from "./buyOneGetOneRules";
 export type { BuyOneGetOneRule } from "./buyOneGetOneRules";
 export { catchUpWithLastHolder, leaveMarkForNextHolder } from "./queueMarks";
+export {
+  writeStamp,
+  writtenSince,
+  keyMark,
+  setupPartMarks,
+  changesSince,
+  mergeRefreshed,
+  ABSENT,
+  type WriteStamp,
+} from "./writeMarks";
+export { saveRefreshedCatalogue, setItemUnlessWrittenSince } from "./deviceStore";
+export { mergeSetupSince } from "./setupCache";

@@ -1,5 +1,6 @@
 import { getItem, getStoredText, setItem, SETUP_CACHE_KEY } from "./deviceStore";
 import type { Register, SetupCache } from "./types";
+import { ABSENT, changesSince, mergeRefreshed, setupPartMarks, type WriteStamp } from "./writeMarks";
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === "object" && value !== null && !Array.isArray(value);
@@ -65,3 +66,23 @@ export const updateSetupCache = (
   setItem(SETUP_CACHE_KEY, next);
   return next;
 };
+
+/**
+ * A refresh's copy of the setup, asked for at `stamp`, over the device's copy now: part by part
+ * (and record by record in a part that is a list of records) the answer's value where the device
+ * wrote nothing since, the device's where it did (`mergeRefreshed`). A part the answer lacks and
+ * the device did not write meanwhile is dropped, as the answer has it.
+ */
+export function mergeSetupSince(device: SetupCache, refreshed: SetupCache, stamp: WriteStamp): SetupCache {
+  const merged: Record<string, unknown> = {};
+  const parts = new Set([...Object.keys(refreshed), ...Object.keys(device)]);
+  for (const part of parts) {
+    const value = mergeRefreshed(
+      Object.hasOwn(refreshed, part) ? refreshed[part] : ABSENT,
+      Object.hasOwn(device, part) ? device[part] : ABSENT,
+      changesSince(setupPartMarks(part), stamp),
+    );
+    if (value !== ABSENT) merged[part] = value;
+  }
+  return merged as SetupCache;
+}

@@ -2,7 +2,7 @@ import { InfoCircleOutlined } from "@ant-design/icons";
 import { Button, Col, Row, Switch, Tooltip } from "antd";
 import { useRef, useState } from "react";
 import { addPreference, setDarkMode } from "../../core/api/requests";
-import { startPreferenceSave, useStillShown, useSubmitOnce } from "../../core/signin";
+import { useStillShown, useSubmitOnce } from "../../core/signin";
 import { getItem, setItem } from "../../core/storage";
 import { useAppDispatch } from "../../core/store";
 import { toast } from "../../core/toast";
@@ -60,39 +60,31 @@ export const PreferenceCardView = ({ card }: { card: PreferenceCard }) => {
 
   const save = () =>
     once(async () => {
-      // Until the server answers, a setup refresh's older record must not write these keys back.
-      const endSave = startPreferenceSave();
-      try {
-        await saveKeys();
-      } finally {
-        endSave();
+      const selling = card.group === "selling_preferences";
+      if (selling && values[SEQUENTIAL_KEY] && sequentialSwitchedOn.current) {
+        setItem("isStartSellingFromThisDevice", true);
+      }
+      const sent = touched.current;
+      const changes: Values = Object.fromEntries(
+        card.saveOrder.filter((key) => sent.has(key)).map((key) => [key, values[key] === true]),
+      );
+      // Written before the request: this device works by them whatever the server answers, and a
+      // setup refresh answered later leaves them as written here (their write marks are newer).
+      for (const [key, on] of Object.entries(changes)) setItem(key, on);
+      if (selling && sent.has("dark_mode")) dispatch(setDarkMode(values.dark_mode === true));
+      const action = await dispatch(addPreference(preferenceBody(card, changes)));
+      const record =
+        action && !action.error && "PreferenceData" in action ? action.PreferenceData : undefined;
+      const saved = record !== null && typeof record === "object" && card.group in record;
+      if (saved) setItem("prefernce_id", (record as { _id?: unknown })._id);
+      if (!shown.current) return;
+      if (saved) {
+        setSaveDisabled(true);
+      } else {
+        toast.warning(DEVICE_ONLY);
+        setSaveDisabled(false);
       }
     });
-
-  const saveKeys = async () => {
-    const selling = card.group === "selling_preferences";
-    if (selling && values[SEQUENTIAL_KEY] && sequentialSwitchedOn.current) {
-      setItem("isStartSellingFromThisDevice", true);
-    }
-    const sent = touched.current;
-    const changes: Values = Object.fromEntries(
-      card.saveOrder.filter((key) => sent.has(key)).map((key) => [key, values[key] === true]),
-    );
-    // Written before the request: this device works by them whatever the server answers.
-    for (const [key, on] of Object.entries(changes)) setItem(key, on);
-    if (selling && sent.has("dark_mode")) dispatch(setDarkMode(values.dark_mode === true));
-    const action = await dispatch(addPreference(preferenceBody(card, changes)));
-    const record = action && !action.error && "PreferenceData" in action ? action.PreferenceData : undefined;
-    const saved = record !== null && typeof record === "object" && card.group in record;
-    if (saved) setItem("prefernce_id", (record as { _id?: unknown })._id);
-    if (!shown.current) return;
-    if (saved) {
-      setSaveDisabled(true);
-    } else {
-      toast.warning(DEVICE_ONLY);
-      setSaveDisabled(false);
-    }
-  };
 
   const rows = card.rows.filter((row) => row.key !== SETTLEMENT_KEY || showSettlement);
 

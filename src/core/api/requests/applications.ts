@@ -1,4 +1,4 @@
-import { setItem } from "../../storage";
+import { setItem, setItemUnlessWrittenSince, type WriteStamp } from "../../storage";
 import type { AppThunk } from "../../store";
 import { API } from "../endpoints";
 import { DataService } from "../client";
@@ -35,18 +35,21 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
  * The one rule that mirrors a register's app record into the ten flag keys. A flag the record
  * holds stores its `enable`; a flag it lacks keeps its key. A register without a record, and a
  * refused lookup, have every app off. A failed lookup (`false`) changes nothing: the flags the device last knew stay, so a
- * bad connection does not switch off the apps a shop relies on.
+ * bad connection does not switch off the apps a shop relies on. Given `since` (the moment a
+ * refresh asked for the record), a flag the device wrote after it keeps the device's value.
  */
-export function applyApplicationFlags(record: ApplicationLookup | undefined): void {
+export function applyApplicationFlags(record: ApplicationLookup | undefined, since?: WriteStamp): void {
   if (record === false) return;
+  const write = (key: string, value: boolean) =>
+    since === undefined ? setItem(key, value) : setItemUnlessWrittenSince(key, value, since);
   if (!isRecord(record)) {
-    for (const key of APP_FLAG_KEYS) setItem(key, false);
+    for (const key of APP_FLAG_KEYS) write(key, false);
     return;
   }
   for (const key of APP_FLAG_KEYS) {
     const flag = record[key];
     if (flag === undefined) continue;
-    setItem(key, isRecord(flag) ? flag.enable === true : flag === true);
+    write(key, isRecord(flag) ? flag.enable === true : flag === true);
   }
 }
 

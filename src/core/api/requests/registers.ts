@@ -1,4 +1,14 @@
-import { activeRegister, readSetupCache, updateSetupCache, writeBuyOneGetOneRules } from "../../storage";
+import {
+  ABSENT,
+  activeRegister,
+  changesSince,
+  readSetupCache,
+  setupPartMarks,
+  mergeRefreshed,
+  updateSetupCache,
+  writeBuyOneGetOneRules,
+  writeStamp,
+} from "../../storage";
 import { announceAppFlagChange } from "../../appFlagChanges";
 import { registerActions, type AppThunk } from "../../store";
 import { DataService } from "../client";
@@ -19,7 +29,8 @@ type RegisterSaveAction =
 /**
  * The shop's registers with this device's `active` mark. Mode "sell" answers from the device copy
  * without a request; otherwise the list is fetched, written back into `setupCache` and, when the
- * server cannot be reached, taken from the device copy.
+ * server cannot be reached, taken from the device copy. A register the device wrote while the list
+ * was on its way keeps the device's record (the write marks, as the setup refresh keeps them).
  */
 export const getRegisterList =
   (mode?: string): AppThunk<Promise<RegisterListAction>> =>
@@ -27,6 +38,7 @@ export const getRegisterList =
     const cached = readSetupCache()?.register;
     if (mode === "sell" && Array.isArray(cached)) return dispatch(registerActions.RegisterList(cached));
 
+    const asked = writeStamp();
     const outcome = await outcomeOf<Register[]>(() => DataService.get(API.register.getAllRegister));
     if (outcome.kind === "failed") {
       const fallback = readSetupCache()?.register;
@@ -46,7 +58,12 @@ export const getRegisterList =
     const written = updateSetupCache((cache) => {
       if (!cache) return;
       markedBefore = activeRegister(cache)?._id;
-      registers = carryActiveMark(fresh, markedBefore);
+      const merged = mergeRefreshed(
+        fresh,
+        Object.hasOwn(cache, "register") ? cache.register : ABSENT,
+        changesSince(setupPartMarks("register"), asked),
+      );
+      registers = carryActiveMark(Array.isArray(merged) ? (merged as Register[]) : [], markedBefore);
       return { ...cache, register: registers };
     });
     const result = dispatch(registerActions.RegisterList(registers));
@@ -55,7 +72,7 @@ export const getRegisterList =
     const markedNow = activeRegister(written);
     if (markedNow && markedNow._id !== markedBefore) {
       writeBuyOneGetOneRules(written);
-      applyApplicationFlags(await dispatch(getApplication(markedNow)));
+      applyApplicationFlags(await dispatch(getApplication(markedNow)), asked);
       announceAppFlagChange();
     }
     return result;
