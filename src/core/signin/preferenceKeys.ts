@@ -72,15 +72,24 @@ const writeKey = (key: string, value: unknown, since: WriteStamp | undefined): b
   return true;
 };
 
+// A switch the record holds as null was never set. Every switch reads that as off, except that a
+// shop that never chose about rounding rounds nothing: false there would start rounding its bills.
+const unsetValue = (deviceKey: string) => deviceKey === "doNotRoundOff";
+
 /** Copies one group; gives the device keys it wrote. */
-function copyGroup(group: PreferenceGroup, name: GroupName, rule: CopyRule, always: readonly string[]): Set<string> {
+function copyGroup(
+  group: PreferenceGroup,
+  name: GroupName,
+  rule: CopyRule,
+  always: readonly string[],
+): Set<string> {
   const written = new Set<string>();
   for (const [recordKey, deviceKey] of SWITCH_KEYS[name]) {
     const present = Object.hasOwn(group, recordKey);
     if (!present && !always.includes(recordKey)) continue;
     const value = present ? group[recordKey] : false;
     const before = getItem(deviceKey);
-    if (!writeKey(deviceKey, value ?? false, rule.since)) continue;
+    if (!writeKey(deviceKey, value ?? unsetValue(deviceKey), rule.since)) continue;
     written.add(deviceKey);
     if (recordKey === "enforce_sequential_local_receipt_numbers" && value === true && before !== true) {
       // The switch has just been turned on: the sell page asks whether this device is to number

@@ -24,6 +24,18 @@ describe("preference switches on the device", () => {
     },
   );
 
+  it.each([
+    [null, true],
+    [false, false],
+    [true, true],
+  ])(
+    "a rounding switch held as %j leaves the device's doNotRoundOff %j: a null never starts rounding",
+    (held, kept) => {
+      copyPreferenceSwitches({ selling_preferences: { do_not_round_off_sale_total: held } }, SIGN_IN_RULE);
+      expect(getItem("doNotRoundOff")).toBe(kept);
+    },
+  );
+
   it("enforced local receipt numbers also ask this device to start selling; not enforced leaves that alone", () => {
     copyPreferenceSwitches(
       { selling_preferences: { enforce_sequential_local_receipt_numbers: false } },
