@@ -10,6 +10,7 @@ import {
   type LocalCart,
   type Register,
 } from "../../core/storage";
+import { releaseFocus } from "../../core/focus";
 import { useAppDispatch, type StoreRecord } from "../../core/store";
 import {
   cartTickets,
@@ -200,6 +201,8 @@ export function useOrderEnding(screen: EndingScreen) {
     screen.handlers.setCustomerAndCartData(orderCartDataOf(screen));
     if (getItem("enable_quick_billing") === true) return quickSale(endingInput(cart));
     screen.setLines(lines.filter((line) => Number(line.quantity) !== 0));
+    // The checkout takes the place of the cart panel and its Charge button.
+    releaseFocus();
     screen.setChargeClick(true);
   };
 
