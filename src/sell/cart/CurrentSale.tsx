@@ -30,7 +30,7 @@ import {
 import { ProductArea, useCategoryPick } from "./ProductArea";
 import { ProductSearchContext, SearchField, type ProductSearch } from "./productSearch";
 import type { AdditionalCharge, CartLine, Product } from "./types";
-import { useCartSync, useTopSellList, useWindowWidth } from "./useCurrentSaleEffects";
+import { useCartSync, usePricingCart, useTopSellList, useWindowWidth } from "./useCurrentSaleEffects";
 import { useCustomer } from "./useCustomer";
 import { useLineActions } from "./useLineActions";
 import { useMarkedLines } from "./useMarkedLines";
@@ -117,6 +117,7 @@ const CurrentSaleScreen = memo(function CurrentSaleScreen({
   );
   const pick = useCategoryPick(isTrue("hideAllAndTop") ? (categories[0]?._id ?? "") : "All");
   const topSellList = useTopSellList();
+  const pickerCart = usePricingCart(cart);
   const width = useWindowWidth();
   const [narrowShowsItems, setNarrowShowsItems] = useState(false);
   const [shown, show] = useShownDialogs(tables && openingPanels(cart).swap);
@@ -239,7 +240,7 @@ const CurrentSaleScreen = memo(function CurrentSaleScreen({
       onTop={pick.onTop}
       topSellList={topSellList}
       registerData={registerData}
-      cart={cart}
+      cart={pickerCart}
       lines={lines}
       addToCart={lineSteps.addToCart}
       symbol={symbol}

@@ -145,6 +145,28 @@ describe("prepareProductPrices", () => {
     expect(prepareProductPrices(cached, REGISTER, { type: "delivery-local" }).offered).toBe(true);
   });
 
+  it("keeps one priced copy per register and order type, and prices a changed record afresh", () => {
+    const cached = pizza({ priceBook: [entry("dive_in", 80), entry("take_away", 60)], tax_group: { taxes: [] } });
+    const table = { type: "custom-table-local" };
+    const first = prepareProductPrices(cached, REGISTER, table as never);
+    expect(prepareProductPrices(cached, REGISTER, { ...table, cartKey: "other" } as never)).toBe(first);
+    expect(prepareProductPrices(cached, REGISTER, { type: "take-away-local" }).product.price).toBe(60);
+    expect(prepareProductPrices(cached, { _id: "R2" }, table as never).product.price).toBe(105);
+    expect(prepareProductPrices(cached, REGISTER, table as never, true)).not.toBe(first);
+    expect(first.product.price).toBe(80);
+    const changed = { ...cached, priceBook: [entry("dive_in", 75)] };
+    expect(prepareProductPrices(changed, REGISTER, table as never).product.price).toBe(75);
+  });
+
+  it("never carries one pop-up's choices into the next line made from the kept copy", () => {
+    const cached = pizza();
+    pick(optionLine(cached), ["V1", "A1"]);
+    const next = optionLine(cached);
+    expect(next.option_variant_group[0].product_variants[0].isSelected).not.toBe(true);
+    expect(next.option_addon_group[0].product_addons[0].isSelected).not.toBe(true);
+    expect(prepareProductPrices(cached, REGISTER, null).product).not.toHaveProperty("isSelected");
+  });
+
   it("leaves out disabled options, drops emptied groups and examines the group after a dropped one", () => {
     const off = [entry("all_orders", 0, { disable: true })];
     const cached = pizza({

@@ -99,11 +99,17 @@ const pricedCopy = (
 
 const unrounded = (value: number) => value;
 
+// The prices depend only on the cached record, the register and the order type, and a changed
+// record is a new object: opening another table of the same type prices no tile again. What is
+// kept is only read (a line is made from a copy of it), so one copy serves every draw.
+const preparedOf = new WeakMap<Product, Map<string, PreparedProduct>>();
+
 /**
  * The priced copy of a cached product for the register and the open cart's order type; the
  * cached record is never touched. With `rounding` (the list view) the shown copy has its prices
  * to cents, but lines are always made from the unrounded copy: a product costs the same from
- * the list and from the grid (three tax-inclusive 99s are 297.00, not 297.01).
+ * the list and from the grid (three tax-inclusive 99s are 297.00, not 297.01). The copies given
+ * are shared between draws and must not be changed.
  */
 export const prepareProductPrices = (
   cached: Product,
@@ -113,10 +119,17 @@ export const prepareProductPrices = (
 ): PreparedProduct => {
   const registerId = register?._id;
   const orderType = priceBookOrderType(cart);
+  const key = `${registerId ?? ""}\u0000${orderType}\u0000${rounding ? "cents" : ""}`;
+  let ofProduct = preparedOf.get(cached);
+  const kept = ofProduct?.get(key);
+  if (kept) return kept;
   const product = pricedCopy(cached, registerId, orderType, unrounded);
   const shown = rounding ? pricedCopy(cached, registerId, orderType, (value) => roundMoney(value)) : product;
   const offered = findPriceBookEntry(cached.priceBook, registerId, orderType)?.disable !== true;
-  return { product, shown, offered };
+  const prepared = { product, shown, offered };
+  if (!ofProduct) preparedOf.set(cached, (ofProduct = new Map()));
+  ofProduct.set(key, prepared);
+  return prepared;
 };
 
 const hasInclusivePrice = (line: CartLine): boolean => typeof line.productInclusivePrice === "number";

@@ -10,6 +10,7 @@ import {
   type LocalCart,
   type Register,
 } from "../../core/storage";
+import { releaseFocus } from "../../core/focus";
 import { useAppDispatch, type StoreRecord } from "../../core/store";
 import {
   cartTickets,
@@ -188,18 +189,29 @@ export function useOrderEnding(screen: EndingScreen) {
     if (await recorded) emptyCart();
   };
 
-  const chargeSale = async () => {
-    if (screen.lookupPending) return screen.runLookup();
+  /** `waits` is told before the charge waits for anything, so that the button shows it. */
+  const chargeSale = async (waits: () => void) => {
+    if (screen.lookupPending) {
+      waits();
+      return screen.runLookup();
+    }
     const lines = screen.lines;
     if (Number(screen.totals.totalPrice) === 0 && lines.every((line) => Number(line.quantity) === 0))
       return screen.setLines([]);
     const cart = readCart();
     // The platform's word comes first: a withdrawn order is neither ticketed nor sold.
-    if (cart?.onlineOrder && (await onlineOrderWithdrawn(cart, screen.register, dispatch)))
-      return openClearDialog(cart);
+    if (cart?.onlineOrder) {
+      waits();
+      if (await onlineOrderWithdrawn(cart, screen.register, dispatch)) return openClearDialog(cart);
+    }
     screen.handlers.setCustomerAndCartData(orderCartDataOf(screen));
-    if (getItem("enable_quick_billing") === true) return quickSale(endingInput(cart));
+    if (getItem("enable_quick_billing") === true) {
+      waits();
+      return quickSale(endingInput(cart));
+    }
     screen.setLines(lines.filter((line) => Number(line.quantity) !== 0));
+    // The checkout takes the place of the cart panel and its Charge button.
+    releaseFocus();
     screen.setChargeClick(true);
   };
 
@@ -214,12 +226,17 @@ export function useOrderEnding(screen: EndingScreen) {
     if (screen.mobileText !== ADD_CUSTOMER && !isCustomerMobile(screen.mobileText))
       return setMobileRefused(true);
     busy.current = true;
-    setChargeBusy(true);
+    // Only a charge that waits shows it on the button: one that opens the checkout at once draws
+    // the checkout once, not again a moment later to take the button's spinner off.
+    let waited = false;
     try {
-      await chargeSale();
+      await chargeSale(() => {
+        waited = true;
+        setChargeBusy(true);
+      });
     } finally {
       busy.current = false;
-      setChargeBusy(false);
+      if (waited) setChargeBusy(false);
     }
   };
 

@@ -18,6 +18,7 @@ import {
   sendOrderTickets,
   ticketAddRemoveKind,
 } from "./orderTickets";
+import { printWaitingNow } from "./printInTurn";
 import type { KitchenTicket } from "./ticketTypes";
 
 const KITCHEN = { _id: "K", order_ticket_group_name: "Kitchen" };
@@ -211,7 +212,10 @@ describe("making tickets", () => {
     prints = recordPrintFrame();
     setItem(ORDER_TICKET_COUNTER_KEY, { date: new Date().toISOString(), number: 40 });
   });
-  afterEach(() => prints.remove());
+  afterEach(() => {
+    printWaitingNow();
+    prints.remove();
+  });
 
   const storeCart = (cart: LocalCart) => {
     setItem(CART_STORE_KEY, [cart]);
@@ -339,6 +343,9 @@ describe("making tickets", () => {
     expect(tickets).toHaveLength(1);
     expect(tickets[0].receiptNumber).toBe("R1-ABC-BK-9");
     expect(made[0]).not.toHaveProperty("receiptNumber");
+    // Stored at once; printed once the screen has been drawn.
+    expect(prints.printed).toHaveLength(0);
+    printWaitingNow();
     expect(prints.printed[0]).toContain("December 19, 2025,7:30 PM");
     expect(prints.printed[0]).toContain("Booking number");
     expect(getItem(CART_STORE_KEY)).toEqual([]);

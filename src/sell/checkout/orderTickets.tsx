@@ -11,6 +11,7 @@ import type { CartLine, OrderTicketGroup } from "../cart";
 import { getBookingNumber, getReceiptNumber } from "../page/receiptNumbers";
 import { OrderTicketPrint } from "./print/OrderTicketPrint";
 import { printToFrame } from "./print/printToFrame";
+import { printInTurn } from "./printInTurn";
 import type { KitchenTicket, PendingGroup, ReceiptNumberDetails, TicketKind } from "./ticketTypes";
 
 // Kitchen tickets tell each station what changed since its last ticket. The difference is worked
@@ -292,8 +293,9 @@ export const sendOrderTickets = (input: SendOrderTicketsInput, number?: string):
       receipt,
     });
     tickets.push(ticket);
+    // Stored at once; printed once the screen has changed, in the order of the groups.
     if (printsTickets(register)) {
-      printToFrame(
+      printInTurn(
         <OrderTicketPrint
           categoryDetails={ticket}
           PreviousTikets={previous}

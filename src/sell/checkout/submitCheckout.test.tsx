@@ -6,6 +6,7 @@ import { recordPrintFrame } from "../../test/printFrame";
 import { byPath, ok, refused, withScriptedServer } from "../../test/scriptedServer";
 import type { CartLine } from "../cart";
 import type { CheckoutSnapshot, CheckoutState } from "./checkoutTypes";
+import { printWaitingNow } from "./printInTurn";
 import { saveBookingChanges, submitCheckout, type SubmitEffects } from "./submitCheckout";
 
 const scripted = withScriptedServer();
@@ -110,6 +111,11 @@ const bodyOf = (index: number) =>
   scripted.seen[index].body as { ReceiptNumber: string; details: Record<string, unknown> };
 
 let prints: ReturnType<typeof recordPrintFrame>;
+// The checkout's prints wait for the next painted frame; what a test counts is what they print then.
+const printed = () => {
+  printWaitingNow();
+  return prints.printed;
+};
 beforeEach(() => {
   prints = recordPrintFrame();
   setItem("pendingReceipts", []);
@@ -118,7 +124,10 @@ beforeEach(() => {
   setItem("Booking-R1", { receipt: "R1-BBB-BK", sn: 2 });
   setItem("setupCache", { register: [{ ...REGISTER, active: true }] });
 });
-afterEach(() => prints.remove());
+afterEach(() => {
+  printWaitingNow();
+  prints.remove();
+});
 
 describe("submitting a sale", () => {
   it("sends the tickets and the sale under one number, moving the serial once, and prints one receipt", async () => {
@@ -140,7 +149,8 @@ describe("submitting a sale", () => {
     expect(effects.emptyCart).toHaveBeenCalledTimes(1);
     expect(getItem("pendingReceipts")).toEqual([]);
     // The kitchen ticket, then one receipt.
-    expect(prints.printed).toHaveLength(2);
+    expect(printed()).toHaveLength(2);
+    expect(prints.printed[0]).toContain("Kitchen");
     expect(prints.printed[1]).toContain("R1-AAA-3105-6");
   });
 
@@ -156,7 +166,7 @@ describe("submitting a sale", () => {
     expect(effects.emptyCart).toHaveBeenCalledTimes(1);
     expect(getItem<unknown[]>("pendingReceipts")).toHaveLength(1);
     // Offline the receipt still prints, with the local number.
-    expect(prints.printed).toHaveLength(1);
+    expect(printed()).toHaveLength(1);
   });
 
   it("prints first and sends nothing, then settles under the printed number", async () => {
@@ -171,7 +181,7 @@ describe("submitting a sale", () => {
     expect(first.printedFirst).toHaveBeenCalledWith("R1-AAA-3105-6", "Recevied");
     expect(first.emptyCart).not.toHaveBeenCalled();
     expect(storedCart()).toMatchObject({ Status: "Unpaid", printFirstReceiptNumber: "R1-AAA-3105-6" });
-    expect(prints.printed).toHaveLength(1);
+    expect(printed()).toHaveLength(1);
 
     const second = effectsFor();
     const end = await submitCheckout(
@@ -183,7 +193,7 @@ describe("submitting a sale", () => {
     expect(bodyOf(0).ReceiptNumber).toBe("R1-AAA-3105-6");
     expect(getItem("Bill-R1")).toEqual({ receipt: "R1-AAA-3105", sn: 6 });
     // Without the settlement print nothing prints again.
-    expect(prints.printed).toHaveLength(1);
+    expect(printed()).toHaveLength(1);
   });
 
   it.each([
@@ -205,7 +215,7 @@ describe("submitting a sale", () => {
     expect(details).toMatchObject({ paymentStatus: status, fulfillmentStatus: "Unfulfilled" });
     expect((details.bookingDetails as { pending_payments?: number }).pending_payments).toBe(pending);
     // A booking prints one receipt without a payment partner.
-    expect(prints.printed).toHaveLength(1);
+    expect(printed()).toHaveLength(1);
   });
 
   it("puts a Zomato rider's details on the sale and on its online order, and never waits on the platform", async () => {
@@ -258,7 +268,7 @@ describe("submitting a booking", () => {
     expect(storedCart()?.orderTicketsData).toHaveLength(1);
     expect(getItem("pendingReceipts")).toEqual([]);
     // The kitchen ticket only: no receipt for a booking that was not saved.
-    expect(prints.printed).toHaveLength(1);
+    expect(printed()).toHaveLength(1);
   });
 
   it("settles a held booking as a change of its id, replayed after a 502 as that one change", async () => {

@@ -9,7 +9,7 @@ import type { CheckoutFormValues, CheckoutSnapshot } from "./checkoutTypes";
 import { buildOrderData, heldBooking, heldBookingDetails } from "./orderData";
 import { cartTickets, collectPendingOrderTickets, sendOrderTickets, ticketsOn } from "./orderTickets";
 import { ReceiptPrint, type ReceiptPartner, type ReceiptSale } from "./print/ReceiptPrint";
-import { printToFrame } from "./print/printToFrame";
+import { printInTurn } from "./printInTurn";
 import type { SaleOrder } from "./saleQueue";
 import { createOrder, saveBooking } from "./saleRequests";
 import type { KitchenTicket } from "./ticketTypes";
@@ -59,7 +59,8 @@ function printReceipt(
 ) {
   if (snapshot.register.print_receipts !== true) return;
   const onlineOrder = printOnlineOrder(snapshot);
-  printToFrame(
+  // Behind the kitchen tickets this checkout sent, whichever is asked for first.
+  printInTurn(
     <ReceiptPrint
       receiptsDetails={record as ReceiptSale}
       ReceiptNumber={number}

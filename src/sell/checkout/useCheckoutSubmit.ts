@@ -1,3 +1,4 @@
+import { releaseFocus } from "../../core/focus";
 import { readTypedAmount } from "../../core/money";
 import { useSubmitOnce } from "../../core/signin";
 import type { LocalCart } from "../../core/storage";
@@ -80,7 +81,11 @@ export function useCheckoutSubmit(input: CheckoutSubmitInput) {
 
   const effects: SubmitEffects = {
     dispatch,
-    emptyCart: props.emptyCart,
+    emptyCart: () => {
+      // The checkout and its Received button go with the cart.
+      releaseFocus();
+      props.emptyCart();
+    },
     printedFirst: input.printedFirst,
     keepNumber: input.keepNumber,
     roomBusy: input.roomBusy,

@@ -1,6 +1,7 @@
 import { Card, Col, Input, Row, type InputRef } from "antd";
 import { useEffect, useState, type ReactNode } from "react";
 import { shopCurrencySymbol } from "../../core/currency";
+import { releaseFocus } from "../../core/focus";
 import { useWindowWidthFocus } from "../../core/listPage";
 import {
   ACTIVE_CART_KEY,
@@ -117,6 +118,8 @@ export const OrderTables = ({
     // The targets follow the store as it is at the tap, not as this render read it.
     const carts = getRegisterCarts(register);
     const current: PlanArea[] = withSplitRows(planAreas(register, reservations), carts.filter(isSplitCart));
+    // The order's screen takes the place of the plan and the tapped tile.
+    releaseFocus();
     createNewTakeawayInLocalAndNavigate(
       "custom-table-local",
       "CURRENT",
