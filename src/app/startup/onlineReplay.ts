@@ -1,5 +1,5 @@
 import { useEffect, useState } from "react";
-import { QUEUE_NAMES, queuedCount, replayOfflineQueues, whenIdle } from "../../core/queue";
+import { QUEUE_NAMES, queuedCount, replayOfflineQueues, startReplayTriggers, whenIdle } from "../../core/queue";
 import { setOfflineMode } from "../../core/signin";
 import { useAppDispatch } from "../../core/store";
 
@@ -24,13 +24,14 @@ const somethingQueued = () => QUEUE_NAMES.some((queue) => queuedCount(queue) > 0
 
 let lastReplay: Promise<void> = Promise.resolve();
 
-/** One replay of the offline queues, once the senders are loaded. */
-function replayWithSenders(): void {
-  if (!somethingQueued()) return;
+/** One replay of the offline queues, once the senders are loaded; resolves once it has settled. */
+function replayWithSenders(): Promise<void> {
+  if (!somethingQueued()) return Promise.resolve();
   lastReplay = loadSenders().then(
     () => replayOfflineQueues().settled,
     (failure: unknown) => console.error("The senders of queued work could not be loaded", failure),
   );
+  return lastReplay;
 }
 
 /** Resolves once the replays this hook started, and every other send under way, have settled. */
@@ -42,6 +43,8 @@ export async function onlineReplaysSettled(): Promise<void> {
 /**
  * Follows the browser's online state. Every change to online starts one replay of the offline
  * queues, and so does the mount when the page begins online; the store's offline flag follows.
+ * An answered request, the page shown again and a periodic check start one too
+ * (`startReplayTriggers`), for the browsers that turn online without an event.
  * The queue manager sends nothing without a sign-in token and never starts an entry twice, so a
  * burst of online/offline events cannot send an entry twice.
  *
@@ -72,6 +75,9 @@ export function useOnlineReplay(): boolean {
       window.removeEventListener("offline", wentOffline);
     };
   }, [dispatch]);
+
+  // The `online` event alone is not enough: a browser may turn online without firing it.
+  useEffect(() => startReplayTriggers(replayWithSenders), []);
 
   return online;
 }
