@@ -137,7 +137,9 @@ test("a petty-cash entry whose send got a 502 while online is sent again and rec
   await expect.poll(() => pettyCashWith(appServer, notes).length, { timeout: 10_000 }).toBe(1);
   await expect.poll(() => deviceKey<unknown[]>(page, "pendingPattyCashEntries")).toEqual([]);
   await expect(page.getByRole("row").filter({ hasText: notes })).toContainText("-₹196.00");
-  expect(pettyCashWith(appServer, notes)).toEqual([expect.objectContaining({ amount: "196", type: "cash_out" })]);
+  expect(pettyCashWith(appServer, notes)).toEqual([
+    expect.objectContaining({ amount: "196", type: "cash_out" }),
+  ]);
   // The same entry both times: stamped once, so the server could only ever record it once.
   expect(posts).toHaveLength(2);
   expect(posts[1]).toBe(posts[0]);

@@ -11,7 +11,9 @@ type AddRefused = ReturnType<typeof pattyCashActions.PattyAddErr>;
 const restaurantUserId = (): string | undefined => {
   const details: unknown = getItem("userDetails");
   const id =
-    details && typeof details === "object" ? (details as { restaurant_user_id?: unknown }).restaurant_user_id : undefined;
+    details && typeof details === "object"
+      ? (details as { restaurant_user_id?: unknown }).restaurant_user_id
+      : undefined;
   return typeof id === "string" && id !== "" ? id : undefined;
 };
 
@@ -53,13 +55,17 @@ export const addPattyCashEntry =
     if (id) {
       const outcome = await sendPettyCashEntry(body, id);
       if (outcome.kind === "ok") return dispatch(pattyCashActions.PattyAdd(outcome.envelope.data));
-      return dispatch(pattyCashActions.PattyAddErr(outcome.kind === "refused" ? outcome.envelope.data : outcome.failure));
+      return dispatch(
+        pattyCashActions.PattyAddErr(outcome.kind === "refused" ? outcome.envelope.data : outcome.failure),
+      );
     }
     if (!queueEntry(body)) {
       // Nothing could be kept on the device: only an accepted send saves the entry.
       const outcome = await sendPettyCashEntry(body);
       if (outcome.kind === "ok") return dispatch(pattyCashActions.PattyAdd(outcome.envelope.data));
-      return dispatch(pattyCashActions.PattyAddErr(outcome.kind === "refused" ? outcome.envelope.data : outcome.failure));
+      return dispatch(
+        pattyCashActions.PattyAddErr(outcome.kind === "refused" ? outcome.envelope.data : outcome.failure),
+      );
     }
     let outcome: Awaited<ReturnType<typeof sendPettyCashEntry>> | undefined;
     await sendQueuedEntry(QUEUE, body, async (queued: PettyCashBody) => {
@@ -91,7 +97,9 @@ export const fetchPattyCashList =
   async (dispatch) => {
     const registerId = activeRegister()?._id ?? "";
     const outcome = await outcomeOf<PettyCashEntry[]>(() =>
-      DataService.get(`${API.pattyCash.getAllPatty}?page=${page}&limit=${limit}&register_id=${encodeURIComponent(registerId)}`),
+      DataService.get(
+        `${API.pattyCash.getAllPatty}?page=${page}&limit=${limit}&register_id=${encodeURIComponent(registerId)}`,
+      ),
     );
     if (outcome.kind === "ok" && Array.isArray(outcome.envelope.data)) {
       const total = Number(outcome.envelope.pagination?.total_counts ?? outcome.envelope.data.length);

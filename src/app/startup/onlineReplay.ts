@@ -1,5 +1,11 @@
 import { useEffect, useState } from "react";
-import { QUEUE_NAMES, queuedCount, replayOfflineQueues, startReplayTriggers, whenIdle } from "../../core/queue";
+import {
+  QUEUE_NAMES,
+  queuedCount,
+  replayOfflineQueues,
+  startReplayTriggers,
+  whenIdle,
+} from "../../core/queue";
 import { setOfflineMode } from "../../core/signin";
 import { useAppDispatch } from "../../core/store";
 

@@ -6,7 +6,14 @@ import { gate, ok } from "../../test/scriptedServer";
 import { sale, withQueueHarness, type Sale } from "../../test/queueHarness";
 import { API, DataService } from "../api";
 import { getItem, setItem } from "../storage";
-import { CHECK_EVERY_MS, replayOfflineQueues, retryWait, sendQueuedEntry, startReplayTriggers, whenIdle } from ".";
+import {
+  CHECK_EVERY_MS,
+  replayOfflineQueues,
+  retryWait,
+  sendQueuedEntry,
+  startReplayTriggers,
+  whenIdle,
+} from ".";
 
 const { server, plug, saleSender } = withQueueHarness();
 
@@ -187,7 +194,9 @@ describe("an answered request starts the replay (against a scripted server)", ()
   beforeEach(() => plug("pendingReceipts", "sale", saleSender));
 
   const salePosts = () =>
-    server.seen.filter((request) => request.path === API.sell.createOrder).map((r) => (r.body as Sale).ReceiptNumber);
+    server.seen
+      .filter((request) => request.path === API.sell.createOrder)
+      .map((r) => (r.body as Sale).ReceiptNumber);
   const replayAll = () => replayOfflineQueues().settled;
 
   it("sends each waiting entry once, and the replay's own answers start no second replay", async () => {
