@@ -119,6 +119,7 @@ describe("the replay's starts besides the online event (fake clock)", () => {
     ["the browser says it is offline", () => (online = false)],
     ["nothing is queued", () => setItem("pendingReceipts", [])],
     ["the key holds no list", () => setItem("pendingReceipts", { not: "a list" })],
+    ["the device is signed out", () => localStorage.removeItem("access_token")],
   ])("starts nothing while %s", async (_case, arrange) => {
     const run = scriptedReplay();
     setItem("pendingReceipts", [sale(1)]);
@@ -127,6 +128,18 @@ describe("the replay's starts besides the online event (fake clock)", () => {
     showPage("visible");
     await vi.advanceTimersByTimeAsync(5 * CHECK_EVERY_MS);
     expect(run.starts).toEqual([]);
+  });
+
+  it("a sign-in after a signed-out wait finds no back-off: the page shown again replays at once", async () => {
+    const run = scriptedReplay();
+    run.set("succeed");
+    setItem("pendingReceipts", [sale(1)]);
+    localStorage.removeItem("access_token");
+    stop = startReplayTriggers(run.replay);
+    await vi.advanceTimersByTimeAsync(10 * CHECK_EVERY_MS);
+    setItem("access_token", "token-1");
+    showPage("visible");
+    expect(run.starts).toEqual([150_000]);
   });
 
   it("replays at once when the page is shown again, not when it is hidden, and not during a back-off", async () => {

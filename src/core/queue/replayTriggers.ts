@@ -1,5 +1,5 @@
 import { onAnsweredRequest } from "../api/client";
-import { waitingCount } from "./queueManager";
+import { hasSignInToken, waitingCount } from "./queueManager";
 import { QUEUE_NAMES } from "./types";
 
 /** How often the queues are looked at while the last replay left nothing waiting, or none ran yet. */
@@ -21,8 +21,9 @@ const browserOffline = () => typeof navigator !== "undefined" && navigator.onLin
  * page loaded offline in Firefox sees `navigator.onLine` turn true and gets no event): on every
  * request the server answered, when the page is shown again, and on a periodic check. Each runs
  * `replay` (the app's replay of every queue, senders loaded) only while an entry waits with no
- * send under way and the browser does not say it is offline, and never while a replay it started
- * is still running: one at a time, and the queue manager never starts an entry that is out.
+ * send under way, the device is signed in and the browser does not say it is offline, and never
+ * while a replay it started is still running: one at a time, and the queue manager never starts an
+ * entry that is out.
  *
  * A replay that leaves entries waiting (the server failed them) backs off: the next one starts
  * after 15 s, then 30 s, 60 s and at most every 120 s, and the answered requests and the page
@@ -65,7 +66,8 @@ export function startReplayTriggers(replay: () => Promise<unknown>): () => void 
   function start(periodic: boolean): void {
     if (stopped || running) return;
     if (!periodic && Date.now() < backOffUntil) return;
-    if (browserOffline() || !somethingWaiting()) {
+    // Signed out or offline, a replay could send nothing: it waits, and counts as no failure.
+    if (browserOffline() || !hasSignInToken() || !somethingWaiting()) {
       if (periodic) checkIn(CHECK_EVERY_MS);
       return;
     }
