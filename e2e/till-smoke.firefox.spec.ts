@@ -114,10 +114,21 @@ test("the till in Firefox: sign-in, PIN, a sale at a table, and an offline sale 
   ]);
   expect(salesAt(appServer, "Garden 2")).toEqual([]);
 
+  // As at the counter where Firefox kept the sale from being sent: the page is reloaded offline.
+  await page.reload();
+  await page.locator("button::-p-aria(User menu)").wait();
+  expect(await page.evaluate(() => navigator.onLine)).toBe(false);
+  expect(await deviceKey<unknown[]>(page, "pendingReceipts")).toHaveLength(1);
+
+  const back = Date.now();
   await page.setOfflineMode(false);
   // Whether or not Firefox fires the online event, the replay's own checks send it.
   await expect.poll(() => deviceKey<unknown[]>(page, "pendingReceipts"), { timeout: 30_000 }).toEqual([]);
   const recorded = salesAt(appServer, "Garden 2");
   expect(recorded.map((sale) => sale.ReceiptNumber)).toEqual([queued![0].ReceiptNumber]);
   expect(salesAt(appServer, "Garden 1")).toHaveLength(1);
+  // Firefox fires no online event after the offline reload: the periodic check sends it.
+  test
+    .info()
+    .annotations.push({ type: "sent after the network returned", description: `${Date.now() - back} ms` });
 });
