@@ -15,7 +15,7 @@ import {
   whenIdle,
 } from ".";
 
-const { server, plug, saleSender } = withQueueHarness();
+const { server, plug, saleSender, appendOnNoAnswer } = withQueueHarness();
 
 let online = true;
 let visibility: DocumentVisibilityState = "visible";
@@ -222,6 +222,32 @@ describe("an answered request starts the replay (against a scripted server)", ()
     await new Promise((resolve) => setTimeout(resolve, 50));
     await whenIdle();
     expect(salePosts().sort()).toEqual(["R-1", "R-2"]);
+  });
+
+  it("replays every queue, not only the sales", async () => {
+    plug("pendingReceipts", "booking", appendOnNoAnswer("pendingReceipts", API.sell.createBooking));
+    plug(
+      "pendingPattyCashEntries",
+      "pettyCash",
+      appendOnNoAnswer("pendingPattyCashEntries", API.pattyCash.addPatty),
+    );
+    setItem("pendingReceipts", [sale(5, { draftList: true })]);
+    setItem("pendingPattyCashEntries", [sale(6)]);
+    setItem("pendingShiftList", [
+      { openbalance: "100", userName: "ann", register_id: "reg-1", actual_time: "2026-03-01T08:00:00.000Z" },
+    ]);
+    stop = startReplayTriggers(replayAll);
+    await DataService.get("setup");
+    await vi.waitFor(() =>
+      expect([
+        getItem("pendingReceipts"),
+        getItem("pendingPattyCashEntries"),
+        getItem("pendingShiftList"),
+      ]).toEqual([[], [], []]),
+    );
+    await whenIdle();
+    const posts = server.seen.filter((request) => request.method === "POST").map((request) => request.path);
+    expect(posts.sort()).toEqual([API.pattyCash.addPatty, API.sell.createBooking, "shifts"].sort());
   });
 
   it("an answer that is a failure (502) starts nothing", async () => {
