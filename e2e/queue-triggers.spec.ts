@@ -51,37 +51,25 @@ async function saleQueuedAndReloadedOffline(page: Page): Promise<string> {
   return queued![0].ReceiptNumber;
 }
 
-for (const { trigger, act } of [
-  {
-    trigger: "the periodic check",
-    act: (page: Page) => page.clock.fastForward(16_000),
-  },
-  {
-    trigger: "the page shown again",
-    act: (page: Page) => page.evaluate(() => document.dispatchEvent(new Event("visibilitychange"))),
-  },
-]) {
-  test(`a sale queued and reloaded offline is recorded once by ${trigger}, with no online event`, async ({
-    page,
-    appServer,
-  }) => {
-    const number = await saleQueuedAndReloadedOffline(page);
-    await page.context().setOffline(false);
-    // No online event came: the sale is still waiting (Chromium would have sent it by now).
-    await pause(1_500);
-    expect(await deviceKey<unknown[]>(page, "pendingReceipts")).toHaveLength(1);
-    expect(numbered(appServer, number)).toEqual([]);
-
-    await act(page);
-    await expect.poll(() => deviceKey<unknown[]>(page, "pendingReceipts"), { timeout: 10_000 }).toEqual([]);
-    expect(numbered(appServer, number)).toHaveLength(1);
-    // Later checks find nothing to send.
-    await page.clock.fastForward(60_000);
-    await pause(300);
-    expect(numbered(appServer, number)).toHaveLength(1);
-    await expectNoSeriousAxeViolations(page);
-  });
-}
+test("a sale queued and reloaded offline is recorded once when the network returns with no online event", async ({
+  page,
+  appServer,
+}) => {
+  const number = await saleQueuedAndReloadedOffline(page);
+  const status = page.getByText(/^You are offline, but can continue billing/);
+  await expect(status).toHaveText("You are offline, but can continue billing. 1 receipts to async");
+  await page.context().setOffline(false);
+  // No online event comes: the root notices the browser's change itself, clears its offline
+  // status and sends the sale.
+  await expect.poll(() => deviceKey<unknown[]>(page, "pendingReceipts"), { timeout: 10_000 }).toEqual([]);
+  expect(numbered(appServer, number)).toHaveLength(1);
+  await expect(status).toHaveCount(0);
+  // The checks that follow find nothing to send.
+  await page.clock.fastForward(60_000);
+  await pause(300);
+  expect(numbered(appServer, number)).toHaveLength(1);
+  await expectNoSeriousAxeViolations(page);
+});
 
 async function openPettyCash(page: Page) {
   await page.setViewportSize({ width: 1400, height: 900 });
