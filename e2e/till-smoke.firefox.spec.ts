@@ -127,7 +127,7 @@ test("the till in Firefox: sign-in, PIN, a sale at a table, and an offline sale 
   const recorded = salesAt(appServer, "Garden 2");
   expect(recorded.map((sale) => sale.ReceiptNumber)).toEqual([queued![0].ReceiptNumber]);
   expect(salesAt(appServer, "Garden 1")).toHaveLength(1);
-  // Firefox fires no online event after the offline reload: the periodic check sends it.
+  // Firefox fires no online event after the offline reload: the root notices the change itself.
   test
     .info()
     .annotations.push({ type: "sent after the network returned", description: `${Date.now() - back} ms` });
