@@ -43,7 +43,7 @@ async function saleQueuedAndReloadedOffline(page: Page): Promise<string> {
   await expect(page.getByText("Add items by selecting from the list.")).toBeVisible();
   const queued = await deviceKey<{ ReceiptNumber: string }[]>(page, "pendingReceipts");
   expect(queued).toHaveLength(1);
-  // The clock flows as it does, until the test moves it on to the periodic check; the reload
+  // The clock flows as it does until the test moves it on past the periodic checks; the reload
   // starts every timer of the page under it.
   await page.clock.install();
   await page.reload();
