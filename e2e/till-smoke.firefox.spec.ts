@@ -22,6 +22,8 @@ const deviceKey = <T>(page: Page, key: string) =>
     return text === null ? null : (JSON.parse(text) as unknown);
   }, key) as Promise<T | null>;
 
+const OFFLINE = "You are offline, but can continue billing";
+
 const pathIs = (page: Page, path: string) =>
   page.waitForFunction((end: string) => window.location.pathname.endsWith(end), { timeout: 15_000 }, path);
 
@@ -119,6 +121,11 @@ test("the till in Firefox: sign-in, PIN, a sale at a table, and an offline sale 
   await page.locator("button::-p-aria(User menu)").wait();
   expect(await page.evaluate(() => navigator.onLine)).toBe(false);
   expect(await deviceKey<unknown[]>(page, "pendingReceipts")).toHaveLength(1);
+  await page.waitForFunction(
+    (text: string) => document.body.textContent?.includes(text) === true,
+    { timeout: 10_000 },
+    OFFLINE,
+  );
 
   const back = Date.now();
   await page.setOfflineMode(false);
@@ -127,6 +134,11 @@ test("the till in Firefox: sign-in, PIN, a sale at a table, and an offline sale 
   const recorded = salesAt(appServer, "Garden 2");
   expect(recorded.map((sale) => sale.ReceiptNumber)).toEqual([queued![0].ReceiptNumber]);
   expect(salesAt(appServer, "Garden 1")).toHaveLength(1);
+  await page.waitForFunction(
+    (text: string) => document.body.textContent?.includes(text) === false,
+    { timeout: 10_000 },
+    OFFLINE,
+  );
   // Firefox fires no online event after the offline reload: the root notices the change itself.
   test
     .info()
