@@ -3,7 +3,6 @@ import { chromiumArgs, chromiumPath } from "./e2e/chromium";
 
 export default defineConfig({
   testDir: "e2e",
-  testMatch: "**/*.spec.ts",
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
   // No retry anywhere: CI runs exactly what a user's `npm test` runs, so a flow that needs a
@@ -24,4 +23,9 @@ export default defineConfig({
       args: chromiumArgs,
     },
   },
+  projects: [
+    { name: "chromium", testMatch: "**/*.spec.ts", testIgnore: "**/*.firefox.spec.ts" },
+    // Debian's Firefox ESR, driven over WebDriver BiDi by the flows themselves (e2e/firefoxFixtures.ts).
+    { name: "firefox", testMatch: "**/*.firefox.spec.ts" },
+  ],
 });

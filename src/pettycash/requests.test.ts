@@ -1,8 +1,8 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { replayQueue } from "../core/queue";
 import { getItem, setItem } from "../core/storage";
 import { makeStore } from "../core/store";
-import { ok, refused, withScriptedServer, type Reply } from "../test/scriptedServer";
+import { gate, ok, refused, withScriptedServer, type Reply } from "../test/scriptedServer";
 import { addPattyCashEntry } from "./requests";
 import "./queueSender";
 
@@ -59,6 +59,29 @@ describe("adding a petty-cash entry", () => {
     expect(result.type).toBe("PATTY_ADD_ERR");
     expect(server.seen[0]).toMatchObject({ method: "PUT", path: "petty_cash/e1" });
     expect(queue() ?? []).toEqual([]);
+  });
+
+  it.each<[string, Reply, number]>([
+    ["accepted", ok({ _id: "e3" }), 0],
+    ["refused", refused(400, "Invalid"), 0],
+    ["unanswered", "drop", 1],
+  ])("holds a new entry on the device while its first send is out (%s after it)", async (_case, reply, left) => {
+    onRegister();
+    const held = gate();
+    server.script = async () => {
+      await held.wait;
+      return reply;
+    };
+    const adding = makeStore().dispatch(addPattyCashEntry(body));
+    await vi.waitFor(() => expect(server.seen).toHaveLength(1));
+    // A tab closed now leaves the entry in its queue, exactly as it was sent.
+    expect(queue()).toEqual([server.seen[0].body]);
+    // And a replay started meanwhile leaves it to the send under way.
+    expect(replayQueue("pendingPattyCashEntries").started).toBe(0);
+    held.open();
+    await adding;
+    expect(queue() ?? []).toHaveLength(left);
+    expect(server.seen).toHaveLength(1);
   });
 
   it("keeps an entry queued meanwhile by a replay", async () => {

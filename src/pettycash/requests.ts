@@ -1,6 +1,6 @@
 import { API, DataService } from "../core/api";
 import { outcomeOf } from "../core/api/requests";
-import { appendQueueEntry } from "../core/queue";
+import { appendQueueEntry, sendQueuedEntry } from "../core/queue";
 import { activeRegister, getItem } from "../core/storage";
 import { pattyCashActions, type AppThunk } from "../core/store";
 import type { PettyCashBody, PettyCashEntry, PettyCashReport } from "./types";
@@ -11,7 +11,9 @@ type AddRefused = ReturnType<typeof pattyCashActions.PattyAddErr>;
 const restaurantUserId = (): string | undefined => {
   const details: unknown = getItem("userDetails");
   const id =
-    details && typeof details === "object" ? (details as { restaurant_user_id?: unknown }).restaurant_user_id : undefined;
+    details && typeof details === "object"
+      ? (details as { restaurant_user_id?: unknown }).restaurant_user_id
+      : undefined;
   return typeof id === "string" && id !== "" ? id : undefined;
 };
 
@@ -39,21 +41,55 @@ export const sendPettyCashEntry = (body: PettyCashBody, id?: string) =>
   );
 
 /**
- * Records a new entry (no id) or changes one (a cancellation). A new entry that gets no usable
- * answer is queued once, with nothing awaited between reading and writing the queue, and reported
- * as added; a refusal is not queued; a change is never queued.
+ * Records a new entry (no id) or changes one (a cancellation). A new entry is written to its queue
+ * before it is sent, so a tab closed or a page reloaded while the request is out leaves it on the
+ * device; the queue manager sends it at once and it leaves the queue only once the server took it.
+ * An entry that got no usable answer stays queued and is reported as added (a later replay sends
+ * it, stamped as it is, and the server records it once); a refusal leaves the queue again and is
+ * reported; a change is never queued.
  */
 export const addPattyCashEntry =
   (entry: PettyCashBody, id?: string): AppThunk<Promise<Added | AddRefused>> =>
   async (dispatch) => {
     const body = stampPettyCashEntry(entry);
-    const outcome = await sendPettyCashEntry(body, id);
-    if (outcome.kind === "ok") return dispatch(pattyCashActions.PattyAdd(outcome.envelope.data));
-    if (outcome.kind === "refused") return dispatch(pattyCashActions.PattyAddErr(outcome.envelope.data));
-    if (id) return dispatch(pattyCashActions.PattyAddErr(outcome.failure));
-    appendQueueEntry("pendingPattyCashEntries", body);
+    if (id) {
+      const outcome = await sendPettyCashEntry(body, id);
+      if (outcome.kind === "ok") return dispatch(pattyCashActions.PattyAdd(outcome.envelope.data));
+      return dispatch(
+        pattyCashActions.PattyAddErr(outcome.kind === "refused" ? outcome.envelope.data : outcome.failure),
+      );
+    }
+    if (!queueEntry(body)) {
+      // Nothing could be kept on the device: only an accepted send saves the entry.
+      const outcome = await sendPettyCashEntry(body);
+      if (outcome.kind === "ok") return dispatch(pattyCashActions.PattyAdd(outcome.envelope.data));
+      return dispatch(
+        pattyCashActions.PattyAddErr(outcome.kind === "refused" ? outcome.envelope.data : outcome.failure),
+      );
+    }
+    let outcome: Awaited<ReturnType<typeof sendPettyCashEntry>> | undefined;
+    await sendQueuedEntry(QUEUE, body, async (queued: PettyCashBody) => {
+      outcome = await sendPettyCashEntry(queued);
+      if (outcome.kind === "ok") return "taken";
+      // Refused for good: the entry leaves its queue and stays in the dialog to be corrected.
+      return outcome.kind === "refused" ? "withdrawn" : "notTaken";
+    });
+    if (outcome?.kind === "ok") return dispatch(pattyCashActions.PattyAdd(outcome.envelope.data));
+    if (outcome?.kind === "refused") return dispatch(pattyCashActions.PattyAddErr(outcome.envelope.data));
     return dispatch(pattyCashActions.PattyAdd(body));
   };
+
+const QUEUE = "pendingPattyCashEntries";
+
+/** Writes the entry to its queue; false when the device could not keep it. */
+function queueEntry(body: PettyCashBody): boolean {
+  try {
+    return appendQueueEntry(QUEUE, body);
+  } catch (failure) {
+    console.error("A petty-cash entry could not be queued", failure);
+    return false;
+  }
+}
 
 /** One page of the active register's entries; a page that cannot be loaded leaves the rows shown. */
 export const fetchPattyCashList =
@@ -61,7 +97,9 @@ export const fetchPattyCashList =
   async (dispatch) => {
     const registerId = activeRegister()?._id ?? "";
     const outcome = await outcomeOf<PettyCashEntry[]>(() =>
-      DataService.get(`${API.pattyCash.getAllPatty}?page=${page}&limit=${limit}&register_id=${encodeURIComponent(registerId)}`),
+      DataService.get(
+        `${API.pattyCash.getAllPatty}?page=${page}&limit=${limit}&register_id=${encodeURIComponent(registerId)}`,
+      ),
     );
     if (outcome.kind === "ok" && Array.isArray(outcome.envelope.data)) {
       const total = Number(outcome.envelope.pagination?.total_counts ?? outcome.envelope.data.length);

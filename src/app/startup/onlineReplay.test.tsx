@@ -67,6 +67,24 @@ describe("the root's online handling", () => {
     expect(getItem("pendingShiftList")).toEqual([]);
   });
 
+  it("notices a return online that fired no event, clears the flag and replays once", async () => {
+    online = false;
+    setItem("pendingShiftList", [opening("ida")]);
+    const { store } = renderRoot();
+    await onlineReplaysSettled();
+    expect(store.getState().auth.offlineMode).toBe(true);
+    // The status turns, and no event says so.
+    online = true;
+    await vi.waitFor(() => expect(store.getState().auth.offlineMode).toBe(false), { timeout: 3_000 });
+    await vi.waitFor(() => expect(getItem("pendingShiftList")).toEqual([]));
+    await new Promise((resolve) => setTimeout(resolve, 1_200));
+    await onlineReplaysSettled();
+    expect(shiftPosts()).toHaveLength(1);
+    // And a loss of the network with no event sets the flag again.
+    online = false;
+    await vi.waitFor(() => expect(store.getState().auth.offlineMode).toBe(true), { timeout: 3_000 });
+  });
+
   it("sends nothing without a sign-in token, and keeps the entries", async () => {
     localStorage.removeItem("access_token");
     setItem("pendingShiftList", [opening("cyd")]);

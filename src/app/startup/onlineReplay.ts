@@ -1,5 +1,11 @@
 import { useEffect, useState } from "react";
-import { QUEUE_NAMES, queuedCount, replayOfflineQueues, whenIdle } from "../../core/queue";
+import {
+  QUEUE_NAMES,
+  queuedCount,
+  replayOfflineQueues,
+  startReplayTriggers,
+  whenIdle,
+} from "../../core/queue";
 import { setOfflineMode } from "../../core/signin";
 import { useAppDispatch } from "../../core/store";
 
@@ -24,13 +30,17 @@ const somethingQueued = () => QUEUE_NAMES.some((queue) => queuedCount(queue) > 0
 
 let lastReplay: Promise<void> = Promise.resolve();
 
-/** One replay of the offline queues, once the senders are loaded. */
-function replayWithSenders(): void {
-  if (!somethingQueued()) return;
+/** How often the root compares `navigator.onLine` with the state its events last gave. */
+const LOOK_AT_ONLINE_MS = 1000;
+
+/** One replay of the offline queues, once the senders are loaded; resolves once it has settled. */
+function replayWithSenders(): Promise<void> {
+  if (!somethingQueued()) return Promise.resolve();
   lastReplay = loadSenders().then(
     () => replayOfflineQueues().settled,
     (failure: unknown) => console.error("The senders of queued work could not be loaded", failure),
   );
+  return lastReplay;
 }
 
 /** Resolves once the replays this hook started, and every other send under way, have settled. */
@@ -42,6 +52,9 @@ export async function onlineReplaysSettled(): Promise<void> {
 /**
  * Follows the browser's online state. Every change to online starts one replay of the offline
  * queues, and so does the mount when the page begins online; the store's offline flag follows.
+ * A browser may turn online without the event: the root notices the change within a second and
+ * treats it as the event. An answered request, the page shown again and a periodic check start a
+ * replay too (`startReplayTriggers`), which also retries a send that failed while online.
  * The queue manager sends nothing without a sign-in token and never starts an entry twice, so a
  * burst of online/offline events cannot send an entry twice.
  *
@@ -54,12 +67,15 @@ export function useOnlineReplay(): boolean {
   const [online, setOnline] = useState(() => navigator.onLine);
 
   useEffect(() => {
+    let known = navigator.onLine;
     const cameOnline = () => {
+      known = true;
       setOnline(true);
       replayWithSenders();
       dispatch(setOfflineMode(false));
     };
     const wentOffline = () => {
+      known = false;
       setOnline(false);
       dispatch(setOfflineMode(true));
     };
@@ -67,11 +83,20 @@ export function useOnlineReplay(): boolean {
     else wentOffline();
     window.addEventListener("online", cameOnline);
     window.addEventListener("offline", wentOffline);
+    // A change with no event (Firefox, after a page loaded offline) is taken as the event would
+    // have been: the offline flag, and the status line that shows it, follow the browser.
+    const look = window.setInterval(() => {
+      if (navigator.onLine !== known) (navigator.onLine ? cameOnline : wentOffline)();
+    }, LOOK_AT_ONLINE_MS);
     return () => {
       window.removeEventListener("online", cameOnline);
       window.removeEventListener("offline", wentOffline);
+      window.clearInterval(look);
     };
   }, [dispatch]);
+
+  // The `online` event alone is not enough: a browser may turn online without firing it.
+  useEffect(() => startReplayTriggers(replayWithSenders), []);
 
   return online;
 }

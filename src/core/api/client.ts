@@ -91,6 +91,29 @@ const messageOf = (answer: AxiosResponse<ApiEnvelope | undefined>): string => {
   return typeof text === "string" && text !== "" ? text : `Request failed with status ${answer.status}`;
 };
 
+type AnsweredListener = () => void;
+const answeredListeners = new Set<AnsweredListener>();
+
+/**
+ * Calls `listener` after every request the server answered with a 2xx status: the server is
+ * reachable, whatever `navigator.onLine` or its events say (some browsers fire no `online` event
+ * after a page loaded offline). The queues start their replay on it. Returns the unsubscribe.
+ */
+export function onAnsweredRequest(listener: AnsweredListener): () => void {
+  answeredListeners.add(listener);
+  return () => answeredListeners.delete(listener);
+}
+
+const tellAnswered = () => {
+  for (const listener of [...answeredListeners]) {
+    try {
+      listener();
+    } catch (failure) {
+      console.error("A listener of answered requests failed", failure);
+    }
+  }
+};
+
 const signOut = () => {
   Cookies.remove("logedIn");
   for (const key of SIGN_IN_KEYS) removeItem(key);
@@ -108,6 +131,7 @@ http.interceptors.response.use(
       if (answer.data?.error === true) toast.error(text);
       else toast.success(text);
     }
+    tellAnswered();
     return answer;
   },
   (failure: unknown) => {

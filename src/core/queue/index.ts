@@ -10,6 +10,7 @@ export {
   whenIdle,
 } from "./queueManager";
 export type { QueuedSendResult } from "./queueManager";
+export { CHECK_EVERY_MS, LONGEST_WAIT_MS, retryWait, startReplayTriggers } from "./replayTriggers";
 export { appendQueueEntry, readQueue } from "./queueKey";
 export { isTakenAnswer, isTakenSaleAnswer } from "./answers";
 export type { AnswerLike } from "./answers";

@@ -50,7 +50,8 @@ function entryKind(queue: QueueName, entry: Entry): string {
   }
 }
 
-function hasSignInToken(): boolean {
+/** Whether the device holds a sign-in token: without one a replay sends nothing. */
+export function hasSignInToken(): boolean {
   const token: unknown = getItem("access_token");
   return token !== null && token !== undefined && token !== "";
 }
