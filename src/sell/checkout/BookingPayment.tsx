@@ -5,7 +5,7 @@ import { NotesField, TextField } from "../../shell";
 import type { CustomField, PaymentRow } from "./checkoutTypes";
 import type { CheckoutErrors } from "./checkoutValidation";
 import type { CardBox } from "./ImmediatePayment";
-import { amountKeys, errorOf, PaymentButtons, SplitEntries } from "./PaymentButtons";
+import { errorOf, PaymentButtons, SplitEntries } from "./PaymentButtons";
 
 export const DATE_FORMAT = "MMMM D, YYYY";
 export const TIME_FORMAT = "h:mm A";
@@ -83,7 +83,6 @@ export const BookingPayment = (props: BookingPaymentProps) => {
         placeholder="Booking advance payment (optional)"
         disabled={bookingHeld}
         value={props.advanceText}
-        onKeyDown={amountKeys}
         onChange={(event) => props.onAdvance(event.target.value)}
       />
       {!bookingHeld && (props.bookingAdvance ?? 0) > 0 && !printFirst ? (

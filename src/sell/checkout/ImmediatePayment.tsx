@@ -4,7 +4,7 @@ import type { OnlineOrder } from "../../core/storage";
 import { NotesField, TextField } from "../../shell";
 import type { PaymentRow } from "./checkoutTypes";
 import type { CheckoutErrors } from "./checkoutValidation";
-import { amountKeys, errorOf, PaymentButtons, SplitEntries } from "./PaymentButtons";
+import { errorOf, PaymentButtons, SplitEntries } from "./PaymentButtons";
 
 /** The card details box, one for the advance and for the sale alike; only its label differs. */
 export interface CardBox {
@@ -73,7 +73,6 @@ export const ImmediatePayment = (props: ImmediatePaymentProps) => {
             inputMode="decimal"
             placeholder="Cash tendered"
             value={props.cashTendered}
-            onKeyDown={amountKeys}
             onChange={(event) => props.onCashTendered(event.target.value)}
           />
           <TextField

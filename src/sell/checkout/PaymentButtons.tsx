@@ -1,13 +1,7 @@
 import { CheckOutlined } from "@ant-design/icons";
 import { Button, Radio } from "antd";
-import { memo, type KeyboardEvent } from "react";
-import { isQuantityKey } from "../../core/money";
+import { memo } from "react";
 import type { PaymentRow, SaleType } from "./checkoutTypes";
-
-/** An amount field takes digits and the decimal point only; shortcuts pass. */
-export const amountKeys = (event: KeyboardEvent<HTMLInputElement>) => {
-  if (!isQuantityKey(event.key) && !event.ctrlKey && !event.metaKey) event.preventDefault();
-};
 
 export const errorOf = (message: string | undefined) =>
   message ? { validateStatus: "error" as const, help: message } : {};

@@ -1,7 +1,8 @@
 import { CheckOutlined, InfoCircleOutlined } from "@ant-design/icons";
 import { Button, Form, Input, List, Modal, Radio, Tabs, Tooltip } from "antd";
 import { useState } from "react";
-import { decimalPointText, formatMoney, isQuantityKey, splitBalance } from "../../core/money";
+import { NumberTextBox } from "../../core/listPage";
+import { formatMoney, MONEY_FIGURE, splitBalance, typedFigureRefusal } from "../../core/money";
 import type { CartLine } from "../cart";
 import {
   availableItems,
@@ -43,6 +44,11 @@ export const SplitNote = ({ symbol, short, excess }: { symbol: string; short: nu
     <p className="split-note">{`${symbol}${excess} excess`}</p>
   ) : null;
 
+const refusalOf = (row: PaymentRow) => {
+  const refusal = typedFigureRefusal(row.value, row.name, MONEY_FIGURE);
+  return refusal ? { validateStatus: "error" as const, help: refusal } : {};
+};
+
 export const AmountRows = ({
   rows,
   onChange,
@@ -54,16 +60,12 @@ export const AmountRows = ({
     {rows.map((row, index) => {
       const id = `split-row-${index}`;
       return (
-        <Form.Item key={row.name} label={row.name} htmlFor={id}>
-          <Input
+        <Form.Item key={row.name} label={row.name} htmlFor={id} {...refusalOf(row)}>
+          <NumberTextBox
             id={id}
-            inputMode="decimal"
             placeholder="0"
             value={row.value === 0 ? "" : String(row.value)}
-            onKeyDown={(event) => {
-              if (!isQuantityKey(event.key) && !event.ctrlKey && !event.metaKey) event.preventDefault();
-            }}
-            onChange={(event) => onChange(index, decimalPointText(event.target.value))}
+            onChange={(text) => onChange(index, text)}
           />
         </Form.Item>
       );

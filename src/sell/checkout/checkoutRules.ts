@@ -1,4 +1,12 @@
-import { equalShares, formatMoney, readTypedAmount, roundMoney, spreadShares } from "../../core/money";
+import {
+  acceptedFigure,
+  equalShares,
+  formatMoney,
+  MONEY_FIGURE,
+  readTypedAmount,
+  roundMoney,
+  spreadShares,
+} from "../../core/money";
 import { BUILT_IN_PAYMENT_TYPES, isUnpaidPaymentName } from "../../core/payments";
 import { shopCurrencySymbol } from "../../core/currency";
 import { ACTIVE_CART_KEY, getCartByKey, getItem, type LocalCart } from "../../core/storage";
@@ -82,9 +90,12 @@ export function paymentChoice(
   return { label: onlineOrder ? "Ready & Complete" : "Received", paymentStatus: "paid", pendingAmount: 0 };
 }
 
-/** Cash tendered less the amount due, with two decimals; "" while nothing readable is typed. */
+/** Cash tendered and a booking advance are money the box takes: two decimals, within the bound. */
+export const TENDER_FIGURE = MONEY_FIGURE;
+
+/** Cash tendered less the amount due, with two decimals; "" while the box holds no figure it takes. */
 export const balanceText = (typed: string, due: number): string => {
-  const tendered = readTypedAmount(typed);
+  const tendered = acceptedFigure(typed, TENDER_FIGURE);
   return tendered === undefined ? "" : formatMoney(tendered - due);
 };
 
