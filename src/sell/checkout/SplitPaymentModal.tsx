@@ -6,6 +6,7 @@ import { formatMoney, MONEY_FIGURE, splitBalance, typedFigureRefusal } from "../
 import type { CartLine } from "../cart";
 import {
   availableItems,
+  CUSTOMER_COUNT_FIGURE,
   byItemsShares,
   customerSplitList,
   itemDisplayLines,
@@ -80,6 +81,7 @@ export const SplitPaymentModal = (props: SplitPaymentModalProps) => {
   const [edited, setEdited] = useState(false);
   const [way, setWay] = useState<Way>("equally");
   const [countText, setCountText] = useState("");
+  const countRefusal = typedFigureRefusal(countText, "Number of Customers", CUSTOMER_COUNT_FIGURE);
   const [stage, setStage] = useState<Stage>("customers");
   const [entries, setEntries] = useState<BillSplitEntry[]>([]);
   const [items, setItems] = useState<CartLine[]>(() => availableItems(props.lines));
@@ -183,16 +185,18 @@ export const SplitPaymentModal = (props: SplitPaymentModalProps) => {
             </Tooltip>
           </span>
         }
-        {...(entries.length === 1
-          ? { validateStatus: "error" as const, help: "Number of customers must be greater than 1." }
-          : {})}
+        {...(countRefusal
+          ? { validateStatus: "error" as const, help: countRefusal }
+          : entries.length === 1
+            ? { validateStatus: "error" as const, help: "Number of customers must be greater than 1." }
+            : {})}
       >
-        <Input
+        <NumberTextBox
           id="split-customers"
-          inputMode="numeric"
+          whole
           placeholder="Number of Customers"
           value={countText}
-          onChange={(event) => changeCount(event.target.value)}
+          onChange={changeCount}
         />
       </Form.Item>
       {entries.map((entry, index) => (

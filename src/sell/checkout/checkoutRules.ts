@@ -145,6 +145,8 @@ export const pendingShare = (rows: readonly PaymentRow[]): number =>
     .reduce((sum, row) => sum + (readTypedAmount(row.value) ?? 0), 0);
 
 export const MAX_CUSTOMERS = 10;
+/** The number of customers of a split bill: a whole number up to MAX_CUSTOMERS. */
+export const CUSTOMER_COUNT_FIGURE = { whole: true, max: MAX_CUSTOMERS } as const;
 
 /**
  * The customers of a split bill from the typed number: as many as its whole part, each with an
@@ -157,8 +159,9 @@ export function setBillSplitCustomers(
   way: BillSplitEntry["customer_type"],
   custom: readonly string[],
 ): BillSplitEntry[] {
-  const count = readTypedAmount(typed);
-  if (count === undefined || count === 0 || count > MAX_CUSTOMERS) return [];
+  // "2.5" customers is no two customers: a count the box refuses gives none.
+  const count = acceptedFigure(typed, CUSTOMER_COUNT_FIGURE);
+  if (count === undefined || count === 0) return [];
   const shares = equalShares(due, count);
   return shares.map((value, index) => ({
     no: index + 1,
