@@ -1,6 +1,7 @@
 import { CheckOutlined } from "@ant-design/icons";
 import { Button, Form, Input, Modal, Space } from "antd";
 import { useState } from "react";
+import { NumberTextBox } from "../../core/listPage";
 import { acceptedFigure, MONEY_FIGURE, roundMoney, typedFigureRefusal } from "../../core/money";
 import type { Cancellation } from "../checkout";
 
@@ -89,11 +90,10 @@ export const ClearBookingModal = ({
           validateStatus={status("refund_amount")}
           help={errors.refund_amount}
         >
-          <Input
+          <NumberTextBox
             placeholder="Refund Amount"
-            inputMode="decimal"
             value={values.refund_amount}
-            onChange={(event) => setValues({ ...values, refund_amount: event.target.value })}
+            onChange={(text) => setValues({ ...values, refund_amount: text })}
           />
         </Form.Item>
         <Form.Item
