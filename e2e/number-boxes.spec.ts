@@ -5,8 +5,16 @@ import type { Locator, Page, Request } from "@playwright/test";
 import type { RunningServer } from "../server/app";
 import { expectNoSeriousAxeViolations } from "./axe";
 import { expect, test } from "./fixtures";
+import { DEMO_REGISTERS } from "../server/seed";
 import { recordSale, storedSale, unlockAsOwner } from "./receiptSteps";
-import { expectNoListOpen } from "./steps";
+import {
+  DEMO_PINS,
+  expectNoListOpen,
+  recordedSales,
+  registerId,
+  signInAsDemoOwner,
+  unlockWithPin,
+} from "./steps";
 
 const INPUTS = ["12,50", "1,5", "-5", "1e3", "0x10", "abc", "150", "99999999999"] as const;
 type Typed = (typeof INPUTS)[number];
@@ -220,4 +228,111 @@ test.describe("number boxes", () => {
       await box.save(page);
       await expect.poll(() => box.saved.figure(appServer, name)).toEqual(box.saved.expected);
     });
+});
+
+const cartLine = (name: string, price: number) => ({
+  key: name.toLowerCase(),
+  id: name.toLowerCase(),
+  display_name: name,
+  product_name: name,
+  quantity: 1,
+  price,
+  key_price: price,
+  calculatedprice: price,
+  oldCalculatedPrice: price,
+  productTaxes: 0,
+  taxGroup: { taxes: [] },
+});
+
+/** The Main Counter's cashier at the checkout of a take-away of 450 (429 of items and the packing charge). */
+async function checkoutOf450(page: Page, server: RunningServer, tableName: string) {
+  await page.setViewportSize({ width: 1400, height: 900 });
+  const main = registerId(server, DEMO_REGISTERS.main);
+  await signInAsDemoOwner(page);
+  await unlockWithPin(page, DEMO_PINS.cashier, { openingBalance: "500" });
+  await page.evaluate(
+    ({ register, name, lines }) => {
+      const cart = {
+        cartKey: `boxes-${name}`,
+        type: "take-away-local",
+        Status: "In Progress",
+        created_at: new Date().toISOString(),
+        register_id: register,
+        tableName: name,
+        tablekey: name.toLowerCase().replace(/\s+/g, "-"),
+        data: lines,
+      };
+      window.localStorage.setItem("LOCAL_STORAGE_CART_KEY_NAME", JSON.stringify([cart]));
+      window.localStorage.setItem("orderTicketButton", "true");
+    },
+    { register: main, name: tableName, lines: [cartLine("Thali", 300), cartLine("Lassi", 129)] },
+  );
+  await page.reload();
+  await page.getByRole("tab", { name: /Orders/ }).click();
+  await page.locator("button.table-tile", { hasText: tableName }).click();
+  await page.getByRole("button", { name: /^Charge/ }).click();
+  await expect(page.locator(".checkout-panel")).toBeVisible();
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+const salesAt = (server: RunningServer, tableName: string): Record<string, any>[] =>
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  recordedSales<Record<string, any>>(server).filter((sale) => sale.details?.tableName === tableName);
+
+test.describe("the checkout's figures", () => {
+  test("cash tendered: a refused figure is named, shows no balance and records nothing; 500 records 500", async ({
+    page,
+    appServer,
+  }) => {
+    await checkoutOf450(page, appServer, "TakeAway 61");
+    await page.getByRole("button", { name: "Cash", exact: true }).click();
+    const tendered = page.getByLabel("Cash Tendered");
+    const balance = page.getByLabel("Balance to Customer");
+    for (const [typed, message] of [
+      ["-5", "Cash Tendered cannot be negative."],
+      ["1e3", "Cash Tendered must be a plain number."],
+      ["99999999999", "Cash Tendered can be at most 1000000000."],
+    ]) {
+      await tendered.fill("");
+      await tendered.pressSequentially(typed);
+      await expect(tendered).toHaveValue(typed);
+      await expect(page.getByText(message, { exact: true })).toBeVisible();
+      // Never a balance worked out from a refused figure (-455.00, or 45 from "-5" read as 5).
+      await expect(balance).toHaveValue("");
+    }
+    await expectNoSeriousAxeViolations(page);
+    await page.getByRole("button", { name: "Received ₹450" }).click();
+    await expect(page.locator(".checkout-panel")).toBeVisible();
+    expect(salesAt(appServer, "TakeAway 61")).toEqual([]);
+
+    await tendered.fill("");
+    await tendered.pressSequentially("500");
+    await expect(balance).toHaveValue("50.00");
+    await page.getByRole("button", { name: "Received ₹450" }).click();
+    await expect.poll(() => salesAt(appServer, "TakeAway 61").length).toBe(1);
+    expect(salesAt(appServer, "TakeAway 61")[0].details.immediate_sale.cash_tender).toBe("500");
+  });
+
+  test("booking advance: the button shows only an advance the box takes", async ({ page, appServer }) => {
+    await checkoutOf450(page, appServer, "TakeAway 62");
+    await page.locator(".checkout-panel label", { hasText: "Booking" }).click();
+    const advance = page.getByLabel("Booking Advance");
+    await advance.pressSequentially("100");
+    await expect(page.getByRole("button", { name: "Received ₹100 of ₹450" })).toBeVisible();
+    for (const [typed, message] of [
+      ["-5", "Booking Advance cannot be negative."],
+      ["99999999999", "Booking Advance can be at most 1000000000."],
+      ["12,505", "Booking Advance can have at most 2 decimals."],
+    ]) {
+      await advance.fill("");
+      await advance.fill(typed);
+      await expect(page.getByText(message, { exact: true })).toBeVisible();
+      // The caption keeps the last advance taken, the emptied box's 0: never "₹-5" nor "₹99999999999".
+      await expect(page.getByRole("button", { name: "Received ₹0 of ₹450" })).toBeVisible();
+    }
+    await expectNoSeriousAxeViolations(page);
+    await advance.fill("");
+    await advance.pressSequentially("12,50");
+    await expect(page.getByRole("button", { name: "Received ₹12.5 of ₹450" })).toBeVisible();
+  });
 });

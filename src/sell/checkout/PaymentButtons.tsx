@@ -3,8 +3,11 @@ import { Button, Radio } from "antd";
 import { memo } from "react";
 import type { PaymentRow, SaleType } from "./checkoutTypes";
 
+/** A red dark enough to read on the checkout's grey: the kit's own error red is below the contrast a cashier needs there. */
+const REFUSAL_RED = "#cf1322";
+
 export const errorOf = (message: string | undefined) =>
-  message ? { validateStatus: "error" as const, help: message } : {};
+  message ? { validateStatus: "error" as const, help: <span style={{ color: REFUSAL_RED }}>{message}</span> } : {};
 
 export interface PaymentButtonsProps {
   chosen: string | undefined;
