@@ -96,6 +96,15 @@ const CASES: [string, Send, string][] = [
     "Tax Percent can have at most 2 decimals",
   ],
   [
+    "a stock action of 99999999999",
+    () =>
+      api.put(`inventory/addProduct/${storeId}`, {
+        type: "Inward",
+        products: [{ product_id: "bound-oil", quantity: 99999999999 }],
+      }),
+    "Row 1: Quantity can be at most 1000000000",
+  ],
+  [
     "an opening balance of 2000000000",
     () =>
       api.post("shifts", {
