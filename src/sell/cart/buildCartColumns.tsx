@@ -31,6 +31,9 @@ export const typedCartQuantity = (text: string): number | undefined => {
   return reading.kind === "number" ? reading.value : undefined;
 };
 
+/** A red dark enough to read on white: the kit's danger red is below the contrast a cashier needs. */
+const REFUSAL_RED = "#cf1322";
+
 const QuantityField = ({ line, onChange }: { line: CartLine; onChange: (quantity: number) => void }) => {
   const [text, setText] = useState<string | null>(null);
   // A refused text stays in the box with its message; the line keeps its last accepted quantity.
@@ -53,7 +56,7 @@ const QuantityField = ({ line, onChange }: { line: CartLine; onChange: (quantity
         }}
       />
       {refusal ? (
-        <Typography.Text type="danger" role="alert" style={{ display: "block", fontSize: 12 }}>
+        <Typography.Text role="alert" style={{ display: "block", fontSize: 12, color: REFUSAL_RED }}>
           {refusal}
         </Typography.Text>
       ) : null}
