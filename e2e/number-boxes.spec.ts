@@ -9,6 +9,7 @@ import { DEMO_REGISTERS } from "../server/seed";
 import { recordSale, storedSale, unlockAsOwner } from "./receiptSteps";
 import {
   DEMO_PINS,
+  deviceKey,
   expectNoListOpen,
   recordedSales,
   registerId,
@@ -46,9 +47,9 @@ const writes = (page: Page): Request[] => {
 /** The records of a collection the stand-in holds. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 const stored = (server: RunningServer, collection: string): Record<string, any>[] =>
-  (server.db.prepare("SELECT data FROM documents WHERE collection = ?").all(collection) as { data: string }[]).map(
-    (row) => JSON.parse(row.data),
-  );
+  (
+    server.db.prepare("SELECT data FROM documents WHERE collection = ?").all(collection) as { data: string }[]
+  ).map((row) => JSON.parse(row.data));
 
 const pick = async (page: Page, field: string, option: string) => {
   await expectNoListOpen(page);
@@ -101,10 +102,15 @@ const CASES: BoxCase[] = [
     },
     box: (page) => page.getByLabel("Tax Percent"),
     save: (page) => page.getByRole("button", { name: "Save" }).click(),
-    verdicts: verdicts("Tax Percent", { "-5": "Tax pecentage cannot be negative", "150": "Tax Percent can be at most 100." }, "100"),
+    verdicts: verdicts(
+      "Tax Percent",
+      { "-5": "Tax pecentage cannot be negative", "150": "Tax Percent can be at most 100." },
+      "100",
+    ),
     saved: {
       input: "12,50",
-      figure: (server, name) => stored(server, "product/taxes").find((doc) => doc.tax_name === name)?.tax_percentage,
+      figure: (server, name) =>
+        stored(server, "product/taxes").find((doc) => doc.tax_name === name)?.tax_percentage,
       expected: 12.5,
     },
   },
@@ -126,7 +132,8 @@ const CASES: BoxCase[] = [
     verdicts: verdicts("Quantity", {}),
     saved: {
       input: "12,50",
-      figure: (server, name) => stored(server, "vendorBill").find((doc) => doc.invoice_number === name)?.items?.[0]?.quantity,
+      figure: (server, name) =>
+        stored(server, "vendorBill").find((doc) => doc.invoice_number === name)?.items?.[0]?.quantity,
       expected: 12.5,
     },
   },
@@ -146,7 +153,8 @@ const CASES: BoxCase[] = [
     }),
     saved: {
       input: "150",
-      figure: (server, name) => stored(server, "product/category").find((doc) => doc.category_name === name)?.sort_order,
+      figure: (server, name) =>
+        stored(server, "product/category").find((doc) => doc.category_name === name)?.sort_order,
       expected: 150,
     },
   },
@@ -160,7 +168,8 @@ const CASES: BoxCase[] = [
       return name;
     },
     box: (page) => page.getByRole("dialog", { name: "Add Entry" }).getByPlaceholder("Amount"),
-    save: (page) => page.getByRole("dialog", { name: "Add Entry" }).getByRole("button", { name: "Add Cash Out" }).click(),
+    save: (page) =>
+      page.getByRole("dialog", { name: "Add Entry" }).getByRole("button", { name: "Add Cash Out" }).click(),
     verdicts: verdicts("Amount", { "-5": "Amount should be a positive number." }),
     saved: {
       input: "12,50",
@@ -178,7 +187,11 @@ const CASES: BoxCase[] = [
       return sale.number;
     },
     box: (page) => page.getByRole("dialog", { name: "Confirm Cancel" }).getByPlaceholder("Refund Amount"),
-    save: (page) => page.getByRole("dialog", { name: "Confirm Cancel" }).getByRole("button", { name: "Cancel Receipt" }).click(),
+    save: (page) =>
+      page
+        .getByRole("dialog", { name: "Confirm Cancel" })
+        .getByRole("button", { name: "Cancel Receipt" })
+        .click(),
     // The receipt was paid 315.00: 150 is a refund it may give.
     verdicts: verdicts("Refund Amount", { "-5": "Refund price should be a positive number." }),
     saved: {
@@ -212,8 +225,10 @@ test.describe("number boxes", () => {
           await expect(box.box(page), `${typed} ${way}`).toHaveValue(typed.replace(",", "."));
           const verdict = box.verdicts[typed];
           if (verdict === null)
-            for (const message of messages) await expect(page.getByText(message, { exact: true })).toHaveCount(0);
-          else await expect(page.getByText(verdict, { exact: true }).first(), `${typed} ${way}`).toBeVisible();
+            for (const message of messages)
+              await expect(page.getByText(message, { exact: true })).toHaveCount(0);
+          else
+            await expect(page.getByText(verdict, { exact: true }).first(), `${typed} ${way}`).toBeVisible();
         }
 
       // A refused figure stops the save: nothing is sent.
@@ -335,4 +350,52 @@ test.describe("the checkout's figures", () => {
     await advance.pressSequentially("12,50");
     await expect(page.getByRole("button", { name: "Received ₹12.5 of ₹450" })).toBeVisible();
   });
+});
+
+test("the edit pop-up: a refused quantity or discount is named, keeps the total and Save, and 2 saves 2", async ({
+  page,
+}) => {
+  await signInAsDemoOwner(page);
+  await unlockWithPin(page, DEMO_PINS.cashierWithoutManager, { openingBalance: "500" });
+  await page.locator("button.sell-main", { hasText: "Veg Biryani" }).click();
+  await page.getByRole("button", { name: "Edit line" }).click();
+  const edit = page.getByRole("dialog", { name: "Update Veg Biryani" });
+  const quantity = edit.getByPlaceholder("Enter item quantity");
+  const total = edit.locator(".option-total");
+  const save = edit.getByRole("button", { name: "Save" });
+  const shown = await total.textContent();
+  for (const [typed, message] of [
+    ["-5", "Quantity cannot be negative."],
+    ["0x10", "Quantity must be a plain number."],
+    ["99999999999", "Quantity can be at most 1000000000."],
+  ]) {
+    await quantity.fill("");
+    await quantity.fill(typed);
+    await expect(quantity).toHaveValue(typed);
+    await expect(edit.getByText(message, { exact: true })).toBeVisible();
+    await expect(save).toBeDisabled();
+    // The total stays the last one the box took, never one of a refused figure.
+    await expect(total).toHaveText(shown!);
+  }
+  await quantity.fill("");
+  await quantity.pressSequentially("2");
+  await expect(save).toBeEnabled();
+
+  const discount = edit.getByPlaceholder("Discount value");
+  await discount.fill("");
+  await discount.pressSequentially("-5");
+  await expect(discount).toHaveValue("-5");
+  await expect(edit.getByText("Discount cannot be negative.", { exact: true })).toBeVisible();
+  await expect(save).toBeDisabled();
+  await expectNoSeriousAxeViolations(page, { include: ".ant-modal" });
+  await discount.fill("0");
+  await save.click();
+  await expect(edit).toBeHidden();
+  await expect
+    .poll(
+      async () =>
+        (await deviceKey<{ data: { quantity: number }[] }[]>(page, "LOCAL_STORAGE_CART_KEY_NAME"))?.[0]
+          ?.data[0]?.quantity,
+    )
+    .toBe(2);
 });
