@@ -3,7 +3,6 @@ import type { FormInstance } from "antd";
 import {
   MONEY_FIGURE,
   PERCENT_FIGURE,
-  QUANTITY_FIGURE,
   WHOLE_FIGURE,
   type FigureRules,
 } from "../../core/money";
@@ -13,6 +12,9 @@ import { RulePicker, type PickItem } from "./pickers";
 
 const MINIMUM_HINT =
   "Discount will be applied when the sale vlue is equal to or more than the specified minimum order value.";
+
+/** A minimum product quantity is kept to two places, as the rule's other figures are. */
+const MINIMUM_QUANTITY = MONEY_FIGURE;
 
 /** A box's rule: the rule's own message for a negative figure, the field's words for the rest. */
 const patternRule = (message: string, field: string, rules: FigureRules) =>
@@ -108,7 +110,7 @@ export const RuleConditions = (props: ConditionsProps) => {
                 patternRule(
                   "Minimum product quantity be a positive number.",
                   "Minimum Product Quantity",
-                  QUANTITY_FIGURE,
+                  MINIMUM_QUANTITY,
                 ),
               ]}
             >
@@ -155,7 +157,7 @@ export const RuleConditions = (props: ConditionsProps) => {
                 patternRule(
                   "Minimum order value be a positive number.",
                   "Minimum Product Quantity",
-                  QUANTITY_FIGURE,
+                  MINIMUM_QUANTITY,
                 ),
               ]}
             >
