@@ -68,7 +68,12 @@ test("an expense is recorded, found in the list, filtered, cancelled and deleted
   await page.getByPlaceholder("Reference No.").fill("E2E-771");
   await page.getByLabel("Expense Category").click();
   await page.locator(".ant-select-dropdown").getByTitle("Repairs").click();
+  // Every key reaches the box: a letter is refused in words, never dropped to make 250.5.
   await page.getByPlaceholder("Expense Amount").pressSequentially("2x50,5");
+  await expect(page.getByPlaceholder("Expense Amount")).toHaveValue("2x50.5");
+  await expect(page.getByText("Expense Amount must be a plain number.")).toBeVisible();
+  await page.getByPlaceholder("Expense Amount").fill("");
+  await page.getByPlaceholder("Expense Amount").pressSequentially("250,5");
   await expect(page.getByPlaceholder("Expense Amount")).toHaveValue("250.5");
   await page.getByText("Credit / Debit Card").click();
   await page.getByPlaceholder("Notes (optional)").fill("Tap washer");

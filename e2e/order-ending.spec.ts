@@ -354,7 +354,8 @@ test("a booking paid in advance: the refund form refuses what it must, Go Back k
   await expect(amount).toHaveValue("200");
 
   const refusals = [
-    ["abc", "", ["Refund price should be a positive number.", "Choose a payment type to proceed"]],
+    ["abc", "", ["Refund Amount must be a plain number.", "Choose a payment type to proceed"]],
+    ["-5", "", ["Refund price should be a positive number."]],
     ["250", "x".repeat(51), ["Refund amount cannot be more than the paid amount."]],
   ] as const;
   for (const [typed, note, messages] of refusals) {

@@ -40,9 +40,11 @@ test("a cashier records a cash-out with a category, cancels it and deletes it", 
   const dialog = page.getByRole("dialog", { name: "Add Entry" });
   await expect(dialog.getByPlaceholder("Amount")).toBeFocused();
   await expectNoSeriousAxeViolations(page, { include: ".ant-modal" });
+  // A typed minus reaches the box and is refused in words, never dropped to make 12.
   await page.keyboard.type("-12");
-  await expect(dialog.getByPlaceholder("Amount")).toHaveValue("12");
+  await expect(dialog.getByPlaceholder("Amount")).toHaveValue("-12");
   await dialog.getByRole("button", { name: "Add Cash Out" }).click();
+  await expect(dialog.getByText("Amount should be a positive number.")).toBeVisible();
   await expect(dialog.getByText("Notes / Category required").first()).toBeVisible();
   await dialog.getByRole("button", { name: "Cancel" }).click();
 

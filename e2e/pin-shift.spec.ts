@@ -60,11 +60,17 @@ test("a cashier's PIN makes the cashier's own register the active one", async ({
   });
 });
 
-test("the opening balance takes only digits, commas and full stops", async ({ page }) => {
+test("the opening balance keeps every key and names a letter; a comma is its point", async ({ page }) => {
   await signInAsDemoOwner(page);
   await page.getByRole("checkbox", { name: "Start a new shift" }).check();
   const balance = page.getByPlaceholder("Enter opening cash balance");
   await balance.pressSequentially("1a2,5b");
+  await expect(balance).toHaveValue("1a2.5b");
+  await page.getByLabel("Secret Pin").fill(DEMO_PINS.cashier);
+  await page.getByLabel("Secret Pin").press("Enter");
+  await expect(page.getByText("Opening cash balance must be a plain number.")).toBeVisible();
+  await balance.fill("");
+  await balance.pressSequentially("12,5");
   // The comma is the point, as in every number box.
   await expect(balance).toHaveValue("12.5");
   await page.getByLabel("Secret Pin").fill(DEMO_PINS.cashier);

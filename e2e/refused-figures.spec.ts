@@ -44,7 +44,7 @@ const FORMS: FormCase[] = [
     },
     box: (page) => page.getByPlaceholder("Price"),
     save: (page) => page.getByRole("button", { name: "Submit" }).click(),
-    refused: { "-5": "Product price should be a positive number.", "1e3": "Product price should be a positive number." },
+    refused: { "-5": "Product price should be a positive number.", "1e3": "Price must be a plain number." },
   },
   {
     form: "Edit Product",
@@ -58,7 +58,7 @@ const FORMS: FormCase[] = [
       await page.getByRole("tab", { name: "Additional Details" }).click();
       await page.getByRole("button", { name: "Save" }).click();
     },
-    refused: { "-5": "Price cannot be negative", "1e3": "Price cannot be negative" },
+    refused: { "-5": "Price cannot be negative", "1e3": "Product Price must be a plain number." },
   },
   {
     form: "Add Variant",
@@ -68,7 +68,7 @@ const FORMS: FormCase[] = [
     },
     box: (page) => page.getByPlaceholder("Price"),
     save: (page) => page.getByRole("button", { name: "Submit" }).click(),
-    refused: { "-5": "Price should be a positive number.", "1e3": "Price should be a positive number." },
+    refused: { "-5": "Price should be a positive number.", "1e3": "Price must be a plain number." },
   },
   {
     form: "Add Addon",
@@ -78,7 +78,7 @@ const FORMS: FormCase[] = [
     },
     box: (page) => page.getByPlaceholder("Price"),
     save: (page) => page.getByRole("button", { name: "Submit" }).click(),
-    refused: { "-5": "Addon price should be a positive number.", "1e3": "Addon price should be a positive number." },
+    refused: { "-5": "Addon price should be a positive number.", "1e3": "Price must be a plain number." },
   },
   {
     form: "Add Tax",
@@ -88,7 +88,7 @@ const FORMS: FormCase[] = [
     },
     box: (page) => page.getByLabel("Tax Percent"),
     save: (page) => page.getByRole("button", { name: "Save" }).click(),
-    refused: { "-5": "Tax pecentage cannot be negative", "1e3": "Tax percentage must be a number." },
+    refused: { "-5": "Tax pecentage cannot be negative", "1e3": "Tax Percent must be a plain number." },
   },
   {
     form: "Add Entry of petty cash",
@@ -99,7 +99,7 @@ const FORMS: FormCase[] = [
     },
     box: (page) => page.getByRole("dialog", { name: "Add Entry" }).getByPlaceholder("Amount"),
     save: (page) => page.getByRole("dialog", { name: "Add Entry" }).getByRole("button", { name: "Add Cash Out" }).click(),
-    refused: { "-5": "Amount should be a positive number.", "1e3": "Amount should be a positive number." },
+    refused: { "-5": "Amount should be a positive number.", "1e3": "Amount must be a plain number." },
   },
   {
     form: "Add Expense",
@@ -110,7 +110,7 @@ const FORMS: FormCase[] = [
     },
     box: (page) => page.getByPlaceholder("Expense Amount"),
     save: (page) => page.getByRole("button", { name: "Save" }).click(),
-    refused: { "-5": "Amount should be a positive number.", "1e3": "Amount should be a positive number." },
+    refused: { "-5": "Amount should be a positive number.", "1e3": "Expense Amount must be a plain number." },
   },
 ];
 
@@ -130,7 +130,7 @@ test.describe("back-office forms", () => {
       for (const text of ["-5", "1e3"] as const) {
         await form.box(page).fill(text);
         await form.save(page);
-        await expect(page.getByText(form.refused[text]).first()).toBeVisible();
+        await expect(page.getByText(form.refused[text], { exact: true }).first()).toBeVisible();
         // The box keeps what was pasted, so the user sees what was refused.
         await expect(form.box(page)).toHaveValue(text);
       }
@@ -145,10 +145,13 @@ test("the PIN screen's opening balance refuses a pasted \"-5\" or \"1e3\" and op
   await page.getByRole("checkbox", { name: "Start a new shift" }).check();
   const balance = page.getByPlaceholder("Enter opening cash balance");
   await page.getByLabel("Secret Pin").fill(DEMO_PINS.owner);
-  for (const text of ["-5", "1e3"]) {
+  for (const [text, message] of [
+    ["-5", "Opening cash balance should be a positive number."],
+    ["1e3", "Opening cash balance must be a plain number."],
+  ]) {
     await balance.fill(text);
     await page.getByLabel("Secret Pin").press("Enter");
-    await expect(page.getByText("Opening cash balance should be a positive number.")).toBeVisible();
+    await expect(page.getByText(message)).toBeVisible();
     await expect(balance).toHaveValue(text);
   }
   await expectNoSeriousAxeViolations(page);
@@ -176,10 +179,13 @@ test('the Lock dialog refuses a pasted closing balance "-5" or "1e3" and sends n
   await lock.getByRole("checkbox", { name: /End shift for/ }).check();
   const balance = lock.getByPlaceholder("Enter closing cash balance");
   const sent = writes(page);
-  for (const text of ["-5", "1e3"]) {
+  for (const [text, message] of [
+    ["-5", "Closing cash balance should be a positive number."],
+    ["1e3", "Closing cash balance must be a plain number."],
+  ]) {
     await balance.fill(text);
     await lock.getByRole("button", { name: "Save" }).click();
-    await expect(lock.getByText("Closing cash balance should be a positive number.")).toBeVisible();
+    await expect(lock.getByText(message)).toBeVisible();
     await expect(balance).toHaveValue(text);
   }
   await expectNoSeriousAxeViolations(page, { include: ".ant-modal" });

@@ -132,7 +132,8 @@ test("a cashier without manager permission switches an app", async ({ page }) =>
   }
   await expenses.getByRole("button", { name: "Enable App" }).click();
   await confirm(page, "Enable this app", "Enable");
-  await expect(page).toHaveURL(/\/pettycash$/);
+  // The app opens the shop's petty-cash page, which sends a cashier on to his own.
+  await expect(page).toHaveURL(/\/petty$/);
   expect(await deviceKey(page, "pettycash_enable")).toBe(true);
 });
 

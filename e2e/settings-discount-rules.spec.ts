@@ -107,8 +107,10 @@ test("a buy-X-get-Y rule on one product, then disabled from its edit screen", as
   const code = uniqueCode("BOGO");
   await details(page, code, "Buy X get Y", "Product");
   await page.getByRole("button", { name: "Next" }).click();
+  // A count is a whole number: "1.5" typed stays as typed and is refused in words, never saved as 15.
   await page.getByLabel("Buy Quantity").pressSequentially("1.5");
-  await expect(page.getByLabel("Buy Quantity")).toHaveValue("15");
+  await expect(page.getByLabel("Buy Quantity")).toHaveValue("1.5");
+  await expect(page.getByText("Buy Quantity must be a whole number.")).toBeVisible();
   await page.getByLabel("Buy Quantity").fill("1");
   await page.getByLabel("Get Quantity").fill("1");
   await page.getByRole("button", { name: "Save" }).click();

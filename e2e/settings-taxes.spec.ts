@@ -42,13 +42,15 @@ test("a new owner adds two 9% taxes and a group of both, then edits a tax and th
   // The form's own checks, before any request.
   await page.getByRole("button", { name: /Add Tax$/ }).click();
   await page.getByLabel("Tax Name", { exact: true }).fill("ab");
-  await page.getByLabel("Tax Percent").fill("150");
-  await expect(page.getByLabel("Tax Percent")).toHaveValue("");
+  // Above 100 stays as typed and is refused in words, never kept as "15" or emptied.
+  await page.getByLabel("Tax Percent").pressSequentially("150");
+  await expect(page.getByLabel("Tax Percent")).toHaveValue("150");
+  await expect(page.getByText("Tax Percent can be at most 100.")).toBeVisible();
   // Pasted text that is no number is answered as such, not as a negative.
   await page.getByLabel("Tax Percent").fill("abc");
-  await expect(page.getByText("Tax percentage must be a number.")).toBeVisible();
+  await expect(page.getByText("Tax Percent must be a plain number.")).toBeVisible();
   await page.getByLabel("Tax Percent").fill("1,5");
-  await expect(page.getByText("Tax percentage must be a number.")).toBeHidden();
+  await expect(page.getByText("Tax Percent must be a plain number.")).toBeHidden();
   await expect(page.getByLabel("Tax Percent")).toHaveValue("1.5");
   await page.getByRole("button", { name: "Save" }).click();
   await expect(page.getByText("Tax name must be at least 3 characters long")).toBeVisible();

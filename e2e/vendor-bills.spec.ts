@@ -62,11 +62,17 @@ test("the owner adds three vendor items, tracks one, and finds it at 0 in a stoc
     const at = index + 1;
     await page.getByLabel(`Item Name ${at}`).fill(name);
     await choose(page, `Category ${at}`, "Dry Goods");
-    await page.getByLabel(`Cost Price ${at}`).pressSequentially("1a2,5");
+    await page.getByLabel(`Cost Price ${at}`).pressSequentially("12,5");
     await page.getByLabel(`Unit Of Measure ${at}`).fill("g");
     if (at < 3) await addProduct.click();
   }
-  await expect(page.getByLabel("Cost Price 1")).toHaveValue("12,5");
+  await expect(page.getByLabel("Cost Price 1")).toHaveValue("12.5");
+  // Every key reaches the box: a letter is refused in words, never dropped to make 12.5.
+  await page.getByLabel("Cost Price 1").fill("");
+  await page.getByLabel("Cost Price 1").pressSequentially("1a2,5");
+  await expect(page.getByLabel("Cost Price 1")).toHaveValue("1a2.5");
+  await expect(page.getByText("Cost Price must be a plain number.")).toBeVisible();
+  await page.getByLabel("Cost Price 1").fill("12,5");
   await page.getByRole("button", { name: "Submit" }).click();
   await expect(page).toHaveURL(/\/vendor\/items$/);
   for (const name of ["Cardamom e2e", "Cloves e2e", "Saffron e2e"]) await expect(row(page, name)).toContainText("12.5");
@@ -116,6 +122,8 @@ test("the owner enters a bill of two lines with a quick-added item, corrects it,
   await choose(page, "Vendor", "Fresh Farms Supplies");
   await page.getByLabel("CGST amount").fill("9.25");
   await page.getByLabel("Total", { exact: true }).pressSequentially("3a89.25");
+  await expect(page.getByText("Total must be a plain number.")).toBeVisible();
+  await page.getByLabel("Total", { exact: true }).fill("389.25");
   await choose(page, "Status", "UnPaid");
   await checkContent(page);
   await page.getByRole("button", { name: "Next" }).click();
@@ -127,7 +135,7 @@ test("the owner enters a bill of two lines with a quick-added item, corrects it,
   await expect(page.getByLabel("Cost price, line 1")).toHaveValue("95");
   // A comma is the decimal point: one and a half kilos, never fifteen.
   await page.getByLabel("Quantity to add, line 1").pressSequentially("1,5");
-  await expect(page.getByLabel("Quantity to add, line 1")).toHaveValue("1,5");
+  await expect(page.getByLabel("Quantity to add, line 1")).toHaveValue("1.5");
   await expect(page.getByLabel("Total price, line 1")).toHaveValue("142.5");
   await addItem.click();
   await expect(addItem).toBeDisabled();

@@ -168,7 +168,7 @@ describe("the two-step import", () => {
       [true, false],
       [true, false],
     ]);
-    expect(result.preview[2].errors).toEqual(['Variant Price: "lots" must be a number']);
+    expect(result.preview[2].errors).toEqual(['Variant Price: "lots" must be a plain number']);
 
     // The client sends the rows back; one marked valid has been changed into an invalid one.
     const rows = structuredClone(result.preview);
@@ -179,7 +179,7 @@ describe("the two-step import", () => {
     });
     expect(commit.status).toBe(200);
     expect(commit.body.data).toMatchObject({ total_create: 2, total_update: 1, total_errors: 2 });
-    expect(commit.body.data.errors).toEqual([{ row: 4, errors: ['Variant Price: "free" must be a number'] }]);
+    expect(commit.body.data.errors).toEqual([{ row: 4, errors: ['Variant Price: "free" must be a plain number'] }]);
 
     const names = (await api.get("product/variants")).body.data.map(
       (v: { variant_name: string; price: number }) => [v.variant_name, v.price],

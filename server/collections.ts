@@ -1,6 +1,6 @@
 import type { Doc, DocStore } from "./db";
 import { badRequest, type Pagination } from "./envelope";
-import { MONEY, readFigure } from "./figures";
+import { readFigure, ruleOfField } from "./figures";
 import { checkRecordLimits, keptFields } from "./recordLimits";
 import { isId } from "./ids";
 import type { Body } from "./validate";
@@ -246,7 +246,7 @@ export class CollectionRegistry {
     const own = resource.fields ? keptFields(fields, fieldsOfKind(resource)) : fields;
     let doc: Body = resource.normalize ? resource.normalize({ ...own }, ctx) : { ...own };
     for (const field of resource.numbers ?? []) {
-      const value = readFigure(doc[field], field, MONEY);
+      const value = readFigure(doc[field], field, ruleOfField(field));
       if (value !== undefined) doc[field] = value;
     }
     for (const field of resource.required ?? []) {

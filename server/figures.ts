@@ -19,6 +19,8 @@ export interface FigureRule {
   comma?: boolean;
   /** A whole number. */
   whole?: boolean;
+  /** A bound below MAX_FIGURE (a percentage's 100). */
+  max?: number;
 }
 
 /** An amount typed in the back office: a price, a charge, a cash entry, a balance, a refund. */
@@ -35,6 +37,53 @@ export const SALE_FIGURE: FigureRule = {};
 export const SIGNED_SALE_FIGURE: FigureRule = { signed: true };
 /** A count or quantity typed in the back office (stock is summed to six places). */
 export const QUANTITY: FigureRule = { decimals: 6 };
+/** The same, typed where "12,5" is 12.5. */
+export const TYPED_QUANTITY: FigureRule = { decimals: 6, comma: true };
+/** A sort order or a count of options. */
+export const WHOLE: FigureRule = { whole: true };
+/** A tax percentage. */
+export const PERCENT: FigureRule = { decimals: 2, max: 100 };
+
+/**
+ * The labels the screens give the figures they send, so that a refusal that reaches a person
+ * names the field as the screen does ("Tax Percent can be at most 100"), never by its stored name.
+ */
+export const FIGURE_LABELS: Readonly<Record<string, string>> = {
+  price: "Price",
+  sort_order: "Sort Order",
+  minimum_selectable: "Min Selectable",
+  maximum_selectable: "Max Selectable",
+  tax_percentage: "Tax Percent",
+  charge_value: "Charge Value",
+  discount: "Discount",
+  minimum_order: "Minimum Order Value",
+  buy_quantity: "Buy Quantity",
+  get_quantity: "Get Quantity",
+  opening_balance: "Opening cash balance",
+  closing_balance: "Closing cash balance",
+  amount: "Amount",
+  refund_amount: "Refund Amount",
+  total: "Total",
+  cost_price: "Cost Price",
+  quantity: "Quantity",
+  totalAmount: "Total",
+  cash_tender: "Cash Tendered",
+  value: "Amount",
+};
+
+/** The label of a field, or of the last step of a path ("items[0].quantity" is "Quantity"). */
+export const figureLabel = (field: string): string => {
+  const last = field.split(".").pop()?.replace(/\[\d+\]$/, "") ?? field;
+  return FIGURE_LABELS[last] ?? FIGURE_LABELS[field] ?? field;
+};
+
+/** The rule of a generic record's figure: whole for sort orders and counts, a percentage's bound, else money. */
+export const ruleOfField = (field: string): FigureRule =>
+  field === "sort_order" || field === "minimum_selectable" || field === "maximum_selectable"
+    ? WHOLE
+    : field === "tax_percentage"
+      ? PERCENT
+      : MONEY;
 
 const PLAIN = /^[+]?(\d+(\.\d*)?|\.\d+)$/;
 const SIGNED_PLAIN = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
@@ -54,10 +103,13 @@ export function figureProblem(value: unknown, rule: FigureRule = MONEY): string 
     const trimmed = value.trim();
     const text = rule.comma && !trimmed.includes(".") ? trimmed.replace(",", ".") : trimmed;
     if ((rule.signed ? SIGNED_PLAIN : PLAIN).test(text)) parsed = Number(text);
+    // A typed "-5" is a plain number below 0, and is refused as such.
+    else if (SIGNED_PLAIN.test(text) && text.startsWith("-")) return "cannot be negative";
   }
-  if (!Number.isFinite(parsed)) return "must be a number";
-  if (parsed < 0 && !rule.signed) return "cannot be below 0";
-  if (Math.abs(parsed) > MAX_FIGURE) return `cannot be more than ${MAX_FIGURE}`;
+  if (!Number.isFinite(parsed)) return "must be a plain number";
+  if (parsed < 0 && !rule.signed) return "cannot be negative";
+  const bound = Math.min(rule.max ?? MAX_FIGURE, MAX_FIGURE);
+  if (Math.abs(parsed) > bound) return `can be at most ${bound}`;
   if (rule.whole && !Number.isInteger(parsed)) return "must be a whole number";
   if (rule.decimals !== undefined && placesOf(parsed) > rule.decimals)
     return `can have at most ${rule.decimals} decimals`;
@@ -67,28 +119,30 @@ export function figureProblem(value: unknown, rule: FigureRule = MONEY): string 
 const absent = (value: unknown) => value === undefined || value === null || value === "";
 
 /**
- * The figure as a number, or a 400 naming `field` (a path, "details.itemsSold[0].quantity", where
- * the figure sits deeper). An absent figure is undefined, or a 400 when `required`.
+ * The figure as a number, or a 400 for `field` (a path, "details.itemsSold[0].quantity", where
+ * the figure sits deeper) whose message names it as the screens label it (`label`, else
+ * FIGURE_LABELS). An absent figure is undefined, or a 400 when `required`.
  */
 export function readFigure(
   value: unknown,
   field: string,
   rule: FigureRule = MONEY,
   required = false,
+  label = figureLabel(field),
 ): number | undefined {
   if (absent(value)) {
-    if (required) throw badRequest(`${field} is required`, field);
+    if (required) throw badRequest(`${label} is required`, field);
     return undefined;
   }
   const problem = figureProblem(value, rule);
-  if (problem) throw badRequest(`${field} ${problem}`, field);
+  if (problem) throw badRequest(`${label} ${problem}`, field);
   const text = typeof value === "string" ? value.trim() : String(value);
   return Number(rule.comma && !text.includes(".") ? text.replace(",", ".") : text);
 }
 
 /** Reads `body[field]` as a figure; see readFigure. */
-export const figure = (body: Body, field: string, rule: FigureRule = MONEY, required = false) =>
-  readFigure(body[field], field, rule, required);
+export const figure = (body: Body, field: string, rule: FigureRule = MONEY, required = false, label?: string) =>
+  readFigure(body[field], field, rule, required, label);
 
 /**
  * Checks the figures at `paths` of a record, left as they were sent (a text stays a text): "a.b"

@@ -104,19 +104,19 @@ describe("group imports gather rows of one group name", () => {
 describe("number cells are plain decimals, named by column and value at preview", () => {
   const cells: [string, string, string | null][] = [
     // [Product Price, Sort Order, the problem or null]
-    ["0x10", "", 'Product Price: "0x10" must be a number'],
-    ["0b11", "", 'Product Price: "0b11" must be a number'],
-    ["1e3", "", 'Product Price: "1e3" must be a number'],
-    ["1e308", "", 'Product Price: "1e308" must be a number'],
-    ["12,5", "", 'Product Price: "12,5" must be a number'],
+    ["0x10", "", 'Product Price: "0x10" must be a plain number'],
+    ["0b11", "", 'Product Price: "0b11" must be a plain number'],
+    ["1e3", "", 'Product Price: "1e3" must be a plain number'],
+    ["1e308", "", 'Product Price: "1e308" must be a plain number'],
+    ["12,5", "", 'Product Price: "12,5" must be a plain number'],
     ["-1", "", 'Product Price: "-1" is below 0'],
-    ["1000000001", "", 'Product Price: "1000000001" cannot be more than 1000000000'],
+    ["1000000001", "", 'Product Price: "1000000001" can be at most 1000000000'],
     ["12.505", "", 'Product Price: "12.505" can have at most 2 decimals'],
     [" 12 ", "", null],
     ["12.50", "", null],
-    ["12", "0x1F", 'Sort Order: "0x1F" must be a number'],
+    ["12", "0x1F", 'Sort Order: "0x1F" must be a plain number'],
     ["12", "2.5", 'Sort Order: "2.5" must be a whole number'],
-    ["12", "1e3", 'Sort Order: "1e3" must be a number'],
+    ["12", "1e3", 'Sort Order: "1e3" must be a plain number'],
     ["12", " 7 ", null],
   ];
 

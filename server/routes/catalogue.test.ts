@@ -59,7 +59,7 @@ describe("products", () => {
     expect((await api.get("products")).body.data).toHaveLength(before);
 
     const negative = await api.post("products", [row("Onion Pakora", -1)]);
-    expect(negative.body.message).toMatch(/^Row 1: price/);
+    expect(negative.body.message).toMatch(/^Row 1: Price cannot be negative$/);
 
     const added = await api.post("products", [row("Onion Pakora", "35"), row("Samosa")]);
     expect(added.status).toBe(200);

@@ -25,10 +25,10 @@ export function validateProduct(doc: Body): Body {
   if (name.length < 3) throw badRequest("product_name must be at least 3 characters long", "product_name");
   if (name.length > 50) throw badRequest("product_name cannot be more than 50 characters long", "product_name");
   const price = doc.price;
-  if (typeof price !== "number" || price < 0) throw badRequest("price must be a number of 0 or more", "price");
+  if (typeof price !== "number" || price < 0) throw badRequest("Price is required", "price");
   if (doc.sort_order !== undefined && doc.sort_order !== null && doc.sort_order !== "") {
     if (!Number.isInteger(doc.sort_order) || (doc.sort_order as number) < 0)
-      throw badRequest("sort_order must be a whole number of 0 or more", "sort_order");
+      throw badRequest("Sort Order must be a whole number", "sort_order");
   }
   if (doc.option_status !== undefined && !OPTION_STATUSES.includes(String(doc.option_status)))
     throw badRequest("option_status must be regular or combo", "option_status");

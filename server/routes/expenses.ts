@@ -5,6 +5,7 @@ import type { Doc, DocStore } from "../db";
 import { ApiError, badRequest, envelope, notFound } from "../envelope";
 import { isId } from "../ids";
 import { inDays } from "../localDays";
+import { MONEY, readFigure } from "../figures";
 import { dateTime, objectBody, oneOf, text, type Body } from "../validate";
 import { shopRegisterId } from "./purchases";
 
@@ -102,8 +103,10 @@ export function registerExpenseRoutes(
     const vendor = text(body, "vendor_id");
     if (vendor !== undefined && vendor !== "" && (!isId(vendor) || !store.get("vendor", shopId, vendor)))
       throw badRequest("vendor_id names no vendor of this shop", "vendor_id");
-    const total = text(body, "total", { required: true, label: "Expense amount" })!;
-    if (!DECIMAL.test(total)) throw badRequest("total must be an amount of digits and a point", "total");
+    // Kept as the text sent (the list shows it so), once it reads as money within the bound.
+    const total = text(body, "total", { required: true, label: "Expense Amount" })!;
+    readFigure(total, "total", MONEY, true, "Expense Amount");
+    if (!DECIMAL.test(total)) throw badRequest("Expense Amount must be a plain number", "total");
     const paymentType = text(body, "payment_type", { required: true, max: 100, label: "Payment type" })!;
     const customPayments = store
       .all("custom_fields", shopId)

@@ -4,6 +4,7 @@ import type { CollectionRegistry, Resource, SaveContext } from "../collections";
 import type { Doc, DocStore } from "../db";
 import { ApiError, badRequest, envelope, listEnvelope } from "../envelope";
 import { newId } from "../ids";
+import { figureLabel } from "../figures";
 import { objectBody, type Body } from "../validate";
 
 export const VARIANTS = "product/variants";
@@ -23,9 +24,9 @@ function checkName(doc: Body, field: string, label: string) {
 }
 
 function checkPriceAndSort(doc: Body) {
-  if (typeof doc.price !== "number" || doc.price < 0) throw badRequest("price must be a number of 0 or more", "price");
+  if (typeof doc.price !== "number" || doc.price < 0) throw badRequest("Price is required", "price");
   if (!blank(doc.sort_order) && (!Number.isInteger(doc.sort_order) || (doc.sort_order as number) < 0))
-    throw badRequest("sort_order must be a whole number of 0 or more", "sort_order");
+    throw badRequest("Sort Order must be a whole number", "sort_order");
 }
 
 /**
@@ -88,7 +89,7 @@ export function validateAddonGroup(doc: Body): Body {
   for (const field of ["minimum_selectable", "maximum_selectable", "sort_order"]) {
     const value = doc[field];
     if (!blank(value) && (!Number.isInteger(value) || (value as number) < 0))
-      throw badRequest(`${field} must be a whole number of 0 or more`, field);
+      throw badRequest(`${figureLabel(field)} must be a whole number`, field);
   }
   const min = blank(doc.minimum_selectable) ? 0 : (doc.minimum_selectable as number);
   const max = blank(doc.maximum_selectable) ? undefined : (doc.maximum_selectable as number);

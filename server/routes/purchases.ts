@@ -7,6 +7,7 @@ import { exportTable } from "../exports";
 import { isId } from "../ids";
 import { inDays } from "../localDays";
 import type { Outbox } from "../mail";
+import { MONEY, readFigure } from "../figures";
 import { objectBody, text, type Body } from "../validate";
 import { mailReport, reportTarget } from "./stockHistory";
 
@@ -90,6 +91,8 @@ export function registerPurchaseRoutes(app: FastifyInstance, deps: PurchaseDeps)
   const itemFields = (shopId: string, item: Body, registerId: string, index: number): Body => {
     const fields: Body = { ...item, register_id: registerId };
     for (const key of ["_id", "shop_id", "created_at", "updated_at"]) delete fields[key];
+    const cost = readFigure(item.cost_price, `items[${index}].cost_price`, MONEY, false, "Cost Price");
+    if (cost !== undefined) fields.cost_price = cost;
     const category = typeof item.category === "object" && item.category ? (item.category as Body)._id : item.category;
     if (category !== undefined && category !== null && category !== "") {
       if (typeof category !== "string" || !isId(category) || !store.get("vendorItemCategory", shopId, category))

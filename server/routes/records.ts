@@ -134,6 +134,8 @@ function validateSale(input: Body, ctx: SaveContext): Body {
     throw badRequest("details must be a record", "details");
   checkFigures(body, SALE_FIGURES, SALE_FIGURE);
   checkFigures(body, ["details.priceSummery.round_off_value"], SIGNED_SALE_FIGURE);
+  // The cash a cashier typed, as typed: within the money bound, so no ₹99,999,999,999 is recorded.
+  checkFigures(body, ["details.immediate_sale.cash_tender"], TYPED_MONEY);
   return record;
 }
 

@@ -6,7 +6,8 @@ import type { CollectionRegistry } from "../collections";
 import type { Doc, DocStore } from "../db";
 import { badRequest, envelope, notFound } from "../envelope";
 import { isId } from "../ids";
-import { addQuantity, readQuantity, subtractQuantity } from "../quantities";
+import { QUANTITY, readFigure } from "../figures";
+import { addQuantity, roundQuantity, subtractQuantity } from "../quantities";
 import { objectBody, text, type Body } from "../validate";
 
 export const INVENTORY = "inventory";
@@ -122,9 +123,10 @@ export function applyMovement(products: StockLine[], type: Movement, sent: unkno
       throw badRequest(`products[${index}] must be a line`, "products");
     const line = entry as Body;
     const productId = textId(line.product_id, `products[${index}].product_id`);
-    const quantity = readQuantity(line.quantity);
-    if (quantity === undefined)
-      throw badRequest(`products[${index}].quantity must be a number of at least 0`, "products");
+    // Bounded as every stored quantity is, and named as the stock screens label it.
+    const quantity = roundQuantity(
+      readFigure(line.quantity, `products[${index}].quantity`, QUANTITY, true, `Row ${index + 1}: Quantity`)!,
+    );
     return { line, productId, quantity };
   });
   const lines = [...products];
@@ -306,9 +308,9 @@ export function registerStockRoutes(app: FastifyInstance, deps: StockDeps) {
       if (!entry || typeof entry !== "object" || Array.isArray(entry))
         throw badRequest(`linked_products[${index}] must be a recipe line`, "linked_products");
       const line = entry as Body;
-      const quantity = readQuantity(line.quantity);
-      if (quantity === undefined)
-        throw badRequest(`linked_products[${index}].quantity must be a number of at least 0`, "linked_products");
+      const quantity = roundQuantity(
+        readFigure(line.quantity, `linked_products[${index}].quantity`, QUANTITY, true, `Row ${index + 1}: Quantity`)!,
+      );
       return { ...line, product_id: textId(line.product_id, "product_id"), quantity };
     });
   };

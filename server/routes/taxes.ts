@@ -3,7 +3,7 @@ import { callerShopId } from "../auth";
 import { stripReserved, type CollectionRegistry, type Resource, type SaveContext } from "../collections";
 import type { Doc, DocStore } from "../db";
 import { badRequest, envelope, listEnvelope, notFound } from "../envelope";
-import { checkFigures, MONEY, QUANTITY } from "../figures";
+import { checkFigures, MONEY, WHOLE } from "../figures";
 import { isId } from "../ids";
 import { objectBody, type Body } from "../validate";
 
@@ -37,7 +37,8 @@ export const discountRuleResource: Pick<Resource, "normalize"> = {
     const out = withoutNulls(doc);
     // The wizard sends its figures as the text typed; they are kept so, once they read as figures.
     checkFigures(out, ["discount", "minimum_order"], MONEY);
-    checkFigures(out, ["buy_quantity", "get_quantity"], QUANTITY);
+    // Buy and get quantities are counts of items, as the wizard takes them.
+    checkFigures(out, ["buy_quantity", "get_quantity"], WHOLE);
     if (!ctx.existing) out.status = "enable";
     else if (out.status !== "enable" && out.status !== "disable")
       throw badRequest('status must be "enable" or "disable"', "status");

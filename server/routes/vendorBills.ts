@@ -6,7 +6,8 @@ import { badRequest, envelope, notFound } from "../envelope";
 import { isId } from "../ids";
 import { inDays } from "../localDays";
 import { addQuantity, readQuantity, subtractQuantity } from "../quantities";
-import { dateTime, number, objectBody, oneOf, text, type Body } from "../validate";
+import { MONEY, QUANTITY, readFigure, SALE_FIGURE } from "../figures";
+import { dateTime, objectBody, oneOf, text, type Body } from "../validate";
 import { shopRegisterId } from "./purchases";
 import { applyMovement, INVENTORY, linesOf } from "./stock";
 
@@ -45,12 +46,13 @@ function checkedLine(store: DocStore, shopId: string, entry: unknown, index: num
   const fields: Body = {
     vendor_item_id: text(line, "vendor_item_id", { required: true, max: 200, label: `${label}: the item` }),
   };
-  const quantity = readQuantity(line.quantity);
-  if (quantity === undefined) throw badRequest(`${label}: the quantity must be a number of at least 0`, "quantity");
+  // Bounded as every stored quantity is: a bill of 99,999,999,999 kg is a typing fault, not stock.
+  const quantity = readFigure(line.quantity, `items[${index}].quantity`, QUANTITY, true, `${label}: Quantity`)!;
   fields.quantity = typeof line.quantity === "string" ? line.quantity.trim() : quantity;
-  const cost = number(line, "cost_price", { required: true, min: 0, label: `${label}: the cost price` })!;
+  const cost = readFigure(line.cost_price, `items[${index}].cost_price`, MONEY, true, `${label}: Cost Price`)!;
   fields.cost_price = typeof line.cost_price === "string" ? line.cost_price.trim() : cost;
-  const total = number(line, "totalAmount", { min: 0, label: `${label}: the total` });
+  // The line total is worked out by the form, unrounded: held to sign and bound only.
+  const total = readFigure(line.totalAmount, `items[${index}].totalAmount`, SALE_FIGURE, false, `${label}: Total`);
   if (total !== undefined) fields.totalAmount = total;
   for (const key of ["name", "measure", "itemNotes", "vendorCategory"]) {
     const value = text(line, key, { max: 1000 });
@@ -74,7 +76,7 @@ function checkedTaxes(body: Body): Body[] {
   return taxes.map((entry, index) => {
     if (!entry || typeof entry !== "object" || Array.isArray(entry)) throw badRequest(`taxes[${index}] must be a tax`, "taxes");
     const tax = entry as Body;
-    const value = number(tax, "value", { min: 0, label: `The amount of tax ${index + 1}` });
+    const value = readFigure(tax.value, `taxes[${index}].value`, MONEY, false, `Tax Amount ${index + 1}`);
     return {
       vendor_tax: text(tax, "vendor_tax", { required: true, label: `Tax ${index + 1}` }),
       name: text(tax, "name", { max: 200 }) ?? "",
@@ -138,7 +140,7 @@ export function registerVendorBillRoutes(app: FastifyInstance, deps: { store: Do
     const invoiceNumber = text(body, "invoice_number", { required: true, max: 50, label: "Bill No." })!;
     const items = body.items;
     if (!Array.isArray(items) || items.length === 0) throw badRequest("A bill holds at least one item line", "items");
-    const total = number(body, "total", { required: true, min: 0, label: "Total" })!;
+    const total = readFigure(body.total, "total", MONEY, true, "Total")!;
     const fields: Body = {
       invoice_number: invoiceNumber,
       invoice_date: body.invoice_date === null ? null : (dateTime(body, "invoice_date") ?? null),

@@ -1,7 +1,13 @@
 import { describe, expect, it } from "vitest";
 import {
+  acceptedFigure,
+  addQuantities,
   equalShares,
   formatMoney,
+  MONEY_FIGURE,
+  PERCENT_FIGURE,
+  QUANTITY_FIGURE,
+  WHOLE_FIGURE,
   parseQuantity,
   proportionalShares,
   shownParts,
@@ -153,6 +159,83 @@ describe("typedFigureRefusal", () => {
   it("names the field it is asked for", () => {
     expect(typedFigureRefusal("-2", "Quantity")).toBe("Quantity cannot be negative.");
     expect(typedFigureRefusal("x", "Price")).toBe("Price must be a plain number.");
+  });
+});
+
+describe("the number box's reading, box by box", () => {
+  // What each kind of box makes of what a person types or pastes: the figure it takes, or its
+  // words for what it refuses. Nothing is ever cut, clamped or rounded to fit.
+  const BOXES = {
+    price: ["Price", MONEY_FIGURE],
+    percentage: ["Discount Percentage", PERCENT_FIGURE],
+    quantity: ["Quantity", QUANTITY_FIGURE],
+    "sort order": ["Sort Order", WHOLE_FIGURE],
+  } as const;
+  it.each([
+    ["price", "12,50", 12.5],
+    ["price", "1,5", 1.5],
+    ["price", "+2", 2],
+    ["price", "12.50", 12.5],
+    ["price", "-5", "Price cannot be negative."],
+    ["price", "1e3", "Price must be a plain number."],
+    ["price", "0x10", "Price must be a plain number."],
+    ["price", "abc", "Price must be a plain number."],
+    ["price", "12.505", "Price can have at most 2 decimals."],
+    ["price", "150", 150],
+    ["price", "99999999999", "Price can be at most 1000000000."],
+    ["percentage", "12,50", 12.5],
+    ["percentage", "100", 100],
+    ["percentage", "150", "Discount Percentage can be at most 100."],
+    ["percentage", "99999999999", "Discount Percentage can be at most 100."],
+    ["percentage", "-5", "Discount Percentage cannot be negative."],
+    ["quantity", "1,5", 1.5],
+    ["quantity", "0.000001", 0.000001],
+    ["quantity", "0.0000001", "Quantity can have at most 6 decimals."],
+    ["quantity", "1e3", "Quantity must be a plain number."],
+    ["quantity", "99999999999", "Quantity can be at most 1000000000."],
+    ["sort order", "12", 12],
+    ["sort order", "12,50", "Sort Order must be a whole number."],
+    ["sort order", "12.50", "Sort Order must be a whole number."],
+    ["sort order", "1,5", "Sort Order must be a whole number."],
+    ["sort order", "12.0", 12],
+    ["sort order", "-5", "Sort Order cannot be negative."],
+    ["sort order", "1e3", "Sort Order must be a plain number."],
+    ["sort order", "abc", "Sort Order must be a plain number."],
+  ] as const)("a %s box reads %j as %j", (box, typed, expected) => {
+    const [field, rules] = BOXES[box];
+    const refusal = typedFigureRefusal(typed, field, rules);
+    if (typeof expected === "number") {
+      expect(refusal).toBeUndefined();
+      expect(acceptedFigure(typed, rules)).toBe(expected);
+    } else {
+      expect(refusal).toBe(expected);
+      expect(acceptedFigure(typed, rules)).toBeUndefined();
+    }
+  });
+
+  it("gives a field's own words where its screen has them, and the plain ones elsewhere", () => {
+    const own = { negative: "Product price should be a positive number." };
+    expect(typedFigureRefusal("-5", "Price", MONEY_FIGURE, own)).toBe(own.negative);
+    expect(typedFigureRefusal("1e3", "Price", MONEY_FIGURE, own)).toBe("Price must be a plain number.");
+  });
+
+  it("reads a stored number as the box would its text", () => {
+    expect(acceptedFigure(12.5, MONEY_FIGURE)).toBe(12.5);
+    expect(typedFigureRefusal(-1, "Amount", MONEY_FIGURE)).toBe("Amount cannot be negative.");
+    expect(typedFigureRefusal(1e-7, "Quantity", QUANTITY_FIGURE)).toBe("Quantity can have at most 6 decimals.");
+    expect(typedFigureRefusal(Number.NaN, "Amount")).toBe("Amount must be a plain number.");
+  });
+
+  it("sums quantities to six places, as a merged cart line holds them", () => {
+    expect(addQuantities(44.01, 0.5)).toBe(44.51);
+    expect(addQuantities(0.1, 0.2)).toBe(0.3);
+    expect(addQuantities(1, -1)).toBe(0);
+  });
+
+  it("refuses a split share the box refuses, so the split cannot balance on it", () => {
+    expect(splitBalance(["-5", "45"], 40).balanced).toBe(false);
+    expect(splitBalance(["12.505", "27.495"], 40).balanced).toBe(false);
+    expect(splitBalance(["12,50", "27.50"], 40).balanced).toBe(true);
   });
 });
 

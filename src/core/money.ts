@@ -73,11 +73,18 @@ export interface SplitBalance {
   excess: number;
 }
 
-// A share left empty counts 0; one that reads as no number makes the whole sum no number.
-const typedNumber = (value: unknown): number =>
-  value === null || value === undefined || (typeof value === "string" && value.trim() === "")
+const isBlank = (value: unknown) =>
+  value === null || value === undefined || (typeof value === "string" && value.trim() === "");
+
+// A share left empty counts 0; one its box refuses ("-5", "1e3", "12.345") makes the whole sum
+// no number.
+const typedShare = (value: unknown): number =>
+  isBlank(value)
     ? 0
-    : (readTypedAmount(value) ?? Number.NaN);
+    : typeof value === "string" || typeof value === "number"
+      ? (acceptedFigure(value, MONEY_FIGURE) ?? Number.NaN)
+      : Number.NaN;
+const typedNumber = (value: unknown): number => (isBlank(value) ? 0 : (readTypedAmount(value) ?? Number.NaN));
 
 /**
  * Whether the typed shares of a split add up to the amount due, exact to the cent: 0.10 and 0.20
@@ -89,7 +96,7 @@ export function splitBalance(
   due: number | string,
   previous: SplitBalance = { balanced: false, short: 0, excess: 0 },
 ): SplitBalance {
-  const parts = amounts.map(typedNumber);
+  const parts = amounts.map(typedShare);
   if (parts.some((part) => !Number.isFinite(part))) return { ...previous, balanced: false };
   const sum = parts.reduce((total, part) => total + toCents(part), 0);
   const owed = toCents(typedNumber(due) || 0);
@@ -113,39 +120,119 @@ export const parseQuantity = (value: unknown): number | undefined => {
   return Number(text.replace(",", "."));
 };
 
+/**
+ * A sum of two quantities to six places, as stock is summed: 44.01 and 0.5 make 44.51, never
+ * 44.510000000000005.
+ */
+export const addQuantities = (a: number, b: number): number => roundMoney(a + b, 6);
+
+/** A bound no shop reaches on one amount or quantity; anything above is a typing fault. */
+export const MAX_FIGURE = 1e9;
+
 /** What a typed figure reads as: nothing yet, a number, or why it is no figure. */
 export type TypedFigure =
-  { kind: "empty" } | { kind: "number"; value: number } | { kind: "negative" } | { kind: "unreadable" };
+  | { kind: "empty" }
+  | { kind: "number"; value: number }
+  | { kind: "negative" }
+  | { kind: "unreadable" }
+  | { kind: "notWhole" }
+  | { kind: "tooManyDecimals" }
+  | { kind: "tooLarge" };
+
+/** What a box takes beyond a plain decimal of 0 or more. */
+export interface FigureRules {
+  /** Places after the point at most (2 for money); trailing zeros do not count ("12.50" has 1). */
+  decimals?: number;
+  /** A whole number only: a sort order, a count. */
+  whole?: boolean;
+  /** The largest figure the box takes. */
+  max?: number;
+}
+
+/** A money box: two decimals, at most MAX_FIGURE. */
+export const MONEY_FIGURE: FigureRules = { decimals: 2, max: MAX_FIGURE };
+/** A quantity box: six decimals (stock is summed to six places), at most MAX_FIGURE. */
+export const QUANTITY_FIGURE: FigureRules = { decimals: 6, max: MAX_FIGURE };
+/** A percentage box: two decimals, at most 100. */
+export const PERCENT_FIGURE: FigureRules = { decimals: 2, max: 100 };
+/** A sort order or a count: a whole number, at most MAX_FIGURE. */
+export const WHOLE_FIGURE: FigureRules = { whole: true, max: MAX_FIGURE };
+
+/** Places after the point of a plain decimal text, its trailing zeros left out. */
+const placesOfText = (text: string): number => (text.split(/[.,]/)[1] ?? "").replace(/0+$/, "").length;
+
+/** Places after the point of a finite number, from its shortest decimal text (1e-7 has 7). */
+const placesOfNumber = (value: number): number => {
+  const [mantissa, exponent = "0"] = String(Math.abs(value)).split("e");
+  return Math.max(0, placesOfText(mantissa) - Number(exponent));
+};
+
+const readNumber = (value: number): number | "negative" | undefined =>
+  !Number.isFinite(value) ? undefined : value < 0 ? "negative" : value;
+
+const readText = (text: string): number | "negative" | undefined => {
+  // A leading "+" is a plain way of writing a figure of 0 or more.
+  const plain = text.startsWith("+") ? text.slice(1) : text;
+  const value = parseQuantity(plain);
+  if (value !== undefined) return value;
+  return text.startsWith("-") && parseQuantity(text.slice(1).trim()) !== undefined ? "negative" : undefined;
+};
 
 /**
- * A discount, price or quantity as typed, pasted or dropped: `parseQuantity`'s digits with one
- * "," or "." as the decimal point. A minus sign is refused as negative; an exponent ("1e3"), a
- * hexadecimal or binary text and anything else not a plain decimal is unreadable, never some other
- * number.
+ * A figure as typed, pasted or dropped: an optional "+", digits with one "," or "." as the decimal
+ * point. A minus sign is refused as negative; an exponent ("1e3"), a hexadecimal or binary text
+ * and anything else not a plain decimal is unreadable, never some other number. `rules` add the
+ * whole-number, decimals and maximum refusals; a figure is never rounded or cut to fit them.
  */
-export const readTypedFigure = (text: string | null | undefined): TypedFigure => {
-  const trimmed = (text ?? "").trim();
+export const readTypedFigure = (text: string | number | null | undefined, rules: FigureRules = {}): TypedFigure => {
+  const trimmed = typeof text === "number" ? String(text) : (text ?? "").trim();
   if (trimmed === "") return { kind: "empty" };
-  const value = parseQuantity(trimmed);
-  if (value !== undefined) return { kind: "number", value };
-  if (trimmed.startsWith("-") && parseQuantity(trimmed.slice(1).trim()) !== undefined)
-    return { kind: "negative" };
-  return { kind: "unreadable" };
+  const value = typeof text === "number" ? readNumber(text) : readText(trimmed);
+  if (value === undefined) return { kind: "unreadable" };
+  if (value === "negative") return { kind: "negative" };
+  const places = typeof text === "number" ? placesOfNumber(text) : placesOfText(trimmed);
+  if (rules.whole && places > 0) return { kind: "notWhole" };
+  if (rules.decimals !== undefined && places > rules.decimals) return { kind: "tooManyDecimals" };
+  if (rules.max !== undefined && value > rules.max) return { kind: "tooLarge" };
+  return { kind: "number", value };
 };
 
-/** The field's words for a figure it refuses ("Discount cannot be negative."); none when it takes it. */
+/** A field's own words for the refusals its screen words itself (kept letter for letter). */
+export type FigureMessages = Partial<Record<Exclude<TypedFigure["kind"], "empty" | "number">, string>>;
+
+/**
+ * The field's words for a figure it refuses ("Discount cannot be negative."), naming the field as
+ * its screen labels it; none when it takes the figure or the box is empty.
+ */
 export const typedFigureRefusal = (
-  text: string | null | undefined,
-  field: "Discount" | "Price" | "Quantity" | "Amount",
+  text: string | number | null | undefined,
+  field: string,
+  rules: FigureRules = {},
+  messages: FigureMessages = {},
 ): string | undefined => {
-  const reading = readTypedFigure(text);
-  if (reading.kind === "negative") return `${field} cannot be negative.`;
-  if (reading.kind === "unreadable") return `${field} must be a plain number.`;
-  return undefined;
+  const reading = readTypedFigure(text, rules);
+  switch (reading.kind) {
+    case "empty":
+    case "number":
+      return undefined;
+    case "negative":
+      return messages.negative ?? `${field} cannot be negative.`;
+    case "unreadable":
+      return messages.unreadable ?? `${field} must be a plain number.`;
+    case "notWhole":
+      return messages.notWhole ?? `${field} must be a whole number.`;
+    case "tooManyDecimals":
+      return messages.tooManyDecimals ?? `${field} can have at most ${rules.decimals} decimals.`;
+    case "tooLarge":
+      return messages.tooLarge ?? `${field} can be at most ${rules.max}.`;
+  }
 };
 
-/** The keys a quantity field takes: digits, "," and "." (and the editing keys). */
-export const isQuantityKey = (key: string): boolean => key.length !== 1 || /[0-9.,]/.test(key);
+/** The figure a box holds when its rules take it; undefined when it is empty or refused. */
+export const acceptedFigure = (text: string | number | null | undefined, rules: FigureRules = {}): number | undefined => {
+  const reading = readTypedFigure(text, rules);
+  return reading.kind === "number" ? reading.value : undefined;
+};
 
 const GROUPED = new Intl.NumberFormat("en-US", { minimumFractionDigits: 2, maximumFractionDigits: 2 });
 
@@ -255,10 +342,3 @@ export const isPositiveNumberText = (text: unknown): boolean =>
   text === null ||
   text === "" ||
   (typeof text === "string" && POSITIVE_NUMBER_TEXT.test(text));
-
-/** The key filter of number boxes: digits, "." and "," (or digits alone), and every editing key. */
-export const isNumberBoxKey = (key: string, digitsOnly = false): boolean =>
-  key.length !== 1 || (digitsOnly ? /[0-9]/ : /[0-9.,]/).test(key);
-
-/** A number box's text as kept: a "," typed becomes ".", as the opening balance takes it. */
-export const numberBoxText = (text: string): string => decimalPointText(text);

@@ -15,28 +15,27 @@ describe("a quantity", () => {
     ["1.5", true],
     ["", true], // left to the required rule
     [undefined, true],
-    ["two", false],
-  ])("%j passes the check: %s", async (value, accepted) => {
+    ["0.000001", true],
+    ["two", "Quantity must be a number such as 2, 0.25 or 0,25"],
+    ["1e3", "Quantity must be a number such as 2, 0.25 or 0,25"],
+    ["-5", "Quantity cannot be negative."],
+    ["0.0000001", "Quantity can have at most 6 decimals."],
+    ["99999999999", "Quantity can be at most 1000000000."],
+  ])("%j passes the check: %s", async (value, verdict) => {
     const check = validator("Quantity must be a number such as 2, 0.25 or 0,25")(value);
-    if (accepted) await expect(check).resolves.toBeUndefined();
-    else await expect(check).rejects.toThrow("Quantity must be a number such as 2, 0.25 or 0,25");
+    if (verdict === true) await expect(check).resolves.toBeUndefined();
+    else await expect(check).rejects.toThrow(verdict as string);
   });
 
   it("is required with the same message in every editor", () => {
     expect(quantityRules("x")[0]).toEqual({ required: true, message: "Quantity is Required." });
   });
 
-  it.each([
-    ["a", {}, true],
-    ["5", {}, false],
-    [",", {}, false],
-    ["v", { ctrlKey: true }, false],
-    ["c", { metaKey: true }, false],
-  ])("the key %j %j is dropped: %s", (key, modifiers, dropped) => {
+  it.each(["a", "-", "e", "5", ","])("the key %j reaches the box", (key) => {
     render(<QuantityInput aria-label="Quantity" />);
     const box = screen.getByRole("textbox", { name: "Quantity" });
     expect(box).toHaveAttribute("inputmode", "decimal");
     // fireEvent answers false when a handler called preventDefault.
-    expect(fireEvent.keyDown(box, { key, ...modifiers })).toBe(!dropped);
+    expect(fireEvent.keyDown(box, { key })).toBe(true);
   });
 });

@@ -1,7 +1,7 @@
 import { MinusCircleOutlined } from "@ant-design/icons";
-import { Button, Col, Form, Input, type FormRule, type InputProps } from "antd";
-import type { KeyboardEvent } from "react";
-import { isQuantityKey, parseQuantity } from "../core/money";
+import { Button, Col, Form, type FormRule } from "antd";
+import { figureRule, NumberTextBox, type NumberTextBoxProps } from "../core/listPage";
+import { QUANTITY_FIGURE } from "../core/money";
 
 // The parts the row editors of the stock forms (new items, recipes, stock actions) share. Each
 // editor keeps its own labels and texts; these only hold what behaves the same in all of them.
@@ -15,26 +15,17 @@ export const byLabel = (input: string, option?: { label?: unknown }) =>
     .toLowerCase()
     .includes(input.toLowerCase());
 
-/** A required quantity; a typed one must read as a number, else `invalidText` (each form words its own). */
+/**
+ * A required quantity of stock (six places at most, as stock is summed); an unreadable one is
+ * refused with `invalidText` (each form words its own), the rest in the field's words.
+ */
 export const quantityRules = (invalidText: string): FormRule[] => [
   { required: true, message: "Quantity is Required." },
-  {
-    validator: (_rule, value: unknown) =>
-      value === undefined || value === "" || parseQuantity(value) !== undefined
-        ? Promise.resolve()
-        : Promise.reject(new Error(invalidText)),
-  },
+  figureRule("Quantity", QUANTITY_FIGURE, { unreadable: invalidText }),
 ];
 
-// Shortcuts (copy, paste, select all) pass; any other key that cannot be part of a quantity is dropped.
-const keepQuantityKeys = (event: KeyboardEvent<HTMLInputElement>) => {
-  if (!event.ctrlKey && !event.metaKey && !isQuantityKey(event.key)) event.preventDefault();
-};
-
-/** A quantity box: a decimal keypad on touch screens, and only the keys a quantity can hold. */
-export const QuantityInput = (props: InputProps) => (
-  <Input {...props} inputMode="decimal" onKeyDown={keepQuantityKeys} />
-);
+/** A quantity box: a decimal keypad on touch screens; every key reaches it and the rule names what is wrong. */
+export const QuantityInput = (props: NumberTextBoxProps) => <NumberTextBox {...props} />;
 
 export interface RowActionCellProps {
   first: boolean;

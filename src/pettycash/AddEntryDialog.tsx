@@ -1,9 +1,10 @@
 import { CheckOutlined } from "@ant-design/icons";
 import { Form, Input, Modal, Radio } from "antd";
-import { useRef, useState, type KeyboardEvent } from "react";
+import { useRef, useState } from "react";
 import type { InputRef } from "antd";
 import type { CustomField } from "../core/api/requests";
-import { isValidAmount, NOTES_LIMIT } from "./rows";
+import { amountRule, NumberTextBox } from "../core/listPage";
+import { NOTES_LIMIT } from "./rows";
 import type { PettyCashBody } from "./types";
 
 export interface AddEntryValues {
@@ -20,13 +21,6 @@ export interface AddEntryDialogProps {
   onSubmit: (body: PettyCashBody) => Promise<boolean>;
   onClose: () => void;
 }
-
-// Typed characters other than digits, "," and "." never reach the amount; editing keys still work.
-const blockNonAmountKeys = (event: KeyboardEvent<HTMLInputElement>) => {
-  if (event.key.length === 1 && !event.ctrlKey && !event.metaKey && !/[\d.,]/.test(event.key)) {
-    event.preventDefault();
-  }
-};
 
 const amountText = (amount: AddEntryValues["amount"]) =>
   amount === undefined || amount === null ? "" : String(amount);
@@ -84,16 +78,10 @@ export const AddEntryDialog = ({ open, categories, onSubmit, onClose }: AddEntry
           label="Amount"
           rules={[
             { required: true, message: "Amount required" },
-            {
-              validator: (_, value) =>
-                value === undefined || value === null || value === "" || isValidAmount(amountText(value))
-                  ? Promise.resolve()
-                  : Promise.reject(new Error("Amount should be a positive number.")),
-            },
+            amountRule("Amount", "Amount should be a positive number."),
           ]}
         >
-          {/* A text field read by the amount pattern: a number field would quietly reshape "1,5" or "+2". */}
-          <Input ref={amountRef} inputMode="decimal" placeholder="Amount" onKeyDown={blockNonAmountKeys} />
+          <NumberTextBox ref={amountRef} placeholder="Amount" />
         </Form.Item>
         {categories.length > 0 && (
           <Form.Item

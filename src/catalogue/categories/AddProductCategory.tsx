@@ -1,5 +1,7 @@
 import { InfoCircleOutlined } from "@ant-design/icons";
-import { Form, Input, InputNumber, Select, Tooltip } from "antd";
+import { Form, Input, Select, Tooltip } from "antd";
+import { figureRule, NumberTextBox } from "../../core/listPage";
+import { acceptedFigure, WHOLE_FIGURE } from "../../core/money";
 import { useEffect, useState } from "react";
 import type { RoutePageProps } from "../../core/routing";
 import { readSetupCache } from "../../core/storage";
@@ -23,15 +25,6 @@ import {
 import { CatalogueForm, useSaveOnce } from "./CatalogueForm";
 import { fetchProductCategoryById, saveProductCategory } from "./requests";
 
-const blockNonDigits = (event: {
-  key: string;
-  ctrlKey: boolean;
-  metaKey: boolean;
-  preventDefault: () => void;
-}) => {
-  if (event.key.length === 1 && !event.ctrlKey && !event.metaKey && !/[0-9]/.test(event.key))
-    event.preventDefault();
-};
 
 const groupIdOf = (category: ProductCategory): string => {
   const group = category.order_ticket_group;
@@ -102,8 +95,7 @@ export const AddProductCategory = ({ location, history }: RoutePageProps) => {
           {
             category_name: String(values.category_name ?? "").trim(),
             ...(group === undefined ? {} : { order_ticket_group: group }),
-            sort_order:
-              values.sort_order === undefined || values.sort_order === "" ? null : Number(values.sort_order),
+            sort_order: acceptedFigure(values.sort_order, WHOLE_FIGURE) ?? null,
           },
           editId,
         ),
@@ -167,8 +159,9 @@ export const AddProductCategory = ({ location, history }: RoutePageProps) => {
             </Tooltip>
           </span>
         }
+        rules={[figureRule("Sort Order", WHOLE_FIGURE)]}
       >
-        <InputNumber placeholder="Sort order" min={0} style={{ width: "100%" }} onKeyDown={blockNonDigits} />
+        <NumberTextBox whole placeholder="Sort order" aria-label="Sort Order" />
       </Form.Item>
     </CatalogueForm>
   );

@@ -3,12 +3,12 @@ import { useEffect, useState } from "react";
 import type { RoutePageProps } from "../../core/routing";
 import { getCachedProductAddons } from "../../core/storage";
 import { fetchAddonList } from "../data";
-import { DigitsInput, PriceInput, alreadyExist, recordsOf, takenRule, textOf } from "./formParts";
+import { DigitsInput, PriceInput, alreadyExist, priceRule, recordsOf, sortOrderRule, takenRule, textOf } from "./formParts";
 import { OptionFormPage, useSaveThenBack } from "./OptionFormPage";
 import { OptionRowsForm, type RowColumn } from "./OptionRowsForm";
 import type { OptionRecord } from "./patches";
 import { createAddons, updateAddon, type AddonRow } from "./requests";
-import { PRICE_PATTERN, addonRowIsDuplicate, filledFields, sortKey } from "./rules";
+import { addonRowIsDuplicate, filledFields, sortKey } from "./rules";
 
 const BACK = "/product-options?type=addon";
 const PRICE_MESSAGE = "Addon price should be a positive number.";
@@ -46,7 +46,7 @@ const addonColumns = (duplicateRule: (row: number) => FormRule): RowColumn[] => 
     rowLabel: "Price",
     keys: "price",
     rules: (row) => [
-      { pattern: PRICE_PATTERN, message: PRICE_MESSAGE },
+      priceRule(PRICE_MESSAGE),
       { required: true, message: row === 0 ? PRICE_MESSAGE : "Price Required" },
     ],
   },
@@ -57,6 +57,7 @@ const addonColumns = (duplicateRule: (row: number) => FormRule): RowColumn[] => 
     placeholder: "Sort Order (Optional)",
     rowLabel: "Sort Order",
     keys: "digits",
+    rules: () => [sortOrderRule()],
   },
 ];
 
@@ -182,13 +183,13 @@ export const EditAddonForm = ({ location, history }: RoutePageProps) => {
         name="price"
         label="Price"
         rules={[
-          { pattern: PRICE_PATTERN, message: PRICE_MESSAGE },
+          priceRule(PRICE_MESSAGE),
           { required: true, message: PRICE_MESSAGE },
         ]}
       >
         <PriceInput placeholder="Price" />
       </Form.Item>
-      <Form.Item name="sort_order" label="Sort Order">
+      <Form.Item name="sort_order" label="Sort Order" rules={[sortOrderRule()]}>
         <DigitsInput aria-label="Sort Order" />
       </Form.Item>
     </OptionFormPage>

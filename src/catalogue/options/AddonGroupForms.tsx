@@ -1,13 +1,14 @@
 import { Form } from "antd";
 import { useState } from "react";
+import { typedFigureRefusal, WHOLE_FIGURE } from "../../core/money";
 import type { RoutePageProps } from "../../core/routing";
 import { getCachedProductAddonGroups } from "../../core/storage";
 import { fetchAddonGroupList, fetchAddonList } from "../data";
-import { DigitsInput, LabelWithTip, SORT_TIP, textOf } from "./formParts";
+import { DigitsInput, LabelWithTip, SORT_TIP, sortOrderRule, textOf } from "./formParts";
 import { GroupNameItem, MembersPicker, useGroupSource, useMembersRequired } from "./groupParts";
 import { OptionFormPage, useSaveThenBack } from "./OptionFormPage";
 import { createAddonGroup, loadAddonGroup, updateAddonGroup, type AddonGroupValues } from "./requests";
-import { WHOLE_NUMBER_PATTERN, countProblem, filledFields, sortKey } from "./rules";
+import { countProblem, filledFields, sortKey } from "./rules";
 
 export const SELECT_ADDONS = "Select atleast one addon";
 const BACK = "/product-options?type=addon_group";
@@ -116,7 +117,8 @@ const AddonGroupForm = ({ history, location, editing }: RoutePageProps & { editi
   const countRule = (field: CountField) => ({
     validator: (_rule: unknown, value: unknown) => {
       const text = textOf(value);
-      if (text !== "" && !WHOLE_NUMBER_PATTERN.test(text)) return Promise.reject(new Error(WHOLE));
+      const refusal = typedFigureRefusal(text, (COUNTS.find((count) => count.field === field)?.label ?? ""), WHOLE_FIGURE, { notWhole: WHOLE, unreadable: WHOLE });
+      if (refusal) return Promise.reject(new Error(refusal));
       if (field === "maximum_selectable") return Promise.resolve();
       const problem = countProblem(
         form.getFieldValue("minimum_selectable"),
@@ -186,7 +188,7 @@ const AddonGroupForm = ({ history, location, editing }: RoutePageProps & { editi
       <Form.Item
         name="sort_order"
         label={<LabelWithTip label="Sort Order" tip={SORT_TIP} />}
-        rules={[{ pattern: WHOLE_NUMBER_PATTERN, message: "Variant enter sort order in numeric value" }]}
+        rules={[sortOrderRule("Variant enter sort order in numeric value")]}
       >
         <DigitsInput placeholder="Sort order(optional)" aria-label="Sort Order" />
       </Form.Item>

@@ -3,7 +3,7 @@ import { Button, Col, Form, Input, Row, type FormInstance, type FormRule } from 
 import { useState } from "react";
 import { ThemeButton } from "../../shell";
 import { OptionFormPage } from "./OptionFormPage";
-import { PriceInput, RedMessage, digitKeys } from "./formParts";
+import { DigitsInput, PriceInput, RedMessage } from "./formParts";
 
 /** One box of a row: the first row labels it, the rows added below name it by their number. */
 export interface RowColumn {
@@ -20,11 +20,7 @@ export interface RowColumn {
   dependsOn?: string;
 }
 
-// Price boxes are `PriceInput`s, which read a "," as the point.
-const inputProps = ({ keys, placeholder }: RowColumn) =>
-  keys === "digits"
-      ? { placeholder, inputMode: "numeric" as const, onKeyDown: digitKeys }
-      : { placeholder, autoComplete: "off" };
+const inputProps = ({ placeholder }: RowColumn) => ({ placeholder, autoComplete: "off" });
 
 interface OptionRowsFormProps<T extends object> {
   form: FormInstance<T>;
@@ -95,6 +91,8 @@ export const OptionRowsForm = <T extends object>({
             >
               {column.keys === "price" ? (
                 <PriceInput placeholder={column.placeholder} />
+              ) : column.keys === "digits" ? (
+                <DigitsInput placeholder={column.placeholder} />
               ) : (
                 <Input {...inputProps(column)} />
               )}
@@ -123,6 +121,11 @@ export const OptionRowsForm = <T extends object>({
                     >
                       {column.keys === "price" ? (
                         <PriceInput
+                          placeholder={column.placeholder}
+                          aria-label={`${column.rowLabel} ${position + 2}`}
+                        />
+                      ) : column.keys === "digits" ? (
+                        <DigitsInput
                           placeholder={column.placeholder}
                           aria-label={`${column.rowLabel} ${position + 2}`}
                         />

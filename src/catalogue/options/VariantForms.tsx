@@ -1,14 +1,15 @@
 import { Form, Input, type FormRule } from "antd";
 import { useEffect, useState } from "react";
+import { acceptedFigure, MONEY_FIGURE } from "../../core/money";
 import type { RoutePageProps } from "../../core/routing";
 import { getCachedProductVariants } from "../../core/storage";
 import { fetchVariantList } from "../data";
-import { DigitsInput, PriceInput, RedMessage, recordsOf, textOf } from "./formParts";
+import { DigitsInput, PriceInput, RedMessage, priceRule, recordsOf, sortOrderRule, textOf } from "./formParts";
 import { OptionFormPage, useSaveThenBack } from "./OptionFormPage";
 import { OptionRowsForm, type RowColumn } from "./OptionRowsForm";
 import type { OptionRecord } from "./patches";
 import { createVariants, updateVariant, type VariantRow } from "./requests";
-import { PRICE_PATTERN, filledFields, sameVariant, sortKey, variantRowIsDuplicate } from "./rules";
+import { filledFields, sameVariant, sortKey, variantRowIsDuplicate } from "./rules";
 
 export const DUPLICATE_VARIANT = "This variant name is already in use";
 const ADDED = "/product-options?type=variant_list";
@@ -19,7 +20,7 @@ const nameRules = [
   { required: true, message: "Variant name is required" },
 ];
 const priceRules = [
-  { pattern: PRICE_PATTERN, message: "Price should be a positive number." },
+  priceRule("Price should be a positive number."),
   { required: true, message: "Variant price is required" },
 ];
 
@@ -43,7 +44,7 @@ const rowsReady = (rows: VariantRow[]) =>
     const name = textOf(row.variant_name);
     const price = textOf(row.price);
     if (name === "" || price === "") return false;
-    return index > 0 || (name.length >= 3 && name.length <= 60 && PRICE_PATTERN.test(price));
+    return index > 0 || (name.length >= 3 && name.length <= 60 && acceptedFigure(price, MONEY_FIGURE) !== undefined);
   });
 
 const variantColumns = (duplicateRule: (row: number) => FormRule): RowColumn[] => [
@@ -75,7 +76,7 @@ const variantColumns = (duplicateRule: (row: number) => FormRule): RowColumn[] =
       row === 0
         ? priceRules
         : [
-            { pattern: PRICE_PATTERN, message: "Price should be a positive number." },
+            priceRule("Price should be a positive number."),
             { required: true, message: "Price Required" },
           ],
   },
@@ -86,6 +87,7 @@ const variantColumns = (duplicateRule: (row: number) => FormRule): RowColumn[] =
     placeholder: "Sort Order (Optional)",
     rowLabel: "Sort Order",
     keys: "digits",
+    rules: () => [sortOrderRule()],
   },
 ];
 
@@ -254,7 +256,7 @@ export const EditVariantForm = ({ location, history }: RoutePageProps) => {
       <Form.Item name="price" label="Price" rules={priceRules}>
         <PriceInput placeholder="Price" />
       </Form.Item>
-      <Form.Item name="sort_order" label="Sort Order">
+      <Form.Item name="sort_order" label="Sort Order" rules={[sortOrderRule()]}>
         <DigitsInput placeholder="Sort Order" />
       </Form.Item>
       <RedMessage text={message} />

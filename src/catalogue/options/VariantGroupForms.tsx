@@ -3,7 +3,7 @@ import { useState } from "react";
 import type { RoutePageProps } from "../../core/routing";
 import { getCachedProductVariantGroups } from "../../core/storage";
 import { fetchVariantGroupList, fetchVariantList } from "../data";
-import { DigitsInput, LabelWithTip, SORT_TIP, recordsOf, textOf } from "./formParts";
+import { DigitsInput, LabelWithTip, SORT_TIP, recordsOf, sortOrderRule, textOf } from "./formParts";
 import { GroupNameItem, MembersPicker, useGroupSource, useMembersRequired } from "./groupParts";
 import { OptionFormPage, useSaveThenBack } from "./OptionFormPage";
 import { createVariantGroup, loadVariantGroup, updateVariantGroup } from "./requests";
@@ -111,7 +111,7 @@ const VariantGroupForm = ({ history, location, editing }: RoutePageProps & { edi
           disabled: blocked.has(variant._id),
         }))}
       />
-      <Form.Item name="sort_order" label={<LabelWithTip label="Sort Order" tip={SORT_TIP} />}>
+      <Form.Item name="sort_order" label={<LabelWithTip label="Sort Order" tip={SORT_TIP} />} rules={[sortOrderRule()]}>
         <DigitsInput placeholder={editing ? undefined : "Sort Order (Optional)"} aria-label="Sort Order" />
       </Form.Item>
     </OptionFormPage>

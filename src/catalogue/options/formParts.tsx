@@ -1,19 +1,15 @@
 import { InfoCircleOutlined } from "@ant-design/icons";
-import { NumberTextBox, type NumberTextBoxProps } from "../../core/listPage";
-import { Input, Tooltip, type InputProps } from "antd";
-import type { KeyboardEvent } from "react";
+import { figureRule, NumberTextBox, type NumberTextBoxProps } from "../../core/listPage";
+import { MONEY_FIGURE, WHOLE_FIGURE } from "../../core/money";
+import { Tooltip } from "antd";
 import type { OptionRecord } from "./patches";
 import { nameTaken } from "./rules";
 
-const refuseKeys = (allowed: RegExp) => (event: KeyboardEvent<HTMLInputElement>) => {
-  if (event.key.length === 1 && !event.ctrlKey && !event.metaKey && !allowed.test(event.key))
-    event.preventDefault();
-};
-
-/** Price boxes take digits, a comma and a point; a minus sign cannot be typed. */
-export const priceKeys = refuseKeys(/[0-9.,]/);
-/** Sort orders and counts take digits only. */
-export const digitKeys = refuseKeys(/[0-9]/);
+/** The rule of a price box, with the form's own message for a negative price. */
+export const priceRule = (negative: string) => figureRule("Price", MONEY_FIGURE, { negative });
+/** The rule of a sort order box: a whole number, `whole` being the form's own words where it has them. */
+export const sortOrderRule = (whole?: string) =>
+  figureRule("Sort Order", WHOLE_FIGURE, whole === undefined ? {} : { notWhole: whole, unreadable: whole });
 
 export const LabelWithTip = ({ label, tip }: { label: string; tip: string }) => (
   <span>
@@ -42,15 +38,10 @@ export const RedMessage = ({ text }: { text: string | null }) =>
 /** The text a form box holds, "" for none. */
 export const textOf = (value: unknown) => (value === undefined || value === null ? "" : String(value));
 
-/**
- * A price box: digits, a comma and a point, the text kept as typed with a "," read as the point
- * ("12,50" is 12.50), typed or pasted alike; the form's pattern names anything else.
- */
+/** A price box: the text as typed, a "," read as the point ("12,50" is 12.50); `priceRule` names anything else. */
 export const PriceInput = (props: NumberTextBoxProps) => <NumberTextBox {...props} />;
-/** A sort order or count box: digits only. */
-export const DigitsInput = (props: InputProps) => (
-  <Input {...props} inputMode="numeric" onKeyDown={digitKeys} />
-);
+/** A sort order or count box: a whole number, `sortOrderRule` naming anything else. */
+export const DigitsInput = (props: NumberTextBoxProps) => <NumberTextBox {...props} whole />;
 
 /** The refusal of a name already in use, as the server's lists word it. */
 export const alreadyExist = (name: unknown, where: string) => `${textOf(name)} already exist in ${where}`;

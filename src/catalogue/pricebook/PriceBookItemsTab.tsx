@@ -1,7 +1,8 @@
-import { Checkbox, Input, Modal, Spin, Table, type InputRef, type TableColumnsType } from "antd";
+import { Checkbox, Modal, Spin, Table, type InputRef, type TableColumnsType } from "antd";
 import { useEffect, useMemo, useRef, useState } from "react";
 import { Link } from "react-router-dom";
 import {
+  NumberTextBox,
   SearchBox,
   amountOf,
   listPagination,
@@ -9,7 +10,7 @@ import {
   useShopCurrencySymbol,
   useWindowWidthFocus,
 } from "../../core/listPage";
-import { isNumberBoxKey, numberBoxText } from "../../core/money";
+import { MONEY_FIGURE, typedFigureRefusal } from "../../core/money";
 import { useAppDispatch, type AppThunk } from "../../core/store";
 import { Heading, ThemeButton } from "../../shell";
 import { fetchAddonList, fetchProductList, fetchVariantList } from "../data";
@@ -189,8 +190,7 @@ export const PriceBookItemsTab = ({ design, priceBookId, registerId }: PriceBook
   const refused = Object.entries(typed)
     .filter(([, text]) => text.trim() !== "" && amountOf(text) === undefined)
     .map(([id]) => id);
-  const type = (item: BookItem, raw: string) => {
-    const text = numberBoxText(raw);
+  const type = (item: BookItem, text: string) => {
     setTyped((current) => ({ ...current, [item._id]: text }));
     if (text.trim() === "") edit(item, null, item.is_disabled === true);
     else {
@@ -218,23 +218,18 @@ export const PriceBookItemsTab = ({ design, priceBookId, registerId }: PriceBook
       render: (_v, item) =>
         editing === item._id ? (
           <span>
-            <Input
+            <NumberTextBox
               autoFocus
-              inputMode="decimal"
-              autoComplete="off"
               aria-label={`${priceTitle} of ${String(item[design.nameField] ?? "")}`}
               aria-invalid={refused.includes(item._id)}
               status={refused.includes(item._id) ? "error" : undefined}
               value={typed[item._id] ?? (item.price === null ? "" : String(item.price))}
-              onKeyDown={(event) => {
-                if (!event.ctrlKey && !event.metaKey && !isNumberBoxKey(event.key)) event.preventDefault();
-              }}
-              onChange={(event) => type(item, event.target.value)}
+              onChange={(text) => type(item, text)}
               onPressEnter={closeEditor}
             />
             {refused.includes(item._id) && (
               <div role="alert" className="ant-form-item-explain-error">
-                {PRICE_REFUSED}
+                {typedFigureRefusal(typed[item._id], "Price", MONEY_FIGURE, { negative: PRICE_REFUSED })}
               </div>
             )}
           </span>

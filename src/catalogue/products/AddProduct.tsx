@@ -77,7 +77,7 @@ const FIRST_ROW: RowKind = {
   taxGroupLink: "Add New tax group",
   priceRules: [
     { required: true, message: "Product price should be a positive number." },
-    amountRule("Product price should be a positive number."),
+    amountRule("Price", "Product price should be a positive number."),
   ],
 };
 
@@ -88,7 +88,7 @@ const ADDED_ROW: RowKind = {
   taxGroupLink: "Add New Tax Group",
   priceRules: [
     { required: true, message: "Please enter product price" },
-    amountRule("Product price should be a positive number."),
+    amountRule("Price", "Product price should be a positive number."),
   ],
 };
 

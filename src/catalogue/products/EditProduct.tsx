@@ -1,5 +1,5 @@
 import { InfoCircleOutlined } from "@ant-design/icons";
-import { Col, Form, Input, InputNumber, Radio, Row, Select, Tabs, Tooltip } from "antd";
+import { Col, Form, Input, Radio, Row, Select, Tabs, Tooltip } from "antd";
 import { useEffect, useMemo, useRef, useState, type ReactNode } from "react";
 import type { RoutePageProps } from "../../core/routing";
 import { useAppDispatch, useAppSelector } from "../../core/store";
@@ -24,7 +24,8 @@ import {
   type TaxGroup,
 } from "../data";
 import { duplicateMessage, nameRules } from "./quickAddRules";
-import { amountRule, NumberTextBox } from "../../core/listPage";
+import { amountRule, figureRule, NumberTextBox } from "../../core/listPage";
+import { WHOLE_FIGURE } from "../../core/money";
 import { limitToSend, MAX_OPTION_GROUPS, tickedAtOpen, updateBody, type EditProductValues } from "./editProductBody";
 import { ProductPicture } from "./ProductPicture";
 import { RegisterTreeField } from "./RegisterTreeField";
@@ -64,9 +65,6 @@ const labelled = (text: string, tip: string): ReactNode => (
   </span>
 );
 
-const blockNonDigits = (event: { key: string; ctrlKey: boolean; metaKey: boolean; preventDefault: () => void }) => {
-  if (event.key.length === 1 && !event.ctrlKey && !event.metaKey && !/[0-9]/.test(event.key)) event.preventDefault();
-};
 
 const containsTyped = (input: string, option?: { label?: ReactNode }) =>
   String(option?.label ?? "").toLowerCase().includes(input.toLowerCase());
@@ -260,9 +258,7 @@ export const EditProduct = ({ location, history }: RoutePageProps) => {
           label="Product Price"
           rules={[
             { required: true, message: "Please enter product price" },
-            // The box keeps the text as typed ("12,50" is 12.5); a negative or unreadable one is
-            // refused here, never clamped or stripped of its comma.
-            amountRule("Price cannot be negative"),
+            amountRule("Product Price", "Price cannot be negative"),
           ]}
         >
           <NumberTextBox aria-label="Product Price" />
@@ -270,8 +266,9 @@ export const EditProduct = ({ location, history }: RoutePageProps) => {
         <Form.Item
           name="sort_order"
           label={labelled("Sort Order", "Enter an optional numeric value that allow sort the postion")}
+          rules={[figureRule("Sort Order", WHOLE_FIGURE)]}
         >
-          <InputNumber min={0} style={{ width: "100%" }} onKeyDown={blockNonDigits} />
+          <NumberTextBox whole aria-label="Sort Order" />
         </Form.Item>
         {actions(false)}
       </div>

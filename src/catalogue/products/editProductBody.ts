@@ -1,4 +1,5 @@
 import { amountOf } from "../../core/listPage";
+import { acceptedFigure, WHOLE_FIGURE } from "../../core/money";
 import type { RegisterName } from "../data";
 import type { ProductUpdateBody } from "./requests";
 
@@ -32,7 +33,7 @@ export interface EditProductValues {
   product_category: string;
   tax_group: string;
   price: number | string;
-  sort_order?: number | null;
+  sort_order?: number | string | null;
   option_status?: string;
   option_variant_group?: string[];
   option_addon_group?: string[];
@@ -57,7 +58,7 @@ export function updateBody(values: EditProductValues, limit: string[]): ProductU
     tax_group: values.tax_group,
     // "12,50" as typed is 12.5; the form's rule let nothing else through.
     price: amountOf(values.price) ?? values.price,
-    sort_order: values.sort_order ?? null,
+    sort_order: acceptedFigure(values.sort_order ?? "", WHOLE_FIGURE) ?? null,
     option_status: status,
     ...options,
     unit_of_measure: values.unit_of_measure,

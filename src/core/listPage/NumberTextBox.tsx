@@ -1,68 +1,71 @@
-import { Input } from "antd";
-import type { ChangeEvent, KeyboardEvent } from "react";
-import { isNumberBoxKey, isPositiveNumberText, numberBoxText, readTypedAmount } from "../money";
+import { Input, type InputRef } from "antd";
+import type { ChangeEvent, CSSProperties, FocusEvent, Ref } from "react";
+import {
+  acceptedFigure,
+  decimalPointText,
+  MONEY_FIGURE,
+  typedFigureRefusal,
+  type FigureMessages,
+  type FigureRules,
+} from "../money";
 
 export interface NumberTextBoxProps {
   id?: string;
   value?: string | number | null;
   onChange?: (text: string) => void;
+  onBlur?: (event: FocusEvent<HTMLInputElement>) => void;
+  onPressEnter?: () => void;
   placeholder?: string;
   disabled?: boolean;
-  /** Only digits are taken from the keyboard. */
-  digitsOnly?: boolean;
-  /** A change that would read above this is not taken: the box keeps its text. */
-  max?: number;
+  autoFocus?: boolean;
+  size?: "small" | "middle" | "large";
+  /** A whole number (a sort order, a count): the phone's keypad shows digits alone. */
+  whole?: boolean;
   /** "error" marks a box whose text its form refuses. */
-  status?: "error";
+  status?: "error" | "";
   "aria-label"?: string;
+  "aria-describedby"?: string;
+  "aria-invalid"?: boolean;
+  ref?: Ref<InputRef>;
+  style?: CSSProperties;
+  className?: string;
 }
 
 /**
- * A number box whose value is the text typed: the key filter keeps letters out, a "," becomes
- * ".", and a change above `max` is refused by the box itself. Pasted text is left to the form's
- * pattern rule, which names what is wrong.
+ * The one number box: its value is the text as typed, every key included (a "," shows as the
+ * decimal point it is read as: "12,50" is 12.50). What the text means is
+ * the reader's to say (`readTypedFigure`), and what it cannot take the field's rule refuses under
+ * the box in words (`figureRule`), so nothing typed is ever dropped, clamped or read as another
+ * number.
  */
-export const NumberTextBox = ({ value, onChange, digitsOnly = false, max, ...rest }: NumberTextBoxProps) => {
-  const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
-    if (!event.ctrlKey && !event.metaKey && !isNumberBoxKey(event.key, digitsOnly)) event.preventDefault();
-  };
-  const onText = (event: ChangeEvent<HTMLInputElement>) => {
-    const text = numberBoxText(event.target.value);
-    const amount = readTypedAmount(text);
-    if (max !== undefined && amount !== undefined && amount > max) return;
-    onChange?.(text);
-  };
-  return (
-    <Input
-      {...rest}
-      inputMode="decimal"
-      autoComplete="off"
-      value={value === null || value === undefined ? "" : String(value)}
-      onKeyDown={onKeyDown}
-      onChange={onText}
-    />
-  );
-};
-
-const blank = (value: unknown) => value === undefined || value === null || value === "";
-
-/** Whether a box's value is a price or amount of 0 or more: a number, or a positive number as typed. */
-const soundAmount = (value: unknown) =>
-  typeof value === "number"
-    ? Number.isFinite(value) && value >= 0
-    : typeof value === "string" && isPositiveNumberText(numberBoxText(value.trim()));
+export const NumberTextBox = ({ value, onChange, whole = false, ...rest }: NumberTextBoxProps) => (
+  <Input
+    {...rest}
+    inputMode={whole ? "numeric" : "decimal"}
+    autoComplete="off"
+    value={value === null || value === undefined ? "" : String(value)}
+    onChange={(event: ChangeEvent<HTMLInputElement>) => onChange?.(decimalPointText(event.target.value))}
+  />
+);
 
 /**
- * The rule of a price or amount box: empty passes (a required rule says so), anything but a
- * positive number as typed ("-5", "0x10", "1e3", "12abc") is refused with the field's message.
+ * The form rule of a number box: empty passes (a required rule says so); a figure the box's rules
+ * refuse is refused in the field's words, the screen's own where it gives them.
  */
-export const amountRule = (message: string) => ({
-  validator: (_rule: unknown, value: unknown) =>
-    blank(value) || soundAmount(value) ? Promise.resolve() : Promise.reject(new Error(message)),
+export const figureRule = (field: string, rules: FigureRules = MONEY_FIGURE, messages: FigureMessages = {}) => ({
+  validator: (_rule: unknown, value: unknown) => {
+    const refusal =
+      typeof value === "string" || typeof value === "number"
+        ? typedFigureRefusal(value, field, rules, messages)
+        : undefined;
+    return refusal === undefined ? Promise.resolve() : Promise.reject(new Error(refusal));
+  },
 });
 
-/** The number a price or amount box holds, for the request body; undefined when it holds none. */
-export const amountOf = (value: unknown): number | undefined => {
-  if (!soundAmount(value)) return undefined;
-  return readTypedAmount(value);
-};
+/** The rule of a price or amount box: money, with the screen's message for a negative figure. */
+export const amountRule = (field: string, negative?: string, rules: FigureRules = MONEY_FIGURE) =>
+  figureRule(field, rules, negative === undefined ? {} : { negative });
+
+/** The number a money box holds, for the request body; undefined when it holds none or is refused. */
+export const amountOf = (value: unknown, rules: FigureRules = MONEY_FIGURE): number | undefined =>
+  typeof value === "string" || typeof value === "number" ? acceptedFigure(value, rules) : undefined;

@@ -35,5 +35,5 @@ export {
 } from "./serverPaging";
 export type { QueryValue, TwoButtonPagerProps } from "./serverPaging";
 export { deepEqual, isUnchanged, useDirtyCheck } from "./useDirtyCheck";
-export { NumberTextBox, amountOf, amountRule } from "./NumberTextBox";
+export { NumberTextBox, amountOf, amountRule, figureRule } from "./NumberTextBox";
 export type { NumberTextBoxProps } from "./NumberTextBox";

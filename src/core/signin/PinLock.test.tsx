@@ -182,20 +182,27 @@ describe("PIN screen: what is judged on the device before any request", () => {
     expect(beyondStaffLists()).toEqual([]);
   });
 
-  it("lets only digits, commas and full stops into the opening balance", async () => {
+  it("keeps every key typed into the opening balance and names what it refuses", async () => {
     await storeSetup();
     const { user } = renderPinScreen();
     await user.click(screen.getByRole("checkbox", { name: "Start a new shift" }));
     const balance = await screen.findByPlaceholderText("Enter opening cash balance");
     await user.type(balance, "1a2,5x");
-    // A comma is the point, as in every number box of the app.
-    expect(balance).toHaveValue("12.5");
+    // A comma is the point, as in every number box of the app; no key is dropped.
+    expect(balance).toHaveValue("1a2.5x");
     await user.clear(balance);
     await user.type(balance, "-12.5e{Backspace}");
-    expect(balance).toHaveValue("12.");
+    expect(balance).toHaveValue("-12.5");
+    await typePin(user, `${PINS.cashier}{Enter}`);
+    expect(await screen.findByText(PIN_MESSAGES.balanceRefused)).toBeInTheDocument();
   });
 
-  it.each(["-5", "1e3"])("refuses a pasted opening balance %j with its message and sends nothing", async (text) => {
+  it.each([
+    ["-5", PIN_MESSAGES.balanceRefused],
+    ["1e3", "Opening cash balance must be a plain number."],
+    ["99999999999", "Opening cash balance can be at most 1000000000."],
+    ["12.505", "Opening cash balance can have at most 2 decimals."],
+  ])("refuses a pasted opening balance %j with its message and sends nothing", async (text, message) => {
     await storeSetup();
     const { user } = renderPinScreen();
     await user.click(screen.getByRole("checkbox", { name: "Start a new shift" }));
@@ -203,7 +210,7 @@ describe("PIN screen: what is judged on the device before any request", () => {
     await user.click(balance);
     await user.paste(text);
     await typePin(user, `${PINS.cashier}{Enter}`);
-    expect(await screen.findByText(PIN_MESSAGES.balanceRefused)).toBeInTheDocument();
+    expect(await screen.findByText(message)).toBeInTheDocument();
     expect(balance).toHaveValue(text);
     expect(beyondStaffLists()).toEqual([]);
   });

@@ -253,10 +253,9 @@ export const PinLock = () => {
               name="cash_balance"
               rules={[
                 { required: true, message: PIN_MESSAGES.balanceRequired },
-                amountRule(PIN_MESSAGES.balanceRefused),
+                amountRule("Opening cash balance", PIN_MESSAGES.balanceRefused),
               ]}
             >
-              {/* The text as typed: a number box turned a pasted "-5" into 0 and "1e3" into 1000. */}
               <NumberTextBox placeholder="Enter opening cash balance" aria-label="Opening cash balance" />
             </Form.Item>
           )}

@@ -1,11 +1,12 @@
 import { EditOutlined } from "@ant-design/icons";
 import { Button, Col, DatePicker, Form, Input, Row, Select } from "antd";
 import type { Vendor } from "../../core/stock";
-import { amountRule, NumberTextBox } from "../../core/listPage";
-import { numberBoxText } from "../../core/money";
-import { AMOUNT_REFUSED, amountRefused as taxRefused } from "./billRules";
-import { digitsAndPoint } from "./keys";
+import { figureRule, NumberTextBox } from "../../core/listPage";
+import { typedFigureRefusal } from "../../core/money";
+import { BILL_MONEY } from "./billRules";
 import type { BillTax } from "./types";
+
+const taxRefusal = (value: string | number | undefined) => typedFigureRefusal(value, "Tax Amount", BILL_MONEY);
 
 const containsLabel = (input: string, option?: { label?: unknown }) =>
   String(option?.label ?? "").toLowerCase().includes(input.toLowerCase());
@@ -71,20 +72,17 @@ export const BillHeaderFields = ({ existing, locked, onUnlock, vendors, taxes, o
                 <Input value={tax.name} disabled aria-label={`Tax ${index + 1}`} />
               </Col>
               <Col span={12}>
-                <Input
-                  inputMode="decimal"
-                  autoComplete="off"
+                <NumberTextBox
                   placeholder="Tax Amount (optional)"
                   aria-label={`${tax.name} amount`}
                   disabled={locked}
                   value={tax.value}
-                  status={taxRefused(tax.value) ? "error" : undefined}
-                  onKeyDown={digitsAndPoint}
-                  onChange={(event) => onTaxChange(index, numberBoxText(event.target.value))}
+                  status={taxRefusal(tax.value) ? "error" : undefined}
+                  onChange={(text) => onTaxChange(index, text)}
                 />
-                {taxRefused(tax.value) && (
+                {taxRefusal(tax.value) && (
                   <div role="alert" className="ant-form-item-explain-error">
-                    {AMOUNT_REFUSED}
+                    {taxRefusal(tax.value)}
                   </div>
                 )}
               </Col>
@@ -95,7 +93,7 @@ export const BillHeaderFields = ({ existing, locked, onUnlock, vendors, taxes, o
       <Form.Item
         name="total"
         label="Total"
-        rules={[{ required: true, message: "Please enter Total" }, amountRule(AMOUNT_REFUSED)]}
+        rules={[{ required: true, message: "Please enter Total" }, figureRule("Total", BILL_MONEY)]}
       >
         <NumberTextBox placeholder="Total" disabled={locked} />
       </Form.Item>

@@ -1,21 +1,14 @@
 import { DeleteOutlined, PlusOutlined } from "@ant-design/icons";
 import { Button, Col, Form, Input, Row } from "antd";
+import { figureRule, NumberTextBox } from "../../core/listPage";
 import type { VendorItem } from "../../core/stock";
 import { SelectWithAdd } from "../../shell";
-import { COST_REFUSED, QUANTITY_REFUSED, linesSum, type FormLine } from "./billRules";
-import { quantityKeys } from "./keys";
-import { parseQuantity } from "../../core/money";
+import { BILL_MONEY, LINE_QUANTITY, linesSum, type FormLine } from "./billRules";
 
 // Quantity and cost are read as typed, "1,5" being 1.5; what cannot be read is refused here, so
 // no line is ever sent with a number the field turned into another.
-const typedRule = (message: string) => ({
-  validator: (_rule: unknown, value: unknown) =>
-    value === undefined || value === null || value === "" || parseQuantity(value) !== undefined
-      ? Promise.resolve()
-      : Promise.reject(new Error(message)),
-});
-const quantityRule = typedRule(QUANTITY_REFUSED);
-const costRule = typedRule(COST_REFUSED);
+const quantityRule = figureRule("Quantity", LINE_QUANTITY);
+const costRule = figureRule("Cost Price", BILL_MONEY);
 
 const containsLabel = (input: string, option?: { label?: unknown }) =>
   String(option?.label ?? "")
@@ -102,13 +95,10 @@ export const BillLines = ({
                       name={[field.name, "quantity"]}
                       rules={[{ required: true, message: "Quantity is Required." }, quantityRule]}
                     >
-                      <Input
-                        inputMode="decimal"
-                        autoComplete="off"
+                      <NumberTextBox
                         aria-label={`Quantity to add, ${line}`}
                         placeholder={lines?.[index]?.measure || "Units"}
                         disabled={locked}
-                        onKeyDown={quantityKeys}
                       />
                     </Form.Item>
                   </Col>
@@ -118,13 +108,10 @@ export const BillLines = ({
                       name={[field.name, "cost_price"]}
                       rules={[{ required: true, message: "Cost price" }, costRule]}
                     >
-                      <Input
-                        inputMode="decimal"
-                        autoComplete="off"
+                      <NumberTextBox
                         aria-label={`Cost price, ${line}`}
                         placeholder={first ? "Cost price" : "Cost Price"}
                         disabled={locked}
-                        onKeyDown={quantityKeys}
                       />
                     </Form.Item>
                   </Col>

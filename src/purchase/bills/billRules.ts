@@ -1,5 +1,5 @@
 import type { Dayjs } from "dayjs";
-import { parseQuantity, readTypedAmount, roundMoney } from "../../core/money";
+import { acceptedFigure, MONEY_FIGURE, QUANTITY_FIGURE, roundMoney, type FigureRules } from "../../core/money";
 import type { VendorItem } from "../../core/stock";
 import type { BillTax, VendorBillBody, VendorBillLine, VendorBillListFilter } from "./types";
 
@@ -25,34 +25,33 @@ export interface FormLine {
 
 const filled = (value: unknown) => value !== undefined && value !== null && value !== "";
 
-// A quantity or cost typed on a line is read as the stock screens read it: "1,5" is 1.5.
-const numberOf = (value: unknown): number => {
-  if (!filled(value)) return 0;
-  return parseQuantity(value) ?? Number.NaN;
-};
+/** A line's quantity is a stock quantity; its cost, like every amount of the bill, is money. */
+export const LINE_QUANTITY = QUANTITY_FIGURE;
+export const BILL_MONEY = MONEY_FIGURE;
 
-/** What a line's quantity or cost box says of a text that reads as no figure of 0 or more. */
-export const QUANTITY_REFUSED = "Quantity must be a number, such as 1.5 or 1,5.";
-export const COST_REFUSED = "Cost price must be a number, such as 12.50 or 12,50.";
-/** What the total and tax boxes say of a text that reads as no amount of 0 or more. */
-export const AMOUNT_REFUSED = "Amount must be a number of 0 or more.";
+const figureOf = (value: unknown, rules: FigureRules): number | undefined =>
+  typeof value === "string" || typeof value === "number" ? acceptedFigure(value, rules) : undefined;
+
+// A quantity or cost typed on a line is read as the stock screens read it: "1,5" is 1.5; one the
+// line's box refuses counts as no number, never as what its first keys said.
+const numberOf = (value: unknown, rules: FigureRules): number => {
+  if (!filled(value)) return 0;
+  return figureOf(value, rules) ?? Number.NaN;
+};
 
 /** Whether a typed amount box holds text that is no amount of 0 or more; empty is no refusal. */
 export const amountRefused = (value: unknown) => filled(value) && billAmount(value) === undefined;
 
 /** A typed figure of the bill as sent: its number when it reads as one, else the text as it stands. */
-const sentFigure = <T>(value: T, read: (value: unknown) => number | undefined): number | T =>
-  filled(value) ? (read(value) ?? value) : value;
+const sentFigure = <T>(value: T, rules: FigureRules): number | T =>
+  filled(value) ? (figureOf(value, rules) ?? value) : value;
 
-/** An amount of the bill typed as text ("12,50" is 12.5); a negative one is no amount. */
-export const billAmount = (value: unknown): number | undefined => {
-  const amount = readTypedAmount(value);
-  return amount !== undefined && amount >= 0 ? amount : undefined;
-};
+/** An amount of the bill typed as text ("12,50" is 12.5); a negative or refused one is no amount. */
+export const billAmount = (value: unknown): number | undefined => figureOf(value, BILL_MONEY);
 
 /** Quantity times cost, to the cent (3 × 0.1 is 0.3); an empty value counts 0, no number gives 0. */
 export const lineTotal = (quantity: unknown, cost: unknown): number => {
-  const product = numberOf(quantity) * numberOf(cost);
+  const product = numberOf(quantity, LINE_QUANTITY) * numberOf(cost, BILL_MONEY);
   return Number.isFinite(product) ? roundMoney(product) : 0;
 };
 
@@ -80,8 +79,8 @@ export function billLines(lines: readonly FormLine[], items: readonly VendorItem
   return lines.map((line) => {
     const sent: VendorBillLine = {
       vendor_item_id: line.vendor_item_id ?? "",
-      quantity: sentFigure(line.quantity ?? "", parseQuantity),
-      cost_price: sentFigure(line.cost_price ?? "", parseQuantity),
+      quantity: sentFigure(line.quantity ?? "", LINE_QUANTITY),
+      cost_price: sentFigure(line.cost_price ?? "", BILL_MONEY),
       totalAmount: lineTotal(line.quantity, line.cost_price),
     };
     if (filled(line.measure)) sent.measure = line.measure;
@@ -135,8 +134,8 @@ export function billBody(values: BillFormValues, taxes: readonly BillTax[], item
     invoice_number: values.invoice_number,
     invoice_date: invoiceDateOf(values.invoice_date),
     vendor_id: values.vendor_id,
-    taxes: taxes.map((tax) => ({ ...tax, value: filled(tax.value) ? sentFigure(tax.value, billAmount) : 0 })),
-    total: sentFigure(values.total, billAmount),
+    taxes: taxes.map((tax) => ({ ...tax, value: filled(tax.value) ? sentFigure(tax.value, BILL_MONEY) : 0 })),
+    total: sentFigure(values.total, BILL_MONEY),
     status: values.status,
     items: billLines(values.lines ?? [], items),
   };

@@ -125,7 +125,7 @@ export const AddExpense = (_props: RoutePageProps) => {
         <Form.Item
           name="total"
           label="Expense Amount"
-          rules={[{ required: true, message: "Please enter amount" }, amountRule(AMOUNT_REFUSED)]}
+          rules={[{ required: true, message: "Please enter amount" }, amountRule("Expense Amount", AMOUNT_REFUSED)]}
         >
           {/* The text as typed, "," as the point ("12,50" is 12.50): a key filter without the comma
               once made it 1250; a pasted "-5" or "1e3" is refused here, before any request. */}

@@ -1,25 +1,13 @@
 import { Checkbox, Form, Input, Select, Spin } from "antd";
-import type { KeyboardEvent } from "react";
-import { isQuantityKey } from "../../core/money";
+import { figureRule, NumberTextBox } from "../../core/listPage";
 import type { Inventory, VendorItemCategory } from "../../core/stock";
-import { typedCost } from "./itemTracking";
+import { COST_FIGURE } from "./itemTracking";
 
 const containsLabel = (input: string, option?: { label?: unknown }) =>
   String(option?.label ?? "").toLowerCase().includes(input.toLowerCase());
 
-// Letters and signs never reach a cost: digits, "," and "." only (editing keys still work).
-const costKeys = (event: KeyboardEvent<HTMLInputElement>) => {
-  if (!event.ctrlKey && !event.metaKey && !isQuantityKey(event.key)) event.preventDefault();
-};
-
-export const COST_RULES = [
-  {
-    validator: (_: unknown, value: string | undefined) =>
-      value === undefined || value.trim() === "" || typedCost(value) !== undefined
-        ? Promise.resolve()
-        : Promise.reject(new Error("Cost Price must be a number.")),
-  },
-];
+/** A vendor item's cost is money: the box names a negative, unreadable or too large one. */
+export const COST_RULES = [figureRule("Cost Price", COST_FIGURE)];
 
 export interface CategorySelectProps {
   categories: readonly VendorItemCategory[];
@@ -40,8 +28,8 @@ export const CategorySelect = ({ categories, loading, ...rest }: CategorySelectP
   />
 );
 
-export const CostPriceInput = (props: { value?: string; onChange?: (event: unknown) => void; "aria-label"?: string }) => (
-  <Input {...props} inputMode="decimal" placeholder="Cost Price" onKeyDown={costKeys} />
+export const CostPriceInput = (props: { value?: string; onChange?: (text: string) => void; "aria-label"?: string }) => (
+  <NumberTextBox {...props} placeholder="Cost Price" />
 );
 
 /** The tracking box and, while it is ticked, the inventory to track in. */

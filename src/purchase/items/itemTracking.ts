@@ -8,7 +8,10 @@ import {
   type VendorItem,
   type VendorItemCategory,
 } from "../../core/stock";
-import { parseQuantity } from "../../core/money";
+import { acceptedFigure, MONEY_FIGURE } from "../../core/money";
+
+/** A vendor item's cost, as the box takes it. */
+export const COST_FIGURE = MONEY_FIGURE;
 import type { AppDispatch } from "../../core/store";
 
 /** The item form's fields as typed. */
@@ -30,7 +33,7 @@ export type ItemBody = Omit<ItemFormValues, "cost_price"> & {
 
 /** The typed cost as a number; a blank cost goes unsent. */
 export const typedCost = (text: string | undefined): number | undefined =>
-  text === undefined || text.trim() === "" ? undefined : parseQuantity(text);
+  text === undefined || text.trim() === "" ? undefined : acceptedFigure(text, COST_FIGURE);
 
 export const categoryNameOf = (categories: readonly VendorItemCategory[], id: string | undefined) =>
   categories.find((category) => category._id === id)?.name ?? "";

@@ -1,6 +1,7 @@
 import { CheckOutlined } from "@ant-design/icons";
 import { Form, Input, Modal, Space, Spin, type FormInstance } from "antd";
 import { amountOf as typedAmount, NumberTextBox } from "../../core/listPage";
+import { MONEY_FIGURE, roundMoney, typedFigureRefusal } from "../../core/money";
 import { ThemeButton } from "../../shell";
 
 export interface CancelFormValues {
@@ -64,8 +65,14 @@ export const CancelReceiptDialog = ({
           rules={[
             {
               validator: (_rule, value) => {
-                // The text as typed ("12,50" is 12.50); a negative or unreadable one is refused.
-                const amount = typedAmount(value);
+                // The text as typed ("12,50" is 12.50); a negative, unreadable or too fine one is
+                // refused in words. The paid amount it opens with is a figure to the cent.
+                const typed = typeof value === "number" ? roundMoney(value) : value;
+                const refusal = typedFigureRefusal(typed, "Refund Amount", MONEY_FIGURE, {
+                  negative: "Refund price should be a positive number.",
+                });
+                if (refusal) return Promise.reject(new Error(refusal));
+                const amount = typedAmount(typed);
                 if (amount === undefined)
                   return Promise.reject(new Error("Refund price should be a positive number."));
                 if (Math.round(amount * 100) > Math.round(paid * 100))

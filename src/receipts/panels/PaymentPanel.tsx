@@ -2,7 +2,7 @@ import { CheckOutlined } from "@ant-design/icons";
 import { Input, Space, Spin } from "antd";
 import { useRef, useState } from "react";
 import { convertToDate } from "../../core/dates";
-import { formatMoney, isPositiveNumberText, splitBalance, type SplitBalance } from "../../core/money";
+import { formatMoney, splitBalance, type SplitBalance } from "../../core/money";
 import { BUILT_IN_PAYMENT_TYPES } from "../../core/payments";
 import { sellActions, useAppDispatch } from "../../core/store";
 import { saveBooking, type SaleOrder } from "../../sell";
@@ -10,7 +10,7 @@ import { ThemeButton } from "../../shell";
 import { amountOf, paymentLineText } from "../receiptFigures";
 import { confirmedShares, fulfilDetails, markPaidDetails, type SplitShare } from "../paymentBodies";
 import type { PaymentEntry, Receipt, SaleDetails } from "../types";
-import { SplitPaymentsDialog } from "./SplitPaymentsDialog";
+import { shareRefusal, SplitPaymentsDialog } from "./SplitPaymentsDialog";
 
 const TIME = "MMM DD, Y h:mm A";
 
@@ -43,7 +43,7 @@ function usePaymentChoice(receipt: Receipt, paymentTypes: readonly { name: strin
   const amounts = names.map((name) => typed[name] ?? "0");
   // A share that is no amount of 0 or more ("-150") is refused where it is typed, so a split that
   // adds up only thanks to it can never be confirmed and then dropped.
-  const refused = amounts.flatMap((text, index) => (text.trim() === "" || isPositiveNumberText(text.trim()) ? [] : [index]));
+  const refused = amounts.flatMap((text, index) => (shareRefusal(names[index], text) === undefined ? [] : [index]));
   const [chosen, setChosen] = useState<string | undefined>();
   const [split, setSplit] = useState<SplitShare[]>([]);
   const [dialog, setDialog] = useState(false);

@@ -1,9 +1,14 @@
-import { Form, Input, Modal } from "antd";
-import { formatMoney, isNumberBoxKey, numberBoxText, type SplitBalance } from "../../core/money";
+import { Form, Modal } from "antd";
+import { NumberTextBox } from "../../core/listPage";
+import { formatMoney, MONEY_FIGURE, typedFigureRefusal, type SplitBalance } from "../../core/money";
 import { ThemeButton } from "../../shell";
 
 /** What a share's box says of a text that is no amount of 0 or more ("-150" pasted). */
 export const SHARE_REFUSED = "A share must be an amount of 0 or more.";
+
+/** Why a share's text is refused, in the words of its payment type; none when the box takes it. */
+export const shareRefusal = (name: string, text: string | undefined): string | undefined =>
+  typedFigureRefusal(text, name, MONEY_FIGURE, { negative: SHARE_REFUSED });
 
 export interface SplitPaymentsDialogProps {
   open: boolean;
@@ -62,18 +67,13 @@ export const SplitPaymentsDialog = ({
           label={name}
           htmlFor={`split-${index}`}
           validateStatus={refused.includes(index) ? "error" : undefined}
-          help={refused.includes(index) ? SHARE_REFUSED : undefined}
+          help={refused.includes(index) ? (shareRefusal(name, amounts[index]) ?? SHARE_REFUSED) : undefined}
         >
-          <Input
+          <NumberTextBox
             id={`split-${index}`}
-            inputMode="decimal"
-            autoComplete="off"
             placeholder="0"
             value={amounts[index] ?? ""}
-            onKeyDown={(event) => {
-              if (!event.ctrlKey && !event.metaKey && !isNumberBoxKey(event.key)) event.preventDefault();
-            }}
-            onChange={(event) => onAmount(index, numberBoxText(event.target.value))}
+            onChange={(text) => onAmount(index, text)}
           />
         </Form.Item>
       ))}

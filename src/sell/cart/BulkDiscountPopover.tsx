@@ -1,9 +1,10 @@
-import { Input, Radio, Typography } from "antd";
-import type { KeyboardEvent } from "react";
+import { Radio, Typography } from "antd";
+import { NumberTextBox } from "../../core/listPage";
 import { typedFigureRefusal } from "../../core/money";
 import { getItem } from "../../core/storage";
 import { ThemeButton } from "../../shell";
 import {
+  BULK_DISCOUNT_FIGURE,
   bulkDiscountFigure,
   DISCOUNT_MORE_THAN_TOTAL,
   type BulkDiscount,
@@ -23,13 +24,6 @@ export const mayGiveDiscount = (): boolean => {
   if (role !== "cashier") return true;
   const allowed = getItem("allow_cashier_to_discount");
   return allowed !== null && allowed !== false && allowed !== 0;
-};
-
-/** Printable keys other than digits, "," and "." are refused; editing keys pass. */
-const keepAmountKeys = (event: KeyboardEvent<HTMLInputElement>) => {
-  if (event.key.length === 1 && !/[0-9,.]/.test(event.key) && !event.ctrlKey && !event.metaKey) {
-    event.preventDefault();
-  }
 };
 
 export interface BulkDiscountPopoverProps {
@@ -58,7 +52,7 @@ export const BulkDiscountPopover = ({
     value.value === undefined || value.value === null || value.value === 0 ? "" : String(value.value);
   const overHundred = value.type === "PERCENTAGE" && bulkDiscountFigure(value) > 100;
   const message =
-    typedFigureRefusal(text, "Discount") ??
+    typedFigureRefusal(text, "Discount", BULK_DISCOUNT_FIGURE) ??
     (overHundred ? PERCENTAGE_ABOVE_100 : refused ? DISCOUNT_MORE_THAN_TOTAL : undefined);
   return (
     <div className="bulk-discount-popover">
@@ -69,13 +63,12 @@ export const BulkDiscountPopover = ({
         <Radio value="FLAT">Cash</Radio>
         <Radio value="PERCENTAGE">Percentage</Radio>
       </Radio.Group>
-      <Input
+      <NumberTextBox
         placeholder="Discount values"
         aria-label="Discount values"
-        inputMode="decimal"
         value={text}
-        onKeyDown={keepAmountKeys}
-        onChange={(event) => onChange({ ...value, value: event.target.value })}
+        aria-invalid={message !== undefined}
+        onChange={(typed) => onChange({ ...value, value: typed })}
       />
       {message && (
         <Typography.Text role="alert" style={{ color: REFUSAL_RED }}>

@@ -1,7 +1,8 @@
 import { CheckOutlined } from "@ant-design/icons";
 import { Button, Form, Input, Modal, Space } from "antd";
 import { useState } from "react";
-import { readTypedAmount, readTypedFigure } from "../../core/money";
+import { NumberTextBox } from "../../core/listPage";
+import { acceptedFigure, MONEY_FIGURE, roundMoney, typedFigureRefusal } from "../../core/money";
 import type { Cancellation } from "../checkout";
 
 export const REFUND_NOT_POSITIVE = "Refund price should be a positive number.";
@@ -20,10 +21,13 @@ export type RefundErrors = Partial<Record<keyof RefundValues, string>>;
 /** What the refund form refuses, field by field; empty when it may be sent. */
 export function refundFormErrors(values: RefundValues, limit: number): RefundErrors {
   const errors: RefundErrors = {};
-  // Only a plain decimal counts: "1e3" is no refund of 1,000.
-  const reading = readTypedFigure(values.refund_amount);
-  const amount = reading.kind === "number" ? reading.value : undefined;
-  if (amount === undefined) errors.refund_amount = REFUND_NOT_POSITIVE;
+  // Only a plain decimal to the cent counts: "1e3" is no refund of 1,000, "-5" none of 5.
+  const refusal = typedFigureRefusal(values.refund_amount, "Refund Amount", MONEY_FIGURE, {
+    negative: REFUND_NOT_POSITIVE,
+  });
+  const amount = acceptedFigure(values.refund_amount, MONEY_FIGURE);
+  if (refusal) errors.refund_amount = refusal;
+  else if (amount === undefined) errors.refund_amount = REFUND_NOT_POSITIVE;
   else if (amount > limit) errors.refund_amount = REFUND_ABOVE_PAID;
   if (limit > 0 && !values.refund_pay_type) errors.refund_pay_type = REFUND_TYPE_REQUIRED;
   if ((values.cancellation_reason ?? "").length > 50) errors.cancellation_reason = NOTES_TOO_LONG;
@@ -46,7 +50,7 @@ export const ClearBookingModal = ({
   onCancelBooking,
   onClose,
 }: ClearBookingModalProps) => {
-  const [values, setValues] = useState<RefundValues>({ refund_amount: String(limit) });
+  const [values, setValues] = useState<RefundValues>({ refund_amount: String(roundMoney(limit)) });
   const [errors, setErrors] = useState<RefundErrors>({});
   const choices = [
     { value: "cash", label: "Cash" },
@@ -60,7 +64,7 @@ export const ClearBookingModal = ({
     if (Object.keys(found).length > 0) return;
     onCancelBooking({
       cancel_Date: new Date().toISOString(),
-      refund_amount: readTypedAmount(values.refund_amount) ?? 0,
+      refund_amount: acceptedFigure(values.refund_amount, MONEY_FIGURE) ?? 0,
       refund_pay_type: values.refund_pay_type ?? "cash",
       ...(values.cancellation_reason ? { cancellation_reason: values.cancellation_reason } : {}),
     });
@@ -86,11 +90,10 @@ export const ClearBookingModal = ({
           validateStatus={status("refund_amount")}
           help={errors.refund_amount}
         >
-          <Input
+          <NumberTextBox
             placeholder="Refund Amount"
-            inputMode="decimal"
             value={values.refund_amount}
-            onChange={(event) => setValues({ ...values, refund_amount: event.target.value })}
+            onChange={(text) => setValues({ ...values, refund_amount: text })}
           />
         </Form.Item>
         <Form.Item

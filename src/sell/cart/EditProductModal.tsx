@@ -1,6 +1,7 @@
 import { Button, Input, Modal, Radio, Typography, type InputRef } from "antd";
 import { useEffect, useRef, useState } from "react";
 import { shopCurrencySymbol } from "../../core/currency";
+import { NumberTextBox } from "../../core/listPage";
 import { formatMoney } from "../../core/money";
 import { getItem, PRODUCT_DETAILS_KEY, viewSetupCache } from "../../core/storage";
 import {
@@ -13,7 +14,6 @@ import {
 import {
   formRefusals,
   hasRefusal,
-  keepQuantityKeys,
   LineQuantity,
   OptionSectionsForm,
   repriced,
@@ -150,14 +150,13 @@ export const EditProductModal = ({
             optionType="button"
             options={DISCOUNT_KINDS.map(({ kind, label }) => ({ value: kind, label }))}
           />
-          <Input
+          <NumberTextBox
             ref={discountRef}
             aria-label="Discount value"
             placeholder="Discount value"
-            inputMode="decimal"
             value={discount.text}
-            onKeyDown={keepQuantityKeys}
-            onChange={(event) => setDiscount({ ...discount, text: event.target.value })}
+            aria-invalid={discountRefusal !== undefined}
+            onChange={(text) => setDiscount({ ...discount, text })}
           />
         </section>
       ) : null}

@@ -1,7 +1,8 @@
 import { MinusOutlined, PlusOutlined } from "@ant-design/icons";
-import { Button, Input, Typography, type InputRef } from "antd";
+import { Button, Typography, type InputRef } from "antd";
 import type { Ref } from "react";
-import { readTypedFigure, typedFigureRefusal } from "../../core/money";
+import { NumberTextBox } from "../../core/listPage";
+import { QUANTITY_FIGURE, readTypedFigure, typedFigureRefusal } from "../../core/money";
 import { getItem } from "../../core/storage";
 import { calculateLinePrice } from "./linePricing";
 import { AddonGroupOptions, ComboGroupOptions, VariantGroupOptions } from "./OptionLists";
@@ -22,25 +23,21 @@ import type { CartLine } from "./types";
 
 export const QUANTITY_REFUSED = "qty not 0 and empty";
 
-/** Only digits, "," and "." go into a quantity; editing keys still work. */
-export const keepQuantityKeys = (event: React.KeyboardEvent<HTMLInputElement>) => {
-  if (event.key.length === 1 && !/[0-9.,]/.test(event.key) && !event.ctrlKey && !event.metaKey)
-    event.preventDefault();
-};
-
 /**
- * A typed pop-up quantity: "," is the decimal point and empty is 0. A negative or unreadable text
- * gives `current`: the line keeps its quantity (and its price) while the field shows the refusal.
+ * A typed pop-up quantity: "," is the decimal point and empty is 0. A text the box refuses
+ * (negative, unreadable, more than six decimals, above the bound) gives `current`: the line keeps
+ * its quantity and its price, so the total shown stays the last accepted one while the field
+ * shows the refusal.
  */
 export const typedLineQuantity = (text: string, current = 0): number => {
-  const reading = readTypedFigure(text);
+  const reading = readTypedFigure(text, QUANTITY_FIGURE);
   if (reading.kind === "number") return reading.value;
   return reading.kind === "empty" ? 0 : current;
 };
 
 /** Why the pop-up's quantity text is no quantity; none when it reads. */
 export const typedQuantityRefusal = (text: string): string | undefined =>
-  typedFigureRefusal(text, "Quantity");
+  typedFigureRefusal(text, "Quantity", QUANTITY_FIGURE);
 
 /** The amount the pop-ups show: tax included when the line has it, else its amount, else its price. */
 export const runningAmount = (line: CartLine): number => {
@@ -169,16 +166,12 @@ export const LineQuantity = ({ line, text, onQuantity, refusal, inputRef }: Line
     <>
       <label className="option-quantity">
         Quantity
-        <Input
+        <NumberTextBox
           ref={inputRef}
           placeholder="Enter item quantity"
-          inputMode="decimal"
           value={Number(line.quantity) === 0 && text.trim() === "" ? "" : text}
-          onKeyDown={keepQuantityKeys}
           aria-invalid={shown !== undefined}
-          onChange={(event) =>
-            onQuantity(typedLineQuantity(event.target.value, Number(line.quantity) || 0), event.target.value)
-          }
+          onChange={(typed) => onQuantity(typedLineQuantity(typed, Number(line.quantity) || 0), typed)}
         />
       </label>
       <Refusal text={shown} />

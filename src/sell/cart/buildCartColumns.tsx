@@ -1,8 +1,9 @@
 import { EditOutlined, MinusOutlined, PlusOutlined } from "@ant-design/icons";
-import { Button, Input } from "antd";
+import { Button, Typography } from "antd";
 import type { ColumnsType } from "antd/es/table";
 import { useState } from "react";
-import { formatMoney, readTypedFigure } from "../../core/money";
+import { NumberTextBox } from "../../core/listPage";
+import { formatMoney, QUANTITY_FIGURE, readTypedFigure, typedFigureRefusal } from "../../core/money";
 import { displayNameRows } from "./cartLine";
 import type { CartLine } from "./types";
 
@@ -20,31 +21,46 @@ export interface CartColumnsInput {
 }
 
 /**
- * A typed quantity: "," is the decimal point; a negative or unreadable text is refused and the
- * field shows the line's quantity again; an emptied field is 0, which keeps the line.
+ * A typed quantity: "," is the decimal point; a text the box refuses (negative, unreadable, more
+ * than six decimals, above the bound) is no quantity and the line keeps its own; an emptied field
+ * is 0, which keeps the line.
  */
 export const typedCartQuantity = (text: string): number | undefined => {
-  const reading = readTypedFigure(text);
+  const reading = readTypedFigure(text, QUANTITY_FIGURE);
   if (reading.kind === "empty") return 0;
   return reading.kind === "number" ? reading.value : undefined;
 };
 
+/** A red dark enough to read on white: the kit's danger red is below the contrast a cashier needs. */
+const REFUSAL_RED = "#cf1322";
+
 const QuantityField = ({ line, onChange }: { line: CartLine; onChange: (quantity: number) => void }) => {
   const [text, setText] = useState<string | null>(null);
+  // A refused text stays in the box with its message; the line keeps its last accepted quantity.
+  const refusal = text === null ? undefined : typedFigureRefusal(text, "Quantity", QUANTITY_FIGURE);
   return (
-    <Input
-      size="small"
-      inputMode="decimal"
-      aria-label={`Quantity of ${displayNameRows(line.display_name)[0]}`}
-      value={text ?? String(line.quantity)}
-      onChange={(event) => {
-        const quantity = typedCartQuantity(event.target.value);
-        if (quantity === undefined) return;
-        setText(event.target.value);
-        onChange(quantity);
-      }}
-      onBlur={() => setText(null)}
-    />
+    <>
+      <NumberTextBox
+        size="small"
+        aria-label={`Quantity of ${displayNameRows(line.display_name)[0]}`}
+        aria-invalid={refusal !== undefined}
+        status={refusal ? "error" : undefined}
+        value={text ?? String(line.quantity)}
+        onChange={(typed) => {
+          setText(typed);
+          const quantity = typedCartQuantity(typed);
+          if (quantity !== undefined) onChange(quantity);
+        }}
+        onBlur={() => {
+          if (refusal === undefined) setText(null);
+        }}
+      />
+      {refusal ? (
+        <Typography.Text role="alert" style={{ display: "block", fontSize: 12, color: REFUSAL_RED }}>
+          {refusal}
+        </Typography.Text>
+      ) : null}
+    </>
   );
 };
 

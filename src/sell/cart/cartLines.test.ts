@@ -375,3 +375,20 @@ describe("buy-one-get-one through the line operations", () => {
     ]);
   });
 });
+
+describe("quantities summed on a line", () => {
+  it.each([
+    [
+      "the option pop-up's Add onto the same configuration",
+      () => newProductSave([line("p", 44.31, 10)], line("p", 0.2, 10), []),
+    ],
+    [
+      "the edit pop-up's Save into another line",
+      () =>
+        saveFromEditModal([line("p", 43.81, 10), line("p", 0.7, 10)], { ...line("p", 0.7, 10), index: 1 }),
+    ],
+    ["one more of a fractional line", () => increaseLineQuantity([line("p", 43.51, 10)], { key: "p" }, [])],
+  ])("%s is held to six places (44.31 and 0.2 are 44.51, never 44.510000000000005)", (_case, run) => {
+    expect(run()[0].quantity).toBe(44.51);
+  });
+});

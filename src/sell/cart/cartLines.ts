@@ -1,4 +1,4 @@
-import { formatMoney } from "../../core/money";
+import { addQuantities, formatMoney } from "../../core/money";
 import {
   applyBuyOneGetOne,
   applyBuyOneGetOneAfterRemoval,
@@ -173,7 +173,7 @@ export const increaseLineQuantity = (
   const index = next.findIndex((line) => line.key === target.key);
   if (index < 0) return next;
   const line = next[index];
-  line.quantity = typedQuantity ?? line.quantity + 1;
+  line.quantity = typedQuantity ?? addQuantities(line.quantity, 1);
   line.newqty = line.quantity;
   setLineAmounts(line);
   followItemDiscount(line);
@@ -190,7 +190,7 @@ export const decreaseLineQuantity = (
   const next = copyLines(lines);
   const line = next.find((candidate) => candidate.key === target.key);
   if (!line) return next;
-  line.quantity -= 1;
+  line.quantity = addQuantities(line.quantity, -1);
   line.newqty = line.quantity;
   const worth = line.quantity * lineUnitPrice(line);
   if (line.customDiscountedValue !== undefined && worth < amountOf(line.customDiscountedValue)) {
@@ -214,7 +214,7 @@ export const newProductSave = (
   const index = next.findIndex((line) => line.key === added.key);
   if (index >= 0) {
     const line = next[index];
-    line.quantity += added.quantity;
+    line.quantity = addQuantities(line.quantity, added.quantity);
     line.newqty = line.quantity;
     line.calculatedprice += added.calculatedprice;
     if (hasInclusivePrice(line)) {
@@ -247,7 +247,7 @@ export const saveFromEditModal = (lines: readonly CartLine[], edited: CartLine):
     typeof line.index === "number" && line.index >= 0 && line.index < next.length ? line.index : -1;
   const other = next.find((candidate, position) => position !== index && candidate.key === line.key);
   if (other) {
-    other.quantity += line.quantity;
+    other.quantity = addQuantities(other.quantity, line.quantity);
     other.newqty = other.quantity;
     setLineAmounts(other);
     followItemDiscount(other);

@@ -1,4 +1,4 @@
-import { formatMoney, readTypedFigure, roundMoney, toCents } from "../../core/money";
+import { formatMoney, readTypedFigure, roundMoney, toCents, type FigureRules } from "../../core/money";
 import { linkCharges, viewSetupCache, type LocalCart, type OnlineOrder } from "../../core/storage";
 import { amountOf } from "./cartLine";
 import { ALL_ORDERS, chargeOrderType } from "./orderTypes";
@@ -112,6 +112,9 @@ const REFUSED_LABEL: BulkDiscountLabel = {
 export const flatDiscountRoom = (lines: readonly CartLine[]): number =>
   lines.reduce((sum, line) => sum + amountOf(line.calculatedprice) - itemDiscountOf(line), 0);
 
+/** A bulk discount, cash or percentage, is taken to the cent. */
+export const BULK_DISCOUNT_FIGURE: FigureRules = { decimals: 2 };
+
 /**
  * The bulk discount's value as a figure: a negative or unreadable text (pasted "-50", "1e3") is no
  * discount at all, never one that adds to the bill or stands for another number.
@@ -120,6 +123,7 @@ export const bulkDiscountFigure = (bulkDiscount: BulkDiscount | null | undefined
   const given = bulkDiscount?.value;
   const reading = readTypedFigure(
     typeof given === "number" || typeof given === "string" ? String(given) : "",
+    BULK_DISCOUNT_FIGURE,
   );
   return reading.kind === "number" ? reading.value : 0;
 };

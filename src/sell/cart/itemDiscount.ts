@@ -1,4 +1,4 @@
-import { formatMoney, readTypedFigure, typedFigureRefusal } from "../../core/money";
+import { formatMoney, readTypedFigure, typedFigureRefusal, type FigureRules } from "../../core/money";
 import { amountOf, lineUnitPrice } from "./cartLine";
 import type { CartLine, ItemDiscountType } from "./types";
 
@@ -25,9 +25,17 @@ export const initialItemDiscount = (line: CartLine): ItemDiscountForm => {
   return { kind, text: String(value) };
 };
 
-/** The typed value as a number; empty, negative or unreadable counts as 0 (and is refused). */
-export const itemDiscountValue = (text: string): number => {
-  const reading = readTypedFigure(text);
+/** What the value box takes: cash and percentages to the cent, free units as quantities are. */
+const DISCOUNT_FIGURES: Record<ItemDiscountType, FigureRules> = {
+  cash: { decimals: 2 },
+  percentage: { decimals: 2 },
+  free_item: { decimals: 6 },
+};
+const discountFigure = (kind: ItemDiscountType): FigureRules => DISCOUNT_FIGURES[kind] ?? DISCOUNT_FIGURES.cash;
+
+/** The typed value as a number; empty or refused (negative, unreadable, too fine) counts as 0. */
+export const itemDiscountValue = (text: string, kind: ItemDiscountType = "cash"): number => {
+  const reading = readTypedFigure(text, discountFigure(kind));
   return reading.kind === "number" ? reading.value : 0;
 };
 
@@ -39,9 +47,9 @@ export const itemDiscountRefusal = (
   form: ItemDiscountForm,
   line: Pick<CartLine, "calculatedprice" | "quantity">,
 ): string | undefined => {
-  const typed = typedFigureRefusal(form.text, "Discount");
+  const typed = typedFigureRefusal(form.text, "Discount", discountFigure(form.kind));
   if (typed) return typed;
-  const value = itemDiscountValue(form.text);
+  const value = itemDiscountValue(form.text, form.kind);
   if (form.kind === "cash" && value > amountOf(line.calculatedprice)) return CASH_ABOVE_PRICE;
   if (form.kind === "percentage" && value > 100) return PERCENT_ABOVE_100;
   if (form.kind === "free_item" && value > amountOf(line.quantity)) return FREE_ABOVE_QUANTITY;
@@ -53,7 +61,7 @@ export const itemDiscountRefusal = (
  * text with two decimals, free units are worth the line's unit price each.
  */
 export const applyItemDiscount = (line: CartLine, form: ItemDiscountForm): CartLine => {
-  const value = itemDiscountValue(form.text);
+  const value = itemDiscountValue(form.text, form.kind);
   const next: CartLine = { ...line, discountType: form.kind, discountData: value };
   if (form.kind === "percentage")
     next.customDiscountedValue = formatMoney((amountOf(line.calculatedprice) / 100) * value);

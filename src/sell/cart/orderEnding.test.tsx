@@ -247,12 +247,17 @@ describe("the booking refund form", () => {
     [
       "a refund with an exponent",
       { refund_amount: "1e2", refund_pay_type: "cash" },
-      { refund_amount: "Refund price should be a positive number." },
+      { refund_amount: "Refund Amount must be a plain number." },
     ],
     [
       "an unreadable refund",
       { refund_amount: "abc", refund_pay_type: "cash" },
-      { refund_amount: "Refund price should be a positive number." },
+      { refund_amount: "Refund Amount must be a plain number." },
+    ],
+    [
+      "a refund below the cent",
+      { refund_amount: "12.505", refund_pay_type: "cash" },
+      { refund_amount: "Refund Amount can have at most 2 decimals." },
     ],
     [
       "more than was paid",

@@ -58,14 +58,21 @@ describe("BulkDiscountPopover", () => {
     expect(screen.queryByText("This user not allow discount") !== null).toBe(!controls);
   });
 
-  it("updates the label while the cashier types and refuses letters", async () => {
+  it("updates the label while the cashier types and refuses letters in words", async () => {
     setItem("userDetails", { role: "restaurant" });
     const { user } = renderWithProviders(<BulkHost />);
     await user.click(screen.getByRole("radio", { name: "Percentage" }));
     const field = screen.getByRole("textbox", { name: "Discount values" });
     await user.clear(field);
+    // Every key reaches the box: the letter is refused in words, never dropped to make 12.5.
     await user.type(field, "1x2,5");
-    expect(field).toHaveValue("12,5");
+    expect(field).toHaveValue("1x2.5");
+    expect(screen.getByRole("alert")).toHaveTextContent("Discount must be a plain number.");
+    expect(screen.getByRole("button", { name: "Done" })).toBeDisabled();
+    expect(screen.getByLabelText("total")).toHaveTextContent("100.00");
+    await user.clear(field);
+    await user.type(field, "12,5");
+    expect(field).toHaveValue("12.5");
     expect(screen.getByLabelText("label")).toHaveTextContent("Bulk discount ₹12.50");
     expect(screen.getByLabelText("total")).toHaveTextContent("87.50");
   });
@@ -73,6 +80,9 @@ describe("BulkDiscountPopover", () => {
   it.each([
     ["PERCENTAGE", "150", "Discount cannot be more than 100%."],
     ["FLAT", "120", "Discount is more than total"],
+    ["FLAT", "-5", "Discount cannot be negative."],
+    ["FLAT", "0x10", "Discount must be a plain number."],
+    ["FLAT", "12.505", "Discount can have at most 2 decimals."],
   ])("keeps Done disabled for a %s of %s", async (type, typed, message) => {
     setItem("userDetails", { role: "restaurant" });
     const { user } = renderWithProviders(<BulkHost />);

@@ -1,11 +1,14 @@
 import { CheckOutlined } from "@ant-design/icons";
 import { Button, Checkbox, DatePicker, Form, TimePicker } from "antd";
 import dayjs, { type Dayjs } from "dayjs";
+import { NumberTextBox } from "../../core/listPage";
+import { typedFigureRefusal } from "../../core/money";
 import { NotesField, TextField } from "../../shell";
+import { TENDER_FIGURE } from "./checkoutRules";
 import type { CustomField, PaymentRow } from "./checkoutTypes";
 import type { CheckoutErrors } from "./checkoutValidation";
 import type { CardBox } from "./ImmediatePayment";
-import { amountKeys, errorOf, PaymentButtons, SplitEntries, splitEntryText } from "./PaymentButtons";
+import { errorOf, PaymentButtons, SplitEntries, splitEntryText } from "./PaymentButtons";
 
 export const DATE_FORMAT = "MMMM D, YYYY";
 export const TIME_FORMAT = "h:mm A";
@@ -75,17 +78,24 @@ export const BookingPayment = (props: BookingPaymentProps) => {
         value={props.bookingNotes}
         onChange={(event) => props.onBookingNotes(event.target.value)}
       />
-      <TextField
+      <Form.Item
         label="Booking Advance"
-        id="checkout-advance"
-        error={props.errors.advance}
-        inputMode="decimal"
-        placeholder="Booking advance payment (optional)"
-        disabled={bookingHeld}
-        value={props.advanceText}
-        onKeyDown={amountKeys}
-        onChange={(event) => props.onAdvance(event.target.value)}
-      />
+        htmlFor="checkout-advance"
+        {...errorOf(
+          (bookingHeld
+            ? undefined
+            : typedFigureRefusal(props.advanceText, "Booking Advance", TENDER_FIGURE)) ??
+            props.errors.advance,
+        )}
+      >
+        <NumberTextBox
+          id="checkout-advance"
+          placeholder="Booking advance payment (optional)"
+          disabled={bookingHeld}
+          value={props.advanceText}
+          onChange={props.onAdvance}
+        />
+      </Form.Item>
       {!bookingHeld && (props.bookingAdvance ?? 0) > 0 && !printFirst ? (
         <Form.Item label="Payment Type">
           {props.advanceSplit ? (

@@ -1,7 +1,7 @@
 import { Col, Form, Row } from "antd";
 import dayjs from "dayjs";
 import { useLayoutEffect, useState, type ChangeEvent } from "react";
-import { decimalPointText, readTypedAmount } from "../../core/money";
+import { acceptedFigure, decimalPointText, readTypedFigure } from "../../core/money";
 import type { StoreRecord } from "../../core/store";
 import { NotesField } from "../../shell";
 import { BookingPayment, DATE_FORMAT, TIME_FORMAT } from "./BookingPayment";
@@ -11,6 +11,7 @@ import { checkoutCartRecord, writeCheckoutRecord } from "./checkoutRecord";
 import {
   amountDue as amountDueOf,
   balanceText,
+  TENDER_FIGURE,
   bookingLabelFor,
   checkoutButtonsDisabled,
   checkoutOpening,
@@ -115,7 +116,8 @@ export const Checkout = (props: CheckoutProps) => {
     setDetails(customerDetailsOf(listOf(setupFields.addtional), orderCartData.customer));
   }
 
-  const bookingAdvance = readTypedAmount(advanceText);
+  // Only an advance the box takes counts: a refused "-5" is no advance of -5, nor of 5.
+  const bookingAdvance = acceptedFigure(advanceText, TENDER_FIGURE);
   const locked = !!(opening.cart?.onlineOrder || opening.cart?.bingageDetails);
   const splits = useSplitEntry({
     due,
@@ -228,7 +230,10 @@ export const Checkout = (props: CheckoutProps) => {
   const changeAdvance = (text: string) => {
     const typed = decimalPointText(text);
     setAdvanceText(typed);
-    setBookingLabel(bookingLabelFor(readTypedAmount(typed), printFirst, symbol));
+    // The caption keeps the last advance the box took while the text is refused.
+    const reading = readTypedFigure(typed, TENDER_FIGURE);
+    if (reading.kind === "number" || reading.kind === "empty")
+      setBookingLabel(bookingLabelFor(reading.kind === "number" ? reading.value : undefined, printFirst, symbol));
   };
 
   const onPanelClick = () => {

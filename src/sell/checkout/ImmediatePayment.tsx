@@ -1,11 +1,13 @@
 import { Button, Form } from "antd";
 import type { ChangeEvent } from "react";
-import { formatMoney } from "../../core/money";
+import { NumberTextBox } from "../../core/listPage";
+import { formatMoney, typedFigureRefusal } from "../../core/money";
 import type { OnlineOrder } from "../../core/storage";
 import { NotesField, TextField } from "../../shell";
+import { TENDER_FIGURE } from "./checkoutRules";
 import type { PaymentRow } from "./checkoutTypes";
 import type { CheckoutErrors } from "./checkoutValidation";
-import { amountKeys, errorOf, PaymentButtons, SplitEntries } from "./PaymentButtons";
+import { errorOf, PaymentButtons, SplitEntries } from "./PaymentButtons";
 
 /** The card details box, one for the advance and for the sale alike; only its label differs. */
 export interface CardBox {
@@ -67,16 +69,21 @@ export const ImmediatePayment = (props: ImmediatePaymentProps) => {
       )}
       {own && paymentType === "cash" ? (
         <>
-          <TextField
+          {/* A refused figure is named as it is typed, before "Received" is pressed. */}
+          <Form.Item
             label="Cash Tendered"
-            id="checkout-cash"
-            error={props.errors.cash}
-            inputMode="decimal"
-            placeholder="Cash tendered"
-            value={props.cashTendered}
-            onKeyDown={amountKeys}
-            onChange={(event) => props.onCashTendered(event.target.value)}
-          />
+            htmlFor="checkout-cash"
+            {...errorOf(
+              typedFigureRefusal(props.cashTendered, "Cash Tendered", TENDER_FIGURE) ?? props.errors.cash,
+            )}
+          >
+            <NumberTextBox
+              id="checkout-cash"
+              placeholder="Cash tendered"
+              value={props.cashTendered}
+              onChange={props.onCashTendered}
+            />
+          </Form.Item>
           <TextField
             label="Balance to Customer"
             id="checkout-balance"

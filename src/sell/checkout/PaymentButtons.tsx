@@ -1,16 +1,16 @@
 import { CheckOutlined } from "@ant-design/icons";
 import { Button, Radio } from "antd";
-import { memo, type KeyboardEvent } from "react";
-import { formatMoney, isQuantityKey } from "../../core/money";
+import { memo } from "react";
+import { formatMoney } from "../../core/money";
 import type { PaymentRow, SaleType } from "./checkoutTypes";
 
-/** An amount field takes digits and the decimal point only; shortcuts pass. */
-export const amountKeys = (event: KeyboardEvent<HTMLInputElement>) => {
-  if (!isQuantityKey(event.key) && !event.ctrlKey && !event.metaKey) event.preventDefault();
-};
+/** A red dark enough to read on the checkout's grey: the kit's own error red is below the contrast a cashier needs there. */
+const REFUSAL_RED = "#cf1322";
 
 export const errorOf = (message: string | undefined) =>
-  message ? { validateStatus: "error" as const, help: message } : {};
+  message
+    ? { validateStatus: "error" as const, help: <span style={{ color: REFUSAL_RED }}>{message}</span> }
+    : {};
 
 export interface PaymentButtonsProps {
   chosen: string | undefined;

@@ -1,10 +1,12 @@
 import { CheckOutlined, InfoCircleOutlined } from "@ant-design/icons";
 import { Button, Form, Input, List, Modal, Radio, Tabs, Tooltip } from "antd";
 import { useState } from "react";
-import { decimalPointText, formatMoney, isQuantityKey, splitBalance } from "../../core/money";
+import { NumberTextBox } from "../../core/listPage";
+import { formatMoney, MONEY_FIGURE, splitBalance, typedFigureRefusal } from "../../core/money";
 import type { CartLine } from "../cart";
 import {
   availableItems,
+  CUSTOMER_COUNT_FIGURE,
   byItemsShares,
   customerSplitList,
   itemDisplayLines,
@@ -43,6 +45,11 @@ export const SplitNote = ({ symbol, short, excess }: { symbol: string; short: nu
     <p className="split-note">{`${symbol}${excess} excess`}</p>
   ) : null;
 
+const refusalOf = (row: PaymentRow) => {
+  const refusal = typedFigureRefusal(row.value, row.name, MONEY_FIGURE);
+  return refusal ? { validateStatus: "error" as const, help: refusal } : {};
+};
+
 export const AmountRows = ({
   rows,
   onChange,
@@ -54,16 +61,12 @@ export const AmountRows = ({
     {rows.map((row, index) => {
       const id = `split-row-${index}`;
       return (
-        <Form.Item key={row.name} label={row.name} htmlFor={id}>
-          <Input
+        <Form.Item key={row.name} label={row.name} htmlFor={id} {...refusalOf(row)}>
+          <NumberTextBox
             id={id}
-            inputMode="decimal"
             placeholder="0"
             value={row.value === 0 ? "" : String(row.value)}
-            onKeyDown={(event) => {
-              if (!isQuantityKey(event.key) && !event.ctrlKey && !event.metaKey) event.preventDefault();
-            }}
-            onChange={(event) => onChange(index, decimalPointText(event.target.value))}
+            onChange={(text) => onChange(index, text)}
           />
         </Form.Item>
       );
@@ -78,6 +81,7 @@ export const SplitPaymentModal = (props: SplitPaymentModalProps) => {
   const [edited, setEdited] = useState(false);
   const [way, setWay] = useState<Way>("equally");
   const [countText, setCountText] = useState("");
+  const countRefusal = typedFigureRefusal(countText, "Number of Customers", CUSTOMER_COUNT_FIGURE);
   const [stage, setStage] = useState<Stage>("customers");
   const [entries, setEntries] = useState<BillSplitEntry[]>([]);
   const [items, setItems] = useState<CartLine[]>(() => availableItems(props.lines));
@@ -181,16 +185,18 @@ export const SplitPaymentModal = (props: SplitPaymentModalProps) => {
             </Tooltip>
           </span>
         }
-        {...(entries.length === 1
-          ? { validateStatus: "error" as const, help: "Number of customers must be greater than 1." }
-          : {})}
+        {...(countRefusal
+          ? { validateStatus: "error" as const, help: countRefusal }
+          : entries.length === 1
+            ? { validateStatus: "error" as const, help: "Number of customers must be greater than 1." }
+            : {})}
       >
-        <Input
+        <NumberTextBox
           id="split-customers"
-          inputMode="numeric"
+          whole
           placeholder="Number of Customers"
           value={countText}
-          onChange={(event) => changeCount(event.target.value)}
+          onChange={changeCount}
         />
       </Form.Item>
       {entries.map((entry, index) => (

@@ -1,4 +1,12 @@
-import { equalShares, formatMoney, readTypedAmount, roundMoney, spreadShares } from "../../core/money";
+import {
+  acceptedFigure,
+  equalShares,
+  formatMoney,
+  MONEY_FIGURE,
+  readTypedAmount,
+  roundMoney,
+  spreadShares,
+} from "../../core/money";
 import { BUILT_IN_PAYMENT_TYPES, isUnpaidPaymentName } from "../../core/payments";
 import { shopCurrencySymbol } from "../../core/currency";
 import { ACTIVE_CART_KEY, getCartByKey, getItem, type LocalCart } from "../../core/storage";
@@ -82,9 +90,12 @@ export function paymentChoice(
   return { label: onlineOrder ? "Ready & Complete" : "Received", paymentStatus: "paid", pendingAmount: 0 };
 }
 
-/** Cash tendered less the amount due, with two decimals; "" while nothing readable is typed. */
+/** Cash tendered and a booking advance are money the box takes: two decimals, within the bound. */
+export const TENDER_FIGURE = MONEY_FIGURE;
+
+/** Cash tendered less the amount due, with two decimals; "" while the box holds no figure it takes. */
 export const balanceText = (typed: string, due: number): string => {
-  const tendered = readTypedAmount(typed);
+  const tendered = acceptedFigure(typed, TENDER_FIGURE);
   return tendered === undefined ? "" : formatMoney(tendered - due);
 };
 
@@ -134,6 +145,8 @@ export const pendingShare = (rows: readonly PaymentRow[]): number =>
     .reduce((sum, row) => sum + (readTypedAmount(row.value) ?? 0), 0);
 
 export const MAX_CUSTOMERS = 10;
+/** The number of customers of a split bill: a whole number up to MAX_CUSTOMERS. */
+export const CUSTOMER_COUNT_FIGURE = { whole: true, max: MAX_CUSTOMERS } as const;
 
 /**
  * The customers of a split bill from the typed number: as many as its whole part, each with an
@@ -146,8 +159,9 @@ export function setBillSplitCustomers(
   way: BillSplitEntry["customer_type"],
   custom: readonly string[],
 ): BillSplitEntry[] {
-  const count = readTypedAmount(typed);
-  if (count === undefined || count === 0 || count > MAX_CUSTOMERS) return [];
+  // "2.5" customers is no two customers: a count the box refuses gives none.
+  const count = acceptedFigure(typed, CUSTOMER_COUNT_FIGURE);
+  if (count === undefined || count === 0) return [];
   const shares = equalShares(due, count);
   return shares.map((value, index) => ({
     no: index + 1,

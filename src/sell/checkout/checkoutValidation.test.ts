@@ -40,10 +40,10 @@ describe("the checkout's customer mobile", () => {
 
 describe("the checkout's typed amounts", () => {
   it.each([
-    ["-5", "Amount cannot be negative."],
-    ["-0.01", "Amount cannot be negative."],
-    ["1e3", "Amount must be a plain number."],
-    ["abc", "Amount must be a plain number."],
+    ["-5", "Cash Tendered cannot be negative."],
+    ["-0.01", "Cash Tendered cannot be negative."],
+    ["1e3", "Cash Tendered must be a plain number."],
+    ["abc", "Cash Tendered must be a plain number."],
     ["12,5", "Cash tendered cannot be lower than the total."],
     ["100", undefined],
   ])("cash tendered %j: %j", (typed, expected) => {
@@ -51,8 +51,8 @@ describe("the checkout's typed amounts", () => {
   });
 
   it.each([
-    ["-5", "Amount cannot be negative."],
-    ["1e3", "Amount must be a plain number."],
+    ["-5", "Booking Advance cannot be negative."],
+    ["1e3", "Booking Advance must be a plain number."],
     ["12,5", undefined],
   ])("a booking advance %j: %j", (typed, expected) => {
     const booking = check("9876500001", { saleType: "booking", name: "Asha", bookingAdvanceText: typed });

@@ -1,4 +1,5 @@
-import { readTypedAmount, toCents, typedFigureRefusal } from "../../core/money";
+import { acceptedFigure, toCents, typedFigureRefusal } from "../../core/money";
+import { TENDER_FIGURE } from "./checkoutRules";
 import { isCustomerMobile, MOBILE_LENGTH } from "../cart/customerLookup";
 import { EMAIL } from "./checkoutRules";
 import type { SaleType } from "./checkoutTypes";
@@ -52,15 +53,15 @@ export function validateCheckout(check: CheckoutCheck): CheckoutErrors {
     errors.payment = CHOOSE_PAYMENT;
   // A negative or unreadable amount ("-5", "1e3") is refused as such, never read as another number.
   if (check.saleType === "immediate" && check.paymentType === "cash" && check.cashTendered.trim() !== "") {
-    const refused = typedFigureRefusal(check.cashTendered, "Amount");
-    const tendered = readTypedAmount(check.cashTendered);
+    const refused = typedFigureRefusal(check.cashTendered, "Cash Tendered", TENDER_FIGURE);
+    const tendered = acceptedFigure(check.cashTendered, TENDER_FIGURE);
     if (refused) errors.cash = refused;
     else if (tendered === undefined || toCents(tendered) < toCents(check.amountDue))
       errors.cash = CASH_BELOW_TOTAL;
   }
   if (check.saleType === "booking" && !check.reservationCart && check.bookingAdvanceText.trim() !== "") {
-    const refused = typedFigureRefusal(check.bookingAdvanceText, "Amount");
-    const advance = readTypedAmount(check.bookingAdvanceText);
+    const refused = typedFigureRefusal(check.bookingAdvanceText, "Booking Advance", TENDER_FIGURE);
+    const advance = acceptedFigure(check.bookingAdvanceText, TENDER_FIGURE);
     if (refused) errors.advance = refused;
     else if (advance === undefined || toCents(advance) > toCents(check.cartTotal))
       errors.advance = ADVANCE_ABOVE_TOTAL;

@@ -1,4 +1,4 @@
-import { readTypedAmount } from "../../core/money";
+import { acceptedFigure, MONEY_FIGURE, readTypedAmount } from "../../core/money";
 import { storedPaymentName } from "../../core/payments";
 import type { StoreRecord } from "../../core/store";
 import { getBookingNumber, getReceiptNumber } from "../page/receiptNumbers";
@@ -207,7 +207,9 @@ export function buildOrderData(
     };
   else
     details.immediate_sale = {
-      cash_tender: values.cash_tender,
+      // A tender the box refuses (left typed before a switch to card) goes as none, so the stand-in
+      // never refuses the whole sale for it.
+      cash_tender: acceptedFigure(values.cash_tender ?? "", MONEY_FIGURE) === undefined ? "" : values.cash_tender,
       balance_to_customer: state.change,
       card_Details: values.card_details,
       payment_notes: values.payment_notes,

@@ -1,12 +1,12 @@
 import { Checkbox, Form, Input, Select } from "antd";
 import { useEffect, useState } from "react";
 import { fetchTaxGroupList, type TaxGroup } from "../../catalogue";
-import { isPositiveNumberText } from "../../core/money";
+import { MONEY_FIGURE } from "../../core/money";
 import type { RoutePageProps } from "../../core/routing";
 import { useStillShown, useSubmitOnce } from "../../core/signin";
 import { useAppDispatch } from "../../core/store";
 import { leaveWhenSaved } from "../shell/leaveWhenSaved";
-import { NumberTextBox } from "../../core/listPage";
+import { figureRule, NumberTextBox } from "../../core/listPage";
 import { FieldHint, SettingsForm } from "../shell/SettingsFormCard";
 import { useFormSnapshot } from "../shell/useFormSnapshot";
 import { CHARGE_PATHS } from "./AdditionalChargesPage";
@@ -132,11 +132,9 @@ export const AddAdditionalCharge = ({ location, history }: RoutePageProps) => {
         name="charge_value"
         label="Charge Value"
         rules={[
-          {
-            validator: async (_, value) => {
-              if (!isPositiveNumberText(value)) throw new Error("Additional charge value cannot be negative");
-            },
-          },
+          figureRule("Charge Value", MONEY_FIGURE, {
+            negative: "Additional charge value cannot be negative",
+          }),
           { required: true, message: "Additional charge value is required" },
         ]}
       >

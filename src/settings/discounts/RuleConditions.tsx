@@ -1,18 +1,24 @@
 import { Checkbox, Form, Typography } from "antd";
 import type { FormInstance } from "antd";
-import { isPositiveNumberText } from "../../core/money";
-import { NumberTextBox } from "../../core/listPage";
+import {
+  MONEY_FIGURE,
+  PERCENT_FIGURE,
+  WHOLE_FIGURE,
+  type FigureRules,
+} from "../../core/money";
+import { figureRule, NumberTextBox } from "../../core/listPage";
 import { FieldHint } from "../shell/SettingsFormCard";
 import { RulePicker, type PickItem } from "./pickers";
 
 const MINIMUM_HINT =
   "Discount will be applied when the sale vlue is equal to or more than the specified minimum order value.";
 
-const patternRule = (message: string) => ({
-  validator: async (_: unknown, value: unknown) => {
-    if (!isPositiveNumberText(value)) throw new Error(message);
-  },
-});
+/** A minimum product quantity is kept to two places, as the rule's other figures are. */
+const MINIMUM_QUANTITY = MONEY_FIGURE;
+
+/** A box's rule: the rule's own message for a negative figure, the field's words for the rest. */
+const patternRule = (message: string, field: string, rules: FigureRules) =>
+  figureRule(field, rules, { negative: message });
 
 export interface ConditionsProps {
   form: FormInstance;
@@ -20,7 +26,7 @@ export interface ConditionsProps {
   level?: string;
   products?: readonly PickItem[];
   categories?: readonly PickItem[];
-  /** The add screen: product-or-category rule and the fixed-amount boxes take digits only. */
+  /** The add screen: a product or category is needed on each side. */
   adding: boolean;
   productChoice: string[];
   categoryChoice: string[];
@@ -47,7 +53,12 @@ export const RuleConditions = (props: ConditionsProps) => {
         extra={hint ? <FieldHint>{hint}</FieldHint> : undefined}
         rules={productRequired ? [{ required: true, message }] : []}
       >
-        <RulePicker rootTitle="All Products" items={products} placeholder={placeholder} onChange={props.onProducts} />
+        <RulePicker
+          rootTitle="All Products"
+          items={products}
+          placeholder={placeholder}
+          onChange={props.onProducts}
+        />
       </Form.Item>
     ) : null;
   const categoryPicker = (name: string, message: string, placeholder: string, hint?: string) =>
@@ -58,28 +69,52 @@ export const RuleConditions = (props: ConditionsProps) => {
         extra={hint ? <FieldHint>{hint}</FieldHint> : undefined}
         rules={categoryRequired ? [{ required: true, message }] : []}
       >
-        <RulePicker rootTitle="All Categories" items={categories} placeholder={placeholder} onChange={props.onCategories} />
+        <RulePicker
+          rootTitle="All Categories"
+          items={categories}
+          placeholder={placeholder}
+          onChange={props.onCategories}
+        />
       </Form.Item>
     ) : null;
-  const digitsOnly = adding && fixed;
 
   if (fixed)
     return (
       <>
-        <Form.Item name="discount" label="Discount Amount" rules={[patternRule("Discount amount be a positive number.")]}>
-          <NumberTextBox placeholder="Discount Amount" digitsOnly={digitsOnly} />
+        <Form.Item
+          name="discount"
+          label="Discount Amount"
+          rules={[patternRule("Discount amount be a positive number.", "Discount Amount", MONEY_FIGURE)]}
+        >
+          <NumberTextBox placeholder="Discount Amount" />
         </Form.Item>
         {productLevel ? (
           <>
-            {productPicker("buy_products", "Please select no of products", "Please select product", "Discount will be applied only to these products.")}
-            {categoryPicker("buy_categories", "Please select no of Categories", "Please select product categories", "Discount will be applied only to these categories.")}
+            {productPicker(
+              "buy_products",
+              "Please select no of products",
+              "Please select product",
+              "Discount will be applied only to these products.",
+            )}
+            {categoryPicker(
+              "buy_categories",
+              "Please select no of Categories",
+              "Please select product categories",
+              "Discount will be applied only to these categories.",
+            )}
             <Form.Item
               name="minimum_order"
               label="Minimum Product Quantity"
               extra={<FieldHint>{MINIMUM_HINT}</FieldHint>}
-              rules={[patternRule("Minimum product quantity be a positive number.")]}
+              rules={[
+                patternRule(
+                  "Minimum product quantity be a positive number.",
+                  "Minimum Product Quantity",
+                  MINIMUM_QUANTITY,
+                ),
+              ]}
             >
-              <NumberTextBox placeholder="Minimum Order Value" digitsOnly={digitsOnly} />
+              <NumberTextBox placeholder="Minimum Order Value" />
             </Form.Item>
           </>
         ) : (
@@ -87,9 +122,11 @@ export const RuleConditions = (props: ConditionsProps) => {
             name="minimum_order"
             label="Minimum Order Value"
             extra={<FieldHint>{MINIMUM_HINT}</FieldHint>}
-            rules={[patternRule("Minimum order value be a positive number.")]}
+            rules={[
+              patternRule("Minimum order value be a positive number.", "Minimum Order Value", MONEY_FIGURE),
+            ]}
           >
-            <NumberTextBox placeholder="Minimum Order Value (Option)" digitsOnly={digitsOnly} />
+            <NumberTextBox placeholder="Minimum Order Value (Option)" />
           </Form.Item>
         )}
       </>
@@ -102,9 +139,11 @@ export const RuleConditions = (props: ConditionsProps) => {
           name="discount"
           label="Discount Percentage"
           required
-          rules={[patternRule("Discount percentage be a positive number.")]}
+          rules={[
+            patternRule("Discount percentage be a positive number.", "Discount Percentage", PERCENT_FIGURE),
+          ]}
         >
-          <NumberTextBox placeholder={adding ? "Discount Percentage" : "Discount Amount"} max={100} />
+          <NumberTextBox placeholder={adding ? "Discount Percentage" : "Discount Amount"} />
         </Form.Item>
         {productLevel ? (
           <>
@@ -114,7 +153,13 @@ export const RuleConditions = (props: ConditionsProps) => {
               name="minimum_order"
               label="Minimum Product Quantity"
               extra={<FieldHint>{MINIMUM_HINT}</FieldHint>}
-              rules={[patternRule("Minimum order value be a positive number.")]}
+              rules={[
+                patternRule(
+                  "Minimum order value be a positive number.",
+                  "Minimum Product Quantity",
+                  MINIMUM_QUANTITY,
+                ),
+              ]}
             >
               <NumberTextBox placeholder="Minimum Order Value" />
             </Form.Item>
@@ -125,7 +170,9 @@ export const RuleConditions = (props: ConditionsProps) => {
             label="Minimum Order Value"
             required
             extra={<FieldHint>{MINIMUM_HINT}</FieldHint>}
-            rules={[patternRule("Minimum order value be a positive number.")]}
+            rules={[
+              patternRule("Minimum order value be a positive number.", "Minimum Order Value", MONEY_FIGURE),
+            ]}
           >
             <NumberTextBox placeholder="Minimum Order Value" />
           </Form.Item>
@@ -137,8 +184,14 @@ export const RuleConditions = (props: ConditionsProps) => {
     return (
       <>
         <Typography.Title level={5}>Buy Conditions</Typography.Title>
-        <Form.Item name="buy_quantity" label="Buy Quantity" required extra={<FieldHint>{MINIMUM_HINT}</FieldHint>}>
-          <NumberTextBox placeholder="Buy Quantity" digitsOnly />
+        <Form.Item
+          name="buy_quantity"
+          label="Buy Quantity"
+          required
+          extra={<FieldHint>{MINIMUM_HINT}</FieldHint>}
+          rules={[figureRule("Buy Quantity", WHOLE_FIGURE)]}
+        >
+          <NumberTextBox placeholder="Buy Quantity" whole />
         </Form.Item>
         {productPicker("buy_products", "Please select no of products", "Please select product")}
         {categoryPicker("buy_categories", "Please select no of categories", "Please select categories")}
@@ -148,9 +201,9 @@ export const RuleConditions = (props: ConditionsProps) => {
           label="Get Quantity"
           required
           extra={<FieldHint>{MINIMUM_HINT}</FieldHint>}
-          rules={[patternRule("Get quantity be a positive number.")]}
+          rules={[patternRule("Get quantity be a positive number.", "Get Quantity", WHOLE_FIGURE)]}
         >
-          <NumberTextBox placeholder="Minimum Order Value" />
+          <NumberTextBox placeholder="Minimum Order Value" whole />
         </Form.Item>
         {productPicker("get_products", "Please select no of products", "Please select products")}
         {categoryPicker("get_categories", "Please select no of categories", "Please select categories")}

@@ -103,7 +103,7 @@ export const AddTax = ({ match, location, history }: RoutePageProps) => {
           },
         ]}
       >
-        <NumberTextBox placeholder="Tax percentage" max={100} />
+        <NumberTextBox placeholder="Tax percentage" />
       </Form.Item>
     </SettingsForm>
   );

@@ -1,4 +1,4 @@
-import { isPositiveNumberText, POSITIVE_NUMBER_TEXT, roundMoney } from "../../core/money";
+import { PERCENT_FIGURE, roundMoney, typedFigureRefusal } from "../../core/money";
 import type { Tax, TaxGroup } from "./taxTypes";
 
 /** The device's setup copy, as far as these rules read it. */
@@ -128,13 +128,12 @@ export const groupEditOf = (saved: TaxGroup, known: readonly unknown[]): GroupEd
 });
 
 /**
- * What is wrong with a typed tax percentage, or undefined when it reads as a positive number (or
- * is empty, which the required rule answers). A minus before a readable number is a negative; any
- * other text ("abc", "0x10", "1e3") is no number at all.
+ * What is wrong with a typed tax percentage, or undefined when it reads as a percentage of 0 to 100
+ * with at most two decimals (or is empty, which the required rule answers). A minus before a
+ * readable number is a negative, in the form's own words; any other text ("abc", "0x10", "1e3") is
+ * no plain number, and 150 is above the 100 the box takes.
  */
 export function taxPercentageProblem(text: unknown): string | undefined {
-  if (isPositiveNumberText(text)) return undefined;
-  if (typeof text === "string" && text.startsWith("-") && POSITIVE_NUMBER_TEXT.test(text.slice(1)))
-    return "Tax pecentage cannot be negative";
-  return "Tax percentage must be a number.";
+  if (typeof text !== "string" && typeof text !== "number") return undefined;
+  return typedFigureRefusal(text, "Tax Percent", PERCENT_FIGURE, { negative: "Tax pecentage cannot be negative" });
 }

@@ -2,7 +2,7 @@ import Cookies from "js-cookie";
 import { beforeEach, describe, expect, it } from "vitest";
 import { DEMO_OWNER } from "../../../server/seed";
 import { fetchProductList } from "../../catalogue";
-import { isNumberBoxKey, isPositiveNumberText, numberBoxText } from "../../core/money";
+import { isPositiveNumberText } from "../../core/money";
 import { login } from "../../core/signin";
 import { getCachedProductList, linkCharges, readSetupCache, setItem, updateSetupCache } from "../../core/storage";
 import { makeStore } from "../../core/store";
@@ -17,11 +17,17 @@ describe("the tax percentage's message", () => {
     ["", undefined],
     ["-5", "Tax pecentage cannot be negative"],
     ["-0.5", "Tax pecentage cannot be negative"],
-    ["abc", "Tax percentage must be a number."],
-    ["0x10", "Tax percentage must be a number."],
-    ["1e3", "Tax percentage must be a number."],
-    ["-abc", "Tax percentage must be a number."],
-    ["5%", "Tax percentage must be a number."],
+    ["12,5", undefined],
+    ["100", undefined],
+    ["abc", "Tax Percent must be a plain number."],
+    ["0x10", "Tax Percent must be a plain number."],
+    ["1e3", "Tax Percent must be a plain number."],
+    ["-abc", "Tax Percent must be a plain number."],
+    ["5%", "Tax Percent must be a plain number."],
+    // Above 100 is refused in words, never kept as the "15" of its first two keys.
+    ["150", "Tax Percent can be at most 100."],
+    ["99999999999", "Tax Percent can be at most 100."],
+    ["12.345", "Tax Percent can have at most 2 decimals."],
   ])("%j: %s", (text, message) => expect(taxPercentageProblem(text)).toBe(message));
 });
 
@@ -38,14 +44,6 @@ describe("number text", () => {
     ["+", false],
     ["abc", false],
   ])("%s passes the pattern: %s", (text, passes) => expect(isPositiveNumberText(text)).toBe(passes));
-
-  it("turns a typed comma into a point, and keys other than digits, point and comma are refused", () => {
-    expect(numberBoxText("1,5")).toBe("1.5");
-    expect(isPositiveNumberText(numberBoxText("1,5"))).toBe(true);
-    expect(["1", ".", ",", "Backspace", "ArrowLeft"].every((key) => isNumberBoxKey(key))).toBe(true);
-    expect(["-", "e", "+", " "].some((key) => isNumberBoxKey(key))).toBe(false);
-    expect([".", ","].some((key) => isNumberBoxKey(key, true))).toBe(false);
-  });
 });
 
 describe("net tax percent", () => {

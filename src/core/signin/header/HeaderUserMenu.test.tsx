@@ -317,7 +317,8 @@ describe("lock dialog", () => {
 
   it.each([
     ["-5", CLOSING_BALANCE_REFUSED],
-    ["1e3", CLOSING_BALANCE_REFUSED],
+    ["1e3", "Closing cash balance must be a plain number."],
+    ["0x10", "Closing cash balance must be a plain number."],
   ])("refuses a pasted closing balance %j with its message and sends nothing", async (text, message) => {
     const { user, dialog } = await openLock();
     await user.click(within(dialog).getByRole("checkbox", { name: /End shift/ }));
@@ -334,13 +335,21 @@ describe("lock dialog", () => {
     const { user, dialog } = await openLock();
     await user.click(within(dialog).getByRole("checkbox", { name: /End shift/ }));
     await user.click(within(dialog).getByPlaceholderText("Denomination Value"));
-    await user.paste("1e3");
+    await user.paste("-5");
     await user.type(within(dialog).getByPlaceholderText("Denomination count"), "2");
     await user.click(within(dialog).getByRole("button", { name: "Save" }));
     expect(await within(dialog).findByText(DENOMINATION_REFUSED)).toBeInTheDocument();
+    await user.clear(within(dialog).getByPlaceholderText("Denomination Value"));
+    await user.paste("1e3");
+    expect(await within(dialog).findByText("Denomination value must be a plain number.")).toBeInTheDocument();
+    await user.clear(within(dialog).getByPlaceholderText("Denomination Value"));
+    await user.type(within(dialog).getByPlaceholderText("Denomination Value"), "10");
+    await user.type(within(dialog).getByPlaceholderText("Denomination count"), ".5");
+    expect(await within(dialog).findByText("Denomination count must be a whole number.")).toBeInTheDocument();
     expect(server.seen).toEqual([]);
 
     await user.clear(within(dialog).getByPlaceholderText("Denomination Value"));
+    await user.clear(within(dialog).getByPlaceholderText("Denomination count"));
     await user.clear(within(dialog).getByPlaceholderText("Enter closing cash balance"));
     await user.type(within(dialog).getByPlaceholderText("Enter closing cash balance"), "12,50");
     expect(within(dialog).getByPlaceholderText("Enter closing cash balance")).toHaveValue("12.50");

@@ -3,12 +3,12 @@ import { useRef, useState } from "react";
 import { useNavigate } from "react-router-dom";
 import { FeatherIcon } from "../../../shell";
 import { NumberTextBox } from "../../listPage/NumberTextBox";
-import { parseQuantity } from "../../money";
+import { acceptedFigure, MONEY_FIGURE, typedFigureRefusal } from "../../money";
 import { getItem } from "../../storage";
 import { useAppDispatch } from "../../store";
 import { lockRegisterAndCloseShift } from "../shift";
 import { useSubmitOnce } from "../useSubmitOnce";
-import { closingBalanceFrom, refusedFigure, type DenominationRow } from "./closingBalance";
+import { closingBalanceFrom, DENOMINATION_RULES, refusedFigure, type DenominationRow } from "./closingBalance";
 import { DenominationLine, LockForm } from "./HeaderUserMenu.styles";
 
 export const CLOSING_BALANCE_REQUIRED = "Closing cash balance is required to end a shift.";
@@ -57,8 +57,18 @@ export const LockRegisterDialog = ({ open, onClose, registerName, shiftPanel = f
   const removeRow = (id: number) => changeRows(rows.filter((row) => row.id !== id));
 
   // A pasted "-5" or "1e3" is refused where it stands, never closed as 0 or 1000.
-  const rowsRefused = rows.some((row) => refusedFigure(row.value) || refusedFigure(row.count));
-  const balanceRefused = refusedFigure(balance);
+  const rowsRefusal = rows
+    .map(
+      (row) =>
+        typedFigureRefusal(row.value, "Denomination value", DENOMINATION_RULES.value, { negative: DENOMINATION_REFUSED }) ??
+        typedFigureRefusal(row.count, "Denomination count", DENOMINATION_RULES.count, { negative: DENOMINATION_REFUSED }),
+    )
+    .find((refusal) => refusal !== undefined);
+  const rowsRefused = rowsRefusal !== undefined;
+  const balanceRefusal = typedFigureRefusal(balance, "Closing cash balance", MONEY_FIGURE, {
+    negative: CLOSING_BALANCE_REFUSED,
+  });
+  const balanceRefused = balanceRefusal !== undefined;
 
   const onSave = async () => {
     if (endShift && ((balance === "" && !shiftPanel) || balanceRefused || rowsRefused)) {
@@ -67,7 +77,7 @@ export const LockRegisterDialog = ({ open, onClose, registerName, shiftPanel = f
     }
     await once(async () => {
       // The balance goes with the lock only while "End shift for" is ticked.
-      const closing = endShift && balance !== "" ? (parseQuantity(balance) ?? "") : "";
+      const closing = endShift && balance !== "" ? (acceptedFigure(balance, MONEY_FIGURE) ?? "") : "";
       await dispatch(lockRegisterAndCloseShift(navigate, closing, String(getItem("username") ?? "")));
     });
   };
@@ -103,15 +113,15 @@ export const LockRegisterDialog = ({ open, onClose, registerName, shiftPanel = f
               <DenominationLine key={row.id}>
                 <NumberTextBox
                   placeholder="Denomination Value"
-                  status={refusedFigure(row.value) ? "error" : undefined}
+                  status={refusedFigure(row.value, DENOMINATION_RULES.value) ? "error" : undefined}
                   value={row.value}
                   onChange={(text) => setRowField(row.id, "value", text)}
                 />
                 <FeatherIcon icon="x" size={16} aria-label="times" />
                 <NumberTextBox
-                  digitsOnly
+                  whole
                   placeholder={index === 0 ? "Denomination count" : "Denomination Count"}
-                  status={refusedFigure(row.count) ? "error" : undefined}
+                  status={refusedFigure(row.count, DENOMINATION_RULES.count) ? "error" : undefined}
                   value={row.count}
                   onChange={(text) => setRowField(row.id, "count", text)}
                 />
@@ -137,10 +147,10 @@ export const LockRegisterDialog = ({ open, onClose, registerName, shiftPanel = f
             >
               Add Denomination
             </a>
-            {rowsRefused ? <div role="alert">{DENOMINATION_REFUSED}</div> : null}
+            {rowsRefused ? <div role="alert">{rowsRefusal}</div> : null}
             <Form.Item
               validateStatus={showRequired || balanceRefused ? "error" : undefined}
-              help={balanceRefused ? CLOSING_BALANCE_REFUSED : showRequired ? CLOSING_BALANCE_REQUIRED : undefined}
+              help={balanceRefusal ?? (showRequired ? CLOSING_BALANCE_REQUIRED : undefined)}
             >
               <NumberTextBox
                 placeholder={shiftPanel && balance !== "" ? balance : "Enter closing cash balance"}
