@@ -1,10 +1,9 @@
 import type { Page } from "@playwright/test";
 import type { RunningServer } from "../server/app";
-import { DEMO_REGISTERS } from "../server/seed";
 import { expectNoSeriousAxeViolations } from "./axe";
 import { expect, test } from "./fixtures";
 import { printed, recordPrints } from "./receiptSteps";
-import { DEMO_PINS, deviceKey, recordedSales, registerId, signInAsDemoOwner, unlockWithPin } from "./steps";
+import { deviceKey, openTakeAwayOrder, recordedSales, seededLine } from "./steps";
 
 interface RecordedSale {
   ReceiptNumber: string;
@@ -22,47 +21,9 @@ interface RecordedSale {
   };
 }
 
-const line = (name: string, price: number) => ({
-  key: name.toLowerCase().replace(/\s+/g, "-"),
-  id: name.toLowerCase().replace(/\s+/g, "-"),
-  display_name: name,
-  product_name: name,
-  quantity: 1,
-  price,
-  key_price: price,
-  calculatedprice: price,
-  oldCalculatedPrice: price,
-  productTaxes: 0,
-  taxGroup: { taxes: [] },
-});
-
 /** The Main Counter's cashier with a take-away order open on Current: 429 of items and the packing charge make 450. */
 async function chargeOrderOf450(page: Page, server: RunningServer, tableName: string) {
-  await page.setViewportSize({ width: 1400, height: 900 });
-  const main = registerId(server, DEMO_REGISTERS.main);
-  await signInAsDemoOwner(page);
-  await unlockWithPin(page, DEMO_PINS.cashier, { openingBalance: "500" });
-  await page.evaluate(
-    ({ register, name, lines }) => {
-      const cart = {
-        cartKey: `checkout-${name}`,
-        type: "take-away-local",
-        Status: "In Progress",
-        created_at: new Date().toISOString(),
-        register_id: register,
-        tableName: name,
-        tablekey: name.toLowerCase().replace(/\s+/g, "-"),
-        data: lines,
-      };
-      window.localStorage.setItem("LOCAL_STORAGE_CART_KEY_NAME", JSON.stringify([cart]));
-      window.localStorage.setItem("orderTicketButton", "true");
-    },
-    { register: main, name: tableName, lines: [line("Thali", 300), line("Lassi", 129)] },
-  );
-  await page.reload();
-  await page.getByRole("tab", { name: /Orders/ }).click();
-  await page.locator("button.table-tile", { hasText: tableName }).click();
-  await expect(page.getByRole("tab", { name: "Current", selected: true })).toBeVisible();
+  await openTakeAwayOrder(page, server, tableName, [seededLine("Thali", 300), seededLine("Lassi", 129)]);
   await recordPrints(page);
   await page.getByRole("button", { name: /^Charge/ }).click();
   await expect(page.locator(".checkout-panel")).toBeVisible();

@@ -5,14 +5,14 @@ import type { Locator, Page, Request } from "@playwright/test";
 import type { RunningServer } from "../server/app";
 import { expectNoSeriousAxeViolations } from "./axe";
 import { expect, test } from "./fixtures";
-import { DEMO_REGISTERS } from "../server/seed";
 import { recordSale, storedSale, unlockAsOwner } from "./receiptSteps";
 import {
   DEMO_PINS,
   deviceKey,
   expectNoListOpen,
+  openTakeAwayOrder,
   recordedSales,
-  registerId,
+  seededLine,
   signInAsDemoOwner,
   unlockWithPin,
 } from "./steps";
@@ -245,46 +245,9 @@ test.describe("number boxes", () => {
     });
 });
 
-const cartLine = (name: string, price: number) => ({
-  key: name.toLowerCase(),
-  id: name.toLowerCase(),
-  display_name: name,
-  product_name: name,
-  quantity: 1,
-  price,
-  key_price: price,
-  calculatedprice: price,
-  oldCalculatedPrice: price,
-  productTaxes: 0,
-  taxGroup: { taxes: [] },
-});
-
 /** The Main Counter's cashier at the checkout of a take-away of 450 (429 of items and the packing charge). */
 async function checkoutOf450(page: Page, server: RunningServer, tableName: string) {
-  await page.setViewportSize({ width: 1400, height: 900 });
-  const main = registerId(server, DEMO_REGISTERS.main);
-  await signInAsDemoOwner(page);
-  await unlockWithPin(page, DEMO_PINS.cashier, { openingBalance: "500" });
-  await page.evaluate(
-    ({ register, name, lines }) => {
-      const cart = {
-        cartKey: `boxes-${name}`,
-        type: "take-away-local",
-        Status: "In Progress",
-        created_at: new Date().toISOString(),
-        register_id: register,
-        tableName: name,
-        tablekey: name.toLowerCase().replace(/\s+/g, "-"),
-        data: lines,
-      };
-      window.localStorage.setItem("LOCAL_STORAGE_CART_KEY_NAME", JSON.stringify([cart]));
-      window.localStorage.setItem("orderTicketButton", "true");
-    },
-    { register: main, name: tableName, lines: [cartLine("Thali", 300), cartLine("Lassi", 129)] },
-  );
-  await page.reload();
-  await page.getByRole("tab", { name: /Orders/ }).click();
-  await page.locator("button.table-tile", { hasText: tableName }).click();
+  await openTakeAwayOrder(page, server, tableName, [seededLine("Thali", 300), seededLine("Lassi", 129)]);
   await page.getByRole("button", { name: /^Charge/ }).click();
   await expect(page.locator(".checkout-panel")).toBeVisible();
 }

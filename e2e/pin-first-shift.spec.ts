@@ -1,4 +1,3 @@
-import type { Page } from "@playwright/test";
 import { expectNoSeriousAxeViolations } from "./axe";
 import { expect, test } from "./fixtures";
 import {
@@ -9,6 +8,7 @@ import {
   lockRegister,
   recordedShifts,
   registerId,
+  signUpNewShop,
   unlockWithPin,
   watchApi,
 } from "./steps";
@@ -18,27 +18,12 @@ import {
 
 const OWNER_PIN = "6284";
 
-async function signUpNewShop(page: Page): Promise<void> {
-  const stamp = Date.now();
-  await page.goto("/register");
-  await page.getByLabel("Organization Name").fill("Shift Cafe");
-  await page.getByLabel("Email Address").fill(`shift-${stamp}@shop.example`);
-  await page.getByLabel("Password").fill("secret-123");
-  await page.getByLabel("Mobile No").fill(`6${String(stamp).slice(-9)}`);
-  await page.getByRole("checkbox").check();
-  await page.getByRole("button", { name: "Create Account" }).click();
-  await expect(page).toHaveURL(/\/settings\/shop$/);
-  await page.getByLabel("Shop Owner PIN").fill(OWNER_PIN);
-  await page.getByRole("button", { name: "Save" }).click();
-  await expect(page).toHaveURL(/\/pin-auth$/);
-}
-
 test("a shift asked for before the first register is refused on the PIN screen; after it, the shift opens on it", async ({
   page,
   appServer,
 }) => {
   test.slow();
-  await signUpNewShop(page);
+  await signUpNewShop(page, { shopName: "Shift Cafe", ownerPin: OWNER_PIN, mobileFirstDigit: "6" });
   const shiftsSent = watchApi(page, "shifts");
   const pinsSent = watchApi(page, "restaurant/users/secret-pin-auth");
   const before = recordedShifts(appServer).length;

@@ -2,26 +2,12 @@ import type { Page } from "@playwright/test";
 import type { RunningServer } from "../server/app";
 import { expectNoSeriousAxeViolations } from "./axe";
 import { expect, test } from "./fixtures";
-import { deviceKey, expectNoListOpen, recordedSales, unlockWithPin, watchApi } from "./steps";
+import { deviceKey, expectNoListOpen, recordedSales, signUpNewShop, unlockWithPin, watchApi } from "./steps";
 
 // A shop signed up from scratch never set its rounding: its first bills are not rounded, and
 // saving another selling switch must not start rounding them.
 
 const OWNER_PIN = "5173";
-
-async function signUpNewShop(page: Page, stamp: number): Promise<void> {
-  await page.goto("/register");
-  await page.getByLabel("Organization Name").fill("Round Cafe");
-  await page.getByLabel("Email Address").fill(`round-${stamp}@shop.example`);
-  await page.getByLabel("Password").fill("secret-123");
-  await page.getByLabel("Mobile No").fill(`7${String(stamp).slice(-9)}`);
-  await page.getByRole("checkbox").check();
-  await page.getByRole("button", { name: "Create Account" }).click();
-  await expect(page).toHaveURL(/\/settings\/shop$/);
-  await page.getByLabel("Shop Owner PIN").fill(OWNER_PIN);
-  await page.getByRole("button", { name: "Save" }).click();
-  await expect(page).toHaveURL(/\/pin-auth$/);
-}
 
 /** A dish of the new shop at 14.50 with no tax, added through the API with the owner's sign-in. */
 async function addDish(page: Page): Promise<void> {
@@ -33,7 +19,9 @@ async function addDish(page: Page): Promise<void> {
         method: "POST",
         headers: { "Content-Type": "application/json", Authorization: `Bearer ${token}` },
         body: JSON.stringify(body),
-      }).then((answer) => answer.json() as Promise<{ error: boolean; data: { _id: string } | { _id: string }[] }>);
+      }).then(
+        (answer) => answer.json() as Promise<{ error: boolean; data: { _id: string } | { _id: string }[] }>,
+      );
     const category = await post("product/category", { category_name: "Cakes" });
     const dish = await post("products", [
       { product_name: "Plum Cake", product_category: (category.data as { _id: string })._id, price: "14.50" },
@@ -71,8 +59,11 @@ test("a new shop's rounding shows as off, stays off when quick billing is saved,
 }) => {
   // Sign-up, register, preferences and a sale: a whole first hour.
   test.slow();
-  const stamp = Date.now();
-  await signUpNewShop(page, stamp);
+  const email = await signUpNewShop(page, {
+    shopName: "Round Cafe",
+    ownerPin: OWNER_PIN,
+    mobileFirstDigit: "7",
+  });
   await addDish(page);
   await unlockWithPin(page, OWNER_PIN);
   await addFirstRegister(page);
@@ -87,7 +78,7 @@ test("a new shop's rounding shows as off, stays off when quick billing is saved,
   await page.getByRole("button", { name: "Save" }).click();
   expect((await saved).status()).toBe(200);
   expect(saves[0].postDataJSON()).toEqual({ selling_preferences: { enable_quick_billing: true } });
-  expect(shopPreferences(appServer, `round-${stamp}@shop.example`).selling_preferences).toMatchObject({
+  expect(shopPreferences(appServer, email).selling_preferences).toMatchObject({
     do_not_round_off_sale_total: true,
     enable_quick_billing: true,
   });
@@ -107,7 +98,9 @@ test("a new shop's rounding shows as off, stays off when quick billing is saved,
   const receipt = await deviceKey<{ ReceiptNumber: string }>(page, "receiptDetails");
   await expect
     .poll(() =>
-      recordedSales<{ ReceiptNumber: string }>(appServer).some((sale) => sale.ReceiptNumber === receipt!.ReceiptNumber),
+      recordedSales<{ ReceiptNumber: string }>(appServer).some(
+        (sale) => sale.ReceiptNumber === receipt!.ReceiptNumber,
+      ),
     )
     .toBe(true);
   const sale = recordedSales<{

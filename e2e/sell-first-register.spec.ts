@@ -1,27 +1,11 @@
 import type { Page } from "@playwright/test";
 import { expectNoSeriousAxeViolations } from "./axe";
 import { expect, test } from "./fixtures";
-import { activeRegisterName, expectNoListOpen, lockRegister, unlockWithPin } from "./steps";
+import { activeRegisterName, expectNoListOpen, lockRegister, signUpNewShop, unlockWithPin } from "./steps";
 
 // A shop signed up from scratch, as its owner meets the till: no register yet, then its first.
 
 const OWNER_PIN = "4826";
-
-async function signUpNewShop(page: Page): Promise<void> {
-  const stamp = Date.now();
-  await page.goto("/register");
-  await page.getByLabel("Organization Name").fill("Solo Cafe");
-  await page.getByLabel("Email Address").fill(`solo-${stamp}@shop.example`);
-  await page.getByLabel("Password").fill("secret-123");
-  await page.getByLabel("Mobile No").fill(`8${String(stamp).slice(-9)}`);
-  await page.getByRole("checkbox").check();
-  await page.getByRole("button", { name: "Create Account" }).click();
-  await expect(page).toHaveURL(/\/settings\/shop$/);
-
-  await page.getByLabel("Shop Owner PIN").fill(OWNER_PIN);
-  await page.getByRole("button", { name: "Save" }).click();
-  await expect(page).toHaveURL(/\/pin-auth$/);
-}
 
 async function addFirstRegister(page: Page, name: string): Promise<void> {
   await page.getByRole("button", { name: "Add Register" }).click();
@@ -38,7 +22,7 @@ async function addFirstRegister(page: Page, name: string): Promise<void> {
 test("a new shop's owner is told there is no register, adds the first one and sells on it from then on", async ({
   page,
 }) => {
-  await signUpNewShop(page);
+  await signUpNewShop(page, { shopName: "Solo Cafe", ownerPin: OWNER_PIN, mobileFirstDigit: "8" });
   await unlockWithPin(page, OWNER_PIN);
 
   // No register yet: the sell page says so instead of staying blank.
@@ -69,7 +53,7 @@ test("a new shop's owner is told there is no register, adds the first one and se
 test("a device that holds the shop's only register unmarked sells on it at the next PIN", async ({
   page,
 }) => {
-  await signUpNewShop(page);
+  await signUpNewShop(page, { shopName: "Solo Cafe", ownerPin: OWNER_PIN, mobileFirstDigit: "8" });
   await unlockWithPin(page, OWNER_PIN);
   await page.goto("/settings/registers");
   await addFirstRegister(page, "Back Till");

@@ -2,7 +2,7 @@
 // the stand-in server recorded.
 import type { Page, Request } from "@playwright/test";
 import type { RunningServer } from "../server/app";
-import { DEMO_OWNER, DEMO_PINS } from "../server/seed";
+import { DEMO_OWNER, DEMO_PINS, DEMO_REGISTERS } from "../server/seed";
 import { expect } from "./fixtures";
 
 export { DEMO_OWNER, DEMO_PINS };
@@ -188,4 +188,81 @@ export async function workerReady(page: Page): Promise<void> {
 export async function goOffline(page: Page): Promise<void> {
   await workerReady(page);
   await page.context().setOffline(true);
+}
+
+/** A plain cart line as the till stores it, of `quantity` at `price` each. */
+export const seededLine = (name: string | string[], price: number, quantity = 1, key?: string) => ({
+  key: key ?? String(name).toLowerCase().replace(/\s+/g, "-"),
+  id: key ?? String(name).toLowerCase().replace(/\s+/g, "-"),
+  display_name: name,
+  product_name: Array.isArray(name) ? name[0] : name,
+  quantity,
+  price,
+  key_price: price,
+  calculatedprice: price * quantity,
+  oldCalculatedPrice: price * quantity,
+  productTaxes: 0,
+  taxGroup: { taxes: [] as unknown[] },
+});
+
+/**
+ * The Main Counter's cashier, signed in with a shift, with a take-away order of these lines opened
+ * from the Orders tab onto Current. `orderTickets` is the order-ticket button switch.
+ */
+export async function openTakeAwayOrder(
+  page: Page,
+  server: RunningServer,
+  tableName: string,
+  lines: readonly object[],
+  { orderTickets = true }: { orderTickets?: boolean } = {},
+): Promise<void> {
+  await page.setViewportSize({ width: 1400, height: 900 });
+  const main = registerId(server, DEMO_REGISTERS.main);
+  await signInAsDemoOwner(page);
+  await unlockWithPin(page, DEMO_PINS.cashier, { openingBalance: "500" });
+  await page.evaluate(
+    ({ register, name, data, tickets }) => {
+      const cart = {
+        cartKey: `seeded-${name}`,
+        type: "take-away-local",
+        Status: "In Progress",
+        created_at: new Date().toISOString(),
+        register_id: register,
+        tableName: name,
+        tablekey: name.toLowerCase().replace(/\s+/g, "-"),
+        data,
+      };
+      window.localStorage.setItem("LOCAL_STORAGE_CART_KEY_NAME", JSON.stringify([cart]));
+      window.localStorage.setItem("orderTicketButton", JSON.stringify(tickets));
+    },
+    { register: main, name: tableName, data: lines, tickets: orderTickets },
+  );
+  await page.reload();
+  await page.getByRole("tab", { name: /Orders/ }).click();
+  await page.locator("button.table-tile", { hasText: tableName }).click();
+  await expect(page.getByRole("tab", { name: "Current", selected: true })).toBeVisible();
+}
+
+/**
+ * A shop signed up from scratch under `shopName`, its owner's PIN set on the shop page, ending on
+ * the PIN screen. Gives the e-mail it signed up with.
+ */
+export async function signUpNewShop(
+  page: Page,
+  { shopName, ownerPin, mobileFirstDigit }: { shopName: string; ownerPin: string; mobileFirstDigit: string },
+): Promise<string> {
+  const stamp = Date.now();
+  const email = `${shopName.split(" ")[0].toLowerCase()}-${stamp}@shop.example`;
+  await page.goto("/register");
+  await page.getByLabel("Organization Name").fill(shopName);
+  await page.getByLabel("Email Address").fill(email);
+  await page.getByLabel("Password").fill("secret-123");
+  await page.getByLabel("Mobile No").fill(`${mobileFirstDigit}${String(stamp).slice(-9)}`);
+  await page.getByRole("checkbox").check();
+  await page.getByRole("button", { name: "Create Account" }).click();
+  await expect(page).toHaveURL(/\/settings\/shop$/);
+  await page.getByLabel("Shop Owner PIN").fill(ownerPin);
+  await page.getByRole("button", { name: "Save" }).click();
+  await expect(page).toHaveURL(/\/pin-auth$/);
+  return email;
 }

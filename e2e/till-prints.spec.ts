@@ -10,7 +10,7 @@ import { DEMO_OWNER, DEMO_REGISTERS } from "../server/seed";
 import { expectNoSeriousAxeViolations } from "./axe";
 import { expect, test } from "./fixtures";
 import { unlockAsOwner } from "./receiptSteps";
-import { DEMO_PINS, recordedSales, registerId, signInAsDemoOwner, unlockWithPin } from "./steps";
+import { openTakeAwayOrder, recordedSales, registerId } from "./steps";
 
 interface PrintedDocument {
   text: string;
@@ -69,31 +69,8 @@ async function checkoutOf(
   lines: SeedLine[],
   { tickets = false }: { tickets?: boolean } = {},
 ) {
-  await page.setViewportSize({ width: 1400, height: 900 });
-  const main = registerId(server, DEMO_REGISTERS.main);
-  await signInAsDemoOwner(page);
-  await unlockWithPin(page, DEMO_PINS.cashier, { openingBalance: "500" });
-  await page.evaluate(
-    ({ register, name, data, ticketsOn }) => {
-      const cart = {
-        cartKey: `prints-${name}`,
-        type: "take-away-local",
-        Status: "In Progress",
-        created_at: new Date().toISOString(),
-        register_id: register,
-        tableName: name,
-        tablekey: name.toLowerCase().replace(/\s+/g, "-"),
-        data,
-      };
-      window.localStorage.setItem("LOCAL_STORAGE_CART_KEY_NAME", JSON.stringify([cart]));
-      window.localStorage.setItem("orderTicketButton", JSON.stringify(!ticketsOn));
-    },
-    { register: main, name: tableName, data: lines.map(cartLine), ticketsOn: tickets },
-  );
-  await page.reload();
-  await page.getByRole("tab", { name: /Orders/ }).click();
-  await page.locator("button.table-tile", { hasText: tableName }).click();
-  await expect(page.getByRole("tab", { name: "Current", selected: true })).toBeVisible();
+  // With tickets asked for, the order-ticket button is off, so the checkout sends them itself.
+  await openTakeAwayOrder(page, server, tableName, lines.map(cartLine), { orderTickets: !tickets });
   await recordDocuments(page);
   await page.getByRole("button", { name: /^Charge/ }).click();
   await expect(page.locator(".checkout-panel")).toBeVisible();
@@ -172,7 +149,10 @@ test("the payment lines of a split read as amounts, never as negative ones", asy
   await dialog.getByLabel("Credit / Debit Card", { exact: true }).fill(String((due - 1450) / 100));
   await dialog.getByRole("button", { name: "Update" }).click();
   const entries = page.locator(".checkout-panel .split-entry");
-  await expect(entries).toHaveText(["Cash: ₹14.50", `Credit / Debit Card: ₹${((due - 1450) / 100).toFixed(2)}`]);
+  await expect(entries).toHaveText([
+    "Cash: ₹14.50",
+    `Credit / Debit Card: ₹${((due - 1450) / 100).toFixed(2)}`,
+  ]);
   await expect(page.locator(".checkout-panel")).not.toContainText(/ -₹/);
   await expectNoSeriousAxeViolations(page, { include: ".checkout-panel" });
 });
@@ -276,7 +256,9 @@ test("a receipt with a percentage discount shows figures that add up, on the pag
     priceSummery: { total: "26.55", totalTaxes: 2.7755, sub_total: 26.42 },
     tableName: "Dehors 4",
     order_by_name: { username: "Demo Owner" },
-    immediate_sale: { multiple_payments_type: [{ name: "cash", value: 26.55, paymentDate: new Date().toISOString() }] },
+    immediate_sale: {
+      multiple_payments_type: [{ name: "cash", value: 26.55, paymentDate: new Date().toISOString() }],
+    },
   });
   await unlockAsOwner(page);
   await page.goto(`/receipts/${receiptId}`);
