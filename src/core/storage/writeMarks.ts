@@ -12,7 +12,12 @@ const marks = new Map<string, number>();
 // Bumped when another page of the browser clears the whole key-value store.
 const EVERYTHING = "*";
 
-export const writeStamp = (): WriteStamp => count;
+/**
+ * Each ask is a moment of its own: two lists asked for one after the other, with the server's
+ * records changed in between (a save), get different stamps, so the later answer, written as of
+ * its ask (`writeAsAnswered`), counts as newer than the earlier one.
+ */
+export const writeStamp = (): WriteStamp => (count += 1);
 
 // Set while a list fetch's answer is written (`writeAsAnswered`): what it writes is as new as the
 // moment it was asked for, not as the moment it landed.
