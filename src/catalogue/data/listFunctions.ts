@@ -89,8 +89,9 @@ interface ListSpec<T, OkAction, ErrAction> {
 /**
  * The one rule of the nine list functions: "sell" answers from a qualifying copy without a
  * request; an error envelope gives the error action and no fallback; a list is written back over
- * what the device did not write since it was asked for, and dispatched; any other outcome (no answer, 408, 502, 5xx, no list) hands on the copy where the
- * function falls back, else the error action. A failure never changes a copy.
+ * what the device did not write since it was asked for, and dispatched; any other outcome (no
+ * answer, 408, 502, 5xx, no list) hands on the copy where the function falls back, else the error
+ * action. A failure never changes a copy.
  */
 function listFunction<T, OkAction extends { type: string }, ErrAction extends { type: string }>(
   spec: ListSpec<T, OkAction, ErrAction>,
