@@ -72,3 +72,74 @@ test("a new owner adds a take-away packing charge, sees it listed with the shop'
   await expect(row(page, name)).toContainText("Yes");
   expect(puts[0].postDataJSON()).toMatchObject({ is_automatically_added: true });
 });
+
+test("a charge added while an earlier charge list is on its way stays on the device once that list lands", async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 1400, height: 900 });
+  await signInAsDemoOwner(page);
+  await unlockWithPin(page, DEMO_PINS.owner);
+  await page.goto("/settings/additional-charges");
+  await expect(row(page, "Packing Charge")).toBeVisible();
+
+  // The list read after the first save is answered by the server at once (so it predates the
+  // second charge) and reaches the page only on release. Its answer names the packing charge
+  // anew, as another device's edit would, so that the test can tell when it has been stored.
+  const HELD_NAME = "Packing Charge (held)";
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  let held = false;
+  let wasAsked: () => void = () => undefined;
+  const asked = new Promise<void>((resolve) => (wasAsked = resolve));
+  await page.route("**/api/product/additional_charges", async (route) => {
+    if (route.request().method() !== "GET" || held) return route.continue();
+    held = true;
+    const answer = await route.fetch();
+    const body = (await answer.json()) as { data: { charge_name: string }[] };
+    for (const charge of body.data)
+      if (charge.charge_name === "Packing Charge") charge.charge_name = HELD_NAME;
+    wasAsked();
+    await released;
+    await route.fulfill({ response: answer, json: body });
+  });
+
+  const addCharge = async (name: string) => {
+    await page.getByRole("button", { name: /Add Additional Charge/ }).click();
+    await page.getByLabel("Additional Charge Name", { exact: true }).fill(name);
+    await pick(page, "Additional Charge Type", "Cash");
+    await page.getByLabel("Charge Value", { exact: true }).fill("2");
+    await pick(page, "Tax Group", "GST 5%");
+    await pick(page, "Order Type", "Take Away");
+    await page.getByRole("button", { name: "Save" }).click();
+  };
+  const first = uniqueName("Straw fee");
+  const second = uniqueName("Cup fee");
+  await addCharge(first);
+  await asked;
+  // The first form waits on its list; the owner moves on and adds another charge meanwhile.
+  const settingsLink = (name: string) =>
+    page.getByRole("navigation", { name: "Settings" }).getByRole("link", { name, exact: true });
+  await settingsLink("Additional Charge").click();
+  await expect(page).toHaveURL(/\/settings\/additional-charges$/);
+  await addCharge(second);
+  await expect(page).toHaveURL(/\/settings\/additional-charges$/);
+  await expect(row(page, second)).toBeVisible();
+
+  const deviceCharges = () =>
+    page.evaluate(() =>
+      (
+        JSON.parse(localStorage.getItem("setupCache") ?? "{}").additionalCharges as { charge_name: string }[]
+      ).map((charge) => charge.charge_name),
+    );
+  release();
+  await expect.poll(deviceCharges).toContain(HELD_NAME);
+  expect(await deviceCharges()).toEqual(expect.arrayContaining([first, second, "Service Charge"]));
+
+  await settingsLink("Taxes").click();
+  await expect(page).toHaveURL(/\/settings\/taxes$/);
+  await settingsLink("Additional Charge").click();
+  await expect(row(page, second)).toBeVisible();
+  await expect(row(page, first)).toBeVisible();
+  await expect(row(page, HELD_NAME)).toBeVisible();
+  await expectNoSeriousAxeViolations(page, { include: ".settings-page" });
+});

@@ -8,12 +8,12 @@ import {
   getCachedProductVariants,
   linkWithDeviceLists,
   readSetupCache,
-  setCachedProductAddonGroups,
-  setCachedProductAddons,
-  setCachedProductVariantGroups,
-  setCachedProductVariants,
-  setItem,
-  updateSetupCache,
+  storeAnsweredCatalogueList,
+  storeAnsweredPart,
+  storedListOf,
+  writeStamp,
+  type CatalogueField,
+  type WriteStamp,
 } from "../../core/storage";
 import {
   addonActions,
@@ -51,15 +51,31 @@ const setupField = (field: string): Copy => {
   return Array.isArray(value) ? value : undefined;
 };
 
-/** Read afresh after the answer and written in the same step, so writers of other fields are kept. */
-const writeSetupField = (field: string, list: unknown[]) =>
-  updateSetupCache((cache) => (cache ? { ...cache, [field]: list } : undefined));
+/**
+ * Read afresh after the answer and written in the same step, so writers of other fields are kept;
+ * a record the device wrote since the list was asked for keeps the device's value. Gives the list
+ * as stored.
+ */
+const writeSetupField = <T>(field: string, list: T[], asked: WriteStamp): T[] =>
+  storedListOf(storeAnsweredPart(field, list, asked), field, list);
+
+/** The answer stored over what the device did not write since it was asked for; the list shown is the answer. */
+const writeCatalogueField =
+  (field: CatalogueField) =>
+  async <T>(list: T[], asked: WriteStamp): Promise<T[]> => {
+    await storeAnsweredCatalogueList(field, list, asked);
+    return list;
+  };
 
 interface ListSpec<T, OkAction, ErrAction> {
   path: string;
   readCopy: () => Promise<Copy> | Copy;
-  writeCopy: (list: T[]) => void;
-  /** What the screens get of a list the server answered (the copy is written as answered). */
+  /**
+   * Stores the answer, asked for at `asked`, over what the device did not write since; gives the
+   * list the screens get.
+   */
+  writeCopy: (list: T[], asked: WriteStamp) => T[] | Promise<T[]>;
+  /** What the screens get of a list the server answered. */
   shape?: (list: T[]) => Promise<T[]>;
   qualifiesForSell: (copy: Copy) => boolean;
   fallsBackTo: (copy: Copy) => boolean;
@@ -72,9 +88,10 @@ interface ListSpec<T, OkAction, ErrAction> {
 
 /**
  * The one rule of the nine list functions: "sell" answers from a qualifying copy without a
- * request; an error envelope gives the error action and no fallback; a list is written back and
- * dispatched; any other outcome (no answer, 408, 502, 5xx, no list) hands on the copy where the
- * function falls back, else the error action. A failure never changes a copy.
+ * request; an error envelope gives the error action and no fallback; a list is written back over
+ * what the device did not write since it was asked for, and dispatched; any other outcome (no
+ * answer, 408, 502, 5xx, no list) hands on the copy where the function falls back, else the error
+ * action. A failure never changes a copy.
  */
 function listFunction<T, OkAction extends { type: string }, ErrAction extends { type: string }>(
   spec: ListSpec<T, OkAction, ErrAction>,
@@ -83,15 +100,14 @@ function listFunction<T, OkAction extends { type: string }, ErrAction extends { 
     async (dispatch) => {
       if (mode === "sell") {
         const copy = await spec.readCopy();
-        if (spec.qualifiesForSell(copy))
-          return dispatch((spec.fromSell ?? spec.ok)(copy as T[]));
+        if (spec.qualifiesForSell(copy)) return dispatch((spec.fromSell ?? spec.ok)(copy as T[]));
       }
+      const asked = writeStamp();
       const outcome = await outcomeOf<T[]>(() => DataService.get(spec.path));
       if (outcome.kind === "refused") return dispatch(spec.err(outcome.envelope));
       if (outcome.kind === "ok" && Array.isArray(outcome.envelope.data)) {
-        const answered = outcome.envelope.data;
-        spec.writeCopy(answered);
-        const list = spec.shape ? await spec.shape(answered) : answered;
+        const stored = await spec.writeCopy(outcome.envelope.data, asked);
+        const list = spec.shape ? await spec.shape(stored) : stored;
         return dispatch(spec.ok(list, outcome.envelope.pagination?.total_counts));
       }
       const copy = await spec.readCopy();
@@ -103,7 +119,7 @@ function listFunction<T, OkAction extends { type: string }, ErrAction extends { 
 export const fetchProductList = listFunction({
   path: API.products.getProducts,
   readCopy: () => readIndexed(getCachedProductList),
-  writeCopy: (list: Product[]) => setItem("productList", list),
+  writeCopy: writeCatalogueField("productList"),
   // The copy links on reading; the answer is linked the same way before a screen sees it.
   shape: linkWithDeviceLists,
   qualifiesForSell: anyList,
@@ -117,7 +133,7 @@ export const fetchProductList = listFunction({
 export const fetchCategoryList = listFunction({
   path: API.products.getCategoryList,
   readCopy: () => setupField("productCategory"),
-  writeCopy: (list: ProductCategory[]) => writeSetupField("productCategory", list),
+  writeCopy: (list: ProductCategory[], asked) => writeSetupField("productCategory", list, asked),
   qualifiesForSell: nonEmpty,
   fallsBackTo: anyList,
   ok: (list: ProductCategory[]) => productsActions.productCategoryList(list),
@@ -127,7 +143,7 @@ export const fetchCategoryList = listFunction({
 export const fetchOrderTicketGroupList = listFunction({
   path: API.products.getAllOrderTicketGroupList,
   readCopy: () => setupField("orderTicketGroups"),
-  writeCopy: (list: OrderTicketGroup[]) => writeSetupField("orderTicketGroups", list),
+  writeCopy: (list: OrderTicketGroup[], asked) => writeSetupField("orderTicketGroups", list, asked),
   qualifiesForSell: anyList,
   fallsBackTo: anyList,
   ok: (list: OrderTicketGroup[]) => productsActions.orderTicketGroupedList(list),
@@ -137,7 +153,7 @@ export const fetchOrderTicketGroupList = listFunction({
 export const fetchTaxGroupList = listFunction({
   path: API.taxGroup.getAllTaxGroup,
   readCopy: () => setupField("taxGroups"),
-  writeCopy: (list: TaxGroup[]) => writeSetupField("taxGroups", list),
+  writeCopy: (list: TaxGroup[], asked) => writeSetupField("taxGroups", list, asked),
   qualifiesForSell: nonEmpty,
   fallsBackTo: anyList,
   ok: (list: TaxGroup[]) => taxGroupActions.taxGroupList(list),
@@ -147,7 +163,7 @@ export const fetchTaxGroupList = listFunction({
 export const fetchItemGroupList = listFunction({
   path: API.itemGroup.getItemGroupList,
   readCopy: () => setupField("itemGroups"),
-  writeCopy: (list: OptionGroup[]) => writeSetupField("itemGroups", list),
+  writeCopy: (list: OptionGroup[], asked) => writeSetupField("itemGroups", list, asked),
   qualifiesForSell: anyList,
   fallsBackTo: never,
   ok: (list: OptionGroup[]) => itemGroupActions.ItemGroupList(list),
@@ -157,14 +173,14 @@ export const fetchItemGroupList = listFunction({
 const indexedOptionList = <Ok extends { type: string }, Err extends { type: string }>(
   path: string,
   read: () => Promise<unknown[] | undefined>,
-  write: (text: string) => Promise<void>,
+  field: CatalogueField,
   ok: (list: OptionGroup[]) => Ok,
   err: (failure: unknown) => Err,
 ) =>
   listFunction({
     path,
     readCopy: () => readIndexed(read),
-    writeCopy: (list: OptionGroup[]) => void write(JSON.stringify(list)).catch(() => undefined),
+    writeCopy: writeCatalogueField(field)<OptionGroup>,
     qualifiesForSell: anyList,
     fallsBackTo: anyList,
     ok,
@@ -174,7 +190,7 @@ const indexedOptionList = <Ok extends { type: string }, Err extends { type: stri
 export const fetchVariantList = indexedOptionList(
   API.variants.getVariantList,
   getCachedProductVariants,
-  setCachedProductVariants,
+  "productVariants",
   (list) => variantActions.VariantList(list),
   variantActions.VariantListErr,
 );
@@ -182,7 +198,7 @@ export const fetchVariantList = indexedOptionList(
 export const fetchVariantGroupList = indexedOptionList(
   API.variantsGroup.getVariantGroupList,
   getCachedProductVariantGroups,
-  setCachedProductVariantGroups,
+  "productVariantGroups",
   (list) => variantGroupActions.VariantGroupList(list),
   variantGroupActions.VariantGroupListErr,
 );
@@ -190,7 +206,7 @@ export const fetchVariantGroupList = indexedOptionList(
 export const fetchAddonList = indexedOptionList(
   API.addons.getAddonList,
   getCachedProductAddons,
-  setCachedProductAddons,
+  "productAddon",
   (list) => addonActions.AddonList(list),
   addonActions.AddonListErr,
 );
@@ -198,7 +214,7 @@ export const fetchAddonList = indexedOptionList(
 export const fetchAddonGroupList = indexedOptionList(
   API.addonsGroup.getAddonGroupList,
   getCachedProductAddonGroups,
-  setCachedProductAddonGroups,
+  "productAddonGroups",
   (list) => addonGroupActions.AddonGroupList(list),
   addonGroupActions.AddonGroupListErr,
 );

@@ -1,6 +1,6 @@
 import { DataService, API } from "../../core/api";
 import { outcomeOf, type Outcome } from "../../core/api/requests";
-import { readSetupCache, updateSetupCache } from "../../core/storage";
+import { readSetupCache, storeAnsweredPart, storedListOf, writeStamp } from "../../core/storage";
 import { priceBookActions, type AppThunk } from "../../core/store";
 import type { ItemKind, PriceBookItemChange } from "./changeList";
 import type { PriceBook, PriceBookValues } from "./priceBookTypes";
@@ -12,14 +12,18 @@ const withId = (path: string, id: string) => `${path}/${encodeURIComponent(id)}`
 type Returned<F> = F extends (...args: never[]) => infer R ? R : never;
 type ActionOf<K extends keyof typeof priceBookActions> = Returned<(typeof priceBookActions)[K]>;
 
-/** The books, written to `setupCache.productPriceBooks`; without an answer the device's copy stands in. */
+/**
+ * The books, written to `setupCache.productPriceBooks` but for those the device wrote while the list
+ * was on its way (shown as stored); without an answer the device's copy stands in.
+ */
 export const fetchPriceBookList =
   (): AppThunk<Promise<ActionOf<"priceBookList"> | ActionOf<"priceBookListErr">>> => async (dispatch) => {
+    const asked = writeStamp();
     const outcome = await outcomeOf<PriceBook[]>(() => DataService.get(API.pricebook.getAllPriceBook));
     if (outcome.kind === "ok" && Array.isArray(outcome.envelope.data)) {
       const list = outcome.envelope.data;
-      updateSetupCache((cache) => (cache ? { ...cache, productPriceBooks: list } : undefined));
-      return dispatch(priceBookActions.priceBookList(list));
+      const written = storeAnsweredPart("productPriceBooks", list, asked);
+      return dispatch(priceBookActions.priceBookList(storedListOf(written, "productPriceBooks", list)));
     }
     if (outcome.kind === "refused") return dispatch(priceBookActions.priceBookListErr(outcome.envelope));
     const cached = readSetupCache()?.productPriceBooks;

@@ -2,7 +2,7 @@ import { DataService } from "../api/client";
 import { API } from "../api/endpoints";
 import { outcomeOf } from "../api/requests";
 import type { ApiEnvelope } from "../api/types";
-import { getItem, readSetupCache, updateSetupCache } from "../storage";
+import { getItem, readSetupCache, storeAnsweredPart, storedListOf, writeStamp } from "../storage";
 import { inventoryActions, type AppThunk } from "../store";
 import { resolveDateRange } from "./rules";
 import type {
@@ -72,7 +72,8 @@ export const saveInventory =
 
 /**
  * The shop's inventories. Mode "sell" answers the device copy when there is one (an empty list
- * too); otherwise the server's list, written to the device copy after the answer. A failure
+ * too); otherwise the server's list, written to the device copy after the answer but for the
+ * inventories the device wrote while it was on its way (given as stored). A failure
  * never answers from the copy and never changes it.
  */
 export const fetchInventoryList =
@@ -80,14 +81,15 @@ export const fetchInventoryList =
   async (dispatch) => {
     const cached = readSetupCache()?.inventorys;
     if (mode === "sell" && Array.isArray(cached)) return dispatch(taxesList(cached as Inventory[]));
+    const asked = writeStamp();
     const outcome = await outcomeOf<Inventory[]>(() => DataService.get(API.inventory.getAllInventory));
     if (outcome.kind === "failed") return dispatch(taxesListErr(outcome.failure));
     if (outcome.kind === "refused" || !Array.isArray(outcome.envelope.data)) {
       return dispatch(taxesListErr(outcome.envelope));
     }
     const list = outcome.envelope.data;
-    updateSetupCache((cache) => (cache ? { ...cache, inventorys: list } : undefined));
-    return dispatch(taxesList(list));
+    const written = storeAnsweredPart("inventorys", list, asked);
+    return dispatch(taxesList(storedListOf(written, "inventorys", list)));
   };
 
 export const deleteAllInventories = (request: { ids: string[] }) =>

@@ -15,6 +15,7 @@ import {
   markEverythingWritten,
   markWritten,
   mergeRefreshed,
+  writeAsAnswered,
   writtenSince,
   type WriteStamp,
 } from "./writeMarks";
@@ -92,8 +93,14 @@ export function saveCatalogue({ texts, products, hasProducts, lists }: PreparedC
  * a list the device wrote whole meanwhile stays as it is, a list it patched keeps the records it
  * changed and takes the answer's others, an untouched list is the answer's. Runs after the patches
  * of record 1 already started, and the rest goes in one transaction as `saveCatalogue` writes it.
+ * `asAnswered`: the lists written carry the stamp as their marks (`writeAsAnswered`), as a screen's
+ * own list fetch writes them.
  */
-export function saveRefreshedCatalogue(prepared: PreparedCatalogue, stamp: WriteStamp): Promise<void> {
+export function saveRefreshedCatalogue(
+  prepared: PreparedCatalogue,
+  stamp: WriteStamp,
+  asAnswered = false,
+): Promise<void> {
   return afterCataloguePatches(async () => {
     const texts = { ...prepared.texts };
     const lists = { ...prepared.lists };
@@ -120,7 +127,8 @@ export function saveRefreshedCatalogue(prepared: PreparedCatalogue, stamp: Write
     }
     if (Object.keys(texts).length === 0) return;
     const hasProducts = Object.hasOwn(texts, "productList");
-    await saveCatalogue({ texts, products: hasProducts ? lists.productList : undefined, hasProducts, lists });
+    const save = () => saveCatalogue({ texts, products: hasProducts ? lists.productList : undefined, hasProducts, lists });
+    await (asAnswered ? writeAsAnswered(stamp, save) : save());
   });
 }
 

@@ -83,8 +83,10 @@ export {
   setupPartMarks,
   changesSince,
   mergeRefreshed,
+  writeAsAnswered,
   ABSENT,
   type WriteStamp,
 } from "./writeMarks";
 export { saveRefreshedCatalogue, setItemUnlessWrittenSince } from "./deviceStore";
 export { mergeSetupSince } from "./setupCache";
+export { storeAnsweredPart, storedListOf, storeAnsweredCatalogueList } from "./answeredLists";

@@ -1,5 +1,5 @@
 import { assertNoClearPins } from "./pins";
-import { ABSENT, keyMark, markListChange, markWritten, setupPartMarks, type Maybe } from "./writeMarks";
+import { ABSENT, keyMark, markListChange, markWritten, setupInnerMarks, setupPartMarks, type Maybe } from "./writeMarks";
 
 // The texts of the top-level parts of the `setupCache` this page last wrote, with the whole text
 // they make: the next write compares its parts with these without parsing the stored copy again.
@@ -46,7 +46,28 @@ function markPartChanges(before: Map<string, string> | undefined, after: Map<str
     const is = after?.get(part);
     if (was === is) continue;
     const value = (text: string | undefined): Maybe<unknown> => (text === undefined ? ABSENT : parse(text));
-    markListChange(setupPartMarks(part), value(was), value(is));
+    const wasValue = value(was);
+    const isValue = value(is);
+    markListChange(setupPartMarks(part), wasValue, isValue);
+    markInnerChanges(part, wasValue, isValue);
+  }
+}
+
+/**
+ * A part that is a record of lists (the staff lists, the custom-field lists) is fetched list by
+ * list: each inner value carries its own marks, so that one list written does not hold off the
+ * answer of another.
+ */
+function markInnerChanges(part: string, before: Maybe<unknown>, after: Maybe<unknown>): void {
+  const beforeRecord = isRecord(before) ? before : undefined;
+  const afterRecord = isRecord(after) ? after : undefined;
+  if (!beforeRecord && !afterRecord) return;
+  const inner = new Set([...Object.keys(beforeRecord ?? {}), ...Object.keys(afterRecord ?? {})]);
+  for (const key of inner) {
+    const was = beforeRecord && Object.hasOwn(beforeRecord, key) ? beforeRecord[key] : ABSENT;
+    const is = afterRecord && Object.hasOwn(afterRecord, key) ? afterRecord[key] : ABSENT;
+    if (was !== ABSENT && is !== ABSENT && JSON.stringify(was) === JSON.stringify(is)) continue;
+    markListChange(setupInnerMarks(part, key), was, is);
   }
 }
 

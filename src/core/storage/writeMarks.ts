@@ -12,12 +12,41 @@ const marks = new Map<string, number>();
 // Bumped when another page of the browser clears the whole key-value store.
 const EVERYTHING = "*";
 
-export const writeStamp = (): WriteStamp => count;
+/**
+ * Each ask is a moment of its own: two lists asked for one after the other, with the server's
+ * records changed in between (a save), get different stamps, so the later answer, written as of
+ * its ask (`writeAsAnswered`), counts as newer than the earlier one.
+ */
+export const writeStamp = (): WriteStamp => (count += 1);
+
+// Set while a list fetch's answer is written (`writeAsAnswered`): what it writes is as new as the
+// moment it was asked for, not as the moment it landed.
+let answeredAt: WriteStamp | undefined;
 
 /** Notes one write of the device under each mark given. */
 export function markWritten(...names: string[]): void {
+  if (answeredAt !== undefined) {
+    // Never lowers a mark: a device write after the ask stays newer than this answer.
+    for (const name of names) marks.set(name, Math.max(marks.get(name) ?? 0, answeredAt));
+    return;
+  }
   count += 1;
   for (const name of names) marks.set(name, count);
+}
+
+/**
+ * Runs `write` (synchronous) as the write of an answer asked for at `stamp`: the marks it leaves
+ * carry the stamp, so that a refresh asked for later is not held off by an answer older than
+ * itself (it writes over it), while one asked for earlier keeps what this answer wrote.
+ */
+export function writeAsAnswered<T>(stamp: WriteStamp, write: () => T): T {
+  const outer = answeredAt;
+  answeredAt = stamp;
+  try {
+    return write();
+  } finally {
+    answeredAt = outer;
+  }
 }
 
 export const markEverythingWritten = (): void => markWritten(EVERYTHING);
@@ -48,6 +77,8 @@ export const listMarks = (scope: string): ListMarks => ({
 });
 
 export const setupPartMarks = (part: string) => listMarks(`setupCache:${part}`);
+/** The marks of one list inside a part of `setupCache` that is a record of lists (`userList.waiterUserList`). */
+export const setupInnerMarks = (part: string, key: string) => listMarks(`setupCache:${part}.${key}`);
 export const catalogueListMarks = (field: string) => listMarks(`catalogue:${field}`);
 
 /** The id that a list's record is known by, if it is a record with one. */

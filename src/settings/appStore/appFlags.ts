@@ -7,7 +7,7 @@ import {
   type Register,
 } from "../../core/api/requests";
 import { announceAppFlagChange } from "../../core/appFlagChanges";
-import { getItem, setItem } from "../../core/storage";
+import { getItem, setItem, writeStamp } from "../../core/storage";
 import type { AppThunk } from "../../core/store";
 import { changedFlags, type ChangeMode } from "./appCards";
 
@@ -20,14 +20,16 @@ export const readFlagStates = (): FlagStates =>
 /**
  * Mirrors the register's app record into the ten flag keys. A record or "no record" changes the
  * keys (through the one rule, `applyApplicationFlags`); a refusal or no answer changes nothing.
- * Gives whether the server answered with something to mirror.
+ * Gives whether the server answered with something to mirror. A switch the owner turned while the
+ * record was on its way keeps the owner's value.
  */
 export const loadApplicationFlags =
   (register: Pick<Register, "_id">): AppThunk<Promise<boolean>> =>
   async (dispatch) => {
+    const asked = writeStamp();
     const lookup = await dispatch(getApplication(register));
     if (lookup === false || lookup === "refused") return false;
-    applyApplicationFlags(lookup);
+    applyApplicationFlags(lookup, asked);
     announceAppFlagChange();
     return true;
   };

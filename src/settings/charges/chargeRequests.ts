@@ -1,6 +1,6 @@
 import { API, DataService } from "../../core/api";
 import { outcomeOf } from "../../core/api/requests";
-import { readSetupCache, updateSetupCache } from "../../core/storage";
+import { readSetupCache, storeAnsweredPart, storedListOf, writeStamp } from "../../core/storage";
 import { additionalChargeActions, type AppThunk } from "../../core/store";
 
 /** A charge as the server lists it: `tax_group` the whole group; as sent, its `_id`. */
@@ -40,7 +40,8 @@ type ListAction = { type: string; AddtionalChargeList?: AdditionalCharge[]; err?
 
 /**
  * The shop's charges. "sell" answers a non-empty device list. Otherwise the server's list replaces
- * the device copy; an answer without a list, or none, hands on the device list (an empty one too)
+ * the device copy, but for the charges the device wrote while it was on its way, which keep the
+ * device's value (the list shown is the copy stored); an answer without a list, or none, hands on the device list (an empty one too)
  * and leaves it as it is, so the sell screen keeps its charges.
  */
 export const fetchAdditionalCharges =
@@ -48,12 +49,13 @@ export const fetchAdditionalCharges =
   async (dispatch) => {
     const stored = cachedCharges();
     if (mode === "sell" && stored && stored.length > 0) return dispatch(additionalChargeActions.AddtionalChargeList(stored));
+    const asked = writeStamp();
     const outcome = await outcomeOf<AdditionalCharge[]>(() => DataService.get(API.addtionalCharge.getAllAddtionalCharge));
     if (outcome.kind === "refused") return dispatch(additionalChargeActions.AddtionalChargeListErr(outcome.envelope));
     if (outcome.kind === "ok" && Array.isArray(outcome.envelope.data)) {
       const list = outcome.envelope.data;
-      updateSetupCache((cache) => (cache ? { ...cache, additionalCharges: list } : undefined));
-      return dispatch(additionalChargeActions.AddtionalChargeList(list));
+      const written = storeAnsweredPart("additionalCharges", list, asked);
+      return dispatch(additionalChargeActions.AddtionalChargeList(storedListOf(written, "additionalCharges", list)));
     }
     const fallback = cachedCharges();
     return dispatch(

@@ -1,6 +1,12 @@
 import { API, DataService } from "../../core/api";
 import { outcomeOf } from "../../core/api/requests";
-import { readSetupCache, updateSetupCache, writeBuyOneGetOneRules } from "../../core/storage";
+import {
+  readSetupCache,
+  storeAnsweredPart,
+  storedListOf,
+  writeBuyOneGetOneRules,
+  writeStamp,
+} from "../../core/storage";
 import { discountRulesActions, type AppThunk } from "../../core/store";
 
 /** A discount rule as the server keeps it; numbers typed in the wizard travel as their text. */
@@ -62,7 +68,7 @@ type ListAction = { type: string; DiscountRulesList?: DiscountRule[]; err?: unkn
 
 /**
  * The shop's rules. "sell" answers a non-empty device list. A list from the server replaces the
- * device copy whole and rewrites the cart's buy-one-get-one rules; no usable answer hands on the
+ * device copy (but for the rules the device wrote while it was on its way, shown as stored) and rewrites the cart's buy-one-get-one rules; no usable answer hands on the
  * device list (an empty one too) and leaves it as it is.
  */
 export const fetchDiscountRules =
@@ -70,6 +76,7 @@ export const fetchDiscountRules =
   async (dispatch) => {
     const stored = cachedRules();
     if (mode === "sell" && stored && stored.length > 0) return dispatch(discountRulesActions.DiscountRulesList(stored));
+    const asked = writeStamp();
     const outcome = await outcomeOf<DiscountRule[]>(() => DataService.get(API.discountRules.getAlldiscountRules));
     if (outcome.kind === "refused") {
       writeBuyOneGetOneRules();
@@ -77,9 +84,9 @@ export const fetchDiscountRules =
     }
     if (outcome.kind === "ok" && Array.isArray(outcome.envelope.data)) {
       const list = outcome.envelope.data;
-      const written = updateSetupCache((cache) => (cache ? { ...cache, discountRules: list } : undefined));
+      const written = storeAnsweredPart("discountRules", list, asked);
       writeBuyOneGetOneRules(written ?? readSetupCache());
-      return dispatch(discountRulesActions.DiscountRulesList(list));
+      return dispatch(discountRulesActions.DiscountRulesList(storedListOf(written, "discountRules", list)));
     }
     const fallback = cachedRules();
     return dispatch(

@@ -1,7 +1,7 @@
 import { API, DataService, fetchHotelRooms, type ApiEnvelope } from "../../core/api";
 import { outcomeOf, type Register } from "../../core/api/requests";
 import { deepEqual } from "../../core/listPage";
-import { readSetupCache, updateSetupCache, type SetupCache } from "../../core/storage";
+import { readSetupCache, storeAnsweredPart, storedListOf, writeStamp, type SetupCache } from "../../core/storage";
 import { registerActions, type AppThunk } from "../../core/store";
 import { deleteEnd, type DeleteEnd } from "../shell/linkRequests";
 
@@ -87,7 +87,8 @@ export const sameRooms = (stored: unknown, fresh: readonly Json[]): boolean =>
 
 /**
  * The shop's hotel links. Mode "sell" answers the device copy when it has one; otherwise the
- * server's list replaces the device copy (read and written in one step after the answer). Without
+ * server's list replaces the device copy (read and written in one step after the answer), but for
+ * the links the device wrote while it was on its way; it gives the list as stored. Without
  * an answer the device copy stands in.
  */
 export const fetchHotelList =
@@ -95,6 +96,7 @@ export const fetchHotelList =
   async (dispatch) => {
     const cached = readSetupCache()?.hotelList as HotelIntegration[] | undefined;
     if (mode === "sell" && Array.isArray(cached)) return cached;
+    const asked = writeStamp();
     const outcome = await outcomeOf<HotelIntegration[]>(() => DataService.get(API.hotel.getAllhotels));
     if (outcome.kind === "failed") {
       const fallback = readSetupCache()?.hotelList as HotelIntegration[] | undefined;
@@ -104,8 +106,7 @@ export const fetchHotelList =
     }
     if (outcome.kind === "refused" || !Array.isArray(outcome.envelope.data)) return undefined;
     const list = outcome.envelope.data;
-    updateSetupCache((cache) => (cache ? { ...cache, hotelList: list as unknown as Json[] } : undefined));
-    return list;
+    return storedListOf(storeAnsweredPart("hotelList", list, asked), "hotelList", list);
   };
 
 /**

@@ -1,6 +1,13 @@
 import { API, DataService } from "../../core/api";
 import { outcomeOf } from "../../core/api/requests";
-import { patchCachedProductList, readSetupCache, updateSetupCache } from "../../core/storage";
+import {
+  patchCachedProductList,
+  readSetupCache,
+  storeAnsweredPart,
+  storedListOf,
+  updateSetupCache,
+  writeStamp,
+} from "../../core/storage";
 import { taxGroupActions, taxesActions, type AppThunk } from "../../core/store";
 import {
   groupEditOf,
@@ -27,7 +34,8 @@ type TaxListAction = ReturnType<typeof taxesActions.taxesList<Tax[]>> | ReturnTy
 
 /**
  * The shop's taxes. "sell" answers any device list, an empty one too. Otherwise the server's list
- * replaces the device copy; without a usable answer the device list is handed on, and a device
+ * replaces the device copy, but for the taxes the device wrote while it was on its way (shown as
+ * stored); without a usable answer the device list is handed on, and a device
  * without one gets the error action.
  */
 export const fetchTaxList =
@@ -35,12 +43,13 @@ export const fetchTaxList =
   async (dispatch) => {
     const stored = cachedTaxes();
     if (mode === "sell" && stored) return dispatch(taxesActions.taxesList(stored));
+    const asked = writeStamp();
     const outcome = await outcomeOf<Tax[]>(() => DataService.get(API.taxes.getAllTaxes));
     if (outcome.kind === "refused") return dispatch(taxesActions.taxesListErr(outcome.envelope));
     if (outcome.kind === "ok" && Array.isArray(outcome.envelope.data)) {
       const list = outcome.envelope.data;
-      updateSetupCache((cache) => (cache ? { ...cache, taxes: list } : undefined));
-      return dispatch(taxesActions.taxesList(list));
+      const written = storeAnsweredPart("taxes", list, asked);
+      return dispatch(taxesActions.taxesList(storedListOf(written, "taxes", list)));
     }
     const fallback = cachedTaxes();
     return dispatch(fallback ? taxesActions.taxesList(fallback) : taxesActions.taxesListErr(failureOf(outcome)));

@@ -1,4 +1,4 @@
-import { readSetupCache, updateSetupCache } from "../../storage";
+import { readSetupCache, storeAnsweredPart, storedListOf, writeStamp } from "../../storage";
 import type { UnknownAction } from "@reduxjs/toolkit";
 import { customFieldActions, type AppThunk } from "../../store";
 import { DataService } from "../client";
@@ -24,7 +24,8 @@ const deviceList = (list: ListKey): CustomField[] | undefined => {
 
 /**
  * The shared rule of the custom-field lists: mode "sell" answers from the device copy, otherwise
- * fetch, write the fresh list into its place in `setupCache`, and fall back to the device copy
+ * fetch, write the fresh list into its place in `setupCache` (but for the fields the device wrote
+ * while it was on its way; the list as stored is handed on), and fall back to the device copy
  * when the server cannot be reached.
  */
 function customFieldList<Ok extends UnknownAction, Err extends UnknownAction>(rule: ListRule<Ok, Err>) {
@@ -34,6 +35,7 @@ function customFieldList<Ok extends UnknownAction, Err extends UnknownAction>(ru
       if (mode === "sell" && stored && (rule.emptyServesSelling || stored.length > 0)) {
         return dispatch(rule.ok(stored));
       }
+      const asked = writeStamp();
       const outcome = await outcomeOf<CustomField[]>(() => DataService.get(rule.path));
       if (outcome.kind === "failed") {
         const fallback = deviceList(rule.list);
@@ -41,12 +43,8 @@ function customFieldList<Ok extends UnknownAction, Err extends UnknownAction>(ru
       }
       if (outcome.kind === "refused") return dispatch(rule.err(outcome.envelope));
       const fields = Array.isArray(outcome.envelope.data) ? outcome.envelope.data : [];
-      updateSetupCache((cache) => {
-        if (!cache) return;
-        const lists = { patty_cash: [], addtional: [], tag: [], paymnetType: [], ...cache.customFields };
-        return { ...cache, customFields: { ...lists, [rule.list]: fields } };
-      });
-      return dispatch(rule.ok(fields));
+      const written = storeAnsweredPart("customFields", fields, asked, rule.list);
+      return dispatch(rule.ok(storedListOf(written, "customFields", fields, rule.list)));
     };
 }
 

@@ -6,6 +6,7 @@ import {
   setupPartMarks,
   mergeRefreshed,
   updateSetupCache,
+  writeAsAnswered,
   writeBuyOneGetOneRules,
   writeStamp,
 } from "../../storage";
@@ -54,18 +55,21 @@ export const getRegisterList =
     const fresh = outcome.envelope.data.map(stripQrCodes);
     let registers = carryActiveMark(fresh, undefined);
     let markedBefore: string | undefined;
-    // Read after the answer and written at once: the setup refresh may have written meanwhile.
-    const written = updateSetupCache((cache) => {
-      if (!cache) return;
-      markedBefore = activeRegister(cache)?._id;
-      const merged = mergeRefreshed(
-        fresh,
-        Object.hasOwn(cache, "register") ? cache.register : ABSENT,
-        changesSince(setupPartMarks("register"), asked),
-      );
-      registers = carryActiveMark(Array.isArray(merged) ? (merged as Register[]) : [], markedBefore);
-      return { ...cache, register: registers };
-    });
+    // Read after the answer and written at once: the setup refresh may have written meanwhile. The
+    // write is as new as the ask, so a register list asked for later is not held off by this one.
+    const written = writeAsAnswered(asked, () =>
+      updateSetupCache((cache) => {
+        if (!cache) return;
+        markedBefore = activeRegister(cache)?._id;
+        const merged = mergeRefreshed(
+          fresh,
+          Object.hasOwn(cache, "register") ? cache.register : ABSENT,
+          changesSince(setupPartMarks("register"), asked),
+        );
+        registers = carryActiveMark(Array.isArray(merged) ? (merged as Register[]) : [], markedBefore);
+        return { ...cache, register: registers };
+      }),
+    );
     const result = dispatch(registerActions.RegisterList(registers));
     // A shop's first register becomes this device's on its own: its rules and app flags follow it,
     // as they do when the cashier switches.

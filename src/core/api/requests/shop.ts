@@ -1,4 +1,4 @@
-import { readSetupCache, updateSetupCache } from "../../storage";
+import { readSetupCache, storeAnsweredPart, writeStamp } from "../../storage";
 import { shopActions, type AppThunk } from "../../store";
 import { DataService } from "../client";
 import { API } from "../endpoints";
@@ -35,12 +35,14 @@ export const updateShop =
 /**
  * The shop record. Mode "sell" answers from the device copy (its logo a data URL, its PINs
  * digests), or with an empty record when the device has none. Otherwise the server's record is
- * dispatched as it came, and written into `setupCache` with its PINs as digests.
+ * dispatched as it came, and written into `setupCache` with its PINs as digests, unless the device
+ * wrote its copy of the record while the answer was on its way (the device's is newer).
  */
 export const getShopDetails =
   (mode: string | undefined, shopId: string): AppThunk<Promise<ShopDetailAction | ShopDetailErrAction>> =>
   async (dispatch) => {
     if (mode === "sell") return dispatch(shopActions.shopDetail(readSetupCache()?.shopDetails ?? {}));
+    const asked = writeStamp();
     const outcome = await outcomeOf<Shop>(() => DataService.get(shopPath(shopId)));
     if (outcome.kind === "failed") {
       const fallback = readSetupCache()?.shopDetails;
@@ -52,6 +54,6 @@ export const getShopDetails =
     const shop = outcome.envelope.data;
     // Digest first: the read-change-write below must not wait on anything.
     const stored = await digestShopPins({ ...shop });
-    updateSetupCache((cache) => (cache ? { ...cache, shopDetails: stored } : undefined));
+    storeAnsweredPart("shopDetails", stored, asked);
     return dispatch(shopActions.shopDetail(shop));
   };

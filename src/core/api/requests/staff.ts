@@ -1,4 +1,4 @@
-import { readSetupCache, updateSetupCache } from "../../storage";
+import { readSetupCache, storeAnsweredPart, writeStamp } from "../../storage";
 import {
   appUserActions,
   cashierActions,
@@ -66,8 +66,9 @@ const cachedList = (list: keyof SetupUserLists): RestaurantUser[] | undefined =>
 
 /**
  * The staff users of one role. Mode "sell" answers the device list while it holds a user;
- * otherwise the server's users of the role are written back into `setupCache` (PINs as digests)
- * and dispatched as the server sent them. A refusal gives the error action; any other failure
+ * otherwise the server's users of the role are written back into `setupCache` (PINs as digests),
+ * but for the users the device wrote while the list was on its way, and dispatched as the server
+ * sent them. A refusal gives the error action; any other failure
  * (no answer, 401, 408, 5xx, no list, no device copy to write) gives the device list, even an
  * empty one, when the device holds it.
  */
@@ -85,6 +86,7 @@ const fetchStaffList =
     const cached = cachedList(staff.list);
     if (mode === "sell" && cached && cached.length > 0) return answer(staff.listAction(cached));
 
+    const asked = writeStamp();
     const outcome = await outcomeOf<unknown>(() => DataService.get(staff.path));
     if (outcome.kind === "failed") return fallBack(outcome.failure);
     if (outcome.kind === "refused") return answer(staff.errAction(outcome.envelope));
@@ -95,10 +97,7 @@ const fetchStaffList =
     try {
       // Digests first: the read-change-write below must not wait on anything.
       const stored = await digestUserList(kept);
-      const written = updateSetupCache((cache) => {
-        if (!cache) return;
-        return { ...cache, userList: { ...cache.userList, [staff.list]: stored } as SetupUserLists };
-      });
+      const written = storeAnsweredPart("userList", stored, asked, staff.list);
       if (!written) return fallBack(new Error("No setup on this device"));
     } catch (failure) {
       return fallBack(failure);
