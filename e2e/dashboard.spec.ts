@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { expectNoSeriousAxeViolations } from "./axe";
 import { expect, test } from "./fixtures";
-import { printed, recordPrints, unlockAsOwner } from "./receiptSteps";
+import { printed, recordPrints, unlockAfterClosingAShift, unlockAsOwner } from "./receiptSteps";
 import { DEMO_PINS, enterPin, expectSignedIn, registerId, signInAsDemoOwner, watchApi } from "./steps";
 import { DEMO_REGISTERS } from "../server/seed";
 
@@ -20,7 +20,7 @@ test("the owner's dashboard shows today's figures and redraws the chart for anot
   page,
   appServer,
 }) => {
-  await unlockAsOwner(page);
+  await unlockAfterClosingAShift(page);
   const today = watchApi(page, "dashboard");
   await openDashboard(page);
   await expect(page.getByText("Total sales Today")).toBeVisible();
@@ -56,7 +56,7 @@ test("the owner's dashboard shows today's figures and redraws the chart for anot
 });
 
 test("View Summary shows a closed shift's figures, prints them and closes", async ({ page }) => {
-  await unlockAsOwner(page);
+  await unlockAfterClosingAShift(page);
   await openDashboard(page);
   await recordPrints(page);
   await card(page, "Recent Activity").getByRole("link", { name: "View Summary" }).first().click();
@@ -96,20 +96,20 @@ test("a sale recorded offline counts in today's figures once its replay has ende
 }) => {
   await unlockAsOwner(page);
   await openDashboard(page);
-  const bills = page.locator(".today-figure__text").filter({ hasText: "Total Bills Today" }).locator(".today-figure__value");
+  const bills = page
+    .locator(".today-figure__text")
+    .filter({ hasText: "Total Bills Today" })
+    .locator(".today-figure__value");
   await expect(bills).toHaveText(/^\d+$/);
   const before = Number(await bills.innerText());
   const reads = watchApi(page, "dashboard");
   // The sale waits on the device as the till queues it when the network is off.
   await page.context().setOffline(true);
-  await page.evaluate(
-    (entry) => window.localStorage.setItem("pendingReceipts", JSON.stringify([entry])),
-    {
-      ReceiptNumber: `DB-${process.pid}-${Date.now() % 100000}`,
-      register_id: registerId(appServer, DEMO_REGISTERS.main),
-      details: { priceSummery: { total: "80.00" }, itemsSold: [] },
-    },
-  );
+  await page.evaluate((entry) => window.localStorage.setItem("pendingReceipts", JSON.stringify([entry])), {
+    ReceiptNumber: `DB-${process.pid}-${Date.now() % 100000}`,
+    register_id: registerId(appServer, DEMO_REGISTERS.main),
+    details: { priceSummery: { total: "80.00" }, itemsSold: [] },
+  });
   await page.context().setOffline(false);
   await expect(bills).toHaveText(String(before + 1), { timeout: 15_000 });
   await expect(page).toHaveURL(/\/dashboard$/);

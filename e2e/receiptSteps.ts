@@ -10,8 +10,10 @@ import {
   DEMO_PINS,
   enterPin,
   expectSignedIn,
+  lockRegister,
   registerId,
   signInAsDemoOwner,
+  unlockWithPin,
 } from "./steps";
 
 let serial = 0;
@@ -127,6 +129,17 @@ export async function unlockAsOwner(page: Page, pin: string = DEMO_PINS.owner): 
   await enterPin(page, pin, { openingBalance: "500" });
   if (pin === DEMO_PINS.owner) await chooseShiftRegister(page, DEMO_REGISTERS.main);
   await expectSignedIn(page);
+}
+
+/**
+ * Signs the owner in with a shift on the main register, ends it at the lock and unlocks again, so
+ * that the dashboard's newest activity is a closed shift of this flow's own, whatever shifts the
+ * flows before it on the same stand-in opened.
+ */
+export async function unlockAfterClosingAShift(page: Page): Promise<void> {
+  await unlockAsOwner(page);
+  await lockRegister(page, { register: DEMO_REGISTERS.main, closingBalance: "480" });
+  await unlockWithPin(page, DEMO_PINS.owner);
 }
 
 /** Replaces the print of the host page's print frame by a recorder of the printed text. */

@@ -9,7 +9,7 @@ import type { RunningServer } from "../server/app";
 import { DEMO_OWNER, DEMO_REGISTERS } from "../server/seed";
 import { expectNoSeriousAxeViolations } from "./axe";
 import { expect, test } from "./fixtures";
-import { unlockAsOwner } from "./receiptSteps";
+import { unlockAfterClosingAShift, unlockAsOwner } from "./receiptSteps";
 import { openTakeAwayOrder, recordedSales, registerId } from "./steps";
 
 interface PrintedDocument {
@@ -313,7 +313,7 @@ test("the shift summary writes what went out of a payment type after an en dash,
     visit(body);
     await route.fulfill({ response: answer, json: body });
   });
-  await unlockAsOwner(page);
+  await unlockAfterClosingAShift(page);
   await page.locator(".ant-layout-sider").getByRole("link", { name: "Dashboard" }).click();
   await recordDocuments(page);
   await page
