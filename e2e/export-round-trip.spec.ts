@@ -11,7 +11,11 @@ import { DEMO_PINS, signInAsDemoOwner, unlockWithPin } from "./steps";
 const mailsTo = (server: RunningServer, to: string) =>
   new Outbox(server.db, { info: () => undefined } as never).list(to);
 const countOf = (server: RunningServer, collection: string) =>
-  (server.db.prepare("SELECT COUNT(*) AS n FROM documents WHERE collection = ?").get(collection) as { n: number }).n;
+  (
+    server.db.prepare("SELECT COUNT(*) AS n FROM documents WHERE collection = ?").get(collection) as {
+      n: number;
+    }
+  ).n;
 
 /** Sends the list's CSV export to a fresh address and gives the file the mail carries. */
 async function exportCsv(page: Page, server: RunningServer, dialogTitle: string): Promise<string> {
@@ -28,7 +32,9 @@ async function exportCsv(page: Page, server: RunningServer, dialogTitle: string)
 }
 
 async function previewFile(page: Page, name: string, csv: string) {
-  await page.locator('input[type="file"]').setInputFiles({ name, mimeType: "text/csv", buffer: Buffer.from(csv) });
+  await page
+    .locator('input[type="file"]')
+    .setInputFiles({ name, mimeType: "text/csv", buffer: Buffer.from(csv) });
   await page.getByRole("button", { name: "Preview Import" }).click();
   await expect(page.getByRole("tab", { name: "preview" })).toBeVisible();
 }
@@ -51,14 +57,21 @@ test("products: the export previews with every row an update, and imports back w
   // The file is edited in a sheet: a price changed, the rest as it came.
   const chai = rows.find((row) => row[0] === "Masala Chai")!;
   const categories = appServer.db
-    .prepare("SELECT json_extract(data, '$.category_name') AS name FROM documents WHERE collection = 'product/category'")
+    .prepare(
+      "SELECT json_extract(data, '$.category_name') AS name FROM documents WHERE collection = 'product/category'",
+    )
     .all() as { name: string }[];
   expect(categories.map((category) => category.name)).toContain(chai[1]);
   chai[3] = "42";
   const before = countOf(appServer, "products");
 
   await page.goto("/products/import");
-  await previewFile(page, "products-export.csv", Papa.unparse([header, ...rows]));
+  // Its edited row first, so the preview's first page shows it whatever the flows before added.
+  await previewFile(
+    page,
+    "products-export.csv",
+    Papa.unparse([header, chai, ...rows.filter((row) => row !== chai)]),
+  );
   await expect(page.locator(".import-totals")).toHaveText(`Create (0) Update (${rows.length}) Ignore (0)`);
   await expect(page.locator("tr.ant-table-row").filter({ hasText: "Masala Chai" })).toContainText("₹42");
   await expectNoSeriousAxeViolations(page);
@@ -68,7 +81,9 @@ test("products: the export previews with every row an update, and imports back w
   expect(mailsTo(appServer, "round-trip-products@tavolex.example")[0].body).toContain("Created: 0");
   expect(countOf(appServer, "products")).toBe(before);
   const price = appServer.db
-    .prepare("SELECT json_extract(data, '$.price') AS price FROM documents WHERE collection = 'products' AND json_extract(data, '$.product_name') = 'Masala Chai'")
+    .prepare(
+      "SELECT json_extract(data, '$.price') AS price FROM documents WHERE collection = 'products' AND json_extract(data, '$.product_name') = 'Masala Chai'",
+    )
     .all() as { price: number }[];
   expect(price).toEqual([{ price: 42 }]);
 });
@@ -94,8 +109,16 @@ test("addons: the export, a name a sheet would run as a formula included, import
   expect(rows.map((row) => row[0])).toContain("'=Chef Dip");
   const before = countOf(appServer, "product/addons");
 
+  // The sheet sorted with the guarded name first, so its row is on the preview's first page
+  // whatever addons the flows before this one added.
+  const guardedFirst = [
+    header,
+    ...rows.filter((row) => row[0] === "'=Chef Dip"),
+    ...rows.filter((row) => row[0] !== "'=Chef Dip"),
+  ];
+
   await page.goto("/product-options/addon/import");
-  await previewFile(page, "addons-export.csv", csv);
+  await previewFile(page, "addons-export.csv", Papa.unparse(guardedFirst));
   await expect(page.locator(".import-totals")).toHaveText(`Create (0) Update (${rows.length}) Ignore (0)`);
   await expect(page.locator("tr.ant-table-row").filter({ hasText: "=Chef Dip" })).toContainText("Update");
   await expectNoSeriousAxeViolations(page);
@@ -104,7 +127,9 @@ test("addons: the export, a name a sheet would run as a formula included, import
   await expect.poll(() => mailsTo(appServer, "round-trip-addons@tavolex.example").length).toBe(1);
   expect(countOf(appServer, "product/addons")).toBe(before);
   const names = appServer.db
-    .prepare("SELECT json_extract(data, '$.addon_name') AS name FROM documents WHERE collection = 'product/addons'")
+    .prepare(
+      "SELECT json_extract(data, '$.addon_name') AS name FROM documents WHERE collection = 'product/addons'",
+    )
     .all() as { name: string }[];
   expect(names.filter((row) => row.name.includes("Chef Dip"))).toEqual([{ name: "=Chef Dip" }]);
 });
