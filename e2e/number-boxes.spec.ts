@@ -262,7 +262,7 @@ test.describe("the checkout's figures", () => {
     page,
     appServer,
   }) => {
-    await checkoutOf450(page, appServer, "TakeAway 61");
+    await checkoutOf450(page, appServer, "TakeAway 71");
     await page.getByRole("button", { name: "Cash", exact: true }).click();
     const tendered = page.getByLabel("Cash Tendered");
     const balance = page.getByLabel("Balance to Customer");
@@ -281,18 +281,18 @@ test.describe("the checkout's figures", () => {
     await expectNoSeriousAxeViolations(page);
     await page.getByRole("button", { name: "Received ₹450" }).click();
     await expect(page.locator(".checkout-panel")).toBeVisible();
-    expect(salesAt(appServer, "TakeAway 61")).toEqual([]);
+    expect(salesAt(appServer, "TakeAway 71")).toEqual([]);
 
     await tendered.fill("");
     await tendered.pressSequentially("500");
     await expect(balance).toHaveValue("50.00");
     await page.getByRole("button", { name: "Received ₹450" }).click();
-    await expect.poll(() => salesAt(appServer, "TakeAway 61").length).toBe(1);
-    expect(salesAt(appServer, "TakeAway 61")[0].details.immediate_sale.cash_tender).toBe("500");
+    await expect.poll(() => salesAt(appServer, "TakeAway 71").length).toBe(1);
+    expect(salesAt(appServer, "TakeAway 71")[0].details.immediate_sale.cash_tender).toBe("500");
   });
 
   test("booking advance: the button shows only an advance the box takes", async ({ page, appServer }) => {
-    await checkoutOf450(page, appServer, "TakeAway 62");
+    await checkoutOf450(page, appServer, "TakeAway 72");
     await page.locator(".checkout-panel label", { hasText: "Booking" }).click();
     const advance = page.getByLabel("Booking Advance");
     await advance.pressSequentially("100");
