@@ -183,6 +183,8 @@ describe("the checkout panel", () => {
     const { user } = renderCheckout({}, 450, { onlineOrder: { Source: "Swiggy", order_id: "S-1" } });
     expect(screen.getByText("Payments -Paid")).toBeInTheDocument();
     expect(screen.getByText("₹450.00 on Swiggy")).toBeInTheDocument();
+    // The customer's column is drawn a frame after the payment column.
+    await screen.findByLabelText("Customer Mobile");
     for (const label of ["Customer Mobile", "Cutomer Name", "Customer Email"])
       expect(screen.getByLabelText(label)).toBeDisabled();
     expect(screen.queryByRole("button", { name: "Split" })).not.toBeInTheDocument();

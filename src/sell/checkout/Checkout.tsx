@@ -1,6 +1,7 @@
 import { Col, Form, Row } from "antd";
 import dayjs from "dayjs";
 import { useLayoutEffect, useState, type ChangeEvent } from "react";
+import { AfterPaint } from "../../core/afterPaint";
 import { acceptedFigure, decimalPointText, readTypedFigure } from "../../core/money";
 import type { StoreRecord } from "../../core/store";
 import { NotesField } from "../../shell";
@@ -233,7 +234,9 @@ export const Checkout = (props: CheckoutProps) => {
     // The caption keeps the last advance the box took while the text is refused.
     const reading = readTypedFigure(typed, TENDER_FIGURE);
     if (reading.kind === "number" || reading.kind === "empty")
-      setBookingLabel(bookingLabelFor(reading.kind === "number" ? reading.value : undefined, printFirst, symbol));
+      setBookingLabel(
+        bookingLabelFor(reading.kind === "number" ? reading.value : undefined, printFirst, symbol),
+      );
   };
 
   const onPanelClick = () => {
@@ -359,31 +362,35 @@ export const Checkout = (props: CheckoutProps) => {
             />
           </Form>
         </Col>
+        {/* The customer's tabs measure themselves as they mount: drawn a frame after the payment
+            column, they do not hold up the paint of the Charge tap. Their values live here. */}
         <Col xs={24} md={10}>
-          <CheckoutCustomer
-            fields={customer}
-            occupants={occupants}
-            tags={tagFields}
-            details={details}
-            locked={locked}
-            errors={errors}
-            onChange={(change) => {
-              setCustomerFields({ ...customer, ...change });
-              if ("name" in change || "email" in change)
-                setErrors({ ...errors, name: undefined, email: undefined });
-            }}
-            onOccupants={setOccupants}
-            onDetail={(name, value) =>
-              setDetails(details.map((detail) => (detail.name === name ? { ...detail, value } : detail)))
-            }
-            onMobileTyped={(text) => {
-              props.setCustomer(text);
-              setCustomerFields({ ...customer, mobile: text });
-              setErrors({ ...errors, mobile: undefined });
-              setLookupArmed(true);
-            }}
-            onMobileKey={(event) => orderCartData.onMobialNumberFiledEnterClick?.(event)}
-          />
+          <AfterPaint>
+            <CheckoutCustomer
+              fields={customer}
+              occupants={occupants}
+              tags={tagFields}
+              details={details}
+              locked={locked}
+              errors={errors}
+              onChange={(change) => {
+                setCustomerFields({ ...customer, ...change });
+                if ("name" in change || "email" in change)
+                  setErrors({ ...errors, name: undefined, email: undefined });
+              }}
+              onOccupants={setOccupants}
+              onDetail={(name, value) =>
+                setDetails(details.map((detail) => (detail.name === name ? { ...detail, value } : detail)))
+              }
+              onMobileTyped={(text) => {
+                props.setCustomer(text);
+                setCustomerFields({ ...customer, mobile: text });
+                setErrors({ ...errors, mobile: undefined });
+                setLookupArmed(true);
+              }}
+              onMobileKey={(event) => orderCartData.onMobialNumberFiledEnterClick?.(event)}
+            />
+          </AfterPaint>
         </Col>
       </Row>
       {splits.dialogs}
