@@ -193,6 +193,8 @@ describe("both picker forms", () => {
     setItem("listView", listView);
     const { user } = open(cart({}), [TIKKA]);
     const pick = () => screen.getByRole("button", { name: /^Tikka/ });
+    // The picker is drawn a frame after the cart.
+    await screen.findByRole("button", { name: /^Tikka/ });
     expect(pick()).toHaveTextContent(listView ? /₹99$/ : "₹99.00");
     for (let press = 0; press < 3; press += 1) await user.click(pick());
     await waitFor(() => expect(stored().otherDetails?.finalCharge).toBe("297.00"));

@@ -1,5 +1,6 @@
 import { Card, Col, Row } from "antd";
 import { memo, useCallback, useState } from "react";
+import { AfterPaint } from "../../core/afterPaint";
 import type { LocalCart, Register } from "../../core/storage";
 import { CategoryColumn } from "./CategoryColumn";
 import { categoryColourClass, quantityInCartLabel, type CategoryEntry } from "./currentSaleRules";
@@ -87,33 +88,39 @@ export const ProductArea = memo(function ProductArea({
         />
       </Card>
     );
+  // The grid is most of what opening an order mounts: its cards stand at their full size at once
+  // and fill a frame later, so the tap paints the cart without waiting for the tiles.
   return (
     <Row gutter={8}>
       <Col xs={7} md={5}>
         <Card size="small">
-          <CategoryColumn
-            categories={categories}
-            category={category}
-            topActive={topActive}
-            hideAllAndTop={hideAllAndTop}
-            onPick={onPick}
-            onTop={onTop}
-          />
+          <AfterPaint>
+            <CategoryColumn
+              categories={categories}
+              category={category}
+              topActive={topActive}
+              hideAllAndTop={hideAllAndTop}
+              onPick={onPick}
+              onTop={onTop}
+            />
+          </AfterPaint>
         </Card>
       </Col>
       <Col xs={17} md={19}>
         <Card size="small">
-          <SearchedGrid
-            CategoryID={category}
-            pickTurn={pickTurn}
-            topSellList={topSellList}
-            registerData={registerData}
-            localCartInfo={cart}
-            productDetails={addToCart}
-            calQty={calQty}
-            setProductClassFromCategoryIndex={colourOf}
-            symbol={symbol}
-          />
+          <AfterPaint>
+            <SearchedGrid
+              CategoryID={category}
+              pickTurn={pickTurn}
+              topSellList={topSellList}
+              registerData={registerData}
+              localCartInfo={cart}
+              productDetails={addToCart}
+              calQty={calQty}
+              setProductClassFromCategoryIndex={colourOf}
+              symbol={symbol}
+            />
+          </AfterPaint>
         </Card>
       </Col>
     </Row>

@@ -68,7 +68,7 @@ beforeEach(() => {
 describe("the product grid's pages", () => {
   it("goes back to page 1 whenever a category is chosen, the one already chosen included", async () => {
     const { user } = open();
-    await user.click(screen.getByText("Pizza", { selector: ".category-nav button" }));
+    await user.click(await screen.findByText("Pizza", { selector: ".category-nav button" }));
     await user.click(screen.getByRole("button", { name: "Next products" }));
     expect(await screen.findByText("Pizza 33")).toBeInTheDocument();
 
