@@ -384,5 +384,6 @@ test("a booking paid in advance: the refund form refuses what it must, Go Back k
   await expect
     .poll(() => sales(appServer).find((sale) => sale._id === bookingId)?.cancellation, { timeout: 15_000 })
     .toMatchObject({ refund_amount: 150, refund_pay_type: "cash", cancellation_reason: "Guest called off" });
-  expect(await deviceKey<unknown[]>(page, "pendingReceipts")).toEqual([]);
+  // The entry leaves the queue once the device has read the answer, a moment after the server wrote.
+  await expect.poll(() => deviceKey<unknown[]>(page, "pendingReceipts")).toEqual([]);
 });
