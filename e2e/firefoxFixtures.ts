@@ -1,11 +1,11 @@
 import { test as base, expect } from "@playwright/test";
 import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
-import { resolve } from "node:path";
 import puppeteer, { type Browser, type Page } from "puppeteer-core";
-import { startServer, type RunningServer } from "../server/app";
+import type { RunningServer } from "../server/app";
 import { sharedAxeExceptions, type AxeException } from "./axe";
 import { firefoxPath } from "./firefox";
+import { withWorkerServer } from "./fixtures";
 
 // The Firefox flows. Playwright's own Firefox needs a build of its own, and its WebDriver BiDi
 // mode asks stock Firefox ESR for a command it does not have (emulation.setMediaFeaturesOverride),
@@ -18,17 +18,7 @@ type TestFixtures = { ffPage: Page; foreignRequests: string[] };
 export const test = base.extend<TestFixtures, WorkerFixtures>({
   appServer: [
     // eslint-disable-next-line no-empty-pattern
-    async ({}, use) => {
-      const server = await startServer({
-        port: 0,
-        dbFile: ":memory:",
-        staticDir: resolve(import.meta.dirname, "../dist"),
-        log: false,
-        testControls: true,
-      });
-      await use(server);
-      await server.close();
-    },
+    async ({}, use) => withWorkerServer(use),
     { scope: "worker" },
   ],
   firefox: [

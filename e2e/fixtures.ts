@@ -4,6 +4,19 @@ import { startServer, type RunningServer } from "../server/app";
 
 type WorkerFixtures = { appServer: RunningServer };
 
+/** A worker's stand-in: a fresh in-memory database with the demo shop, serving the build in dist/. */
+export async function withWorkerServer(use: (server: RunningServer) => Promise<void>): Promise<void> {
+  const server = await startServer({
+    port: 0,
+    dbFile: ":memory:",
+    staticDir: resolve(import.meta.dirname, "../dist"),
+    log: false,
+    testControls: true,
+  });
+  await use(server);
+  await server.close();
+}
+
 /**
  * Every worker gets its own stand-in server on a free port with a fresh in-memory
  * database seeded with the demo shop, serving the production build from dist/.
@@ -12,17 +25,7 @@ type WorkerFixtures = { appServer: RunningServer };
 export const test = base.extend<{ foreignRequests: string[] }, WorkerFixtures>({
   appServer: [
     // eslint-disable-next-line no-empty-pattern
-    async ({}, use) => {
-      const server = await startServer({
-        port: 0,
-        dbFile: ":memory:",
-        staticDir: resolve(import.meta.dirname, "../dist"),
-        log: false,
-        testControls: true,
-      });
-      await use(server);
-      await server.close();
-    },
+    async ({}, use) => withWorkerServer(use),
     { scope: "worker" },
   ],
   baseURL: async ({ appServer }, use) => {

@@ -45,7 +45,8 @@ export class FailureLog {
 
   constructor(private readonly windowMs: number) {}
 
-  private recent(key: string, now: number): number[] {
+  /** The key's failure times within the window, oldest first. */
+  recent(key: string, now: number): number[] {
     const kept = (this.times.get(key) ?? []).filter((at) => now - at < this.windowMs);
     if (kept.length === 0) this.times.delete(key);
     else this.times.set(key, kept);
@@ -219,22 +220,17 @@ export const PIN_RULES: PinRules = {
 };
 
 export class PinThrottle {
-  private readonly failures = new Map<string, number[]>();
+  private readonly failures: FailureLog;
 
   constructor(
     private readonly rules: PinRules = PIN_RULES,
     private readonly now: () => number = Date.now,
-  ) {}
-
-  private recent(key: string, now: number): number[] {
-    const kept = (this.failures.get(key) ?? []).filter((at) => now - at < this.rules.windowMs);
-    if (kept.length === 0) this.failures.delete(key);
-    else this.failures.set(key, kept);
-    return kept;
+  ) {
+    this.failures = new FailureLog(rules.windowMs);
   }
 
   private waitOf(key: string, limit: number, now: number): number {
-    const recent = this.recent(key, now);
+    const recent = this.failures.recent(key, now);
     if (recent.length < limit) return 0;
     const delay = Math.min(
       this.rules.firstDelayMs * 2 ** Math.min(recent.length - limit, 30),
@@ -255,8 +251,6 @@ export class PinThrottle {
 
   failed(device: string, shop: string) {
     const now = this.now();
-    for (const key of [`device:${device}`, `shop:${shop}`])
-      this.failures.set(key, [...this.recent(key, now), now]);
-    if (this.failures.size > SWEEP_AT) for (const key of [...this.failures.keys()]) this.recent(key, now);
+    for (const key of [`device:${device}`, `shop:${shop}`]) this.failures.add(key, now);
   }
 }
