@@ -1,23 +1,14 @@
 import type { Page } from "@playwright/test";
-import { DEMO_REGISTERS } from "../server/seed";
 import { expectNoSeriousAxeViolations } from "./axe";
 import { expect, test } from "./fixtures";
-import { chooseShiftRegister, deviceKey, DEMO_PINS, enterPin, expectSignedIn, signInAsDemoOwner } from "./steps";
-
-async function openPettyCash(page: Page) {
-  await page.setViewportSize({ width: 1400, height: 900 });
-  await signInAsDemoOwner(page);
-  await enterPin(page, DEMO_PINS.owner, { openingBalance: "500" });
-  await chooseShiftRegister(page, DEMO_REGISTERS.main);
-  await expectSignedIn(page);
-  await page.locator(".ant-layout-sider").getByRole("link", { name: "Expenses" }).click();
-  await expect(page).toHaveURL(/\/pettycash$/);
-  await expect(page.getByRole("heading", { name: "Petty Cash" })).toBeVisible();
-}
+import { deviceKey, openPettyCash } from "./steps";
 
 const rowWith = (page: Page, text: string) => page.getByRole("row").filter({ hasText: text });
 
-async function addEntry(page: Page, { amount, notes, category }: { amount: string; notes?: string; category?: string }) {
+async function addEntry(
+  page: Page,
+  { amount, notes, category }: { amount: string; notes?: string; category?: string },
+) {
   await page.getByRole("button", { name: "Add Petty Cash" }).click();
   const dialog = page.getByRole("dialog", { name: "Add Entry" });
   await expect(dialog.getByPlaceholder("Amount")).toBeFocused();
@@ -55,7 +46,10 @@ test("a cashier records a cash-out with a category, cancels it and deletes it", 
   await expect(row).toContainText("Supplies");
 
   await row.getByRole("button", { name: "Cancel entry" }).click();
-  await page.getByRole("dialog", { name: "Confirm Cancellation" }).getByRole("button", { name: "Cancel Entry" }).click();
+  await page
+    .getByRole("dialog", { name: "Confirm Cancellation" })
+    .getByRole("button", { name: "Cancel Entry" })
+    .click();
   await expect(row.locator("s").first()).toBeVisible();
 
   await row.getByRole("button", { name: "Delete entry" }).click();
@@ -65,7 +59,10 @@ test("a cashier records a cash-out with a category, cancels it and deletes it", 
   await expect(row).toHaveCount(0);
 });
 
-test("an entry made offline reaches the server once when the device is back online", async ({ page, appServer }) => {
+test("an entry made offline reaches the server once when the device is back online", async ({
+  page,
+  appServer,
+}) => {
   await openPettyCash(page);
   await page.context().setOffline(true);
   await addEntry(page, { amount: "9", notes: "Offline ice e2e" });
@@ -84,7 +81,9 @@ test("an entry made offline reaches the server once when the device is back onli
   expect(recorded.n).toBe(1);
 });
 
-test("an entry made offline is listed once its replay has been answered, without a reload", async ({ page }) => {
+test("an entry made offline is listed once its replay has been answered, without a reload", async ({
+  page,
+}) => {
   await openPettyCash(page);
   await page.context().setOffline(true);
   await addEntry(page, { amount: "7", notes: "Offline lemons e2e" });
@@ -102,7 +101,8 @@ test("an entry made offline is listed once its replay has been answered, without
   });
   const lists: string[] = [];
   page.on("request", (request) => {
-    if (request.method() === "GET" && /\/api\/petty_cash\?page=/.test(request.url())) lists.push(request.url());
+    if (request.method() === "GET" && /\/api\/petty_cash\?page=/.test(request.url()))
+      lists.push(request.url());
   });
   await page.context().setOffline(false);
   await expect.poll(() => release !== undefined).toBe(true);

@@ -1,14 +1,11 @@
 import type { Page } from "@playwright/test";
 import type { RunningServer } from "../server/app";
-import { DEMO_REGISTERS } from "../server/seed";
 import { expectNoSeriousAxeViolations } from "./axe";
 import { expect, test } from "./fixtures";
 import {
-  chooseShiftRegister,
   DEMO_PINS,
   deviceKey,
-  enterPin,
-  expectSignedIn,
+  openPettyCash,
   recordedSales,
   signInAsDemoOwner,
   unlockWithPin,
@@ -70,16 +67,6 @@ test("a sale queued and reloaded offline is recorded once when the network retur
   expect(numbered(appServer, number)).toHaveLength(1);
   await expectNoSeriousAxeViolations(page);
 });
-
-async function openPettyCash(page: Page) {
-  await page.setViewportSize({ width: 1400, height: 900 });
-  await signInAsDemoOwner(page);
-  await enterPin(page, DEMO_PINS.owner, { openingBalance: "500" });
-  await chooseShiftRegister(page, DEMO_REGISTERS.main);
-  await expectSignedIn(page);
-  await page.locator(".ant-layout-sider").getByRole("link", { name: "Expenses" }).click();
-  await expect(page.getByRole("heading", { name: "Petty Cash" })).toBeVisible();
-}
 
 const pettyCashWith = (server: RunningServer, notes: string) =>
   (

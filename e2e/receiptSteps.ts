@@ -86,6 +86,27 @@ export async function recordSale(
       multiple_payments_type: shape.payments ?? [{ name: "cash", value: 315, paymentDate: now }],
       ...(shape.pending ? { pending_payments: shape.pending } : {}),
     };
+  const receiptId = await postSale(server, { number, register, details, customer: shape.customer, at: now });
+  return { number, receiptId };
+}
+
+/** Records a sale straight on the stand-in under the owner's sign-in, as a till sends it; its receipt id. */
+export async function postSale(
+  server: RunningServer,
+  {
+    number,
+    register = registerId(server, DEMO_REGISTERS.main),
+    details,
+    customer = { mobile: 0, name: "" },
+    at = new Date().toISOString(),
+  }: {
+    number: string;
+    register?: string;
+    details: Record<string, unknown>;
+    customer?: SaleShape["customer"];
+    at?: string;
+  },
+): Promise<string> {
   const token = await ownerToken(server);
   const answer = await fetch(`${server.url}/api/sales`, {
     method: "POST",
@@ -93,8 +114,8 @@ export async function recordSale(
     body: JSON.stringify({
       ReceiptNumber: number,
       register_id: register,
-      actual_time: now,
-      customer: shape.customer ?? { mobile: 0, name: "" },
+      actual_time: at,
+      customer,
       details,
     }),
   });
@@ -104,7 +125,7 @@ export async function recordSale(
       "SELECT id FROM documents WHERE collection = 'receipts' AND json_extract(data, '$.receipt_number') = ?",
     )
     .get(number) as { id: string };
-  return { number, receiptId: row.id };
+  return row.id;
 }
 
 /** The stored sale of a bill number, as the stand-in holds it now (a loose shape each test knows). */

@@ -266,3 +266,15 @@ export async function signUpNewShop(
   await expect(page).toHaveURL(/\/pin-auth$/);
   return email;
 }
+
+/** The owner, unlocked with a shift on the main register, on the petty-cash page. */
+export async function openPettyCash(page: Page): Promise<void> {
+  await page.setViewportSize({ width: 1400, height: 900 });
+  await signInAsDemoOwner(page);
+  await enterPin(page, DEMO_PINS.owner, { openingBalance: "500" });
+  await chooseShiftRegister(page, DEMO_REGISTERS.main);
+  await expectSignedIn(page);
+  await page.locator(".ant-layout-sider").getByRole("link", { name: "Expenses" }).click();
+  await expect(page).toHaveURL(/\/pettycash$/);
+  await expect(page.getByRole("heading", { name: "Petty Cash" })).toBeVisible();
+}

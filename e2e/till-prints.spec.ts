@@ -6,11 +6,10 @@ import { mkdtempSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { RunningServer } from "../server/app";
-import { DEMO_OWNER, DEMO_REGISTERS } from "../server/seed";
 import { expectNoSeriousAxeViolations } from "./axe";
 import { expect, test } from "./fixtures";
-import { unlockAfterClosingAShift, unlockAsOwner } from "./receiptSteps";
-import { openTakeAwayOrder, recordedSales, registerId } from "./steps";
+import { postSale, unlockAfterClosingAShift, unlockAsOwner } from "./receiptSteps";
+import { openTakeAwayOrder, recordedSales, seededLine } from "./steps";
 
 interface PrintedDocument {
   text: string;
@@ -47,15 +46,7 @@ interface SeedLine {
 }
 
 const cartLine = ({ name, quantity, price, tax = 0, ticketGroup = false }: SeedLine, index: number) => ({
-  key: `line-${index}`,
-  id: `line-${index}`,
-  display_name: name,
-  product_name: Array.isArray(name) ? name[0] : name,
-  quantity,
-  price,
-  key_price: price,
-  calculatedprice: price * quantity,
-  oldCalculatedPrice: price * quantity,
+  ...seededLine(name, price, quantity, `line-${index}`),
   productTaxes: tax,
   taxGroup: { taxes: tax > 0 ? [{ tax_name: "IVA", tax_percentage: tax }] : [] },
   ...(ticketGroup ? { order_ticket_group: { _id: "kitchen-e2e", order_ticket_group_name: "Pizzeria" } } : {}),
@@ -204,33 +195,8 @@ test("a kitchen ticket names a variant as the cart and the receipt do, on a page
 });
 
 /** Records a sale straight on the stand-in, as the till would have sent it. */
-async function recordSaleOf(server: RunningServer, details: Record<string, unknown>): Promise<string> {
-  const login = await fetch(`${server.url}/api/users/login`, {
-    method: "POST",
-    headers: { "content-type": "application/json" },
-    body: JSON.stringify(DEMO_OWNER),
-  });
-  const token = ((await login.json()) as { data: { token: string } }).data.token;
-  const number = `PRINTS-${process.pid}-${Date.now() % 100000}`;
-  const answer = await fetch(`${server.url}/api/sales`, {
-    method: "POST",
-    headers: { "content-type": "application/json", authorization: `Bearer ${token}` },
-    body: JSON.stringify({
-      ReceiptNumber: number,
-      register_id: registerId(server, DEMO_REGISTERS.main),
-      actual_time: new Date().toISOString(),
-      customer: { mobile: 0, name: "" },
-      details,
-    }),
-  });
-  expect(answer.status).toBe(200);
-  const row = server.db
-    .prepare(
-      "SELECT id FROM documents WHERE collection = 'receipts' AND json_extract(data, '$.receipt_number') = ?",
-    )
-    .get(number) as { id: string };
-  return row.id;
-}
+const recordSaleOf = (server: RunningServer, details: Record<string, unknown>): Promise<string> =>
+  postSale(server, { number: `PRINTS-${process.pid}-${Date.now() % 100000}`, details });
 
 test("a receipt with a percentage discount shows figures that add up, on the page and on paper, and a cancellation note as typed", async ({
   page,

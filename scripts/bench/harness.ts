@@ -5,6 +5,7 @@ import { resolve } from "node:path";
 import { chromium, type Browser } from "@playwright/test";
 import { chromiumArgs, chromiumPath } from "../../e2e/chromium";
 import { startServer, type RunningServer, type StartOptions } from "../../server/app";
+import { DEMO_OWNER } from "../../server/seed";
 
 /** One printed line: `name: value unit (budget B unit, ok|over)`. */
 export interface Reading {
@@ -93,4 +94,14 @@ export function openBench(): Bench & { close(): Promise<void> } {
       if (browser) await (await browser).close();
     },
   };
+}
+
+/** The demo owner's bearer token, from a sign-in over HTTP. */
+export async function ownerToken(server: RunningServer): Promise<string> {
+  const answer = await fetch(`${server.url}/api/users/login`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify(DEMO_OWNER),
+  });
+  return ((await answer.json()) as { data: { token: string } }).data.token;
 }

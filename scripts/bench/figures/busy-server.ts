@@ -5,8 +5,7 @@
 // meanwhile; a reading is the slowest probe answer of a round, median of the rounds.
 import { performance } from "node:perf_hooks";
 import type { RunningServer } from "../../../server/app";
-import { DEMO_OWNER } from "../../../server/seed";
-import { median, type Figure } from "../harness";
+import { median, ownerToken, type Figure } from "../harness";
 
 const ROUNDS = 3;
 const PROBES = 3;
@@ -33,15 +32,6 @@ const keyed = (count: number) =>
       details: Object.fromEntries(Array.from({ length: count }, (_, n) => [`key${n}`, n])),
     }),
   );
-
-async function ownerToken(server: RunningServer): Promise<string> {
-  const answer = await fetch(`${server.url}/api/users/login`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify(DEMO_OWNER),
-  });
-  return ((await answer.json()) as { data: { token: string } }).data.token;
-}
 
 /** Sends a request and reads its answer whole, without parsing it; the status. */
 async function send(url: string, init: RequestInit): Promise<number> {

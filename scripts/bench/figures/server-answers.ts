@@ -4,8 +4,7 @@
 // the demo shop's own, written straight into the database; the answers are timed over HTTP.
 import { performance } from "node:perf_hooks";
 import type { RunningServer } from "../../../server/app";
-import { DEMO_OWNER } from "../../../server/seed";
-import { median, type Figure, type Reading } from "../harness";
+import { median, ownerToken, type Figure, type Reading } from "../harness";
 
 const RUNS = 21;
 
@@ -86,15 +85,6 @@ function addCustomers(server: RunningServer, count: number) {
     rows.push(["customers", { ...template, id, data: JSON.stringify(data) }, mobile]);
   }
   insertAll(server, rows);
-}
-
-async function ownerToken(server: RunningServer): Promise<string> {
-  const answer = await fetch(`${server.url}/api/users/login`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify(DEMO_OWNER),
-  });
-  return ((await answer.json()) as { data: { token: string } }).data.token;
 }
 
 /** Median milliseconds from sending the GET to its whole body read; fails if an answer is no success. */
