@@ -136,7 +136,8 @@ describe("the pop-ups of the current sale screen", () => {
     [
       "the option pop-up",
       async (user: ReturnType<typeof open>["user"]) => {
-        await user.click(screen.getByRole("button", { name: /Tomato Soup/ }));
+        // The picker draws a frame after the cart.
+        await user.click(await screen.findByRole("button", { name: /Tomato Soup/ }));
         const dialog = await screen.findByRole("dialog", { name: "Select Options" });
         await user.click(within(dialog).getByText(/Cream/));
         await user.click(within(dialog).getByRole("button", { name: "One more" }));
