@@ -74,6 +74,8 @@ test.describe("on a phone (a touch screen)", () => {
     );
     await page.getByRole("button", { name: "View Items" }).click();
     const categories = page.getByRole("navigation", { name: "Categories" });
+    // The picker is drawn a frame after the bill.
+    await expect(categories.getByRole("button").first()).toBeVisible();
     await expectTouchTargets(categories.getByRole("button"), "the categories");
     for (const entry of await categories.getByRole("button").all()) {
       const label = entry.locator("span").first();
