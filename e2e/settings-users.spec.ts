@@ -31,7 +31,8 @@ const ownerAtSettings = async (page: Page, path: string) => {
   await page.goto(path);
 };
 
-const rowNames = (page: Page) => page.locator(".ant-table-tbody tr.ant-table-row td:nth-child(2)").allInnerTexts();
+const rowNames = (page: Page) =>
+  page.locator(".ant-table-tbody tr.ant-table-row td:nth-child(2)").allInnerTexts();
 
 test("the cashier list: search focus by the stored width, the same PIN mask for all, offline add refused", async ({
   page,
@@ -76,7 +77,10 @@ test("bulk delete: nothing ticked sends nothing; two cashiers go and the list is
 }) => {
   await signInAsDemoOwner(page);
   await unlockWithPin(page, DEMO_PINS.owner);
-  const doomed = [await makeCashier(page, appServer, `Bulk ${unique()}`), await makeCashier(page, appServer, `Bulk ${unique()}`)];
+  const doomed = [
+    await makeCashier(page, appServer, `Bulk ${unique()}`),
+    await makeCashier(page, appServer, `Bulk ${unique()}`),
+  ];
   await page.goto("/settings/users");
   // The device copy is read first; a save from elsewhere shows after the next server read.
   await expect.poll(async () => (await rowNames(page)).length).toBeGreaterThan(0);
@@ -99,7 +103,10 @@ test("bulk delete: nothing ticked sends nothing; two cashiers go and the list is
   await expect.poll(() => rowNames(page)).toEqual(expect.arrayContaining(doomed));
   const kept = (await rowNames(page)).filter((name) => !doomed.includes(name));
   for (const name of doomed) {
-    await page.getByRole("row", { name: new RegExp(name) }).getByRole("checkbox").check();
+    await page
+      .getByRole("row", { name: new RegExp(name) })
+      .getByRole("checkbox")
+      .check();
   }
   await page.getByRole("button", { name: "Selection actions" }).click();
   await page.getByRole("button", { name: "Delete Selected item" }).click();
@@ -108,7 +115,10 @@ test("bulk delete: nothing ticked sends nothing; two cashiers go and the list is
   await expect.poll(() => rowNames(page)).toEqual(kept);
   expect(deletes).toHaveLength(1);
   expect((deletes[0].postDataJSON() as { ids: string[] }).ids).toHaveLength(2);
-  const cache = await deviceKey<{ userList: { cashierUserList: { username: string }[] } }>(page, "setupCache");
+  const cache = await deviceKey<{ userList: { cashierUserList: { username: string }[] } }>(
+    page,
+    "setupCache",
+  );
   expect(cache?.userList.cashierUserList.map((user) => user.username)).toEqual(kept);
 });
 
@@ -177,4 +187,53 @@ test("a new kitchen user is saved and listed; its PIN stays off the device", asy
   const post = saves.find((request) => request.method() === "POST")!;
   expect(post.postDataJSON()).toMatchObject({ username: "Kavya", pin: "765432", role: "kitchen_user" });
   expect(JSON.stringify(await page.evaluate(() => ({ ...localStorage })))).not.toContain("765432");
+});
+
+test("a name typed before the opened cashier's record arrives is kept, and Save sends it", async ({
+  page,
+  appServer,
+}) => {
+  await signInAsDemoOwner(page);
+  await unlockWithPin(page, DEMO_PINS.owner);
+  const cashier = await makeCashier(page, appServer, `Held ${unique()}`);
+  await page.goto("/settings/users");
+  const forgetCashiers = () =>
+    page.evaluate(() => {
+      const cache = JSON.parse(localStorage.getItem("setupCache") ?? "{}");
+      cache.userList.cashierUserList = [];
+      localStorage.setItem("setupCache", JSON.stringify(cache));
+    });
+  // The server's list shows the new cashier; without the device's copy of the record, the one
+  // opened then comes from the server too.
+  await forgetCashiers();
+  await page.reload();
+  await expect(page.getByRole("cell", { name: cashier })).toBeVisible();
+  await forgetCashiers();
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((done) => (release = done));
+  const byId = (url: URL | string) => /\/api\/restaurant\/users\/[^/]+$/.test(new URL(url).pathname);
+  await page.route(byId, async (route) => {
+    if (route.request().method() !== "GET") return route.fallback();
+    await held;
+    await route.fallback();
+  });
+  await page.getByRole("cell", { name: cashier }).click();
+  await expect(page).toHaveURL(/\/settings\/users\/add\/cashier$/);
+  const name = page.getByLabel("Cashier Name");
+  await name.fill(`${cashier} Jr`);
+  const answered = page.waitForResponse((response) =>
+    /\/api\/restaurant\/users\/[^/?]+$/.test(response.url()),
+  );
+  release();
+  await answered;
+  await expect(page.getByLabel("Cashier PIN")).toHaveValue("");
+  await expect(name).toHaveValue(`${cashier} Jr`);
+  const save = page.getByRole("button", { name: "Save" });
+  await expect(save).toBeEnabled();
+  await expectNoSeriousAxeViolations(page, { include: ".settings-page" });
+  // An opened cashier is saved with a PIN.
+  await page.getByLabel("Cashier PIN").fill(unique());
+  const saved = page.waitForRequest((request) => request.method() === "PUT");
+  await save.click();
+  expect((await saved).postDataJSON()).toMatchObject({ username: `${cashier} Jr` });
 });

@@ -66,8 +66,16 @@ export const StaffForm = ({ texts }: { texts: StaffFormTexts }) => {
       const values: StaffValues = { username: user.username ?? "", pin: "" };
       if (withRegister) values.register_assigned_to = user.register_assigned_to ?? undefined;
       if (texts.manager) values.has_manager_permission = user.has_manager_permission === true;
-      form.setFieldsValue(values);
-      setCurrent(values);
+      // A field the person typed in before the record arrived keeps what was typed: the record
+      // fills only the others, and Save compares the form with the record as loaded.
+      const typed = (Object.keys(values) as (keyof StaffValues)[]).filter((name) =>
+        form.isFieldTouched(name),
+      );
+      const kept = Object.fromEntries(typed.map((name) => [name, form.getFieldValue(name)]));
+      form.setFieldsValue(
+        Object.fromEntries(Object.entries(values).filter(([name]) => !(typed as string[]).includes(name))),
+      );
+      setCurrent({ ...values, ...kept });
       setSnapshot(values);
     };
     if (withRegister) {
@@ -170,7 +178,10 @@ export const StaffForm = ({ texts }: { texts: StaffFormTexts }) => {
             </Checkbox>
           </Form.Item>
         )}
-        <div className="setting-form-actions" style={{ display: "flex", justifyContent: "flex-end", gap: 10 }}>
+        <div
+          className="setting-form-actions"
+          style={{ display: "flex", justifyContent: "flex-end", gap: 10 }}
+        >
           <Button onClick={() => void navigate(texts.back)}>Go Back</Button>
           <Button type="primary" htmlType="submit" disabled={saveDisabled} loading={texts.busyMark && busy}>
             Save
