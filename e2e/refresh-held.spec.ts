@@ -66,7 +66,7 @@ test.beforeEach(async ({ page }) => {
 });
 
 test("a charge added while the refresh's answer is on its way stays on the device", async ({ page }) => {
-  const name = `Bag fee ${process.pid % 100}${Date.now() % 10_000}`;
+  const name = `Held bag fee ${process.pid % 100}${Date.now() % 10_000}`;
   const refresh = await loadWithHeldRefresh(page, "/settings/additional-charges");
 
   await page.getByRole("button", { name: /Add Additional Charge/ }).click();

@@ -7,7 +7,11 @@ import { DEMO_PINS, signInAsDemoOwner, unlockWithPin, watchApi } from "./steps";
 let made = 0;
 const uniqueName = (base: string) => `${base} ${process.pid % 100}${(made += 1)}`;
 
-const row = (page: Page, name: string) => page.locator(".ant-table-tbody tr.ant-table-row", { hasText: name });
+// The name cell matched whole: another flow's "Bag fee 551587" contains this one's "Bag fee 551".
+const row = (page: Page, name: string) =>
+  page
+    .locator(".ant-table-tbody tr.ant-table-row")
+    .filter({ has: page.getByRole("cell", { name, exact: true }) });
 
 async function pick(page: Page, label: string, option: string) {
   await page.getByLabel(label, { exact: true }).click();
