@@ -329,16 +329,3 @@ export function shownParts(parts: readonly number[], total: number): number[] {
   return cents.map((part) => part / 100);
 }
 
-/**
- * "A positive number as typed": an optional "+", then digits with an optional point and fraction
- * ("12." too), or a point and digits (".5"). Number boxes check their text with it; reading the
- * number is `readTypedAmount`'s job.
- */
-export const POSITIVE_NUMBER_TEXT = /^\+?(\d+(\.\d*)?|\.\d+)$/;
-
-/** Whether a number box's text is a positive number as typed; an empty box passes. */
-export const isPositiveNumberText = (text: unknown): boolean =>
-  text === undefined ||
-  text === null ||
-  text === "" ||
-  (typeof text === "string" && POSITIVE_NUMBER_TEXT.test(text));

@@ -2,7 +2,6 @@ import Cookies from "js-cookie";
 import { beforeEach, describe, expect, it } from "vitest";
 import { DEMO_OWNER } from "../../../server/seed";
 import { fetchProductList } from "../../catalogue";
-import { isPositiveNumberText } from "../../core/money";
 import { login } from "../../core/signin";
 import { getCachedProductList, linkCharges, readSetupCache, setItem, updateSetupCache } from "../../core/storage";
 import { makeStore } from "../../core/store";
@@ -29,21 +28,6 @@ describe("the tax percentage's message", () => {
     ["99999999999", "Tax Percent can be at most 100."],
     ["12.345", "Tax Percent can have at most 2 decimals."],
   ])("%j: %s", (text, message) => expect(taxPercentageProblem(text)).toBe(message));
-});
-
-describe("number text", () => {
-  it.each([
-    [".5", true],
-    ["+2", true],
-    ["12.", true],
-    ["12.5", true],
-    ["", true],
-    ["-5", false],
-    ["1,5", false],
-    ["1.2.3", false],
-    ["+", false],
-    ["abc", false],
-  ])("%s passes the pattern: %s", (text, passes) => expect(isPositiveNumberText(text)).toBe(passes));
 });
 
 describe("net tax percent", () => {
