@@ -1,13 +1,9 @@
 import type { Page, Request } from "@playwright/test";
 import { expectNoSeriousAxeViolations } from "./axe";
 import { expect, test } from "./fixtures";
-import { DEMO_PINS, signInAsDemoOwner, unlockWithPin, watchApi } from "./steps";
+import { DEMO_PINS, signInAsDemoOwner, uniqueName, unlockWithPin, watchApi } from "./steps";
 
-// Tests of one file share a worker's server: each works on charges it makes itself.
-let made = 0;
-const uniqueName = (base: string) => `${base} ${process.pid % 100}${(made += 1)}`;
-
-// The name cell matched whole: another flow's "Bag fee 551587" contains this one's "Bag fee 551".
+// The name cell matched whole: a charge another flow named "Bag fee 551587" holds "Bag fee 551".
 const row = (page: Page, name: string) =>
   page
     .locator(".ant-table-tbody tr.ant-table-row")
@@ -18,7 +14,9 @@ async function pick(page: Page, label: string, option: string) {
   await page.locator(".ant-select-dropdown:visible").getByTitle(option, { exact: true }).click();
 }
 
-test("a new owner adds a take-away packing charge, sees it listed with the shop's symbol, and edits it", async ({ page }) => {
+test("a new owner adds a take-away packing charge, sees it listed with the shop's symbol, and edits it", async ({
+  page,
+}) => {
   await signInAsDemoOwner(page);
   await unlockWithPin(page, DEMO_PINS.owner);
   await page.goto("/settings/additional-charges");
@@ -50,11 +48,18 @@ test("a new owner adds a take-away packing charge, sees it listed with the shop'
   await expect(row(page, name)).toContainText("GST 5%");
   await expect(row(page, name)).toContainText("No");
   const sent = bodies.find((r) => r.method() === "POST")!.postDataJSON();
-  expect(sent).toMatchObject({ charge_name: name, charge_type: "cash", charge_value: ".5", order_type: "take_away" });
+  expect(sent).toMatchObject({
+    charge_name: name,
+    charge_type: "cash",
+    charge_value: ".5",
+    order_type: "take_away",
+  });
   expect(typeof sent.tax_group).toBe("string");
   expect(sent).not.toHaveProperty("is_automatically_added");
   // The sell screen of this device reads the new charge from the device copy at once.
-  const cached = await page.evaluate(() => JSON.parse(localStorage.getItem("setupCache") ?? "{}").additionalCharges);
+  const cached = await page.evaluate(
+    () => JSON.parse(localStorage.getItem("setupCache") ?? "{}").additionalCharges,
+  );
   expect(cached.map((charge: { charge_name: string }) => charge.charge_name)).toContain(name);
 
   // Edit: loaded from the device copy, Save only once something differs.

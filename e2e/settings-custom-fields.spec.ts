@@ -1,13 +1,10 @@
 import type { Page, Request } from "@playwright/test";
 import { expectNoSeriousAxeViolations } from "./axe";
 import { expect, test } from "./fixtures";
-import { DEMO_PINS, signInAsDemoOwner, unlockWithPin } from "./steps";
+import { DEMO_PINS, signInAsDemoOwner, uniqueName, unlockWithPin } from "./steps";
 
-// Tests of one file share a worker's server: each works on fields it makes itself.
-let made = 0;
-const uniqueName = (base: string) => `${base} ${process.pid % 100}${(made += 1)}`;
-
-const row = (page: Page, name: string) => page.locator(".ant-table-tbody tr.ant-table-row", { hasText: name });
+const row = (page: Page, name: string) =>
+  page.locator(".ant-table-tbody tr.ant-table-row", { hasText: name });
 
 function watchSaves(page: Page): Request[] {
   const seen: Request[] = [];
@@ -95,7 +92,14 @@ test("a new owner works through each custom-field tab: a payment type, a refused
   await expect(page.getByRole("tab", { name: "Tags" })).toHaveAttribute("aria-selected", "true");
   await expect(row(page, tag)).toContainText("Customer Data");
   await expect(row(page, tag)).toContainText("Red");
-  expect(saves.at(-1)!.postDataJSON()).toEqual({ type: "tag", name: tag, sub_type: "customer", tag_color: "Red" });
-  const cached = await page.evaluate(() => JSON.parse(localStorage.getItem("setupCache") ?? "{}").customFields.tag);
+  expect(saves.at(-1)!.postDataJSON()).toEqual({
+    type: "tag",
+    name: tag,
+    sub_type: "customer",
+    tag_color: "Red",
+  });
+  const cached = await page.evaluate(
+    () => JSON.parse(localStorage.getItem("setupCache") ?? "{}").customFields.tag,
+  );
   expect(cached.map((field: { name: string }) => field.name)).toContain(tag);
 });

@@ -10,18 +10,20 @@ import {
   expectNoListOpen,
   expectSignedIn,
   signInAsDemoOwner,
+  uniqueName,
 } from "./steps";
 
-// Tests of one file share a worker's server: each works on rules it makes itself.
-let made = 0;
-const uniqueCode = (base: string) => `${base}${process.pid % 100}${(made += 1)}`;
-
-const row = (page: Page, code: string) => page.locator(".ant-table-tbody tr.ant-table-row", { hasText: code });
+const row = (page: Page, code: string) =>
+  page.locator(".ant-table-tbody tr.ant-table-row", { hasText: code });
 
 function watchRules(page: Page): Request[] {
   const seen: Request[] = [];
   page.on("request", (request) => {
-    if (request.method() !== "GET" && /^\/api\/discount_rules(\/[0-9a-f]+)?$/.test(new URL(request.url()).pathname)) seen.push(request);
+    if (
+      request.method() !== "GET" &&
+      /^\/api\/discount_rules(\/[0-9a-f]+)?$/.test(new URL(request.url()).pathname)
+    )
+      seen.push(request);
   });
   return seen;
 }
@@ -65,7 +67,7 @@ test("a new owner adds a percentage rule through the wizard, then finds it liste
   await expect(page.getByText("Please Enter Discount Rule Details")).toBeVisible();
   await page.goto("/settings/discount-rules");
 
-  const code = uniqueCode("SAVE");
+  const code = uniqueName("SAVE", "");
   await details(page, code, "Percentage", "Order");
   await page.getByRole("checkbox", { name: "Set End Date" }).check();
   await page.getByRole("checkbox", { name: "Set End Date" }).uncheck();
@@ -104,7 +106,7 @@ test("a new owner adds a percentage rule through the wizard, then finds it liste
 test("a buy-X-get-Y rule on one product, then disabled from its edit screen", async ({ page }) => {
   await ownerAtRules(page);
   const rules = watchRules(page);
-  const code = uniqueCode("BOGO");
+  const code = uniqueName("BOGO", "");
   await details(page, code, "Buy X get Y", "Product");
   await page.getByRole("button", { name: "Next" }).click();
   // A count is a whole number: "1.5" typed stays as typed and is refused in words, never saved as 15.
@@ -130,12 +132,22 @@ test("a buy-X-get-Y rule on one product, then disabled from its edit screen", as
   await expect(page).toHaveURL(/\/settings\/discount-rules$/);
   await expect(row(page, code)).toContainText("Product");
   const sent = rules[0].postDataJSON();
-  expect(sent).toMatchObject({ discount_type: "buy_x_get_y", level: "product", buy_quantity: "1", get_quantity: "1", apply_discount_only_once_per_order: true });
+  expect(sent).toMatchObject({
+    discount_type: "buy_x_get_y",
+    level: "product",
+    buy_quantity: "1",
+    get_quantity: "1",
+    apply_discount_only_once_per_order: true,
+  });
   expect(sent.buy_products).toHaveLength(1);
   expect(sent.get_products).toEqual(sent.buy_products);
   // The cart of this device reads the enabled rule at once.
   const cartRules = await page.evaluate(() => JSON.parse(localStorage.getItem("ApplyBuyOneGetOne") ?? "[]"));
-  expect(cartRules).toContainEqual({ buy_products: sent.buy_products, get_products: sent.get_products, apply_discount_only_once_per_order: true });
+  expect(cartRules).toContainEqual({
+    buy_products: sent.buy_products,
+    get_products: sent.get_products,
+    apply_discount_only_once_per_order: true,
+  });
 
   await row(page, code).click();
   await expect(page.getByLabel("Coupon Code", { exact: true })).toHaveValue(code);
@@ -159,7 +171,7 @@ test("a buy-X-get-Y rule on one product, then disabled from its edit screen", as
 
 test("unticking a stored end date on the edit screen removes it", async ({ page }) => {
   await ownerAtRules(page);
-  const code = uniqueCode("ENDS");
+  const code = uniqueName("ENDS", "");
   const token = await deviceKey<string>(page, "access_token");
   const made = await page.request.post("/api/discount_rules", {
     headers: { Authorization: `Bearer ${token}` },

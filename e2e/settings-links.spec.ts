@@ -6,11 +6,7 @@ import { DEMO_LOYALTY_KEY } from "../server/seedCustomers";
 import { signIn, type Client } from "../server/testkit";
 import { expectNoSeriousAxeViolations } from "./axe";
 import { expect, test } from "./fixtures";
-import { deviceKey, DEMO_PINS, signInAsDemoOwner, unlockWithPin, watchApi } from "./steps";
-
-// Tests of one file share a worker's server: each links registers it makes itself.
-let made = 0;
-const uniqueName = (base: string) => `${base} ${process.pid % 100}${(made += 1)}`;
+import { DEMO_PINS, deviceKey, signInAsDemoOwner, uniqueName, unlockWithPin, watchApi } from "./steps";
 
 let api: Client;
 test.beforeEach(async ({ appServer }) => {

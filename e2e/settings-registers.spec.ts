@@ -2,11 +2,15 @@ import type { Page, Request } from "@playwright/test";
 import { DEMO_REGISTERS } from "../server/seed";
 import { expectNoSeriousAxeViolations } from "./axe";
 import { expect, test } from "./fixtures";
-import { activeRegisterName, deviceKey, DEMO_PINS, signInAsDemoOwner, unlockWithPin, watchApi } from "./steps";
-
-// Tests of one file share a worker's server: each works on registers it makes itself.
-let made = 0;
-const uniqueName = (base: string) => `${base} ${process.pid % 100}${(made += 1)}`;
+import {
+  activeRegisterName,
+  DEMO_PINS,
+  deviceKey,
+  signInAsDemoOwner,
+  uniqueName,
+  unlockWithPin,
+  watchApi,
+} from "./steps";
 
 const rowNames = (page: Page) =>
   page.locator(".ant-table-tbody tr.ant-table-row td:nth-child(2)").allInnerTexts();
@@ -101,7 +105,9 @@ test("a register with tables 1-6: an unreadable text is refused, the add body, i
   await expect(page).toHaveURL(/\/settings\/registers$/);
 });
 
-test("pausing and reopening an outlet sends only the flag; the switch shows the server's value", async ({ page }) => {
+test("pausing and reopening an outlet sends only the flag; the switch shows the server's value", async ({
+  page,
+}) => {
   await ownerAtRegisters(page);
   const name = uniqueName("Terrace");
   await addRegister(page, name, "");
@@ -125,7 +131,9 @@ test("pausing and reopening an outlet sends only the flag; the switch shows the 
   const open = page.getByRole("dialog", { name: "Open Outlet" });
   await open.locator(".ant-modal-footer").getByRole("button", { name: "Open" }).click();
   await expect(pause).not.toBeChecked({ timeout: 20_000 });
-  const bodies = puts.filter((r) => r.method() === "PUT").map((r) => r.postDataJSON() as Record<string, unknown>);
+  const bodies = puts
+    .filter((r) => r.method() === "PUT")
+    .map((r) => r.postDataJSON() as Record<string, unknown>);
   expect(bodies.map((body) => Object.keys(body).sort())).toEqual([
     ["forcefully_hotel_off", "shop_id"],
     ["forcefully_hotel_off", "shop_id"],
@@ -133,7 +141,9 @@ test("pausing and reopening an outlet sends only the flag; the switch shows the 
   expect(bodies.map((body) => body.forcefully_hotel_off)).toEqual([true, false]);
 });
 
-test("editing a register: printer, tables and their data, outlet times, no cart left open", async ({ page }) => {
+test("editing a register: printer, tables and their data, outlet times, no cart left open", async ({
+  page,
+}) => {
   await ownerAtRegisters(page);
   const name = uniqueName("Rooftop");
   await addRegister(page, name, "Garden(1-2)");
@@ -176,14 +186,19 @@ test("with QR ordering off the list has no QR columns and the form no outlet tim
   await expect(page.getByLabel("Outlet Open Time")).toHaveCount(0);
 });
 
-test("deleting the active register makes the main one active before the lists are read again", async ({ page }) => {
+test("deleting the active register makes the main one active before the lists are read again", async ({
+  page,
+}) => {
   await ownerAtRegisters(page);
   const name = uniqueName("Kiosk");
   await addRegister(page, name, "");
   // This device sells on the new register.
   await page.evaluate((registerName) => {
     const cache = JSON.parse(localStorage.getItem("setupCache")!);
-    cache.register = cache.register.map((r: { register_name: string }) => ({ ...r, active: r.register_name === registerName }));
+    cache.register = cache.register.map((r: { register_name: string }) => ({
+      ...r,
+      active: r.register_name === registerName,
+    }));
     localStorage.setItem("setupCache", JSON.stringify(cache));
   }, name);
   await page.reload();
@@ -196,7 +211,10 @@ test("deleting the active register makes the main one active before the lists ar
       seen.push({ url: path, method: request.method() });
     }
   });
-  await page.getByRole("row", { name: new RegExp(name) }).getByRole("checkbox").check();
+  await page
+    .getByRole("row", { name: new RegExp(name) })
+    .getByRole("checkbox")
+    .check();
   await page.getByRole("button", { name: "Selection actions" }).click();
   await page.getByRole("button", { name: "Delete Selected item" }).click();
   const dialog = page.getByRole("dialog", { name: "Confirm Delete" });
@@ -205,14 +223,17 @@ test("deleting the active register makes the main one active before the lists ar
   await expect(dialog).toBeHidden({ timeout: 20_000 });
   await expect.poll(() => rowNames(page)).not.toContain(name);
   expect(await activeRegisterName(page)).toBe(DEMO_REGISTERS.main);
-  expect(order(seen).filter((entry) => entry.startsWith("POST /api/registers/deleteAll") || entry.startsWith("GET"))).toEqual([
-    "POST /api/registers/deleteAll",
-    "GET /api/registers",
-    "GET /api/products",
-  ]);
+  expect(
+    order(seen).filter(
+      (entry) => entry.startsWith("POST /api/registers/deleteAll") || entry.startsWith("GET"),
+    ),
+  ).toEqual(["POST /api/registers/deleteAll", "GET /api/registers", "GET /api/products"]);
 
   // The main register itself is refused, and the list stays.
-  await page.getByRole("row", { name: new RegExp(DEMO_REGISTERS.main) }).getByRole("checkbox").check();
+  await page
+    .getByRole("row", { name: new RegExp(DEMO_REGISTERS.main) })
+    .getByRole("checkbox")
+    .check();
   await page.getByRole("button", { name: "Selection actions" }).click();
   await page.getByRole("button", { name: "Delete Selected item" }).click();
   await dialog.getByRole("button", { name: "Delete" }).click();

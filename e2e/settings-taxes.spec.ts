@@ -1,13 +1,10 @@
 import type { Page } from "@playwright/test";
 import { expectNoSeriousAxeViolations } from "./axe";
 import { expect, test } from "./fixtures";
-import { DEMO_PINS, signInAsDemoOwner, unlockWithPin, watchApi } from "./steps";
+import { DEMO_PINS, signInAsDemoOwner, uniqueName, unlockWithPin, watchApi } from "./steps";
 
-// Tests of one file share a worker's server: each works on taxes it makes itself.
-let made = 0;
-const uniqueName = (base: string) => `${base} ${process.pid % 100}${(made += 1)}`;
-
-const row = (page: Page, name: string) => page.locator(".ant-table-tbody tr.ant-table-row", { hasText: name });
+const row = (page: Page, name: string) =>
+  page.locator(".ant-table-tbody tr.ant-table-row", { hasText: name });
 
 async function ownerAt(page: Page, path: string) {
   await signInAsDemoOwner(page);
@@ -36,7 +33,10 @@ test("a new owner adds two 9% taxes and a group of both, then edits a tax and th
   const second = uniqueName("Central tax");
   const posts = watchApi(page, "product/taxes");
   await addTax(page, first, "9");
-  expect(posts.find((r) => r.method() === "POST")!.postDataJSON()).toEqual({ tax_name: first, tax_percentage: "9" });
+  expect(posts.find((r) => r.method() === "POST")!.postDataJSON()).toEqual({
+    tax_name: first,
+    tax_percentage: "9",
+  });
   await addTax(page, second, "9");
 
   // The form's own checks, before any request.
@@ -112,7 +112,13 @@ test("the stock POS-items page shows the tax groups with their search focused, a
   await expect(row(page, "GST 5% Inclusive")).toContainText("5");
   await expectNoSeriousAxeViolations(page, {
     include: ".ant-layout-content",
-    exceptions: [{ rule: "color-contrast", selector: ".title-counter", reason: "the shell's list-header counter colour" }],
+    exceptions: [
+      {
+        rule: "color-contrast",
+        selector: ".title-counter",
+        reason: "the shell's list-header counter colour",
+      },
+    ],
   });
   await row(page, "GST 5% Inclusive").click();
   await expect(page).toHaveURL(/\/settings\/taxgroup\/add\/taxes_group$/);

@@ -66,6 +66,16 @@ export async function unlockWithPin(page: Page, pin: string, options: UnlockOpti
   await expectSignedIn(page);
 }
 
+let named = 0;
+
+/**
+ * A name that no other flow on this worker's stand-in uses, nor begins: the flows of a worker share
+ * one server and find their rows by text, so the count has a fixed width ("Fee 07003" never begins
+ * "Fee 070031"), and one count serves every file of the worker.
+ */
+export const uniqueName = (base: string, separator = " "): string =>
+  `${base}${separator}${String(process.pid % 100).padStart(2, "0")}${String((named += 1)).padStart(3, "0")}`;
+
 /** Every request the page sends to an API path, from now on. */
 export function watchApi(page: Page, path: string): Request[] {
   const seen: Request[] = [];
