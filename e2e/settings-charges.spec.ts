@@ -149,6 +149,16 @@ test("a charge added while an earlier charge list is on its way stays on the dev
   await settingsLink("Additional Charge").click();
   await expect(row(page, second)).toBeVisible();
   await expect(row(page, first)).toBeVisible();
-  await expect(row(page, HELD_NAME)).toBeVisible();
+  // The list shows the copy stored. A later read (another save's, say) may meanwhile have stored
+  // the server's own name for the packing charge again, so the two are compared, not a name.
+  const shownNames = () => page.locator(".ant-table-tbody tr.ant-table-row td:nth-child(2)").allInnerTexts();
+  const shownLessStored = async () => {
+    const [shown, stored] = [await shownNames(), await deviceCharges()];
+    return {
+      shownOnly: shown.filter((name) => !stored.includes(name)),
+      storedOnly: stored.filter((name) => !shown.includes(name)),
+    };
+  };
+  await expect.poll(shownLessStored).toEqual({ shownOnly: [], storedOnly: [] });
   await expectNoSeriousAxeViolations(page, { include: ".settings-page" });
 });
