@@ -95,7 +95,7 @@ test("adds two products at once, edits a price that the device copy follows, the
   await page.getByRole("button", { name: "Add Products" }).click();
   await expect(page).toHaveURL(/\/products\/add$/);
 
-  await page.getByLabel("Product Name").first().fill("Onion Pakora");
+  await page.getByLabel("Product Name", { exact: true }).first().fill("Onion Pakora");
   await pick(page, "Select Category", "Starters");
   await pick(page, "Select Tax Group", "GST 5% Inclusive");
   await page.getByLabel("Price").first().fill("90");

@@ -50,11 +50,11 @@ test("the owner adds and edits an inventory; a manager cashier sees only the one
   await page.getByRole("button", { name: "Add Inventory" }).click();
   await expect(page).toHaveURL(/\/inventory\/add$/);
   await expect(page.getByRole("heading", { name: "Your Inventory Details" })).toBeVisible();
-  await page.getByLabel("Inventory Name").fill("Ba");
-  await expect(page.getByLabel("Inventory Name")).toHaveValue("Ba");
+  await page.getByLabel("Inventory Name", { exact: true }).fill("Ba");
+  await expect(page.getByLabel("Inventory Name", { exact: true })).toHaveValue("Ba");
   await page.getByRole("button", { name: "Save" }).click();
   await expect(page.getByText("Inventory name must be at least 3 characters long")).toBeVisible();
-  await page.getByLabel("Inventory Name").fill("Bar Store");
+  await page.getByLabel("Inventory Name", { exact: true }).fill("Bar Store");
   // The main counter already belongs to Main Store, so only the takeaway counter is offered.
   await page.getByLabel("Select the Registers linked to this Inventory").click();
   await expect(page.locator(".ant-select-dropdown:visible").getByTitle(DEMO_REGISTERS.main)).toHaveCount(0);
@@ -70,7 +70,7 @@ test("the owner adds and edits an inventory; a manager cashier sees only the one
   await expect(page.getByText("3 Inventory")).toBeVisible();
 
   await tableRow(page, "Bar Store").getByRole("cell", { name: "Bar Store", exact: true }).click();
-  await expect(page.getByLabel("Inventory Name")).toHaveValue("Bar Store");
+  await expect(page.getByLabel("Inventory Name", { exact: true })).toHaveValue("Bar Store");
   const save = page.getByRole("button", { name: "Save" });
   await expect(save).toBeDisabled();
   await page.getByLabel("Description (optional)").fill("Drinks only");

@@ -78,7 +78,7 @@ const CASES: BoxCase[] = [
     open: async (page) => {
       const name = unique("Number Box Dish");
       await page.goto("/products/add");
-      await page.getByLabel("Product Name").first().fill(name);
+      await page.getByLabel("Product Name", { exact: true }).first().fill(name);
       await pick(page, "Select Category", "Starters");
       await pick(page, "Select Tax Group", "GST 5% Inclusive");
       return name;

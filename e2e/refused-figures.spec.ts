@@ -38,7 +38,7 @@ const FORMS: FormCase[] = [
     form: "Add Product",
     open: async (page) => {
       await page.goto("/products/add");
-      await page.getByLabel("Product Name").first().fill("Refused Figure Dish");
+      await page.getByLabel("Product Name", { exact: true }).first().fill("Refused Figure Dish");
       await pick(page, "Select Category", "Starters");
       await pick(page, "Select Tax Group", "GST 5% Inclusive");
     },

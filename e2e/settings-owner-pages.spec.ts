@@ -5,14 +5,14 @@ import { DEMO_PINS, signInAsDemoOwner, unlockWithPin } from "./steps";
 
 const settingsMenu = (page: Page) => page.getByRole("navigation", { name: "Settings" });
 const permissionTab = (page: Page) => page.getByRole("tab", { name: "Permission Preferences" });
-const pinBox = (page: Page) => page.getByLabel("Cashier PIN");
+const pinBox = (page: Page) => page.getByLabel("Cashier PIN", { exact: true });
 
 /** Opens Ravi (the cashier without manager permission) from the users list, as a click on his row does. */
 async function openRavi(page: Page) {
   await page.goto("/settings/users");
   await page.getByRole("cell", { name: "Ravi", exact: true }).click();
   await expect(page).toHaveURL(/\/settings\/users\/add\/cashier$/);
-  await expect(page.getByLabel("Cashier Name")).toHaveValue("Ravi");
+  await expect(page.getByLabel("Cashier Name", { exact: true })).toHaveValue("Ravi");
 }
 
 test("a cashier with manager permission is refused the owner's pages: permission switches, password, shop and staff PINs", async ({
@@ -44,12 +44,12 @@ test("a cashier with manager permission is refused the owner's pages: permission
     (request) =>
       request.method() === "PUT" && new URL(request.url()).pathname.startsWith("/api/restaurant/users"),
   );
-  await page.getByLabel("Cashier Name").fill("Ravi K");
+  await page.getByLabel("Cashier Name", { exact: true }).fill("Ravi K");
   await page.getByRole("button", { name: "Save" }).click();
   expect((await saved).postDataJSON()).not.toHaveProperty("pin");
   await expect(page).toHaveURL(/\/settings\/users(\?type=cashier)?$/);
   await page.getByRole("cell", { name: "Ravi K", exact: true }).click();
-  await page.getByLabel("Cashier Name").fill("Ravi");
+  await page.getByLabel("Cashier Name", { exact: true }).fill("Ravi");
   await page.getByRole("button", { name: "Save" }).click();
   await expect(page).toHaveURL(/\/settings\/users(\?type=cashier)?$/);
 });

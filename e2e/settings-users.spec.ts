@@ -139,9 +139,9 @@ test("a cashier opened for editing: Save follows the changes, a PIN is asked for
   await page.reload();
   await page.getByRole("cell", { name: cashier }).click();
   await expect(page).toHaveURL(/\/settings\/users\/add\/cashier$/);
-  const name = page.getByLabel("Cashier Name");
+  const name = page.getByLabel("Cashier Name", { exact: true });
   await expect(name).toHaveValue(cashier);
-  await expect(page.getByLabel("Cashier PIN")).toHaveValue("");
+  await expect(page.getByLabel("Cashier PIN", { exact: true })).toHaveValue("");
   const save = page.getByRole("button", { name: "Save" });
   await expect(save).toBeDisabled();
   await expectNoSeriousAxeViolations(page, { include: ".settings-page" });
@@ -154,14 +154,14 @@ test("a cashier opened for editing: Save follows the changes, a PIN is asked for
   await expect(page.getByText("PIN should be a 4 to 6 digit number")).toBeVisible();
 
   // The owner's PIN is taken: the server's refusal stands under the PIN field, the form stays.
-  await page.getByLabel("Cashier PIN").fill(DEMO_PINS.owner);
+  await page.getByLabel("Cashier PIN", { exact: true }).fill(DEMO_PINS.owner);
   await save.click();
   await expect(page.getByText("Make sure PIN / name does not already exist for another user")).toBeVisible();
   await expect(page).toHaveURL(/\/settings\/users\/add\/cashier$/);
   await expect(name).toHaveValue(`${cashier} Kumar`);
 
   const pin = `8${unique()}`;
-  await page.getByLabel("Cashier PIN").fill(pin);
+  await page.getByLabel("Cashier PIN", { exact: true }).fill(pin);
   await save.click();
   await expect(page).toHaveURL(/\/settings\/users\?type=cashier$/);
   await expect.poll(() => rowNames(page)).toContain(`${cashier} Kumar`);
@@ -176,8 +176,8 @@ test("a new kitchen user is saved and listed; its PIN stays off the device", asy
   const saves = watchApi(page, "restaurant/users");
   await page.getByRole("button", { name: "Add Kitchen User" }).click();
   await expect(page).toHaveURL(/\/settings\/users\/add\/kitchen$/);
-  await page.getByLabel("Kitchen User Name").fill("Kavya");
-  await page.getByLabel("Kitchen User PIN").fill("765432");
+  await page.getByLabel("Kitchen User Name", { exact: true }).fill("Kavya");
+  await page.getByLabel("Kitchen User PIN", { exact: true }).fill("765432");
   await page.getByRole("combobox").click();
   await page.locator(".ant-select-dropdown").getByTitle("Main Counter").click();
   await expectNoSeriousAxeViolations(page, { include: ".settings-page" });
@@ -219,20 +219,20 @@ test("a name typed before the opened cashier's record arrives is kept, and Save 
   });
   await page.getByRole("cell", { name: cashier }).click();
   await expect(page).toHaveURL(/\/settings\/users\/add\/cashier$/);
-  const name = page.getByLabel("Cashier Name");
+  const name = page.getByLabel("Cashier Name", { exact: true });
   await name.fill(`${cashier} Jr`);
   const answered = page.waitForResponse((response) =>
     /\/api\/restaurant\/users\/[^/?]+$/.test(response.url()),
   );
   release();
   await answered;
-  await expect(page.getByLabel("Cashier PIN")).toHaveValue("");
+  await expect(page.getByLabel("Cashier PIN", { exact: true })).toHaveValue("");
   await expect(name).toHaveValue(`${cashier} Jr`);
   const save = page.getByRole("button", { name: "Save" });
   await expect(save).toBeEnabled();
   await expectNoSeriousAxeViolations(page, { include: ".settings-page" });
   // An opened cashier is saved with a PIN.
-  await page.getByLabel("Cashier PIN").fill(unique());
+  await page.getByLabel("Cashier PIN", { exact: true }).fill(unique());
   const saved = page.waitForRequest((request) => request.method() === "PUT");
   await save.click();
   expect((await saved).postDataJSON()).toMatchObject({ username: `${cashier} Jr` });
