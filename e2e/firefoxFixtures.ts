@@ -3,7 +3,7 @@ import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import puppeteer, { type Browser, type Page } from "puppeteer-core";
 import type { RunningServer } from "../server/app";
-import { sharedAxeExceptions, type AxeException } from "./axe";
+import { expectNoUncoveredViolations, type AxeException, type AxeViolation } from "./axe";
 import { firefoxPath } from "./firefox";
 import { withWorkerServer } from "./fixtures";
 
@@ -70,16 +70,6 @@ export { expect };
 
 const axeSource = readFileSync(createRequire(import.meta.url).resolve("axe-core/axe.min.js"), "utf8");
 
-interface AxeNode {
-  target: string[];
-  failureSummary?: string;
-}
-interface AxeViolation {
-  id: string;
-  impact?: string | null;
-  nodes: AxeNode[];
-}
-
 /** The same check as the Chromium flows' (`e2e/axe.ts`), with axe-core run inside Firefox. */
 export async function expectNoSeriousAxeViolationsIn(
   page: Page,
@@ -102,19 +92,5 @@ export async function expectNoSeriousAxeViolationsIn(
     })) as { violations: unknown[] };
     return found.violations;
   }, include ?? null)) as AxeViolation[];
-  const allowed = [...sharedAxeExceptions, ...exceptions];
-  const found = violations
-    .filter((violation) => violation.impact === "critical" || violation.impact === "serious")
-    .flatMap((violation) =>
-      violation.nodes
-        .map((node) => ({ rule: violation.id, target: node.target.join(" "), summary: node.failureSummary }))
-        .filter(
-          ({ rule, target }) =>
-            !allowed.some(
-              (exception) =>
-                exception.rule === rule && (!exception.selector || target.includes(exception.selector)),
-            ),
-        ),
-    );
-  expect(found, "critical or serious accessibility violations").toEqual([]);
+  expectNoUncoveredViolations(violations, exceptions);
 }
