@@ -2,14 +2,22 @@ import type { Page } from "@playwright/test";
 import { DEMO_REGISTERS } from "../server/seed";
 import { expectNoSeriousAxeViolations } from "./axe";
 import { expect, test } from "./fixtures";
-import { chooseShiftRegister, DEMO_PINS, enterPin, expectSignedIn, signInAsDemoOwner } from "./steps";
+import { openInventoryList, unlockAsOwner } from "./steps";
 
 // What the person types the moment the inventory form opens is his, whichever of the form's lists
 // (the registers, the inventories with the cashiers after them) the server answers last.
 
-const counterColour = { rule: "color-contrast", selector: ".title-counter", reason: "the shell's list-header counter colour" };
+const counterColour = {
+  rule: "color-contrast",
+  selector: ".title-counter",
+  reason: "the shell's list-header counter colour",
+};
 // A select's placeholder keeps the kit's light grey.
-const placeholderGrey = { rule: "color-contrast", selector: ".ant-select-placeholder", reason: "the kit's placeholder grey" };
+const placeholderGrey = {
+  rule: "color-contrast",
+  selector: ".ant-select-placeholder",
+  reason: "the kit's placeholder grey",
+};
 
 interface Held {
   release: () => void;
@@ -50,17 +58,8 @@ const ORDERS = [
 
 for (const order of ORDERS) {
   test(`a name typed at once is kept, the ${order[0]} answering first`, async ({ page }) => {
-    await page.setViewportSize({ width: 1400, height: 900 });
-    await signInAsDemoOwner(page);
-    await enterPin(page, DEMO_PINS.owner, { openingBalance: "500" });
-    await chooseShiftRegister(page, DEMO_REGISTERS.main);
-    await expectSignedIn(page);
-    await page.getByRole("menuitem", { name: "Purchase" }).click();
-    const link = page.getByRole("link", { name: "Inventory", exact: true });
-    await expect(async () => {
-      await link.click();
-      await expect(page).toHaveURL(/\/inventory$/, { timeout: 1500 });
-    }).toPass();
+    await unlockAsOwner(page);
+    await openInventoryList(page);
     await expect(page.getByText("2 Inventory")).toBeVisible();
     const name = page.getByLabel("Inventory Name", { exact: true });
     const description = page.getByLabel("Description (optional)", { exact: true });
@@ -82,18 +81,27 @@ for (const order of ORDERS) {
     await releaseInOrder(held);
     await expect(page.getByRole("checkbox", { name: "Asha" })).toBeVisible();
     await page.getByLabel("Select the Registers linked to this Inventory").click();
-    await expect(page.locator(".ant-select-dropdown:visible").getByTitle(DEMO_REGISTERS.takeaway)).toBeVisible();
+    await expect(
+      page.locator(".ant-select-dropdown:visible").getByTitle(DEMO_REGISTERS.takeaway),
+    ).toBeVisible();
     await page.keyboard.press("Escape");
     await expect(name).toHaveValue("Cold Room");
     await expect(description).toHaveValue("Dairy");
-    await expectNoSeriousAxeViolations(page, { include: ".ant-layout-content", exceptions: [counterColour, placeholderGrey] });
+    await expectNoSeriousAxeViolations(page, {
+      include: ".ant-layout-content",
+      exceptions: [counterColour, placeholderGrey],
+    });
 
     // An inventory opened for editing shows its own values before any list, and keeps a change.
     await page.getByRole("button", { name: "Go Back" }).click();
     await expect(page.getByText("2 Inventory")).toBeVisible();
     await dropDeviceLists(page);
     held = { registers: await hold(page, "registers"), inventory: await hold(page, "inventory") };
-    await page.locator(".ant-table-row").filter({ hasText: "Main Store" }).getByRole("cell", { name: "Main Store", exact: true }).click();
+    await page
+      .locator(".ant-table-row")
+      .filter({ hasText: "Main Store" })
+      .getByRole("cell", { name: "Main Store", exact: true })
+      .click();
     await expect(name).toHaveValue("Main Store");
     await description.fill("Back room");
     await releaseInOrder(held);

@@ -3,17 +3,7 @@ import type { RunningServer } from "../server/app";
 import { DEMO_REGISTERS } from "../server/seed";
 import { expectNoSeriousAxeViolations } from "./axe";
 import { expect, test } from "./fixtures";
-import { chooseShiftRegister, DEMO_PINS, enterPin, expectSignedIn, signInAsDemoOwner, unlockWithPin } from "./steps";
-
-async function openInventoryList(page: Page) {
-  await page.getByRole("menuitem", { name: "Purchase" }).click();
-  const link = page.getByRole("link", { name: "Inventory", exact: true });
-  // The submenu slides open; a click during the slide may land beside the link.
-  await expect(async () => {
-    await link.click();
-    await expect(page).toHaveURL(/\/inventory$/, { timeout: 1500 });
-  }).toPass();
-}
+import { chooseShiftRegister, DEMO_PINS, enterPin, expectSignedIn, openInventoryList, signInAsDemoOwner, unlockWithPin } from "./steps";
 
 async function ownerAtInventoryList(page: Page) {
   await page.setViewportSize({ width: 1400, height: 900 });

@@ -15,6 +15,7 @@ import {
   seededLine,
   signInAsDemoOwner,
   unlockWithPin,
+  uniqueName,
 } from "./steps";
 
 const INPUTS = ["12,50", "1,5", "-5", "1e3", "0x10", "abc", "150", "99999999999"] as const;
@@ -58,9 +59,6 @@ const pick = async (page: Page, field: string, option: string) => {
   await page.locator(".ant-select-dropdown:visible").getByTitle(option, { exact: true }).click();
 };
 
-let serial = 0;
-const unique = (base: string) => `${base} ${process.pid % 1000}-${(serial += 1)}`;
-
 interface BoxCase {
   kind: string;
   /** Opens the form with every other field filled soundly; gives what names this record. */
@@ -76,7 +74,7 @@ const CASES: BoxCase[] = [
   {
     kind: "a price (Add Product)",
     open: async (page) => {
-      const name = unique("Number Box Dish");
+      const name = uniqueName("Number Box Dish");
       await page.goto("/products/add");
       await page.getByLabel("Product Name", { exact: true }).first().fill(name);
       await pick(page, "Select Category", "Starters");
@@ -95,7 +93,7 @@ const CASES: BoxCase[] = [
   {
     kind: "a percentage with a maximum (Add Tax)",
     open: async (page) => {
-      const name = unique("Box Tax");
+      const name = uniqueName("Box Tax");
       await page.goto("/settings/taxes/add/tax");
       await page.getByLabel("Tax Name", { exact: true }).fill(name);
       return name;
@@ -117,7 +115,7 @@ const CASES: BoxCase[] = [
   {
     kind: "a quantity (a vendor bill's line)",
     open: async (page) => {
-      const name = unique("NB");
+      const name = uniqueName("NB");
       await page.goto("/vendor/bill/add");
       await page.getByLabel("Bill No.").fill(name);
       await pick(page, "Vendor", "Fresh Farms Supplies");
@@ -140,7 +138,7 @@ const CASES: BoxCase[] = [
   {
     kind: "a sort order (Add Category)",
     open: async (page) => {
-      const name = unique("Box Category");
+      const name = uniqueName("Box Category");
       await page.goto("/product-categories/add");
       await page.getByPlaceholder("Product Category Name").fill(name);
       return name;
@@ -161,7 +159,7 @@ const CASES: BoxCase[] = [
   {
     kind: "an amount (petty cash)",
     open: async (page) => {
-      const name = unique("Box cash");
+      const name = uniqueName("Box cash");
       await page.goto("/pettycash");
       await page.getByRole("button", { name: "Add Petty Cash" }).click();
       await page.getByRole("dialog", { name: "Add Entry" }).getByPlaceholder("Notes").fill(name);

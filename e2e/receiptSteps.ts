@@ -4,17 +4,7 @@ import type { Page } from "@playwright/test";
 import type { RunningServer } from "../server/app";
 import { DEMO_REGISTERS } from "../server/seed";
 import { expect } from "./fixtures";
-import {
-  chooseShiftRegister,
-  DEMO_OWNER,
-  DEMO_PINS,
-  enterPin,
-  expectSignedIn,
-  lockRegister,
-  registerId,
-  signInAsDemoOwner,
-  unlockWithPin,
-} from "./steps";
+import { DEMO_OWNER, DEMO_PINS, lockRegister, registerId, unlockWithPin } from "./steps";
 
 let serial = 0;
 
@@ -143,14 +133,7 @@ export const salesCount = (server: RunningServer): number =>
   (server.db.prepare("SELECT COUNT(*) AS n FROM documents WHERE collection = 'sales'").get() as { n: number })
     .n;
 
-/** Signs the owner in and unlocks the main register with a shift. */
-export async function unlockAsOwner(page: Page, pin: string = DEMO_PINS.owner): Promise<void> {
-  await page.setViewportSize({ width: 1400, height: 900 });
-  await signInAsDemoOwner(page);
-  await enterPin(page, pin, { openingBalance: "500" });
-  if (pin === DEMO_PINS.owner) await chooseShiftRegister(page, DEMO_REGISTERS.main);
-  await expectSignedIn(page);
-}
+export { unlockAsOwner } from "./steps";
 
 /**
  * Signs the owner in with a shift on the main register, ends it at the lock and unlocks again, so

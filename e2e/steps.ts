@@ -277,13 +277,29 @@ export async function signUpNewShop(
   return email;
 }
 
-/** The owner, unlocked with a shift on the main register, on the petty-cash page. */
-export async function openPettyCash(page: Page): Promise<void> {
+/** Signs the owner in and unlocks the main register with a shift (another PIN: that person's own). */
+export async function unlockAsOwner(page: Page, pin: string = DEMO_PINS.owner): Promise<void> {
   await page.setViewportSize({ width: 1400, height: 900 });
   await signInAsDemoOwner(page);
-  await enterPin(page, DEMO_PINS.owner, { openingBalance: "500" });
-  await chooseShiftRegister(page, DEMO_REGISTERS.main);
+  await enterPin(page, pin, { openingBalance: "500" });
+  if (pin === DEMO_PINS.owner) await chooseShiftRegister(page, DEMO_REGISTERS.main);
   await expectSignedIn(page);
+}
+
+/** From any screen with the side menu, to the inventory list under "Purchase". */
+export async function openInventoryList(page: Page): Promise<void> {
+  await page.getByRole("menuitem", { name: "Purchase" }).click();
+  const link = page.getByRole("link", { name: "Inventory", exact: true });
+  // The submenu slides open; a click during the slide may land beside the link.
+  await expect(async () => {
+    await link.click();
+    await expect(page).toHaveURL(/\/inventory$/, { timeout: 1500 });
+  }).toPass();
+}
+
+/** The owner, unlocked with a shift on the main register, on the petty-cash page. */
+export async function openPettyCash(page: Page): Promise<void> {
+  await unlockAsOwner(page);
   await page.locator(".ant-layout-sider").getByRole("link", { name: "Expenses" }).click();
   await expect(page).toHaveURL(/\/pettycash$/);
   await expect(page.getByRole("heading", { name: "Petty Cash" })).toBeVisible();

@@ -4,7 +4,7 @@ import type { RunningServer } from "../server/app";
 import { DEMO_REGISTERS } from "../server/seed";
 import { expectNoSeriousAxeViolations } from "./axe";
 import { expect, test } from "./fixtures";
-import { chooseShiftRegister, DEMO_PINS, enterPin, expectSignedIn, signInAsDemoOwner } from "./steps";
+import { chooseShiftRegister, DEMO_PINS, enterPin, expectSignedIn, openInventoryList, signInAsDemoOwner } from "./steps";
 
 const counterColour = { rule: "color-contrast", selector: ".title-counter", reason: "the shell's list-header counter colour" };
 const checkPage = (page: Page) => expectNoSeriousAxeViolations(page, { include: ".ant-layout-content", exceptions: [counterColour] });
@@ -22,12 +22,7 @@ async function ownerAtMainStoreItems(page: Page) {
 }
 
 async function openItems(page: Page, inventory: string) {
-  await page.getByRole("menuitem", { name: "Purchase" }).click();
-  const link = page.getByRole("link", { name: "Inventory", exact: true });
-  await expect(async () => {
-    await link.click();
-    await expect(page).toHaveURL(/\/inventory$/, { timeout: 1500 });
-  }).toPass();
+  await openInventoryList(page);
   await page.getByRole("button", { name: `View Inventory ${inventory}` }).click();
   await expect(page.getByText("Available Items")).toBeVisible();
 }
