@@ -3,7 +3,6 @@ import {
   buildTaxSummary,
   byItemsCardFigures,
   completeReceipt,
-  itemNameLines,
   mayCancelReceipt,
   paidAmount,
   paymentLineText,
@@ -96,15 +95,6 @@ describe("the tax summary", () => {
       buildTaxSummary([], [taxed([["CGST", 1]])], onlineOrder).map(({ name, value }) => [name, value]),
     ).toEqual(expected);
   });
-});
-
-describe("item names", () => {
-  it.each([
-    ["Pizza - Large, Extra Cheese", ["Pizza - Large", " Extra Cheese"]],
-    ["Burger + Fries + Coke", ["Burger ", "+ Fries ", "+ Coke"]],
-    ["Tea, hot", ["Tea, hot"]],
-    ["Combo + Tea, hot", ["Combo ", "+ Tea hot"]],
-  ])("%s", (name, lines) => expect(itemNameLines(name)).toEqual(lines));
 });
 
 const sale = (details: StoredSale["details"]): StoredSale => ({ _id: "s1", details });

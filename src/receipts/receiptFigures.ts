@@ -1,5 +1,4 @@
 import { formatMoney, toCents } from "../core/money";
-import { displayNameRows } from "../core/lineNames";
 import { isUnpaidPaymentName } from "../core/payments";
 import type {
   AdditionalChargeRecord,
@@ -125,9 +124,6 @@ export function paidAmount(sale: StoredSale): number {
 /** The lines an invoice lists: those with a quantity above 0, in stored order. */
 export const shownLines = (lines: readonly SoldLine[] | undefined): SoldLine[] =>
   (lines ?? []).filter((line) => amountOf(line.quantity) > 0);
-
-/** An item's name as the invoice writes it, one text per row: the one layout of cart and paper. */
-export const itemNameLines = (displayName: SoldLine["display_name"]): string[] => displayNameRows(displayName);
 
 export type ReceiptView = "split" | "sale" | "booking";
 

@@ -3,10 +3,11 @@ import { Table, Tag, Tooltip } from "antd";
 import type { ColumnsType } from "antd/es/table";
 import { Fragment, type ReactNode } from "react";
 import { convertToDate } from "../../core/dates";
+import { displayNameRows } from "../../core/lineNames";
 import { formatMoney, shownParts } from "../../core/money";
 import { Heading, PageHeaderBar, ThemeButton } from "../../shell";
 import { InvoiceLetterWrapper, InvoiceTableWrapper, OrderSummaryWrapper } from "../styles";
-import { amountOf, buildTaxSummary, fulfilmentTag, itemNameLines, paymentLineText } from "../receiptFigures";
+import { amountOf, buildTaxSummary, fulfilmentTag, paymentLineText } from "../receiptFigures";
 import type {
   Amount,
   OrderTicketRecord,
@@ -24,7 +25,7 @@ export const money = (symbol: string, value: unknown) => `${symbol}${formatMoney
 /** The item name, one line per part. */
 export const ItemNameCell = ({ name }: { name: SoldLine["display_name"] }) => (
   <span>
-    {itemNameLines(name).map((part, index) => (
+    {displayNameRows(name).map((part, index) => (
       <Fragment key={index}>
         {index > 0 ? <br /> : null}
         <span style={{ whiteSpace: "pre-wrap" }}>{part}</span>
