@@ -4,7 +4,7 @@ import type { Page } from "@playwright/test";
 import type { RunningServer } from "../server/app";
 import { DEMO_REGISTERS } from "../server/seed";
 import { expect } from "./fixtures";
-import { DEMO_OWNER, DEMO_PINS, lockRegister, registerId, unlockWithPin } from "./steps";
+import { DEMO_OWNER, DEMO_PINS, lockRegister, registerId, unlockAsOwner, unlockWithPin } from "./steps";
 
 let serial = 0;
 
@@ -133,7 +133,7 @@ export const salesCount = (server: RunningServer): number =>
   (server.db.prepare("SELECT COUNT(*) AS n FROM documents WHERE collection = 'sales'").get() as { n: number })
     .n;
 
-export { unlockAsOwner } from "./steps";
+export { unlockAsOwner };
 
 /**
  * Signs the owner in with a shift on the main register, ends it at the lock and unlocks again, so
