@@ -1,4 +1,5 @@
 import { PlusOutlined } from "@ant-design/icons";
+import { NumberTextBox } from "../core/listPage";
 import { Alert, Col, Form, Input, Row, Select, Spin } from "antd";
 import { useEffect, useMemo, useRef, useState } from "react";
 import { parseQuantity } from "../core/money";
@@ -16,7 +17,7 @@ import {
 import { useAppDispatch } from "../core/store";
 import { CardPanel, MainContainer, ThemeButton } from "../shell";
 import { BackAndSubmit } from "./pageParts";
-import { DUPLICATE_TEXT, QuantityInput, RowActionCell, byLabel, quantityRules } from "./lineFields";
+import { DUPLICATE_TEXT, RowActionCell, byLabel, quantityRules } from "./lineFields";
 import { MissingInventory, routeStateOf, openItemList } from "./pageState";
 import { duplicateAt } from "./RecipeRows";
 import {
@@ -220,7 +221,7 @@ const ActionFormPage = ({ inventory, action, history }: ActionFormPageProps) => 
                           label={first ? label : undefined}
                           rules={quantityRules(QUANTITY_RULE_TEXT)}
                         >
-                          <QuantityInput
+                          <NumberTextBox
                             disabled={locked}
                             aria-label={`${label} ${index + 1}`}
                             placeholder={unit || "Units"}

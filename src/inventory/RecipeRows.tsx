@@ -1,7 +1,8 @@
 import { PlusOutlined } from "@ant-design/icons";
+import { NumberTextBox } from "../core/listPage";
 import { Alert, Col, Form, Row, Select } from "antd";
 import { ThemeButton } from "../shell";
-import { DUPLICATE_TEXT, QuantityInput, RowActionCell, byLabel, quantityRules } from "./lineFields";
+import { DUPLICATE_TEXT, RowActionCell, byLabel, quantityRules } from "./lineFields";
 
 export interface RecipeRowValues {
   product_id?: string;
@@ -60,7 +61,7 @@ export const RecipeRows = ({
                   label={first ? "Ingredient Quantity" : undefined}
                   rules={quantityRules(RECIPE_QUANTITY_TEXT)}
                 >
-                  <QuantityInput
+                  <NumberTextBox
                     aria-label={`Ingredient Quantity ${index + 1}`}
                     placeholder={unit || "Units"}
                   />

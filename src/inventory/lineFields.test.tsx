@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from "@testing-library/react";
+import { NumberTextBox } from "../core/listPage";
 import { describe, expect, it } from "vitest";
-import { QuantityInput, quantityRules } from "./lineFields";
+import { quantityRules } from "./lineFields";
 
 const validator = (text: string) => {
   const rule = quantityRules(text)[1];
@@ -32,7 +33,7 @@ describe("a quantity", () => {
   });
 
   it.each(["a", "-", "e", "5", ","])("the key %j reaches the box", (key) => {
-    render(<QuantityInput aria-label="Quantity" />);
+    render(<NumberTextBox aria-label="Quantity" />);
     const box = screen.getByRole("textbox", { name: "Quantity" });
     expect(box).toHaveAttribute("inputmode", "decimal");
     // fireEvent answers false when a handler called preventDefault.

@@ -1,6 +1,6 @@
 import { MinusCircleOutlined } from "@ant-design/icons";
 import { Button, Col, Form, type FormRule } from "antd";
-import { figureRule, NumberTextBox, type NumberTextBoxProps } from "../core/listPage";
+import { figureRule } from "../core/listPage";
 import { QUANTITY_FIGURE } from "../core/money";
 
 // The parts the row editors of the stock forms (new items, recipes, stock actions) share. Each
@@ -24,8 +24,6 @@ export const quantityRules = (invalidText: string): FormRule[] => [
   figureRule("Quantity", QUANTITY_FIGURE, { unreadable: invalidText }),
 ];
 
-/** A quantity box: a decimal keypad on touch screens; every key reaches it and the rule names what is wrong. */
-export const QuantityInput = (props: NumberTextBoxProps) => <NumberTextBox {...props} />;
 
 export interface RowActionCellProps {
   first: boolean;

@@ -1,9 +1,10 @@
 import { Form, Input, type FormRule } from "antd";
+import { NumberTextBox } from "../../core/listPage";
 import { useEffect, useState } from "react";
 import type { RoutePageProps } from "../../core/routing";
 import { getCachedProductAddons } from "../../core/storage";
 import { fetchAddonList } from "../data";
-import { DigitsInput, PriceInput, alreadyExist, priceRule, recordsOf, sortOrderRule, takenRule, textOf } from "./formParts";
+import { alreadyExist, priceRule, recordsOf, sortOrderRule, takenRule, textOf } from "./formParts";
 import { OptionFormPage, useSaveThenBack } from "./OptionFormPage";
 import { OptionRowsForm, type RowColumn } from "./OptionRowsForm";
 import type { OptionRecord } from "./patches";
@@ -187,10 +188,10 @@ export const EditAddonForm = ({ location, history }: RoutePageProps) => {
           { required: true, message: PRICE_MESSAGE },
         ]}
       >
-        <PriceInput placeholder="Price" />
+        <NumberTextBox placeholder="Price" />
       </Form.Item>
       <Form.Item name="sort_order" label="Sort Order" rules={[sortOrderRule()]}>
-        <DigitsInput aria-label="Sort Order" />
+        <NumberTextBox whole aria-label="Sort Order" />
       </Form.Item>
     </OptionFormPage>
   );

@@ -1,10 +1,11 @@
 import { Form } from "antd";
+import { NumberTextBox } from "../../core/listPage";
 import { useState } from "react";
 import { typedFigureRefusal, WHOLE_FIGURE } from "../../core/money";
 import type { RoutePageProps } from "../../core/routing";
 import { getCachedProductAddonGroups } from "../../core/storage";
 import { fetchAddonGroupList, fetchAddonList } from "../data";
-import { DigitsInput, LabelWithTip, SORT_TIP, sortOrderRule, textOf } from "./formParts";
+import { LabelWithTip, SORT_TIP, sortOrderRule, textOf } from "./formParts";
 import { GroupNameItem, MembersPicker, useGroupSource, useMembersRequired } from "./groupParts";
 import { OptionFormPage, useSaveThenBack } from "./OptionFormPage";
 import { createAddonGroup, loadAddonGroup, updateAddonGroup, type AddonGroupValues } from "./requests";
@@ -182,7 +183,7 @@ const AddonGroupForm = ({ history, location, editing }: RoutePageProps & { editi
           dependencies={count.dependencies}
           rules={[countRule(count.field)]}
         >
-          <DigitsInput placeholder={editing ? undefined : count.placeholder} aria-label={count.label} />
+          <NumberTextBox whole placeholder={editing ? undefined : count.placeholder} aria-label={count.label} />
         </Form.Item>
       ))}
       <Form.Item
@@ -190,7 +191,7 @@ const AddonGroupForm = ({ history, location, editing }: RoutePageProps & { editi
         label={<LabelWithTip label="Sort Order" tip={SORT_TIP} />}
         rules={[sortOrderRule("Variant enter sort order in numeric value")]}
       >
-        <DigitsInput placeholder="Sort order(optional)" aria-label="Sort Order" />
+        <NumberTextBox whole placeholder="Sort order(optional)" aria-label="Sort Order" />
       </Form.Item>
     </OptionFormPage>
   );

@@ -1,9 +1,10 @@
 import { DeleteOutlined, PlusOutlined } from "@ant-design/icons";
+import { NumberTextBox } from "../../core/listPage";
 import { Button, Col, Form, Input, Row, type FormInstance, type FormRule } from "antd";
 import { useState } from "react";
 import { ThemeButton } from "../../shell";
 import { OptionFormPage } from "./OptionFormPage";
-import { DigitsInput, PriceInput, RedMessage } from "./formParts";
+import { RedMessage } from "./formParts";
 
 /** One box of a row: the first row labels it, the rows added below name it by their number. */
 export interface RowColumn {
@@ -90,9 +91,9 @@ export const OptionRowsForm = <T extends object>({
               rules={column.rules?.(0)}
             >
               {column.keys === "price" ? (
-                <PriceInput placeholder={column.placeholder} />
+                <NumberTextBox placeholder={column.placeholder} />
               ) : column.keys === "digits" ? (
-                <DigitsInput placeholder={column.placeholder} />
+                <NumberTextBox whole placeholder={column.placeholder} />
               ) : (
                 <Input {...inputProps(column)} />
               )}
@@ -120,12 +121,12 @@ export const OptionRowsForm = <T extends object>({
                       rules={column.rules?.(position + 1)}
                     >
                       {column.keys === "price" ? (
-                        <PriceInput
+                        <NumberTextBox
                           placeholder={column.placeholder}
                           aria-label={`${column.rowLabel} ${position + 2}`}
                         />
                       ) : column.keys === "digits" ? (
-                        <DigitsInput
+                        <NumberTextBox whole
                           placeholder={column.placeholder}
                           aria-label={`${column.rowLabel} ${position + 2}`}
                         />

@@ -1,10 +1,11 @@
 import { Form, Input, type FormRule } from "antd";
+import { NumberTextBox } from "../../core/listPage";
 import { useEffect, useState } from "react";
 import { acceptedFigure, MONEY_FIGURE } from "../../core/money";
 import type { RoutePageProps } from "../../core/routing";
 import { getCachedProductVariants } from "../../core/storage";
 import { fetchVariantList } from "../data";
-import { DigitsInput, PriceInput, RedMessage, priceRule, recordsOf, sortOrderRule, textOf } from "./formParts";
+import { RedMessage, priceRule, recordsOf, sortOrderRule, textOf } from "./formParts";
 import { OptionFormPage, useSaveThenBack } from "./OptionFormPage";
 import { OptionRowsForm, type RowColumn } from "./OptionRowsForm";
 import type { OptionRecord } from "./patches";
@@ -254,10 +255,10 @@ export const EditVariantForm = ({ location, history }: RoutePageProps) => {
         <Input placeholder="Comment" autoComplete="off" />
       </Form.Item>
       <Form.Item name="price" label="Price" rules={priceRules}>
-        <PriceInput placeholder="Price" />
+        <NumberTextBox placeholder="Price" />
       </Form.Item>
       <Form.Item name="sort_order" label="Sort Order" rules={[sortOrderRule()]}>
-        <DigitsInput placeholder="Sort Order" />
+        <NumberTextBox whole placeholder="Sort Order" />
       </Form.Item>
       <RedMessage text={message} />
     </OptionFormPage>

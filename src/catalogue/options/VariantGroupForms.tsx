@@ -1,9 +1,10 @@
 import { Form } from "antd";
 import { useState } from "react";
+import { NumberTextBox } from "../../core/listPage";
 import type { RoutePageProps } from "../../core/routing";
 import { getCachedProductVariantGroups } from "../../core/storage";
 import { fetchVariantGroupList, fetchVariantList } from "../data";
-import { DigitsInput, LabelWithTip, SORT_TIP, recordsOf, sortOrderRule, textOf } from "./formParts";
+import { LabelWithTip, SORT_TIP, recordsOf, sortOrderRule, textOf } from "./formParts";
 import { GroupNameItem, MembersPicker, useGroupSource, useMembersRequired } from "./groupParts";
 import { OptionFormPage, useSaveThenBack } from "./OptionFormPage";
 import { createVariantGroup, loadVariantGroup, updateVariantGroup } from "./requests";
@@ -112,7 +113,7 @@ const VariantGroupForm = ({ history, location, editing }: RoutePageProps & { edi
         }))}
       />
       <Form.Item name="sort_order" label={<LabelWithTip label="Sort Order" tip={SORT_TIP} />} rules={[sortOrderRule()]}>
-        <DigitsInput placeholder={editing ? undefined : "Sort Order (Optional)"} aria-label="Sort Order" />
+        <NumberTextBox whole placeholder={editing ? undefined : "Sort Order (Optional)"} aria-label="Sort Order" />
       </Form.Item>
     </OptionFormPage>
   );

@@ -1,5 +1,5 @@
 import { InfoCircleOutlined } from "@ant-design/icons";
-import { figureRule, NumberTextBox, type NumberTextBoxProps } from "../../core/listPage";
+import { figureRule } from "../../core/listPage";
 import { MONEY_FIGURE, WHOLE_FIGURE } from "../../core/money";
 import { Tooltip } from "antd";
 import type { OptionRecord } from "./patches";
@@ -38,10 +38,6 @@ export const RedMessage = ({ text }: { text: string | null }) =>
 /** The text a form box holds, "" for none. */
 export const textOf = (value: unknown) => (value === undefined || value === null ? "" : String(value));
 
-/** A price box: the text as typed, a "," read as the point ("12,50" is 12.50); `priceRule` names anything else. */
-export const PriceInput = (props: NumberTextBoxProps) => <NumberTextBox {...props} />;
-/** A sort order or count box: a whole number, `sortOrderRule` naming anything else. */
-export const DigitsInput = (props: NumberTextBoxProps) => <NumberTextBox {...props} whole />;
 
 /** The refusal of a name already in use, as the server's lists word it. */
 export const alreadyExist = (name: unknown, where: string) => `${textOf(name)} already exist in ${where}`;
