@@ -52,32 +52,27 @@ export const addPattyCashEntry =
   (entry: PettyCashBody, id?: string): AppThunk<Promise<Added | AddRefused>> =>
   async (dispatch) => {
     const body = stampPettyCashEntry(entry);
-    if (id) {
-      const outcome = await sendPettyCashEntry(body, id);
-      if (outcome.kind === "ok") return dispatch(pattyCashActions.PattyAdd(outcome.envelope.data));
-      return dispatch(
-        pattyCashActions.PattyAddErr(outcome.kind === "refused" ? outcome.envelope.data : outcome.failure),
-      );
-    }
-    if (!queueEntry(body)) {
-      // Nothing could be kept on the device: only an accepted send saves the entry.
-      const outcome = await sendPettyCashEntry(body);
-      if (outcome.kind === "ok") return dispatch(pattyCashActions.PattyAdd(outcome.envelope.data));
-      return dispatch(
-        pattyCashActions.PattyAddErr(outcome.kind === "refused" ? outcome.envelope.data : outcome.failure),
-      );
-    }
-    let outcome: Awaited<ReturnType<typeof sendPettyCashEntry>> | undefined;
+    if (id) return dispatch(answerOf(await sendPettyCashEntry(body, id)));
+    // Nothing could be kept on the device: only an accepted send saves the entry.
+    if (!queueEntry(body)) return dispatch(answerOf(await sendPettyCashEntry(body)));
+    let outcome: SendOutcome | undefined;
     await sendQueuedEntry(QUEUE, body, async (queued: PettyCashBody) => {
       outcome = await sendPettyCashEntry(queued);
       if (outcome.kind === "ok") return "taken";
       // Refused for good: the entry leaves its queue and stays in the dialog to be corrected.
       return outcome.kind === "refused" ? "withdrawn" : "notTaken";
     });
-    if (outcome?.kind === "ok") return dispatch(pattyCashActions.PattyAdd(outcome.envelope.data));
-    if (outcome?.kind === "refused") return dispatch(pattyCashActions.PattyAddErr(outcome.envelope.data));
+    if (outcome !== undefined && outcome.kind !== "failed") return dispatch(answerOf(outcome));
     return dispatch(pattyCashActions.PattyAdd(body));
   };
+
+type SendOutcome = Awaited<ReturnType<typeof sendPettyCashEntry>>;
+
+/** The entry the server took, or why it did not: its refusal, or the failure of a send unanswered. */
+const answerOf = (outcome: SendOutcome): Added | AddRefused =>
+  outcome.kind === "ok"
+    ? pattyCashActions.PattyAdd(outcome.envelope.data)
+    : pattyCashActions.PattyAddErr(outcome.kind === "refused" ? outcome.envelope.data : outcome.failure);
 
 const QUEUE = "pendingPattyCashEntries";
 
